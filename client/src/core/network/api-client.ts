@@ -1,0 +1,102 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { isJsonObject, toInt } from '../json/json-readers';
+import { ApiException } from './api-exception';
+import { singleHeader, type TransportError } from './transport-error';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request markers, e.g. `auth_retried`. */
+    extra?: Record<string, unknown>;
+  }
+}
+
+/** A session interceptor: adds the token and repairs token errors. */
+export interface SessionInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onError(error: TransportError): Promise<unknown>;
+}
+
+export type ErrorHook = (error: unknown) => Promise<never>;
+
+// Browsers cannot bound the connect phase alone: the whole exchange gets the
+// receive time-out, and the connect time-out only documents the intent.
+export const CONNECT_TIMEOUT_MS = 5_000;
+export const RECEIVE_TIMEOUT_MS = 8_000;
+
+export const RATE_LIMIT_MESSAGE = 'Kamu mengetuk terlalu cepat! Mohon tunggu sebentar ya.';
+export const CONNECTION_TROUBLE_MESSAGE = 'Terjadi gangguan koneksi internet';
+
+export function rateLimitMessage(retryAfter: number | null): string {
+  return retryAfter === null || retryAfter < 1
+    ? RATE_LIMIT_MESSAGE
+    : `Kamu mengetuk terlalu cepat! Mohon tunggu sebentar ya (${retryAfter} detik).`;
+}
+
+/** An integer unchanged, a numeric text parsed, anything else null. */
+export function readRetryAfter(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string') return toInt(value) ?? null;
+  return null;
+}
+
+function textMember(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  return value === undefined || value === null ? null : String(value);
+}
+
+/** Builds the `ApiException` a failed request carries. */
+export function apiExceptionFor(error: TransportError): ApiException {
+  const response = error.response;
+  const body: unknown = response?.data;
+  const statusCode = response?.status ?? null;
+
+  if (statusCode === 429) {
+    let code: string | null = null;
+    let retryAfter: number | null = null;
+    if (isJsonObject(body)) {
+      code = textMember(body, 'code') ?? 'TOO_MANY_REQUESTS';
+      retryAfter = readRetryAfter(body.retryAfter);
+    }
+    if (retryAfter === null) {
+      const header = singleHeader(error, 'retry-after');
+      retryAfter = header === null ? null : readRetryAfter(header);
+    }
+    return new ApiException(rateLimitMessage(retryAfter), code, statusCode, retryAfter);
+  }
+
+  if (response && isJsonObject(body)) {
+    const message = textMember(body, 'error') ?? textMember(body, 'message') ?? CONNECTION_TROUBLE_MESSAGE;
+    return new ApiException(message, textMember(body, 'code'), statusCode, null);
+  }
+  return new ApiException(CONNECTION_TROUBLE_MESSAGE, null, statusCode, null);
+}
+
+function rethrowWithApiException(error: unknown): Promise<never> {
+  if (!axios.isAxiosError(error)) return Promise.reject(error);
+  const wrapped = new AxiosError(error.message, error.code, error.config, error.request, error.response);
+  wrapped.cause = apiExceptionFor(error);
+  return Promise.reject(wrapped);
+}
+
+export const ApiClient = {
+  /** The error hook that gives every failed request an `ApiException` cause. */
+  createRateLimitInterceptor(): ErrorHook {
+    return rethrowWithApiException;
+  },
+
+  createClient(sessionInterceptor?: SessionInterceptor): AxiosInstance {
+    const client = axios.create({
+      adapter: 'fetch',
+      timeout: RECEIVE_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    if (sessionInterceptor) {
+      client.interceptors.request.use((config) => sessionInterceptor.onRequest(config));
+      client.interceptors.response.use(undefined, (error: TransportError) => sessionInterceptor.onError(error));
+    }
+    client.interceptors.response.use(undefined, ApiClient.createRateLimitInterceptor());
+    return client;
+  },
+};

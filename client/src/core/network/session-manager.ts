@@ -1,0 +1,96 @@
+import { type AxiosInstance } from 'axios';
+import { apiUrl } from '../../platform/settings';
+import { debugLog } from '../../platform/debug-log';
+import { unwrapData } from '../json/json-readers';
+import { type AuthTokenStore } from './auth-token-store';
+import { isTransportError } from './transport-error';
+
+export type SessionRecoveryResult = 'refreshed' | 'rejected' | 'failed';
+
+export interface SessionManagerDeps {
+  tokenStore: AuthTokenStore;
+  recoveryClient: AxiosInstance;
+  getSavedLoginCode: () => Promise<string | null>;
+  isLoggedIn: () => Promise<boolean>;
+  clearSession: () => Promise<void>;
+}
+
+/** Silent re-login with the saved account code, one attempt at a time for all callers. */
+export class SessionManager {
+  #inFlight: Promise<SessionRecoveryResult> | null = null;
+  #tokenEnsured = false;
+  #expiring = false;
+  #expiredListeners = new Set<() => void>();
+
+  constructor(private readonly deps: SessionManagerDeps) {}
+
+  /** Subscribes to the session-expired broadcast; returns the unsubscribe call. */
+  onSessionExpired(listener: () => void): () => void {
+    this.#expiredListeners.add(listener);
+    return () => this.#expiredListeners.delete(listener);
+  }
+
+  recover(): Promise<SessionRecoveryResult> {
+    if (this.#inFlight) return this.#inFlight;
+    const attempt = this.#attempt().finally(() => {
+      this.#inFlight = null;
+    });
+    this.#inFlight = attempt;
+    return attempt;
+  }
+
+  async #attempt(): Promise<SessionRecoveryResult> {
+    let code: string;
+    try {
+      code = ((await this.deps.getSavedLoginCode()) ?? '').trim();
+    } catch {
+      return 'failed';
+    }
+    if (code === '') return 'rejected';
+    try {
+      const response = await this.deps.recoveryClient.post(
+        apiUrl('/api/auth/login'),
+        { loginCode: code, kodeLogin: code },
+        { headers: { 'Content-Type': 'application/json' } },
+      );
+      const payload = unwrapData(response.data);
+      const token = payload.token === undefined || payload.token === null ? '' : String(payload.token);
+      if (token === '') return 'failed';
+      await this.deps.tokenStore.save(token);
+      debugLog('[SessionManager] Session refreshed');
+      return 'refreshed';
+    } catch (error) {
+      const status = isTransportError(error) ? error.response?.status : undefined;
+      return status === 401 || status === 403 || status === 404 ? 'rejected' : 'failed';
+    }
+  }
+
+  async ensureToken(): Promise<void> {
+    if (this.#tokenEnsured) return;
+    this.#tokenEnsured = true;
+    try {
+      if ((await this.deps.isLoggedIn()) !== true) return;
+      if (await this.deps.tokenStore.read()) return;
+      await this.recover();
+    } catch {
+      // Start-up carries on; the first request will try again.
+    }
+  }
+
+  async expireSession(): Promise<void> {
+    if (this.#expiring) return;
+    this.#expiring = true;
+    try {
+      try {
+        await this.deps.clearSession();
+      } catch {
+        // Clearing is best effort; the token goes below.
+      }
+      await this.deps.tokenStore.clear();
+      debugLog('[SessionManager] Session expired');
+      this.#expiredListeners.forEach((listener) => listener());
+    } finally {
+      this.#expiring = false;
+    }
+  }
+}

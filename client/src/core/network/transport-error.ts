@@ -1,0 +1,66 @@
+import { AxiosError, isAxiosError } from 'axios';
+
+export type TransportErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** The HTTP client's error: axios' error, with its request, answer and cause. */
+export type TransportError = AxiosError;
+
+export function isTransportError(error: unknown): error is TransportError {
+  return isAxiosError(error);
+}
+
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/i;
+
+/**
+ * The kind of a transport error. With fetch underneath, a browser cannot tell a
+ * connect time-out from a slow answer: every time-out counts as a receive time-out.
+ * A refused connection or failed name lookup is a connection error.
+ */
+export function transportErrorKind(error: TransportError): TransportErrorKind {
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  if (error.response && (error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE)) {
+    return 'badResponse';
+  }
+  const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
+  if (typeof causeCode === 'string' && CERTIFICATE_CODES.test(causeCode)) return 'badCertificate';
+  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (error.response) return 'badResponse';
+  return 'unknown';
+}
+
+const SOCKET_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE', 'ENETUNREACH', 'EHOSTUNREACH', 'UND_ERR_SOCKET']);
+const SOCKET_MESSAGES = /^(failed to fetch|fetch failed|load failed|networkerror when attempting to fetch resource\.?)$/i;
+
+/** A connection-level error without an answer (the runtime's socket error). */
+export function isSocketError(error: unknown): boolean {
+  if (isAxiosError(error) || !(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && SOCKET_CODES.has(code)) return true;
+  return error instanceof TypeError && SOCKET_MESSAGES.test(error.message.trim());
+}
+
+/** The answer's status, or null when none arrived. */
+export function responseStatus(error: TransportError): number | null {
+  return error.response?.status ?? null;
+}
+
+/** A single header value of the answer, or null when absent or repeated. */
+export function singleHeader(error: TransportError, name: string): string | null {
+  const headers = error.response?.headers as { get?: (n: string) => unknown } & Record<string, unknown> | undefined;
+  if (!headers) return null;
+  const raw = typeof headers.get === 'function' ? headers.get(name) : headers[name.toLowerCase()];
+  if (raw === undefined || raw === null) return null;
+  if (Array.isArray(raw)) return raw.length === 1 ? String(raw[0]) : null;
+  const text = String(raw);
+  // Fetch joins repeated headers with ", ".
+  return text.includes(',') ? null : text;
+}

@@ -1,0 +1,2 @@
+// Placeholder until the outbox lands; the outbox owner replaces this file.
+export class SyncQueueManager {}

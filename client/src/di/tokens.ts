@@ -1,0 +1,23 @@
+import { type AxiosInstance } from 'axios';
+import { type AuthTokenStore } from '../core/network/auth-token-store';
+import { type NetworkInfo } from '../core/network/network-info';
+import { type SessionManager } from '../core/network/session-manager';
+import { type SyncQueueManager } from '../core/sync/sync-queue-manager';
+import { type ConnectivityMonitor } from '../platform/connectivity-monitor';
+import { type KeyValueStore } from '../platform/key-value-store';
+import { type SecureStore } from '../platform/secure-store';
+import { type UrlLauncher } from '../platform/url-launcher';
+import { token } from './service-registry';
+
+// Keys of the services every feature shares. Each feature keeps its own keys beside
+// its registrations (di/<feature>-registrations.ts).
+export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
+export const SecureStoreToken = token<SecureStore>('SecureStore');
+export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
+export const HttpClientToken = token<AxiosInstance>('HttpClient');
+export const ConnectivityMonitorToken = token<ConnectivityMonitor>('ConnectivityMonitor');
+export const NetworkInfoToken = token<NetworkInfo>('NetworkInfo');
+export const SyncQueueManagerToken = token<SyncQueueManager>('SyncQueueManager');
+export const SessionManagerToken = token<SessionManager>('SessionManager');
+export const UrlLauncherToken = token<UrlLauncher>('UrlLauncher');
+export const UuidGeneratorToken = token<() => string>('UuidGenerator');

@@ -1,0 +1,111 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+/** An encrypted store for texts (the token and the user record). */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+}
+
+const KEY_ID = 'secure-store-key';
+const VALUE_PREFIX = 'jm.secure.';
+
+/**
+ * Every value is sealed with AES-GCM under a non-extractable key that lives in
+ * IndexedDB; localStorage only ever holds the IV and the ciphertext.
+ */
+export class WebSecureStore implements SecureStore {
+  #key: Promise<CryptoKey> | null = null;
+  readonly #keyStore: UseStore;
+
+  constructor(
+    private readonly storage: Storage = globalThis.localStorage,
+    keyStore?: UseStore,
+  ) {
+    this.#keyStore = keyStore ?? createStore('jaga-maya-secure', 'keys');
+  }
+
+  #cryptoKey(): Promise<CryptoKey> {
+    this.#key ??= (async () => {
+      const existing = await get<CryptoKey>(KEY_ID, this.#keyStore);
+      if (existing) return existing;
+      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await set(KEY_ID, created, this.#keyStore);
+      return created;
+    })();
+    return this.#key;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const sealed = this.storage.getItem(VALUE_PREFIX + key);
+    if (!sealed) return null;
+    const [ivText, dataText] = sealed.split('.');
+    if (!ivText || !dataText) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(ivText) },
+        await this.#cryptoKey(),
+        fromBase64(dataText),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null; // sealed under a key that is gone: as good as absent
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.#cryptoKey(), new TextEncoder().encode(value));
+    this.storage.setItem(VALUE_PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.storage.removeItem(VALUE_PREFIX + key);
+  }
+
+  async deleteAll(): Promise<void> {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const k = this.storage.key(i);
+      if (k?.startsWith(VALUE_PREFIX)) keys.push(k);
+    }
+    keys.forEach((k) => this.storage.removeItem(k));
+  }
+
+  /** Drops the encryption key too (tests). */
+  async destroyKey(): Promise<void> {
+    this.#key = null;
+    await del(KEY_ID, this.#keyStore);
+  }
+}
+
+/** Plain in-memory store for Node tests. */
+export class MemorySecureStore implements SecureStore {
+  readonly values = new Map<string, string>();
+  async read(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async delete(key: string) {
+    this.values.delete(key);
+  }
+  async deleteAll() {
+    this.values.clear();
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  bytes.forEach((b) => (binary += String.fromCharCode(b)));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(new ArrayBuffer(binary.length));
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -1,0 +1,2 @@
+// Runs the end-to-end journeys (added with the journeys themselves).
+console.log('e2e: no journeys yet');

@@ -1,0 +1,46 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const features = ['auth', 'dashboard', 'materi', 'assessment', 'quiz', 'profile', 'onboarding'];
+
+// Dependency direction: presentation -> domain <- data; core and platform never reach
+// into a feature; a feature reaches another feature only through its domain entities.
+const restrict = (files, patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+const layerBans = {
+  domain: [{ group: ['**/data/**', '**/presentation/**'], message: 'domain depends on nothing above it.' }],
+  data: [{ group: ['**/presentation/**'], message: 'data never imports presentation.' }],
+  presentation: [],
+};
+const otherFeatureBans = (feature) => features.filter((f) => f !== feature).map((other) => ({
+  group: [`**/features/${other}/data/**`, `**/features/${other}/presentation/**`, `**/features/${other}/domain/usecases/**`, `**/features/${other}/domain/repositories/**`],
+  message: 'features meet only through shared entities.',
+}));
+const layerRules = [
+  restrict(['client/src/core/**', 'client/src/platform/**'], [{ group: ['**/features/**'], message: 'core and platform never import a feature.' }]),
+  ...features.flatMap((feature) => Object.entries(layerBans).map(([layer, bans]) =>
+    restrict([`client/src/features/${feature}/${layer}/**`], [...bans, ...otherFeatureBans(feature)]))),
+];
+
+export default tseslint.config(
+  { ignores: ['**/node_modules/**', '**/dist/**', '**/dev-dist/**', 'client/public/**', 'scripts/assets/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    files: ['client/src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  ...layerRules,
+);

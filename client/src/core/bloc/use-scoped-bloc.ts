@@ -1,0 +1,24 @@
+import { useEffect, useRef, useState } from 'react';
+import { type Bloc } from './bloc';
+
+/**
+ * Builds a state machine for the life of one screen: created on first render,
+ * optionally given a first event, closed when the screen goes away. The close waits
+ * one tick so that React's development double-mount does not close a live machine.
+ */
+export function useScopedBloc<B extends Bloc<object, unknown>>(create: () => B, firstEvent?: (bloc: B) => void): B {
+  const [bloc] = useState(() => {
+    const created = create();
+    firstEvent?.(created);
+    return created;
+  });
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    if (pendingClose.current) clearTimeout(pendingClose.current);
+    pendingClose.current = null;
+    return () => {
+      pendingClose.current = setTimeout(() => void bloc.close(), 0);
+    };
+  }, [bloc]);
+  return bloc;
+}

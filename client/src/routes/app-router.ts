@@ -1,0 +1,101 @@
+/** One screen on the navigation stack. */
+export interface RouteEntry {
+  readonly key: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly extra: unknown;
+}
+
+type StackListener = (stack: readonly RouteEntry[]) => void;
+type PopListener = (popped: RouteEntry, uncovered: RouteEntry) => void;
+
+let nextKey = 0;
+
+function entryFor(location: string, extra: unknown): RouteEntry {
+  const url = new URL(location, 'http://app.local');
+  return {
+    key: `route-${++nextKey}`,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams),
+    extra,
+  };
+}
+
+export function locationOf(entry: RouteEntry): string {
+  const search = new URLSearchParams(entry.query).toString();
+  return search ? `${entry.path}?${search}` : entry.path;
+}
+
+/**
+ * A stack navigator: `go` replaces the whole stack, `push` puts a screen on top and
+ * resolves with what `pop` hands back. Entries below the top stay mounted but hidden.
+ */
+export class AppRouter {
+  #stack: RouteEntry[];
+  #results = new Map<string, (value: unknown) => void>();
+  #listeners = new Set<StackListener>();
+  #popListeners = new Set<PopListener>();
+
+  constructor(initialLocation = '/') {
+    this.#stack = [entryFor(initialLocation, undefined)];
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.#stack;
+  }
+
+  get top(): RouteEntry {
+    return this.#stack[this.#stack.length - 1];
+  }
+
+  go(location: string, extra?: unknown): void {
+    const old = this.#stack;
+    this.#stack = [entryFor(location, extra)];
+    old.forEach((entry) => this.#settle(entry, undefined));
+    this.#notify();
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const entry = entryFor(location, extra);
+    this.#stack = [...this.#stack, entry];
+    const result = new Promise<T | undefined>((resolve) => this.#results.set(entry.key, resolve as (value: unknown) => void));
+    this.#notify();
+    return result;
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const popped = this.top;
+    this.#stack = this.#stack.slice(0, -1);
+    this.#notify();
+    this.#popListeners.forEach((listener) => listener(popped, this.top));
+    this.#settle(popped, result);
+  }
+
+  /** Tells the whole stack's changes (for rendering and the address bar). */
+  subscribe(listener: StackListener): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** The route observer: called when a screen is popped, with the screen it uncovers. */
+  observePops(listener: PopListener): () => void {
+    this.#popListeners.add(listener);
+    return () => this.#popListeners.delete(listener);
+  }
+
+  #settle(entry: RouteEntry, value: unknown): void {
+    const resolve = this.#results.get(entry.key);
+    this.#results.delete(entry.key);
+    resolve?.(value);
+  }
+
+  #notify(): void {
+    const stack = this.#stack;
+    this.#listeners.forEach((listener) => listener(stack));
+  }
+}

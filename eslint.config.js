@@ -14,7 +14,9 @@ const layerBans = {
   presentation: [],
 };
 const otherFeatureBans = (feature) => features.filter((f) => f !== feature).map((other) => ({
-  group: [`**/features/${other}/data/**`, `**/features/${other}/presentation/**`, `**/features/${other}/domain/usecases/**`, `**/features/${other}/domain/repositories/**`],
+  group: [`**/features/${other}/data/**`, `**/features/${other}/presentation/**`, `**/features/${other}/domain/usecases/**`, `**/features/${other}/domain/repositories/**`,
+    // The stored sign-in record is shared by every feature's state machine.
+    '!**/features/auth/data/datasources/auth-local-data-source'],
   message: 'features meet only through shared entities.',
 }));
 const layerRules = [

@@ -100,7 +100,7 @@ const path = (v, i, o, closed) => ({
 const group = (nm, items, transform = {}) => ({ ty: 'gr', nm, it: [...items, tr(transform)] });
 
 // The "P": a stem and a round bowl, drawn as one open stroke path.
-function pGlyph(dx = 0, dy = 0) {
+function pGlyph(dx = 0, dy = 0, k = 0.82) {
   const v = [
     [-19, 30],
     [-19, -30],
@@ -108,9 +108,10 @@ function pGlyph(dx = 0, dy = 0) {
     [19, -9],
     [-3, 12],
     [-19, 12],
-  ].map(([x, y]) => [x + dx, y + dy]);
-  const i = [[0, 0], [0, 0], [0, 0], [0, -13], [14, 0], [0, 0]];
-  const o = [[0, 0], [0, 0], [14, 0], [0, 13], [0, 0], [0, 0]];
+  ].map(([x, y]) => [+(x * k + dx).toFixed(2), +(y * k + dy).toFixed(2)]);
+  const t = (pts) => pts.map(([x, y]) => [+(x * k).toFixed(2), +(y * k).toFixed(2)]);
+  const i = t([[0, 0], [0, 0], [0, 0], [0, -13], [14, 0], [0, 0]]);
+  const o = t([[0, 0], [0, 0], [14, 0], [0, 13], [0, 0], [0, 0]]);
   return path(v, i, o, false);
 }
 
@@ -212,13 +213,13 @@ const shineOpacity = anim([
 const coin = layer(
   'coin',
   [
-    group('shine', [ellipse(16, 26, [-32, -24]), fill(rgb('#FFFFFF'), shineOpacity)], { r: 35 }),
-    group('P', [pGlyph(), stroke(CREAM, 12)]),
-    group('P shadow', [pGlyph(2.5, 3), stroke(GOLD_DEEP, 12)]),
-    group('inner ring', [ellipse(108), stroke(GOLD_LIGHT, 4, 90)]),
-    group('face', [ellipse(124), fill(faceColour)]),
-    group('rim', [ellipse(144), fill(rgb(GOLD_DARK))]),
-    group('edge', [ellipse(144, 144, [0, 7]), fill(rgb(GOLD_DEEP))]),
+    group('shine', [ellipse(9, 20), fill(rgb('#FFFFFF'), shineOpacity)], { p: [-34, -16], r: 28 }),
+    group('P', [pGlyph(), stroke(CREAM, 10)]),
+    group('P shadow', [pGlyph(2, 2.5), stroke(GOLD_DEEP, 10)]),
+    group('inner ring', [ellipse(90), stroke(GOLD_LIGHT, 3.5, 90)]),
+    group('face', [ellipse(102), fill(faceColour)]),
+    group('rim', [ellipse(118), fill(rgb(GOLD_DARK))]),
+    group('edge', [ellipse(118, 118, [0, 6]), fill(rgb(GOLD_DEEP))]),
   ],
   { s: coinScale, r: coinRotation, p: coinPosition, o: coinOpacity },
 );
@@ -241,7 +242,7 @@ function sparkle(nm, x, y, r, hex, start) {
 }
 
 // A ring of light that expands from behind the coin when it lands.
-const burst = layer('burst', [group('ring', [ellipse(100), stroke(GOLD_LIGHT, 6)])], {
+const burst = layer('burst', [group('ring', [ellipse(100), stroke(GOLD_LIGHT, 5)])], {
   s: anim([
     [6, [60, 60, 100], EASE_OUT],
     [34, [190, 190, 100]],
@@ -255,7 +256,7 @@ const burst = layer('burst', [group('ring', [ellipse(100), stroke(GOLD_LIGHT, 6)
 });
 
 // A soft glow behind the coin that breathes once per loop.
-const glow = layer('glow', [group('halo', [ellipse(176), fill(rgb(GOLD_LIGHT))])], {
+const glow = layer('glow', [group('halo', [ellipse(150), fill(rgb(GOLD_LIGHT))])], {
   s: anim([
     [0, [0, 0, 100], EASE_OUT],
     [14, [100, 100, 100], EASE_IO],
@@ -273,11 +274,11 @@ const glow = layer('glow', [group('halo', [ellipse(176), fill(rgb(GOLD_LIGHT))])
 });
 
 const layers = [
-  sparkle('sparkle 1', 160, 42, 15, GOLD_LIGHT, 16),
-  sparkle('sparkle 2', 38, 62, 10, '#FFFFFF', 24),
-  sparkle('sparkle 3', 166, 150, 9, SKY, 58),
-  sparkle('sparkle 4', 44, 154, 13, GOLD_LIGHT, 66),
-  sparkle('sparkle 5', 100, 18, 8, '#FFFFFF', 80),
+  sparkle('sparkle 1', 160, 40, 16, GOLD, 16),
+  sparkle('sparkle 2', 36, 64, 11, GOLD_LIGHT, 24),
+  sparkle('sparkle 3', 168, 150, 10, SKY, 58),
+  sparkle('sparkle 4', 42, 156, 14, GOLD, 66),
+  sparkle('sparkle 5', 106, 18, 9, SKY, 82),
   coin,
   burst,
   glow,

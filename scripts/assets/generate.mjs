@@ -66,7 +66,6 @@ function indent(text, n) {
   const pad = ' '.repeat(n);
   return text
     .split('\n')
-    .map((l) => l.replace(/^\s+/, (m) => m)) // keep relative indentation
     .map((l) => (l.trim() ? pad + l.trimEnd() : ''))
     .join('\n');
 }

@@ -4,7 +4,7 @@ export const TOPIC_T1: TopicSeed = {
   topicId: 'T1',
   topicName: 'Keamanan Akun & Password',
   topicDescription:
-    'Belajar membuat password yang kuat dan menjaga akunmu dengan 2FA, kunci layar, serta kebiasaan aman.',
+    'Buat password yang kuat dan jaga akunmu dengan 2FA, kunci layar, serta kebiasaan aman.',
   urutan: 1,
   levelKesulitan: 'dasar',
   ringkasanMateri: [
@@ -63,22 +63,22 @@ export const TOPIC_T1: TopicSeed = {
       level: 'mudah',
       text: 'Manakah password yang paling kuat?',
       options: [
-        { code: 'A', text: 'rina2011' },
+        { code: 'A', text: 'Rina-Putri-Lahir-14-Mei-2011' },
         { code: 'B', text: '123456789' },
         { code: 'C', text: 'Sepatu-Hujan-Terbang-Pelangi!' },
         { code: 'D', text: 'Password1' },
       ],
       correct: 'C',
       feedback:
-        'Frasa sandi yang panjang dari kata-kata acak jauh lebih sulit ditebak. Nama dengan tahun lahir, urutan angka, dan "Password1" termasuk password yang paling mudah ditebak.',
+        'Frasa sandi yang panjang dari kata-kata acak jauh lebih sulit ditebak. Password yang memuat nama dan tanggal lahir tetap mudah ditebak walaupun panjang, sedangkan urutan angka dan "Password1" termasuk yang paling sering dicoba.',
     },
     {
       questionId: 'T1-Q2',
       level: 'mudah',
       text: 'Kamu menerima SMS berisi kode OTP. Tak lama kemudian, seseorang yang mengaku admin game menelepon dan meminta kode itu agar hadiahmu bisa dikirim. Apa yang sebaiknya kamu lakukan?',
       options: [
-        { code: 'A', text: 'Tidak memberikan kode itu, mengakhiri telepon, lalu menceritakannya kepada orang tua.' },
-        { code: 'B', text: 'Memberikan kode itu karena ia sudah tahu nama akun game-mu.' },
+        { code: 'A', text: 'Tidak memberikan kodenya dan menceritakannya kepada orang tua.' },
+        { code: 'B', text: 'Memberikan kode itu, karena ia sudah tahu nama akun dan level game-mu.' },
         { code: 'C', text: 'Memberikan separuh kodenya saja supaya tetap aman.' },
         { code: 'D', text: 'Menanyakan dulu hadiahnya apa, lalu memberikan kodenya jika hadiahnya menarik.' },
       ],
@@ -91,10 +91,10 @@ export const TOPIC_T1: TopicSeed = {
       level: 'sedang',
       text: 'Dito memakai password yang sama untuk email, Instagram, dan akun game-nya. Suatu hari, situs game itu mengalami kebocoran data. Apa risiko terbesar bagi Dito?',
       options: [
-        { code: 'A', text: 'Hanya akun game-nya yang terancam, akun lainnya pasti aman.' },
-        { code: 'B', text: 'Tidak ada risiko selama HP-nya selalu dikunci dengan PIN.' },
+        { code: 'A', text: 'Hanya akun game-nya yang terancam, karena kebocoran terjadi di situs game itu saja.' },
+        { code: 'B', text: 'Tidak ada risiko selama HP-nya selalu dikunci dengan PIN yang kuat.' },
         { code: 'C', text: 'Email-nya akan terhapus secara otomatis oleh sistem.' },
-        { code: 'D', text: 'Penjahat bisa mencoba password yang bocor itu untuk masuk ke email dan Instagram-nya juga.' },
+        { code: 'D', text: 'Password itu bisa dicoba untuk masuk ke email dan Instagram-nya.' },
       ],
       correct: 'D',
       feedback:
@@ -119,9 +119,9 @@ export const TOPIC_T1: TopicSeed = {
       level: 'sedang',
       text: 'Apa fungsi utama pengelola password (password manager)?',
       options: [
-        { code: 'A', text: 'Menyimpan banyak password berbeda dengan aman, sehingga kamu cukup mengingat satu password utama.' },
-        { code: 'B', text: 'Mengubah semua akunmu agar memakai satu password yang sama supaya mudah diingat.' },
-        { code: 'C', text: 'Membagikan password-mu kepada teman secara otomatis jika mereka lupa.' },
+        { code: 'A', text: 'Menyimpan password-password yang berbeda dengan aman.' },
+        { code: 'B', text: 'Mengubah semua akunmu agar memakai satu password yang sama supaya lebih mudah diingat.' },
+        { code: 'C', text: 'Membagikan password-mu secara otomatis kepada teman atau keluarga jika mereka lupa.' },
         { code: 'D', text: 'Membuat akunmu tidak perlu password lagi untuk selamanya.' },
       ],
       correct: 'A',
@@ -133,23 +133,23 @@ export const TOPIC_T1: TopicSeed = {
       level: 'sulit',
       text: 'Saat membuka menu keamanan di aplikasi Instagram resmi, Nadia melihat ada perangkat yang tidak ia kenal sedang masuk ke akunnya. Langkah mana yang paling tepat?',
       options: [
-        { code: 'A', text: 'Mengabaikannya karena mungkin hanya kesalahan tampilan aplikasi.' },
+        { code: 'A', text: 'Mengabaikannya, karena mungkin itu hanya kesalahan tampilan aplikasi dan akan hilang sendiri.' },
         { code: 'B', text: 'Mengirim DM ke akun-akun yang tidak dikenal untuk mencari tahu pelakunya.' },
-        { code: 'C', text: 'Menghapus aplikasi Instagram dari HP-nya agar akunnya tidak bisa dibuka lagi.' },
-        { code: 'D', text: 'Mengeluarkan perangkat asing itu, mengganti password, mengaktifkan 2FA, dan memberi tahu orang tua.' },
+        { code: 'C', text: 'Menghapus aplikasi Instagram dari HP-nya supaya akunnya tidak bisa dibuka lagi.' },
+        { code: 'D', text: 'Mengeluarkan perangkat itu, mengganti password, mengaktifkan 2FA, lalu memberi tahu orang tua.' },
       ],
       correct: 'D',
       feedback:
-        'Perangkat asing berarti ada orang lain yang mungkin memegang akunnya. Mengeluarkan perangkat itu, mengganti password, dan mengaktifkan 2FA menutup aksesnya, sedangkan menghapus aplikasi tidak mengeluarkan orang itu dari akun.',
+        'Perangkat asing berarti ada orang lain yang mungkin memegang akunnya. Mengeluarkan perangkat itu, mengganti password, dan mengaktifkan 2FA menutup aksesnya, lalu Nadia sebaiknya bercerita kepada orang tua; menghapus aplikasi tidak mengeluarkan orang itu dari akun.',
     },
     {
       questionId: 'T1-Q7',
       level: 'sulit',
       text: 'Temanmu berkata, "Password-ku sudah panjang dan rumit, jadi aku tidak perlu 2FA." Tanggapan mana yang paling tepat?',
       options: [
-        { code: 'A', text: 'Benar, password yang panjang sudah cukup untuk semua akun.' },
-        { code: 'B', text: '2FA tetap berguna, karena jika password-nya bocor atau tertipu, pelaku masih butuh kode kedua untuk masuk.' },
-        { code: 'C', text: '2FA hanya dibutuhkan untuk akun bank, bukan untuk media sosial atau game.' },
+        { code: 'A', text: 'Benar, password yang panjang dan rumit sudah cukup melindungi semua jenis akun.' },
+        { code: 'B', text: '2FA tetap perlu, karena jika password bocor, pelaku masih butuh kode kedua untuk masuk.' },
+        { code: 'C', text: '2FA hanya dibutuhkan untuk akun bank, bukan untuk akun media sosial atau game.' },
         { code: 'D', text: '2FA justru membuat akun lebih mudah dibobol karena ada kode tambahan.' },
       ],
       correct: 'B',

@@ -4,7 +4,7 @@ export const TOPIC_T2: TopicSeed = {
   topicId: 'T2',
   topicName: 'Phishing & Rekayasa Sosial',
   topicDescription:
-    'Kenali pesan palsu, tautan jebakan, dan trik penipu yang menyamar sebagai orang yang kamu percaya.',
+    'Kenali pesan palsu, tautan jebakan, dan penipu yang menyamar sebagai orang dekatmu.',
   urutan: 2,
   levelKesulitan: 'dasar',
   ringkasanMateri: [
@@ -75,10 +75,10 @@ export const TOPIC_T2: TopicSeed = {
       level: 'mudah',
       text: 'Kamu menerima pesan yang membuatmu panik: "Akunmu akan diblokir sekarang juga! Verifikasi lewat tautan ini." Apa tindakan pertama yang paling baik?',
       options: [
-        { code: 'A', text: 'Langsung membuka tautannya supaya akunmu tidak jadi diblokir.' },
-        { code: 'B', text: 'Meneruskan pesan itu ke semua teman agar mereka juga verifikasi.' },
+        { code: 'A', text: 'Langsung membuka tautannya dan verifikasi secepatnya, supaya akunmu tidak jadi diblokir.' },
+        { code: 'B', text: 'Meneruskan pesan itu ke semua teman, supaya mereka juga sempat verifikasi akunnya.' },
         { code: 'C', text: 'Membalas pesan itu dengan password-mu sebagai bukti kepemilikan akun.' },
-        { code: 'D', text: 'Berhenti sejenak, tidak membuka tautannya, dan memeriksa kondisi akun lewat aplikasi resminya.' },
+        { code: 'D', text: 'Tidak membuka tautannya, lalu memeriksa keadaan akunmu lewat aplikasi resminya.' },
       ],
       correct: 'D',
       feedback:
@@ -89,10 +89,10 @@ export const TOPIC_T2: TopicSeed = {
       level: 'sedang',
       text: 'Sebuah tautan mengaku sebagai halaman login Instagram. Saat kamu menekan lama tautannya, alamatnya mirip nama aplikasi itu, tetapi huruf "i" diganti huruf "l" dan ada tambahan kata "hadiah". Apa yang paling tepat?',
       options: [
-        { code: 'A', text: 'Tidak memasukkan apa pun karena alamatnya meniru situs asli; buka aplikasi resminya secara langsung.' },
-        { code: 'B', text: 'Login saja karena tampilan halamannya sama persis dengan yang asli.' },
-        { code: 'C', text: 'Login asalkan di alamat situsnya ada gambar gembok.' },
-        { code: 'D', text: 'Mengirim tautan itu ke teman supaya dia yang mencoba login duluan.' },
+        { code: 'A', text: 'Tidak login di situ, lalu membuka aplikasi Instagram resmi secara langsung.' },
+        { code: 'B', text: 'Login saja, karena tampilan halamannya sama persis dengan halaman login yang asli.' },
+        { code: 'C', text: 'Login asalkan alamat situsnya diawali https dan ada gambar gembok di sampingnya.' },
+        { code: 'D', text: 'Mengirim tautan itu ke teman dulu, supaya dia yang mencoba login lebih dulu.' },
       ],
       correct: 'A',
       feedback:
@@ -103,8 +103,8 @@ export const TOPIC_T2: TopicSeed = {
       level: 'sedang',
       text: 'Apa arti ikon gembok dan awalan "https://" pada alamat sebuah situs?',
       options: [
-        { code: 'A', text: 'Situs itu pasti asli dan tidak mungkin dipakai untuk menipu.' },
-        { code: 'B', text: 'Situs itu sudah diperiksa dan disetujui oleh pemerintah.' },
+        { code: 'A', text: 'Situs itu pasti asli, jadi aman untuk memasukkan password dan data pribadi.' },
+        { code: 'B', text: 'Situs itu sudah diperiksa dan disetujui oleh pemerintah sebagai situs resmi.' },
         { code: 'C', text: 'Hubungan ke situs itu dienkripsi, tetapi belum tentu situsnya asli.' },
         { code: 'D', text: 'Situs itu dijamin bebas virus dan iklan.' },
       ],
@@ -117,9 +117,9 @@ export const TOPIC_T2: TopicSeed = {
       level: 'sedang',
       text: 'Akun WhatsApp teman sekelasmu mengirim chat: "Tolong kirimkan kode 6 angka yang barusan masuk ke HP-mu, tadi aku salah masukin nomor." Apa yang sebaiknya kamu lakukan?',
       options: [
-        { code: 'A', text: 'Mengirimkan kodenya karena chat itu memang datang dari akun temanmu.' },
-        { code: 'B', text: 'Tidak mengirimkan kode itu dan memastikan langsung ke temanmu lewat telepon atau saat bertemu.' },
-        { code: 'C', text: 'Mengirimkan kodenya, lalu segera menghapus chat tersebut.' },
+        { code: 'A', text: 'Mengirimkan kodenya, karena chat itu memang datang dari akun WhatsApp temanmu sendiri.' },
+        { code: 'B', text: 'Tidak mengirimkannya, lalu memastikan langsung ke temanmu lewat telepon.' },
+        { code: 'C', text: 'Mengirimkan kodenya, lalu segera menghapus chat itu supaya kodenya tidak dilihat orang lain.' },
         { code: 'D', text: 'Mengirimkan password akunmu sebagai ganti kode, karena itu lebih aman.' },
       ],
       correct: 'B',
@@ -132,8 +132,8 @@ export const TOPIC_T2: TopicSeed = {
       text: 'Nomor tak dikenal mengirim pesan: "Ini Papa, HP Papa hilang, ini nomor baru. Tolong transfer uang ke rekening teman Papa sekarang, nanti Papa jelaskan." Apa langkah terbaik?',
       options: [
         { code: 'A', text: 'Menghubungi Papa lewat nomor lamanya atau bertanya kepada anggota keluarga lain sebelum melakukan apa pun.' },
-        { code: 'B', text: 'Segera mentransfer uang karena keadaannya terdengar darurat.' },
-        { code: 'C', text: 'Meminta nomor itu mengirim foto Papa sebagai bukti, lalu mentransfer uangnya.' },
+        { code: 'B', text: 'Segera mentransfer uangnya, karena keadaannya terdengar darurat dan Papa butuh bantuan.' },
+        { code: 'C', text: 'Meminta nomor itu mengirim foto Papa sebagai bukti, lalu mentransfer uangnya jika fotonya cocok.' },
         { code: 'D', text: 'Mengirimkan PIN dompet digital supaya Papa bisa mengambil uangnya sendiri.' },
       ],
       correct: 'A',
@@ -145,10 +145,10 @@ export const TOPIC_T2: TopicSeed = {
       level: 'sulit',
       text: 'Lala telanjur memasukkan password akun game-nya di situs yang menjanjikan diamond gratis. Apa tindakan yang paling tepat?',
       options: [
-        { code: 'A', text: 'Diam saja dan berharap tidak terjadi apa-apa pada akunnya.' },
-        { code: 'B', text: 'Membuat akun baru dan membiarkan akun lama begitu saja.' },
-        { code: 'C', text: 'Memasukkan password-nya sekali lagi di situs itu untuk memastikan diamond-nya masuk.' },
-        { code: 'D', text: 'Segera mengganti password lewat aplikasi resmi, mengaktifkan 2FA, memberi tahu orang tua, lalu melaporkan situs itu.' },
+        { code: 'A', text: 'Diam saja dan menunggu, karena belum tentu situs itu benar-benar menyalahgunakan password-nya.' },
+        { code: 'B', text: 'Membuat akun game baru dengan password lain, dan membiarkan akun lamanya begitu saja.' },
+        { code: 'C', text: 'Memasukkan password-nya sekali lagi di situs itu untuk memastikan diamond-nya benar-benar masuk.' },
+        { code: 'D', text: 'Mengganti password lewat aplikasi resmi, mengaktifkan 2FA, dan bercerita ke orang tua.' },
       ],
       correct: 'D',
       feedback:

@@ -4,7 +4,7 @@ export const TOPIC_T3: TopicSeed = {
   topicId: 'T3',
   topicName: 'Privasi & Data Pribadi',
   topicDescription:
-    'Pahami apa itu data pribadi, atur privasi dan izin aplikasi, serta berbagi tanpa membuka informasi berbahaya.',
+    'Kenali data pribadimu, atur privasi dan izin aplikasi, lalu berbagilah dengan bijak.',
   urutan: 3,
   levelKesulitan: 'menengah',
   ringkasanMateri: [
@@ -78,9 +78,9 @@ export const TOPIC_T3: TopicSeed = {
       level: 'mudah',
       text: 'Kamu ingin mengunggah foto bersama teman-teman di kantin sekolah. Apa yang sebaiknya kamu lakukan terlebih dahulu?',
       options: [
-        { code: 'A', text: 'Langsung mengunggahnya karena fotonya bagus.' },
+        { code: 'A', text: 'Langsung mengunggahnya, karena semua orang di foto itu terlihat bagus.' },
         { code: 'B', text: 'Menandai semua teman di foto itu tanpa bertanya.' },
-        { code: 'C', text: 'Bertanya kepada teman-teman apakah mereka setuju fotonya diunggah.' },
+        { code: 'C', text: 'Bertanya apakah mereka setuju fotonya diunggah.' },
         { code: 'D', text: 'Mengunggahnya dulu, lalu menghapusnya kalau ada yang marah.' },
       ],
       correct: 'C',
@@ -92,24 +92,24 @@ export const TOPIC_T3: TopicSeed = {
       level: 'sedang',
       text: 'Aplikasi senter yang baru kamu pasang meminta izin mengakses kontak, lokasi, dan SMS. Apa yang sebaiknya kamu lakukan?',
       options: [
-        { code: 'A', text: 'Mengizinkan semuanya supaya aplikasinya bisa berjalan lancar.' },
-        { code: 'B', text: 'Menolak izin yang tidak sesuai fungsinya, lalu mempertimbangkan untuk menghapus aplikasinya.' },
-        { code: 'C', text: 'Mengizinkan akses kontak saja karena itu tidak berbahaya.' },
+        { code: 'A', text: 'Mengizinkan semuanya, supaya aplikasinya bisa berjalan lancar tanpa gangguan.' },
+        { code: 'B', text: 'Menolak izin yang tidak sesuai dengan fungsi senter, lalu mempertimbangkan untuk menghapus aplikasinya.' },
+        { code: 'C', text: 'Mengizinkan akses kontak saja, karena daftar kontak bukan informasi yang berbahaya.' },
         { code: 'D', text: 'Membagikan aplikasi itu ke teman-teman agar mereka juga mencobanya.' },
       ],
       correct: 'B',
       feedback:
-        'Senter tidak membutuhkan kontak, lokasi, atau SMS untuk bekerja. Izin yang tidak sesuai fungsi adalah tanda aplikasi mengumpulkan data berlebihan atau bahkan berbahaya.',
+        'Senter tidak membutuhkan kontak, lokasi, atau SMS untuk bekerja. Izin yang tidak sesuai fungsi adalah tanda aplikasi mengumpulkan data berlebihan, jadi tolak izinnya dan pertimbangkan untuk menghapus aplikasi itu.',
     },
     {
       questionId: 'T3-Q4',
       level: 'sedang',
       text: 'Akun Sinta bisa dilihat publik. Ia mengunggah story "Sekeluarga liburan ke luar kota seminggu, rumah sepi deh!" lengkap dengan foto depan rumahnya. Apa risiko utamanya?',
       options: [
-        { code: 'A', text: 'Tidak ada risiko, karena yang menonton story biasanya hanya teman.' },
-        { code: 'B', text: 'Story-nya menjadi kurang menarik karena fotonya terlalu biasa.' },
+        { code: 'A', text: 'Tidak ada risiko, karena yang menonton story biasanya hanya teman dan keluarganya saja.' },
+        { code: 'B', text: 'Story-nya menjadi kurang menarik karena foto depan rumah terlalu biasa untuk diunggah.' },
         { code: 'C', text: 'Kuota internet keluarganya cepat habis karena story itu.' },
-        { code: 'D', text: 'Orang yang berniat buruk bisa tahu bahwa rumahnya sedang kosong dan di mana letaknya.' },
+        { code: 'D', text: 'Orang yang berniat buruk bisa tahu rumahnya kosong dan letaknya.' },
       ],
       correct: 'D',
       feedback:
@@ -134,9 +134,9 @@ export const TOPIC_T3: TopicSeed = {
       level: 'sulit',
       text: 'Selfie Bima terlihat biasa, tetapi di belakangnya tampak seragam dengan nama sekolah, papan nama jalan, dan nomor rumahnya. Akunnya publik. Apa saran terbaik untuk Bima?',
       options: [
-        { code: 'A', text: 'Memotong atau memburamkan bagian yang menunjukkan sekolah dan alamat, atau memilih foto lain.' },
-        { code: 'B', text: 'Tetap mengunggahnya karena wajahnya terlihat bagus di foto itu.' },
-        { code: 'C', text: 'Mengunggahnya, lalu mematikan kolom komentar agar aman.' },
+        { code: 'A', text: 'Memotong atau memburamkan bagian yang menunjukkan sekolah dan alamat.' },
+        { code: 'B', text: 'Tetap mengunggahnya, karena orang-orang hanya akan memperhatikan wajahnya, bukan latarnya.' },
+        { code: 'C', text: 'Mengunggahnya, lalu mematikan kolom komentar supaya tidak ada orang asing yang bertanya.' },
         { code: 'D', text: 'Menambahkan lebih banyak filter supaya fotonya terlihat berbeda.' },
       ],
       correct: 'A',
@@ -148,10 +148,10 @@ export const TOPIC_T3: TopicSeed = {
       level: 'sulit',
       text: 'Sebuah kuis online "Cari tahu karakter anime-mu!" meminta nama lengkap, tanggal lahir, nama sekolah, dan nama ibu kandungmu. Mengapa kuis ini mencurigakan?',
       options: [
-        { code: 'A', text: 'Karena hasil kuisnya tidak bisa dibagikan ke media sosial.' },
-        { code: 'B', text: 'Karena meminta data yang tidak diperlukan, yang bisa dipakai untuk menebak pertanyaan keamanan atau menyamar sebagai dirimu.' },
-        { code: 'C', text: 'Karena kuis online selalu meminta bayaran setelah diisi.' },
-        { code: 'D', text: 'Karena kuis tentang anime tidak cocok untuk pelajar SMP.' },
+        { code: 'A', text: 'Karena hasil kuisnya tidak bisa dibagikan ke media sosial setelah semua data diisi.' },
+        { code: 'B', text: 'Karena meminta data yang bisa dipakai untuk membobol akun atau menyamar sebagai dirimu.' },
+        { code: 'C', text: 'Karena kuis online selalu meminta bayaran setelah kamu selesai mengisi semua pertanyaannya.' },
+        { code: 'D', text: 'Karena kuis tentang karakter anime tidak cocok untuk pelajar SMP.' },
       ],
       correct: 'B',
       feedback:

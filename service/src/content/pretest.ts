@@ -1,0 +1,163 @@
+import type { AssessmentQuestionSeed } from './types';
+
+// Diagnostic pretest: two questions per topic, taken once after the first sign-in.
+// The posttest asks about the same skills with different questions, so the two
+// scores can be compared.
+export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
+  {
+    questionId: 'PRE-T1-1',
+    topicId: 'T1',
+    level: 'mudah',
+    text: 'Sahabatmu meminta password Instagram-mu supaya bisa membantu mengunggah foto saat kamu sibuk. Apa yang sebaiknya kamu lakukan?',
+    options: [
+      { code: 'A', text: 'Memberikannya, karena dia sahabat yang sudah lama kamu kenal dan percaya.' },
+      { code: 'B', text: 'Menolak dengan sopan, karena password harus tetap menjadi rahasiamu.' },
+      { code: 'C', text: 'Memberikannya sekarang, lalu baru menggantinya bulan depan.' },
+      { code: 'D', text: 'Menuliskannya di kertas, lalu menitipkannya kepada sahabatmu itu.' },
+    ],
+    correct: 'B',
+  },
+  {
+    questionId: 'PRE-T1-2',
+    topicId: 'T1',
+    level: 'sedang',
+    text: 'Manakah contoh frasa sandi (passphrase) yang paling baik?',
+    options: [
+      { code: 'A', text: 'Budi2010' },
+      { code: 'B', text: 'qwerty12345' },
+      { code: 'C', text: 'Jeruk-Lompat-Awan-Biru-7' },
+      { code: 'D', text: 'Budi-Santoso-12-Mei-2010' },
+    ],
+    correct: 'C',
+  },
+  {
+    questionId: 'PRE-T2-1',
+    topicId: 'T2',
+    level: 'mudah',
+    text: 'Sebuah akun mengirim DM: "Kamu terpilih mendapat skin game gratis! Login dengan akunmu di tautan ini." Apa tindakan yang tepat?',
+    options: [
+      { code: 'A', text: 'Tidak membuka tautannya, lalu melaporkan dan memblokir akun itu.' },
+      { code: 'B', text: 'Membuka tautannya dan login, karena hadiahnya gratis dan tidak perlu membayar.' },
+      { code: 'C', text: 'Membalas DM itu untuk menanyakan kapan skin-nya dikirim.' },
+      { code: 'D', text: 'Membagikan tautannya ke teman agar mereka juga mendapat skin.' },
+    ],
+    correct: 'A',
+  },
+  {
+    questionId: 'PRE-T2-2',
+    topicId: 'T2',
+    level: 'sedang',
+    text: 'Sebelum membuka tautan yang dikirim lewat chat, bagaimana cara aman mengetahui ke mana tautan itu mengarah?',
+    options: [
+      { code: 'A', text: 'Membukanya sekali saja untuk melihat isinya, lalu menutupnya kalau aneh.' },
+      { code: 'B', text: 'Melihat apakah pengirimnya memakai foto profil dan nama yang asli.' },
+      { code: 'C', text: 'Melihat apakah pesannya ditulis dengan bahasa yang sopan.' },
+      { code: 'D', text: 'Menekan lama tautannya untuk melihat alamat lengkapnya.' },
+    ],
+    correct: 'D',
+  },
+  {
+    questionId: 'PRE-T3-1',
+    topicId: 'T3',
+    level: 'mudah',
+    text: 'Informasi mana yang paling aman untuk ditulis di bio akun media sosial yang publik?',
+    options: [
+      { code: 'A', text: 'Alamat rumah lengkap, supaya teman mudah berkunjung.' },
+      { code: 'B', text: 'Nomor HP pribadi.' },
+      { code: 'C', text: 'Hobi, misalnya "suka menggambar".' },
+      { code: 'D', text: 'Nama sekolah beserta kelasmu.' },
+    ],
+    correct: 'C',
+  },
+  {
+    questionId: 'PRE-T3-2',
+    topicId: 'T3',
+    level: 'sedang',
+    text: 'Sebuah game puzzle yang baru kamu pasang meminta izin mengakses mikrofon dan kontak. Apa sikap yang paling tepat?',
+    options: [
+      { code: 'A', text: 'Mengizinkan semuanya, karena semua game memang butuh izin itu.' },
+      { code: 'B', text: 'Menolak izin itu, karena tidak sesuai dengan fungsi game.' },
+      { code: 'C', text: 'Mengizinkan mikrofon saja supaya bisa bermain sambil bernyanyi.' },
+      { code: 'D', text: 'Mengizinkan semuanya, lalu menghapus kontak di HP.' },
+    ],
+    correct: 'B',
+  },
+  {
+    questionId: 'PRE-T4-1',
+    topicId: 'T4',
+    level: 'mudah',
+    text: 'Apa yang dimaksud dengan jejak digital?',
+    options: [
+      { code: 'A', text: 'Bekas sidik jari yang tertinggal di layar HP setelah dipakai bermain.' },
+      { code: 'B', text: 'Nama lain untuk sisa kuota internet yang belum terpakai.' },
+      { code: 'C', text: 'Daftar aplikasi yang paling sering diunduh di toko aplikasi.' },
+      { code: 'D', text: 'Jejak aktivitasmu di internet, seperti unggahan dan komentar.' },
+    ],
+    correct: 'D',
+  },
+  {
+    questionId: 'PRE-T4-2',
+    topicId: 'T4',
+    level: 'sulit',
+    text: 'Temanmu dirundung lewat komentar-komentar kasar di unggahannya. Apa yang sebaiknya kamu lakukan sebagai teman?',
+    options: [
+      { code: 'A', text: 'Mendukung temanmu, melaporkan komentar-komentar itu, dan mengajaknya bercerita kepada orang dewasa.' },
+      { code: 'B', text: 'Membalas para pelaku dengan komentar yang lebih kasar, supaya mereka berhenti.' },
+      { code: 'C', text: 'Diam saja, karena ikut campur justru bisa membuat masalahnya makin besar.' },
+      { code: 'D', text: 'Menyukai komentar-komentar itu, supaya pelaku tidak ikut menyerangmu juga.' },
+    ],
+    correct: 'A',
+  },
+  {
+    questionId: 'PRE-T5-1',
+    topicId: 'T5',
+    level: 'mudah',
+    text: 'Temanmu mengirim tautan untuk mengunduh "game premium gratis" dari situs tidak resmi. Apa risiko terbesarnya?',
+    options: [
+      { code: 'A', text: 'Game-nya mungkin hanya tersedia dalam bahasa asing yang sulit dipahami.' },
+      { code: 'B', text: 'Aplikasinya bisa disisipi malware yang mencuri data.' },
+      { code: 'C', text: 'Game-nya mungkin kurang seru dibandingkan versi asli yang berbayar.' },
+      { code: 'D', text: 'Ukuran file-nya lebih kecil dari versi resmi.' },
+    ],
+    correct: 'B',
+  },
+  {
+    questionId: 'PRE-T5-2',
+    topicId: 'T5',
+    level: 'sedang',
+    text: 'Mengapa login ke akun penting lewat Wi-Fi gratis di tempat umum sebaiknya dihindari?',
+    options: [
+      { code: 'A', text: 'Karena Wi-Fi gratis selalu membuat baterai HP jauh lebih cepat habis.' },
+      { code: 'B', text: 'Karena akun penting hanya bisa dibuka lewat Wi-Fi rumah atau sekolah.' },
+      { code: 'C', text: 'Karena jaringannya bisa palsu atau diintip orang lain di jaringan yang sama.' },
+      { code: 'D', text: 'Karena Wi-Fi gratis pasti lebih lambat daripada paket data milikmu sendiri.' },
+    ],
+    correct: 'C',
+  },
+  {
+    questionId: 'PRE-T6-1',
+    topicId: 'T6',
+    level: 'sedang',
+    text: 'Seseorang yang mengaku kurir menelepon dan meminta kode OTP yang baru masuk ke HP-mu agar paketmu bisa diantar. Apa yang tepat?',
+    options: [
+      { code: 'A', text: 'Tidak memberikannya, karena OTP adalah rahasia.' },
+      { code: 'B', text: 'Memberikan kodenya, karena kurir memang perlu memastikan siapa penerima paketnya.' },
+      { code: 'C', text: 'Memberikan kodenya jika kurir itu bisa menyebutkan nama lengkap dan alamatmu.' },
+      { code: 'D', text: 'Meminta kurir datang dulu, lalu memberikan kodenya di depan rumah.' },
+    ],
+    correct: 'A',
+  },
+  {
+    questionId: 'PRE-T6-2',
+    topicId: 'T6',
+    level: 'sulit',
+    text: 'Orang yang baru kamu kenal di media sosial meminta fotomu memakai seragam sekolah dan bertanya kapan kamu sendirian di rumah. Apa yang sebaiknya kamu lakukan?',
+    options: [
+      { code: 'A', text: 'Mengirim fotonya, karena foto memakai seragam sekolah tidak berbahaya.' },
+      { code: 'B', text: 'Menjawab pertanyaannya dengan jujur, tetapi tidak mengirimkan foto apa pun.' },
+      { code: 'C', text: 'Terus mengobrol dengannya untuk mencari tahu siapa dia sebenarnya.' },
+      { code: 'D', text: 'Menghentikan obrolan, memblokir dan melaporkannya, lalu bercerita kepada orang tua.' },
+    ],
+    correct: 'D',
+  },
+];

@@ -11,60 +11,62 @@ export interface KeyValueStore {
 
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'l'; v: string[] };
 
+/** A stored entry of a known shape, or null for anything else (hand-edited, foreign or broken). */
+function decode(raw: string | null): Stored | null {
+  if (raw === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { t, v } = parsed as { t?: unknown; v?: unknown };
+  if (t === 's' && typeof v === 'string') return { t, v };
+  if (t === 'b' && typeof v === 'boolean') return { t, v };
+  if (t === 'l' && Array.isArray(v) && v.every((item) => typeof item === 'string')) return { t, v };
+  return null;
+}
+
 /**
  * Shared logic over any synchronous text storage; each value is kept with its type
- * so a boolean never reads back as a text.
+ * so a boolean never reads back as a text. Storage errors (a full or blocked
+ * localStorage) surface as rejected promises, never as synchronous throws.
  */
 abstract class TypedKeyValueStore implements KeyValueStore {
   protected abstract readRaw(key: string): string | null;
   protected abstract writeRaw(key: string, raw: string): void;
   protected abstract removeRaw(key: string): void;
 
-  #read(key: string): Stored | null {
-    const raw = this.readRaw(key);
-    if (raw === null) return null;
-    try {
-      return JSON.parse(raw) as Stored;
-    } catch {
-      return null;
-    }
+  async getString(key: string): Promise<string | null> {
+    const stored = decode(this.readRaw(key));
+    return stored?.t === 's' ? stored.v : null;
   }
 
-  #write(key: string, value: Stored): Promise<void> {
-    this.writeRaw(key, JSON.stringify(value));
-    return Promise.resolve();
+  async setString(key: string, value: string): Promise<void> {
+    this.writeRaw(key, JSON.stringify({ t: 's', v: value } satisfies Stored));
   }
 
-  getString(key: string): Promise<string | null> {
-    const stored = this.#read(key);
-    return Promise.resolve(stored?.t === 's' ? stored.v : null);
+  async getBool(key: string): Promise<boolean | null> {
+    const stored = decode(this.readRaw(key));
+    return stored?.t === 'b' ? stored.v : null;
   }
 
-  setString(key: string, value: string): Promise<void> {
-    return this.#write(key, { t: 's', v: value });
+  async setBool(key: string, value: boolean): Promise<void> {
+    this.writeRaw(key, JSON.stringify({ t: 'b', v: value } satisfies Stored));
   }
 
-  getBool(key: string): Promise<boolean | null> {
-    const stored = this.#read(key);
-    return Promise.resolve(stored?.t === 'b' ? stored.v : null);
+  async getStringList(key: string): Promise<string[] | null> {
+    const stored = decode(this.readRaw(key));
+    return stored?.t === 'l' ? [...stored.v] : null;
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.#write(key, { t: 'b', v: value });
+  async setStringList(key: string, value: readonly string[]): Promise<void> {
+    this.writeRaw(key, JSON.stringify({ t: 'l', v: [...value] } satisfies Stored));
   }
 
-  getStringList(key: string): Promise<string[] | null> {
-    const stored = this.#read(key);
-    return Promise.resolve(stored?.t === 'l' && Array.isArray(stored.v) ? stored.v.map(String) : null);
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.#write(key, { t: 'l', v: [...value] });
-  }
-
-  remove(key: string): Promise<void> {
+  async remove(key: string): Promise<void> {
     this.removeRaw(key);
-    return Promise.resolve();
   }
 }
 

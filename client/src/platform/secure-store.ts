@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, update, type UseStore } from 'idb-keyval';
 
 /** An encrypted store for texts (the token and the user record). */
 export interface SecureStore {
@@ -27,14 +27,23 @@ export class WebSecureStore implements SecureStore {
   }
 
   #cryptoKey(): Promise<CryptoKey> {
-    this.#key ??= (async () => {
-      const existing = await get<CryptoKey>(KEY_ID, this.#keyStore);
-      if (existing) return existing;
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await set(KEY_ID, created, this.#keyStore);
-      return created;
-    })();
+    this.#key ??= this.#loadOrCreateKey().catch((error: unknown) => {
+      this.#key = null; // a passing IndexedDB hiccup must not lock the store for the whole run
+      throw error;
+    });
     return this.#key;
+  }
+
+  async #loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await get<CryptoKey>(KEY_ID, this.#keyStore);
+    if (existing) return existing;
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // Another tab may have created its key meanwhile; the first one stored wins, so
+    // values sealed by either tab stay readable.
+    await update<CryptoKey>(KEY_ID, (current) => current ?? created, this.#keyStore);
+    const stored = await get<CryptoKey>(KEY_ID, this.#keyStore);
+    if (!stored) throw new Error('secure store key was not kept');
+    return stored;
   }
 
   async read(key: string): Promise<string | null> {

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { type Bloc } from './bloc';
 
 /**
  * Builds a state machine for the life of one screen: created on first render,
  * optionally given a first event, closed when the screen goes away. The close waits
  * one tick so that React's development double-mount does not close a live machine.
+ * Only `close` is required of it: a `Bloc<E, S>` is not assignable to
+ * `Bloc<object, unknown>`, because its private listener set makes S invariant.
  */
-export function useScopedBloc<B extends Bloc<object, unknown>>(create: () => B, firstEvent?: (bloc: B) => void): B {
+export function useScopedBloc<B extends { close(): Promise<void> }>(create: () => B, firstEvent?: (bloc: B) => void): B {
   const [bloc] = useState(() => {
     const created = create();
     firstEvent?.(created);

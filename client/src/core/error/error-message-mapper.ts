@@ -7,7 +7,7 @@ import {
   transportErrorKind,
   type TransportError,
 } from '../network/transport-error';
-import { isJsonObject } from '../json/json-readers';
+import { isJsonObject, JsonFormatError } from '../json/json-readers';
 import { ErrorMessages } from './error-messages';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, UnknownFailure } from './failure';
 
@@ -64,6 +64,30 @@ function rateLimitWait(error: TransportError, inner: ApiException | null): numbe
     wait = header === null ? null : readRetryAfter(header);
   }
   return wait;
+}
+
+const RUNTIME_ERROR_TYPES = [TypeError, RangeError, ReferenceError, EvalError, URIError];
+
+/** The runtime's own errors: their texts are English notes for developers, never for students. */
+function isRuntimeError(error: unknown): boolean {
+  if (typeof DOMException !== 'undefined' && error instanceof DOMException) return true;
+  return RUNTIME_ERROR_TYPES.some((type) => error instanceof type);
+}
+
+function isFormatError(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof JsonFormatError;
+}
+
+/** An error as text: the message of our own errors, type and message of the runtime's. */
+function errorText(error: unknown): string {
+  if (error instanceof Error) return isRuntimeError(error) ? `${error.name}: ${error.message}` : error.message;
+  if (error === null || error === undefined) return '';
+  if (typeof error === 'object') {
+    // A plain object would otherwise read "[object Object]".
+    const message = (error as { message?: unknown }).message;
+    return typeof message === 'string' ? message : '';
+  }
+  return String(error);
 }
 
 function containsAny(text: string, words: readonly string[]): boolean {
@@ -169,11 +193,11 @@ export const ErrorMessageMapper = {
     const fallback = options.defaultMessage ?? ErrorMessages.generic;
     if (isTransportError(error)) return ErrorMessageMapper._cleanTransportError(error, options.context, options.defaultMessage);
     if (isSocketError(error)) return ErrorMessages.connection;
-    if (error instanceof SyntaxError) return ErrorMessages.generic;
+    if (isFormatError(error)) return ErrorMessages.generic;
 
-    const text = (error instanceof Error ? error.message : String(error ?? '')).trim();
+    const text = errorText(error).trim();
     if (text === '') return fallback;
-    if (!ErrorMessageMapper.isTechnical(text)) return text;
+    if (!isRuntimeError(error) && !ErrorMessageMapper.isTechnical(text)) return text;
 
     const lower = text.toLowerCase();
     if (containsAny(lower, ['socket', 'host lookup', 'connection refused', 'network is unreachable', 'koneksi internet terputus'])) {

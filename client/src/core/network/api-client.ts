@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject, toInt } from '../json/json-readers';
 import { ApiException } from './api-exception';
-import { singleHeader, type TransportError } from './transport-error';
+import { rememberKind, singleHeader, transportErrorKind, type TransportError } from './transport-error';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -74,8 +74,15 @@ export function apiExceptionFor(error: TransportError): ApiException {
 function rethrowWithApiException(error: unknown): Promise<never> {
   if (!axios.isAxiosError(error)) return Promise.reject(error);
   const wrapped = new AxiosError(error.message, error.code, error.config, error.request, error.response);
+  // The kind may depend on the low-level cause (a bad certificate), which is replaced here.
+  rememberKind(wrapped, transportErrorKind(error));
   wrapped.cause = apiExceptionFor(error);
   return Promise.reject(wrapped);
+}
+
+export interface ClientOptions {
+  /** Bound on one whole request; the production value is the receive time-out. */
+  timeoutMs?: number;
 }
 
 export const ApiClient = {
@@ -84,10 +91,10 @@ export const ApiClient = {
     return rethrowWithApiException;
   },
 
-  createClient(sessionInterceptor?: SessionInterceptor): AxiosInstance {
+  createClient(sessionInterceptor?: SessionInterceptor, options: ClientOptions = {}): AxiosInstance {
     const client = axios.create({
       adapter: 'fetch',
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: options.timeoutMs ?? RECEIVE_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
       responseType: 'json',
       validateStatus: (status) => status >= 200 && status <= 299,

@@ -17,6 +17,8 @@ export class AuthTokenStore {
     } catch {
       token = null;
     }
+    // A save or clear that finished while the store was being read is newer than what was read.
+    if (cache.loaded) return cache.token;
     if (token === '') token = null;
     cache.token = token;
     cache.loaded = true;

@@ -88,7 +88,14 @@ export class SessionManager {
       }
       await this.deps.tokenStore.clear();
       debugLog('[SessionManager] Session expired');
-      this.#expiredListeners.forEach((listener) => listener());
+      for (const listener of [...this.#expiredListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          // One listener's fault must not keep the others from hearing of the expiry.
+          debugLog(`[SessionManager] Session-expired listener failed: ${String(error)}`);
+        }
+      }
     } finally {
       this.#expiring = false;
     }

@@ -19,12 +19,22 @@ export function isTransportError(error: unknown): error is TransportError {
 
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/i;
 
+const KNOWN_KIND = Symbol('transportErrorKind');
+type WithKnownKind = TransportError & { [KNOWN_KIND]?: TransportErrorKind };
+
+/** Fixes the kind of an error that is rebuilt from another one (and so loses its cause). */
+export function rememberKind(error: TransportError, kind: TransportErrorKind): void {
+  (error as WithKnownKind)[KNOWN_KIND] = kind;
+}
+
 /**
  * The kind of a transport error. With fetch underneath, a browser cannot tell a
  * connect time-out from a slow answer: every time-out counts as a receive time-out.
  * A refused connection or failed name lookup is a connection error.
  */
 export function transportErrorKind(error: TransportError): TransportErrorKind {
+  const known = (error as WithKnownKind)[KNOWN_KIND];
+  if (known) return known;
   if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
   if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
   if (error.response && (error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE)) {
@@ -63,4 +73,11 @@ export function singleHeader(error: TransportError, name: string): string | null
   const text = String(raw);
   // Fetch joins repeated headers with ", ".
   return text.includes(',') ? null : text;
+}
+
+/** A transport error of a connection kind: a time-out or no connection at all. */
+export function isConnectionProblem(error: unknown): boolean {
+  if (!isTransportError(error)) return false;
+  const kind = transportErrorKind(error);
+  return kind === 'connectionTimeout' || kind === 'receiveTimeout' || kind === 'sendTimeout' || kind === 'connectionError';
 }

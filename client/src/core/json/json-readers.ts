@@ -3,15 +3,29 @@
 
 export type JsonObject = Record<string, unknown>;
 
+/** Where a reader looks: one object, or several tried in order (e.g. a nested `summary`, then the top level). */
+export type JsonSource = JsonObject | readonly JsonObject[];
+
+/** A value of the wrong JSON type where a model does not tolerate one. */
+export class JsonFormatError extends TypeError {
+  constructor(key: string, expected: string) {
+    super(`format error: expected ${expected} under "${key}"`);
+    this.name = 'JsonFormatError';
+  }
+}
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The first key whose value is present and not null, or undefined. */
-export function firstPresent(json: JsonObject, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = json[key];
-    if (value !== undefined && value !== null) return value;
+/** The first key whose value is present and not null, or undefined; several sources are tried one after the other. */
+export function firstPresent(json: JsonSource, keys: readonly string[]): unknown {
+  const sources: readonly JsonObject[] = Array.isArray(json) ? json : [json as JsonObject];
+  for (const source of sources) {
+    for (const key of keys) {
+      const value = source[key];
+      if (value !== undefined && value !== null) return value;
+    }
   }
   return undefined;
 }
@@ -27,14 +41,14 @@ export interface TextOptions {
   trim?: boolean; // default true
 }
 
-export function readText(json: JsonObject, keys: readonly string[], fallback = '', options: TextOptions = {}): string {
+export function readText(json: JsonSource, keys: readonly string[], fallback = '', options: TextOptions = {}): string {
   const value = firstPresent(json, keys);
   if (value === undefined) return fallback;
   const text = asText(value);
   return options.trim === false ? text : text.trim();
 }
 
-export function readNullableText(json: JsonObject, keys: readonly string[], options: TextOptions = {}): string | null {
+export function readNullableText(json: JsonSource, keys: readonly string[], options: TextOptions = {}): string | null {
   const value = firstPresent(json, keys);
   if (value === undefined) return null;
   const text = asText(value);
@@ -69,16 +83,39 @@ export function toReal(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-export function readInt(json: JsonObject, keys: readonly string[], fallback = 0): number {
-  return toInt(firstPresent(json, keys)) ?? fallback;
+export interface NumberOptions {
+  /** What a present value that does not parse gives; the fallback when not set. */
+  invalid?: number;
+  /** A present value that is not a JSON number makes the reading fail (`JsonFormatError`). */
+  strict?: boolean;
 }
 
-export function readNullableInt(json: JsonObject, keys: readonly string[]): number | null {
-  return toInt(firstPresent(json, keys)) ?? null;
+function readNumber(
+  json: JsonSource,
+  keys: readonly string[],
+  convert: (value: unknown) => number | undefined,
+  options: NumberOptions,
+): number | null | undefined {
+  const value = firstPresent(json, keys);
+  if (value === undefined) return undefined;
+  if (options.strict && typeof value !== 'number') throw new JsonFormatError(keys[0] ?? '', 'a number');
+  return convert(value) ?? options.invalid ?? null;
 }
 
-export function readReal(json: JsonObject, keys: readonly string[], fallback = 0): number {
-  return toReal(firstPresent(json, keys)) ?? fallback;
+export function readInt(json: JsonSource, keys: readonly string[], fallback = 0, options: NumberOptions = {}): number {
+  return readNumber(json, keys, toInt, options) ?? fallback;
+}
+
+export function readNullableInt(json: JsonSource, keys: readonly string[], options: NumberOptions = {}): number | null {
+  return readNumber(json, keys, toInt, options) ?? null;
+}
+
+export function readReal(json: JsonSource, keys: readonly string[], fallback = 0, options: NumberOptions = {}): number {
+  return readNumber(json, keys, toReal, options) ?? fallback;
+}
+
+export function readNullableReal(json: JsonSource, keys: readonly string[], options: NumberOptions = {}): number | null {
+  return readNumber(json, keys, toReal, options) ?? null;
 }
 
 /** A boolean unchanged; anything else is true only when its text is "true" in any case. */
@@ -88,7 +125,7 @@ export function toFlag(value: unknown): boolean {
   return asText(value).toLowerCase() === 'true';
 }
 
-export function readFlag(json: JsonObject, keys: readonly string[], fallback = false): boolean {
+export function readFlag(json: JsonSource, keys: readonly string[], fallback = false): boolean {
   const value = firstPresent(json, keys);
   return value === undefined ? fallback : toFlag(value);
 }
@@ -100,28 +137,44 @@ export function readObjectList<T>(json: JsonObject, keys: readonly string[], rea
   return value.filter(isJsonObject).map(read);
 }
 
+/** Only a JSON array is read; each non-null element becomes its text, nulls are skipped (or read as `nullAs`). */
+export function readTextList(json: JsonObject, keys: readonly string[], options: { nullAs?: string } = {}): string[] {
+  const value = firstPresent(json, keys);
+  if (!Array.isArray(value)) return [];
+  const { nullAs } = options;
+  if (nullAs !== undefined) return value.map((item) => (item === null || item === undefined ? nullAs : asText(item)));
+  return value.filter((item) => item !== null && item !== undefined).map(asText);
+}
+
 export function readObject(json: JsonObject, keys: readonly string[]): JsonObject | null {
   const value = firstPresent(json, keys);
   return isJsonObject(value) ? value : null;
 }
 
-/** A JSON object unchanged; a text decoded as JSON; anything else an empty object. */
-export function bodyAsObject(body: unknown): JsonObject {
+/**
+ * A JSON object unchanged; a text decoded as JSON; anything else an empty object.
+ * With `strictText`, a text that is not the JSON of an object is an error instead.
+ */
+export function bodyAsObject(body: unknown, options: { strictText?: boolean } = {}): JsonObject {
   if (isJsonObject(body)) return body;
   if (typeof body === 'string' && body.trim() !== '') {
+    let decoded: unknown;
     try {
-      const decoded: unknown = JSON.parse(body);
-      return isJsonObject(decoded) ? decoded : {};
-    } catch {
+      decoded = JSON.parse(body);
+    } catch (error) {
+      if (options.strictText) throw error;
       return {};
     }
+    if (isJsonObject(decoded)) return decoded;
+    if (options.strictText) throw new JsonFormatError('body', 'a JSON object');
+    return {};
   }
   return {};
 }
 
 /** The `data` member when it is a JSON object, else the body itself. */
-export function unwrapData(body: unknown): JsonObject {
-  const object = bodyAsObject(body);
+export function unwrapData(body: unknown, options: { strictText?: boolean } = {}): JsonObject {
+  const object = bodyAsObject(body, options);
   return isJsonObject(object.data) ? object.data : object;
 }
 
@@ -134,4 +187,34 @@ export function decodeStoredObject(text: string | null | undefined): JsonObject 
   } catch {
     return null;
   }
+}
+
+/** Decodes stored JSON text into an array; empty, broken or non-array text gives null. */
+export function decodeStoredArray(text: string | null | undefined): unknown[] | null {
+  if (!text) return null;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return Array.isArray(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+const ISO_DATE_TIME =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** An ISO-8601 date or date-time text as a date; anything else (or an impossible date) gives null. */
+export function toIsoDate(value: unknown): Date | null {
+  if (value === undefined || value === null) return null;
+  const match = ISO_DATE_TIME.exec(asText(value).trim());
+  if (!match) return null;
+  const [, year, month, day, hour = '00', minute = '00', second = '00', fraction = '', zone] = match;
+  const millis = (fraction + '000').slice(0, 3);
+  let text = `${year}-${month}-${day}T${hour}:${minute}:${second}.${millis}`;
+  if (zone) {
+    const digits = zone.replace(':', '');
+    text += zone.toUpperCase() === 'Z' ? 'Z' : `${digits.slice(0, 3)}:${digits.slice(3, 5) || '00'}`;
+  }
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
 }

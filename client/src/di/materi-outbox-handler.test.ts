@@ -1,0 +1,108 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../core/network/api-client';
+import { OUTBOX_KEY } from '../core/sync/sync-queue-manager';
+import { SyncQueueItem } from '../core/sync/sync-queue-item';
+import { MateriRemoteDataSourceImpl } from '../features/materi/data/datasources/materi-remote-data-source';
+import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
+import { MemoryKeyValueStore } from '../platform/key-value-store';
+import { MemorySecureStore } from '../platform/secure-store';
+import { type ScriptedAnswer, ScriptServer } from '../test-support/script-server';
+import { AuthLocalDataSourceToken } from './auth-registrations';
+import { DashboardBlocToken } from './dashboard-registrations';
+import { init } from './init';
+import { completeMicroContentHandler } from './materi-outbox-handler';
+import { MateriBlocToken, MateriRepositoryToken } from './materi-registrations';
+import { ServiceRegistry } from './service-registry';
+import { SyncQueueManagerToken } from './tokens';
+
+const COMPLETE = 'POST /api/gamification/micro-content/complete';
+const item = (payload: Record<string, unknown>) =>
+  new SyncQueueItem({ id: 'q1', actionType: 'complete_micro_content', payload, createdAt: '2025-03-01T09:30:00.000', retryCount: 0 });
+
+describe('the "complete_micro_content" outbox handler', () => {
+  let server: ScriptServer;
+  beforeAll(async () => {
+    server = await new ScriptServer().start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
+    server.requests.length = 0;
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  const handler = () => completeMicroContentHandler(new MateriRemoteDataSourceImpl(ApiClient.createClient()));
+
+  it.each([
+    ['no contentId', { userId: 'u-1', topicId: 'T1' }],
+    ['an empty userId', { userId: '', contentId: 'c1', topicId: 'T1' }],
+    ['a null userId', { userId: null, contentId: 'c1' }],
+  ])('with %s the item is done without a request', async (_name, payload) => {
+    expect(await handler()(item(payload))).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends the payload values as texts, and a missing topic as empty', async () => {
+    server.on(COMPLETE, { body: { data: { points_earned: 10 } } });
+    expect(await handler()(item({ userId: 42, contentId: 'c1' }))).toBe(true);
+    expect(server.requestsTo(COMPLETE)[0].body).toEqual({ userId: '42', contentId: 'c1', topicId: '' });
+  });
+
+  it.each<[string, ScriptedAnswer | 'refused']>([
+    ['HTTP 500', { status: 500, body: {} }],
+    ['HTTP 429', { status: 429, body: { retryAfter: 30 } }],
+    ['no connection', 'refused'],
+  ])('%s yields false and never throws', async (_name, answer) => {
+    if (answer === 'refused') vi.stubEnv('VITE_LEARNING_SERVICE_URL', 'http://127.0.0.1:9');
+    else server.on(COMPLETE, answer);
+    expect(await handler()(item({ userId: 'u-1', contentId: 'c1', topicId: 'T1' }))).toBe(false);
+  });
+});
+
+describe('registrations of sign-in, outbox, curriculum and reading', () => {
+  let server: ScriptServer;
+  beforeAll(async () => {
+    server = await new ScriptServer().start();
+  });
+  afterAll(() => server.stop());
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  async function filledRegistry(monitor: ManualConnectivityMonitor, store = new MemoryKeyValueStore()) {
+    const sl = new ServiceRegistry();
+    await init(sl, { keyValueStore: store, secureStore: new MemorySecureStore(), connectivityMonitor: monitor });
+    return sl;
+  }
+
+  it('a second init replaces nothing; state machines are fresh, data sources shared', async () => {
+    const sl = await filledRegistry(new ManualConnectivityMonitor(['none']));
+    const local = sl.get(AuthLocalDataSourceToken);
+    const outbox = sl.get(SyncQueueManagerToken);
+    await init(sl, { keyValueStore: new MemoryKeyValueStore() });
+
+    expect(sl.get(AuthLocalDataSourceToken)).toBe(local);
+    expect(sl.get(SyncQueueManagerToken)).toBe(outbox);
+    expect(sl.get(DashboardBlocToken)).not.toBe(sl.get(DashboardBlocToken));
+    expect(sl.get(MateriBlocToken)).not.toBe(sl.get(MateriBlocToken));
+  });
+
+  it('a completion made offline is replayed to the service once the network returns', async () => {
+    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.on(COMPLETE, { body: { data: { points_earned: 10, total_points: 110 } } });
+    const monitor = new ManualConnectivityMonitor(['none']);
+    const store = new MemoryKeyValueStore();
+    const sl = await filledRegistry(monitor, store);
+
+    const outcome = await sl.get(MateriRepositoryToken).completeMicroContent('c1', 'T1', 'u-1');
+    expect(outcome.ok && outcome.value.message).toBe('Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.');
+    expect(sl.get(SyncQueueManagerToken).pendingCount.value).toBe(1);
+
+    monitor.set(['wifi']);
+    await vi.waitFor(() => expect(sl.get(SyncQueueManagerToken).pendingCount.value).toBe(0));
+    expect(server.requestsTo(COMPLETE).map((r) => r.body)).toEqual([{ userId: 'u-1', contentId: 'c1', topicId: 'T1' }]);
+    expect(await store.getString(OUTBOX_KEY)).toBe('[]');
+  });
+});

@@ -1,0 +1,32 @@
+import { asText } from '../core/json/json-readers';
+import { type SyncQueueHandler } from '../core/sync/sync-queue-manager';
+import { type MateriRemoteDataSource } from '../features/materi/data/datasources/materi-remote-data-source';
+import { COMPLETE_MICRO_CONTENT_ACTION } from '../features/materi/data/repositories/materi-repository-impl';
+import { MateriRemoteDataSourceToken } from './materi-registrations';
+import { type ServiceRegistry } from './service-registry';
+import { SyncQueueManagerToken } from './tokens';
+
+function payloadText(payload: Record<string, unknown>, key: string): string {
+  const value = payload[key];
+  return value === undefined || value === null ? '' : asText(value);
+}
+
+/** Replays a queued completion; an item without user or content id is dropped as done. */
+export function completeMicroContentHandler(remote: MateriRemoteDataSource): SyncQueueHandler {
+  return async (item) => {
+    try {
+      const userId = payloadText(item.payload, 'userId');
+      const contentId = payloadText(item.payload, 'contentId');
+      const topicId = payloadText(item.payload, 'topicId');
+      if (userId !== '' && contentId !== '') await remote.completeMicroContent(contentId, topicId, userId);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
+/** Binds the replay of "complete_micro_content" items; runs during init, after the repositories. */
+export function registerMateriOutboxHandler(sl: ServiceRegistry): void {
+  sl.get(SyncQueueManagerToken).registerHandler(COMPLETE_MICRO_CONTENT_ACTION, completeMicroContentHandler(sl.get(MateriRemoteDataSourceToken)));
+}

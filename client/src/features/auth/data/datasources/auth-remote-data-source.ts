@@ -1,0 +1,23 @@
+import { type AxiosInstance } from 'axios';
+import { unwrapData } from '../../../../core/json/json-readers';
+import { apiUrl } from '../../../../platform/settings';
+import { UserAuthModel } from '../models/user-auth-model';
+
+export interface AuthRemoteDataSource {
+  login(kodeLogin: string): Promise<UserAuthModel>;
+}
+
+export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  // A status outside 200–299 rejects with the client's bad-response error; an answer that
+  // is not JSON (a captive portal's page) rejects too rather than sign in a blank student.
+  async login(kodeLogin: string): Promise<UserAuthModel> {
+    const response = await this.client.post<unknown>(
+      apiUrl('/api/auth/login'),
+      { loginCode: kodeLogin, kodeLogin },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+    return UserAuthModel.fromJson(unwrapData(response.data, { strictText: true }));
+  }
+}

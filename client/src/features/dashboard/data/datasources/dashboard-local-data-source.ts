@@ -1,0 +1,45 @@
+import { decodeStoredObject } from '../../../../core/json/json-readers';
+import { type KeyValueStore } from '../../../../platform/key-value-store';
+import { CurriculumModel } from '../models/curriculum-model';
+import { NextLearningStepModel } from '../models/next-learning-step-model';
+
+export const CACHED_CURRICULUM_KEY = 'cached_dashboard_curriculum';
+export const CACHED_NEXT_STEP_KEY = 'cached_dashboard_next_step';
+
+export interface DashboardLocalDataSource {
+  cacheCurriculum(model: CurriculumModel): Promise<void>;
+  getCachedCurriculum(): Promise<CurriculumModel | null>;
+  cacheNextLearningStep(model: NextLearningStepModel): Promise<void>;
+  getCachedNextLearningStep(): Promise<NextLearningStepModel | null>;
+}
+
+/** The last answers, as JSON text; unreadable text counts as no cache and is overwritten later. */
+export class DashboardLocalDataSourceImpl implements DashboardLocalDataSource {
+  constructor(private readonly store: KeyValueStore) {}
+
+  cacheCurriculum(model: CurriculumModel): Promise<void> {
+    return this.store.setString(CACHED_CURRICULUM_KEY, JSON.stringify(model.toJson()));
+  }
+
+  async getCachedCurriculum(): Promise<CurriculumModel | null> {
+    const json = await this.#read(CACHED_CURRICULUM_KEY);
+    return json ? CurriculumModel.fromJson(json) : null;
+  }
+
+  cacheNextLearningStep(model: NextLearningStepModel): Promise<void> {
+    return this.store.setString(CACHED_NEXT_STEP_KEY, JSON.stringify(model.toJson()));
+  }
+
+  async getCachedNextLearningStep(): Promise<NextLearningStepModel | null> {
+    const json = await this.#read(CACHED_NEXT_STEP_KEY);
+    return json ? NextLearningStepModel.fromJson(json) : null;
+  }
+
+  async #read(key: string) {
+    try {
+      return decodeStoredObject(await this.store.getString(key));
+    } catch {
+      return null;
+    }
+  }
+}

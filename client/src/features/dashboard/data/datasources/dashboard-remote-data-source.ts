@@ -1,0 +1,32 @@
+import { type AxiosInstance } from 'axios';
+import { type JsonObject, unwrapData } from '../../../../core/json/json-readers';
+import { apiUrl } from '../../../../platform/settings';
+import { CurriculumModel } from '../models/curriculum-model';
+import { NextLearningStepModel } from '../models/next-learning-step-model';
+
+export interface DashboardRemoteDataSource {
+  getCurriculum(userId: string): Promise<CurriculumModel>;
+  getNextLearningStep(userId: string): Promise<NextLearningStepModel>;
+}
+
+export class DashboardRemoteDataSourceImpl implements DashboardRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getCurriculum(userId: string): Promise<CurriculumModel> {
+    return CurriculumModel.fromJson(await this.#get('/api/content', userId));
+  }
+
+  async getNextLearningStep(userId: string): Promise<NextLearningStepModel> {
+    return NextLearningStepModel.fromJson(await this.#get('/api/content/next', userId));
+  }
+
+  // A status outside 200–299 rejects with the client's bad-response error; an answer
+  // that is not JSON rejects too, so the caller falls back to its cache.
+  async #get(path: string, userId: string): Promise<JsonObject> {
+    const response = await this.client.get<unknown>(apiUrl(path), {
+      params: { user_id: userId },
+      headers: { 'Content-Type': 'application/json' },
+    });
+    return unwrapData(response.data, { strictText: true });
+  }
+}

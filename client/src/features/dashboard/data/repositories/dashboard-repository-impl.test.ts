@@ -1,0 +1,134 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ErrorMessages } from '../../../../core/error/error-messages';
+import { NetworkFailure, ServerFailure, UnknownFailure, ValidationFailure } from '../../../../core/error/failure';
+import { ApiClient } from '../../../../core/network/api-client';
+import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
+import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
+import { CACHED_CURRICULUM_KEY, CACHED_NEXT_STEP_KEY, DashboardLocalDataSourceImpl } from '../datasources/dashboard-local-data-source';
+import { DashboardRemoteDataSourceImpl } from '../datasources/dashboard-remote-data-source';
+import { DashboardRepositoryImpl } from './dashboard-repository-impl';
+
+const CONTENT = 'GET /api/content';
+const NEXT = 'GET /api/content/next';
+const curriculumBody = {
+  summary: { total_topics: 6, completed_topics_count: 1, total_points: 120, level: 2, level_title: 'Penjaga Muda' },
+  recommendation: { topic_id: 'T2', recommended_action: 'practice_current_level' },
+  topics: [
+    { topic_id: 'T1', topic_name: 'Keamanan Akun & Password', status: 'completed', materials: [{ content_id: 'c1', title: 'Kata sandi kuat' }] },
+    { topic_id: 'T2', topic_name: 'Phishing & Rekayasa Sosial', status: 'locked' },
+  ],
+};
+
+describe('DashboardRepositoryImpl against a loopback service', () => {
+  let server: ScriptServer;
+  let store: MemoryKeyValueStore;
+  let getCurriculum: GetCurriculumUseCase;
+  let getNextStep: GetNextLearningStepUseCase;
+
+  beforeAll(async () => {
+    server = await new ScriptServer().start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
+    server.requests.length = 0;
+    store = new MemoryKeyValueStore();
+    const client = ApiClient.createClient();
+    client.defaults.timeout = 300;
+    const repository = new DashboardRepositoryImpl(new DashboardRemoteDataSourceImpl(client), new DashboardLocalDataSourceImpl(store));
+    getCurriculum = new GetCurriculumUseCase(repository);
+    getNextStep = new GetNextLearningStepUseCase(repository);
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  async function curriculumFrom(answer: ScriptedAnswer): Promise<CurriculumEntity> {
+    server.on(CONTENT, answer);
+    const outcome = await getCurriculum.call(' u-1 ');
+    if (!outcome.ok) throw new Error(outcome.failure.message);
+    return outcome.value;
+  }
+
+  it('a data-wrapped and a bare body give the same curriculum; the request carries user_id', async () => {
+    const wrapped = await curriculumFrom({ body: { success: true, data: curriculumBody } });
+    const bare = await curriculumFrom({ body: curriculumBody });
+
+    expect(wrapped.equals(bare)).toBe(true);
+    expect(wrapped.topics.map((t) => [t.topicId, t.isLocked, t.isCompletedStatus])).toEqual([
+      ['T1', false, true],
+      ['T2', true, false],
+    ]);
+    expect(wrapped.summary?.totalPoints).toBe(120);
+    const [request] = server.requestsTo(CONTENT);
+    expect(request.query).toEqual({ user_id: 'u-1' });
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  it('a body whose data is a list is read as the bare body', async () => {
+    const curriculum = await curriculumFrom({ body: { data: [curriculumBody] } });
+    expect(curriculum.topics).toEqual([]);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['HTTP 503', { status: 503, body: {} }],
+    ['a time-out', { hang: true }],
+    ['an answer that is not JSON', { body: '<html>gateway</html>' }],
+    ['HTTP 404', { status: 404, body: { message: 'not here' } }],
+  ])('%s after a good load serves the cached copy as a success', async (_name, answer) => {
+    const fresh = await curriculumFrom({ body: curriculumBody });
+    const cached = await curriculumFrom(answer);
+    expect(cached.equals(fresh)).toBe(true);
+  });
+
+  it.each<[string, ScriptedAnswer | 'refused', unknown, string]>([
+    ['HTTP 503', { status: 503, body: {} }, ServerFailure, ErrorMessages.maintenance],
+    ['a time-out', { hang: true }, NetworkFailure, ErrorMessages.timeout],
+    ['a refused connection', 'refused', NetworkFailure, ErrorMessages.connection],
+    ['an answer that is not JSON', { body: 'not json' }, UnknownFailure, ErrorMessages.generic],
+  ])('%s with no cache is a failure with a student-facing text', async (_name, answer, kind, message) => {
+    if (answer === 'refused') vi.stubEnv('VITE_LEARNING_SERVICE_URL', 'http://127.0.0.1:9');
+    else server.on(CONTENT, answer);
+    const outcome = await getCurriculum.call('u-1');
+    expect(!outcome.ok && outcome.failure).toBeInstanceOf(kind);
+    expect(!outcome.ok && outcome.failure.message).toBe(message);
+  });
+
+  it('an unreadable cache counts as none and is replaced by the next good load', async () => {
+    await store.setString(CACHED_CURRICULUM_KEY, '{"topics": [');
+    server.on(CONTENT, { status: 500, body: {} });
+    expect((await getCurriculum.call('u-1')).ok).toBe(false);
+    expect(await store.getString(CACHED_CURRICULUM_KEY)).toBe('{"topics": [');
+
+    await curriculumFrom({ body: curriculumBody });
+    server.on(CONTENT, { status: 500, body: {} });
+    const outcome = await getCurriculum.call('u-1');
+    expect(outcome.ok && outcome.value.topics).toHaveLength(2);
+  });
+
+  it('the next step has its own snake_case cache and fallback text', async () => {
+    server.on(NEXT, { body: { data: { currentTopicId: 'T2', mastery_score: '0.4', content: { contentId: 'c5' } } } });
+    const first = await getNextStep.call('u-1');
+    expect(first.ok && [first.value.currentTopicId, first.value.masteryScore, first.value.content?.contentId]).toEqual(['T2', 0.4, 'c5']);
+    expect(JSON.parse((await store.getString(CACHED_NEXT_STEP_KEY))!)).toMatchObject({ current_topic_id: 'T2', mastery_score: 0.4 });
+
+    server.on(NEXT, { status: 502, body: {} });
+    const cached = await getNextStep.call('u-1');
+    expect(cached.ok && cached.value.equals(first.ok ? first.value : null)).toBe(true);
+
+    await store.remove(CACHED_NEXT_STEP_KEY);
+    server.on(NEXT, { status: 418, body: {} });
+    const failed = await getNextStep.call('u-1');
+    expect(!failed.ok && failed.failure.message).toBe('Gagal memuat rekomendasi langkah belajar selanjutnya.');
+  });
+
+  it.each([
+    ['curriculum', () => getCurriculum.call('   ')],
+    ['next step', () => getNextStep.call('')],
+  ])('a blank user id fails the %s at once without a request', async (_name, call) => {
+    const outcome = await call();
+    expect(!outcome.ok && outcome.failure).toEqual(new ValidationFailure('Sesi belajar kamu telah berakhir. Silakan masuk kembali.'));
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { type Failure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { isTransportError } from '../../../../core/network/transport-error';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
+import { type DashboardRepository } from '../../domain/repositories/dashboard-repository';
+import { type DashboardLocalDataSource } from '../datasources/dashboard-local-data-source';
+import { type DashboardRemoteDataSource } from '../datasources/dashboard-remote-data-source';
+
+const CURRICULUM_FAILED = 'Gagal memuat materi kurikulum dan rekomendasi.';
+const NEXT_STEP_FAILED = 'Gagal memuat rekomendasi langkah belajar selanjutnya.';
+
+function toFailure(error: unknown, fallbackMessage: string): Failure {
+  return isTransportError(error)
+    ? ErrorMessageMapper.mapTransportError(error, 'curriculum', { fallbackMessage })
+    : ErrorMessageMapper.mapException(error, { context: 'curriculum', fallbackMessage });
+}
+
+/** Always asks the service first; any error falls back to the last cached answer. */
+export class DashboardRepositoryImpl implements DashboardRepository {
+  constructor(
+    private readonly remote: DashboardRemoteDataSource,
+    private readonly local: DashboardLocalDataSource,
+  ) {}
+
+  getCurriculum(userId: string): Promise<Outcome<CurriculumEntity>> {
+    return this.#fetchOrCache(
+      async () => {
+        const model = await this.remote.getCurriculum(userId);
+        await this.local.cacheCurriculum(model);
+        return model;
+      },
+      () => this.local.getCachedCurriculum(),
+      CURRICULUM_FAILED,
+    );
+  }
+
+  getNextLearningStep(userId: string): Promise<Outcome<NextLearningStepEntity>> {
+    return this.#fetchOrCache(
+      async () => {
+        const model = await this.remote.getNextLearningStep(userId);
+        await this.local.cacheNextLearningStep(model);
+        return model;
+      },
+      () => this.local.getCachedNextLearningStep(),
+      NEXT_STEP_FAILED,
+    );
+  }
+
+  async #fetchOrCache<T>(fetch: () => Promise<T>, cached: () => Promise<T | null>, fallbackMessage: string): Promise<Outcome<T>> {
+    try {
+      return success(await fetch());
+    } catch (error) {
+      let copy: T | null = null;
+      try {
+        copy = await cached();
+      } catch {
+        copy = null;
+      }
+      return copy ? success(copy) : failure(toFailure(error, fallbackMessage));
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import { ValidationFailure } from '../../../../core/error/failure';
+import { failure, type Outcome } from '../../../../core/error/outcome';
+import { type CurriculumEntity } from '../entities/curriculum-entity';
+import { type DashboardRepository } from '../repositories/dashboard-repository';
+import { SESSION_ENDED_MESSAGE } from './session-ended-message';
+
+export class GetCurriculumUseCase {
+  constructor(private readonly repository: DashboardRepository) {}
+
+  call(userId: string): Promise<Outcome<CurriculumEntity>> {
+    const id = userId.trim();
+    if (id === '') return Promise.resolve(failure(new ValidationFailure(SESSION_ENDED_MESSAGE)));
+    return this.repository.getCurriculum(id);
+  }
+}

@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { MemorySecureStore } from '../../../../platform/secure-store';
+import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
+import { UserAuthModel } from '../../../auth/data/models/user-auth-model';
+import { CurriculumModel } from '../../data/models/curriculum-model';
+import { NextLearningStepModel } from '../../data/models/next-learning-step-model';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
+import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
+import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
+import { DashboardBloc } from './dashboard-bloc';
+import { LoadDashboardData, LoadNextLearningStep } from './dashboard-event';
+import { type DashboardState, DashboardStatus } from './dashboard-state';
+
+const FALLBACK_ID = 'fallback000000000000';
+const curriculum = (posttestCompleted?: boolean) =>
+  CurriculumModel.fromJson({ topics: [{ topicId: 'T1' }], ...(posttestCompleted === undefined ? {} : { summary: { posttestCompleted, total_points: 30 } }) });
+const step = (topic: string) => NextLearningStepModel.fromJson({ current_topic_id: topic });
+const offline = failure<never>(new NetworkFailure('Koneksi internet bermasalah.'));
+
+describe('DashboardBloc', () => {
+  let local: AuthLocalDataSourceImpl;
+  let curriculumAnswers: Outcome<CurriculumEntity>[];
+  let stepAnswers: Outcome<NextLearningStepEntity>[];
+  let askedFor: string[];
+  let bloc: DashboardBloc;
+  let states: DashboardState[];
+
+  beforeEach(() => {
+    local = new AuthLocalDataSourceImpl(new MemorySecureStore(), new MemoryKeyValueStore());
+    curriculumAnswers = [success(curriculum())];
+    stepAnswers = [success(step('T1'))];
+    askedFor = [];
+    const next = <T>(answers: Outcome<T>[]) => (answers.length > 1 ? answers.shift()! : answers[0]);
+    const repository = {
+      getCurriculum: async (userId: string) => (askedFor.push(`curriculum:${userId}`), next(curriculumAnswers)),
+      getNextLearningStep: async (userId: string) => (askedFor.push(`next:${userId}`), next(stepAnswers)),
+    };
+    bloc = new DashboardBloc(local, new GetCurriculumUseCase(repository), new GetNextLearningStepUseCase(repository), () => FALLBACK_ID);
+    states = [];
+    bloc.subscribe((state) => states.push(state));
+  });
+
+  async function load(isRefresh = false): Promise<void> {
+    const before = states.length;
+    bloc.add(new LoadDashboardData(isRefresh));
+    await vi.waitFor(() => expect(states.slice(before).some((s) => !s.isRefreshing && s.status !== DashboardStatus.loading)).toBe(true));
+  }
+
+  it('first load: loading with the session filled in, then success with curriculum and next step', async () => {
+    await local.saveUserAuth(UserAuthModel.fromJson({ userId: 'u-1', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A' }));
+    await load();
+
+    expect(states.map((s) => s.status)).toEqual(['loading', 'success']);
+    expect(states[0]).toMatchObject({ nickname: 'Budi', classId: '7A', kodeLogin: 'SMP1-7A-001', curriculum: null });
+    expect(states[1].curriculum?.topics[0].topicId).toBe('T1');
+    expect(states[1].nextStep?.currentTopicId).toBe('T1');
+    expect(askedFor).toEqual(['curriculum:u-1', 'next:u-1']);
+  });
+
+  it('without a stored user the requests use the fallback id and the nickname reads "Siswa"', async () => {
+    await load();
+    expect(askedFor).toEqual([`curriculum:${FALLBACK_ID}`, `next:${FALLBACK_ID}`]);
+    expect(bloc.state).toMatchObject({ nickname: 'Siswa', classId: '', kodeLogin: '', status: 'success' });
+  });
+
+  it('a refresh keeps the shown content and status until it ends', async () => {
+    await load();
+    const shown = bloc.state.curriculum;
+    await load(true);
+    const refresh = states.slice(2);
+    expect(refresh.map((s) => [s.status, s.isRefreshing])).toEqual([
+      ['success', true],
+      ['success', false],
+    ]);
+    expect(refresh[0].curriculum).toBe(shown);
+  });
+
+  it('a curriculum failure keeps the earlier content and ignores the next step; the next load clears the message', async () => {
+    stepAnswers = [success(step('T1')), success(step('T4'))];
+    await load();
+    curriculumAnswers = [offline, success(curriculum())];
+    await load();
+
+    expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: 'Koneksi internet bermasalah.' });
+    expect(bloc.state.curriculum).not.toBeNull();
+    expect(bloc.state.nextStep?.currentTopicId).toBe('T1');
+
+    await load();
+    expect(states.at(-2)).toMatchObject({ status: 'loading', errorMessage: null });
+  });
+
+  it('a failing next step keeps the earlier one; LoadNextLearningStep replaces it only on success', async () => {
+    await load();
+    stepAnswers = [offline];
+    await load();
+    expect(bloc.state.nextStep?.currentTopicId).toBe('T1');
+
+    stepAnswers = [success(step('T3'))];
+    bloc.add(new LoadNextLearningStep());
+    await vi.waitFor(() => expect(bloc.state.nextStep?.currentTopicId).toBe('T3'));
+  });
+
+  it.each([
+    ['service done, device not', true, false, true, true],
+    ['device done, service not', false, true, true, true],
+    ['neither', false, false, false, false],
+  ])('posttest flag, %s: shown done = %s, device flag after = %s', async (_name, serverDone, deviceDone, shownDone, deviceAfter) => {
+    if (deviceDone) await local.setPosttestCompleted(true);
+    const setter = vi.spyOn(local, 'setPosttestCompleted');
+    curriculumAnswers = [success(curriculum(serverDone))];
+
+    await load();
+
+    expect(bloc.state.curriculum?.summary?.posttestCompleted).toBe(shownDone);
+    expect(bloc.state.curriculum?.summary?.totalPoints).toBe(30);
+    expect(await local.isPosttestCompleted()).toBe(deviceAfter);
+    expect(setter).toHaveBeenCalledTimes(serverDone && !deviceDone ? 1 : 0);
+  });
+
+  it('a curriculum without a summary is shown unchanged and the device flag is never written', async () => {
+    await local.setPosttestCompleted(true);
+    const setter = vi.spyOn(local, 'setPosttestCompleted');
+    const served = curriculum();
+    curriculumAnswers = [success(served)];
+    await load();
+    expect(bloc.state.curriculum).toBe(served);
+    expect(setter).not.toHaveBeenCalled();
+  });
+
+  it('a broken device flag never fails the load', async () => {
+    vi.spyOn(local, 'isPosttestCompleted').mockRejectedValue(new Error('store gone'));
+    vi.spyOn(local, 'setPosttestCompleted').mockRejectedValue(new Error('store gone'));
+    curriculumAnswers = [success(curriculum(true))];
+    await load();
+    expect(bloc.state.status).toBe('success');
+    expect(bloc.state.curriculum?.summary?.posttestCompleted).toBe(true);
+  });
+});

@@ -1,0 +1,76 @@
+import { Bloc } from '../../../../core/bloc/bloc';
+import { settings } from '../../../../platform/settings';
+import { type AuthLocalDataSource, type SessionData } from '../../../auth/data/datasources/auth-local-data-source';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
+import { type GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
+import { type DashboardEvent, LoadDashboardData, LoadNextLearningStep } from './dashboard-event';
+import { DashboardState, DashboardStatus } from './dashboard-state';
+
+const NO_SESSION: SessionData = { userId: null, kodeLogin: null, nickname: null, classId: null, role: null };
+
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  constructor(
+    private readonly authLocalDataSource: AuthLocalDataSource,
+    private readonly getCurriculum: GetCurriculumUseCase,
+    private readonly getNextLearningStep: GetNextLearningStepUseCase,
+    private readonly fallbackUserId: () => string = () => settings.fallbackUserId,
+  ) {
+    super(new DashboardState());
+    this.on(LoadDashboardData, (event) => this._onLoadDashboardData(event));
+    this.on(LoadNextLearningStep, () => this._onLoadNextLearningStep());
+  }
+
+  async _onLoadDashboardData(event: LoadDashboardData): Promise<void> {
+    const session = await this.authLocalDataSource.getSessionData().catch(() => NO_SESSION);
+    const userId = session.userId || this.fallbackUserId();
+    this.emit(
+      this.state.copyWith({
+        status: event.isRefresh ? this.state.status : DashboardStatus.loading,
+        isRefreshing: event.isRefresh,
+        nickname: session.nickname ?? 'Siswa',
+        classId: session.classId ?? '',
+        kodeLogin: session.kodeLogin ?? '',
+        clearError: true,
+      }),
+    );
+
+    const curriculumOutcome = await this.getCurriculum.call(userId);
+    const nextStepOutcome = await this.getNextLearningStep.call(userId);
+    if (!curriculumOutcome.ok) {
+      this.emit(this.state.copyWith({ status: DashboardStatus.failure, errorMessage: curriculumOutcome.failure.message, isRefreshing: false }));
+      return;
+    }
+
+    const curriculum = await this._reconcilePosttestFlag(curriculumOutcome.value);
+    this.emit(
+      this.state.copyWith({
+        status: DashboardStatus.success,
+        curriculum,
+        nextStep: nextStepOutcome.ok ? nextStepOutcome.value : null,
+        isRefreshing: false,
+        clearError: true,
+      }),
+    );
+  }
+
+  /** A posttest finished on either side stays finished on the dashboard. */
+  async _reconcilePosttestFlag(curriculum: CurriculumEntity): Promise<CurriculumEntity> {
+    const localDone = await this.authLocalDataSource.isPosttestCompleted().catch(() => false);
+    const summary = curriculum.summary;
+    const serverDone = summary?.posttestCompleted === true;
+    if (serverDone && !localDone) {
+      await this.authLocalDataSource.setPosttestCompleted(true).catch(() => undefined);
+    }
+    if ((serverDone || localDone) && summary && !summary.posttestCompleted) {
+      return curriculum.copyWith({ summary: summary.copyWith({ posttestCompleted: true }) });
+    }
+    return curriculum;
+  }
+
+  async _onLoadNextLearningStep(): Promise<void> {
+    const userId = (await this.authLocalDataSource.getUserId().catch(() => null)) || this.fallbackUserId();
+    const outcome = await this.getNextLearningStep.call(userId);
+    if (outcome.ok) this.emit(this.state.copyWith({ nextStep: outcome.value }));
+  }
+}

@@ -1,0 +1,136 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerFailure, ValidationFailure } from '../../../../core/error/failure';
+import { ApiClient } from '../../../../core/network/api-client';
+import { NetworkInfoImpl } from '../../../../core/network/network-info';
+import { OUTBOX_KEY, SyncQueueManager } from '../../../../core/sync/sync-queue-manager';
+import { ManualConnectivityMonitor } from '../../../../platform/connectivity-monitor';
+import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
+import { CompleteMicroContentUseCase } from '../../domain/usecases/complete-micro-content-use-case';
+import { MateriLocalDataSourceImpl, OFFLINE_COMPLETED_KEY } from '../datasources/materi-local-data-source';
+import { MateriRemoteDataSourceImpl } from '../datasources/materi-remote-data-source';
+import { MateriRepositoryImpl } from './materi-repository-impl';
+
+const COMPLETE = 'POST /api/gamification/micro-content/complete';
+const QUEUED = 'Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.';
+const earned = { newly_completed: true, points_earned: '15', total_points: 135, level: 2.7, level_title: ' Penjaga Muda ', badges_awarded: ['first_read', null, 3] };
+
+describe('MateriRepositoryImpl against a loopback service', () => {
+  let server: ScriptServer;
+  let store: MemoryKeyValueStore;
+  let monitor: ManualConnectivityMonitor;
+  let complete: CompleteMicroContentUseCase;
+  let ids: number;
+
+  beforeAll(async () => {
+    server = await new ScriptServer().start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.requests.length = 0;
+    store = new MemoryKeyValueStore();
+    monitor = new ManualConnectivityMonitor(['wifi']);
+    const network = new NetworkInfoImpl(monitor);
+    const client = ApiClient.createClient();
+    client.defaults.timeout = 300;
+    ids = 0;
+    complete = new CompleteMicroContentUseCase(
+      new MateriRepositoryImpl(
+        new MateriRemoteDataSourceImpl(client),
+        new MateriLocalDataSourceImpl(store),
+        new SyncQueueManager(store, network),
+        network,
+        () => `id-${++ids}`,
+      ),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+
+  const outbox = async () => JSON.parse((await store.getString(OUTBOX_KEY)) ?? '[]') as { id: string; actionType: string; payload: unknown; retryCount: number; createdAt: string }[];
+  const recorded = async () => (await store.getStringList(OFFLINE_COMPLETED_KEY)) ?? [];
+  const valueOf = (outcome: { ok: boolean; value?: MicroContentCompletionEntity }) => (outcome.ok ? outcome.value! : null);
+
+  it.each<[string, ScriptedAnswer]>([
+    ['wrapped in data', { body: { success: true, message: 'Mantap!', data: earned } }],
+    ['bare', { body: { message: 'Mantap!', ...earned } }],
+  ])('online, an answer %s: the service result, message from the top level, id recorded', async (_name, answer) => {
+    server.on(COMPLETE, answer);
+
+    const result = valueOf(await complete.call(' c1 ', 'T1 ', ' u-1'));
+
+    expect(result).toMatchObject({ newlyCompleted: true, pointsEarned: 15, totalPoints: 135, level: 2, levelTitle: ' Penjaga Muda ', message: 'Mantap!' });
+    expect(result?.badgesAwarded).toEqual(['first_read', '3']);
+    expect(server.requestsTo(COMPLETE)[0].body).toEqual({ userId: 'u-1', contentId: 'c1', topicId: 'T1' });
+    expect(await recorded()).toEqual(['c1']);
+    expect(await outbox()).toEqual([]);
+  });
+
+  it('a 404 is sent once more; a success on the second try counts', async () => {
+    server.on(COMPLETE, { status: 404, body: {} }, { body: { data: earned } });
+    expect(valueOf(await complete.call('c1', 'T1', 'u-1'))?.totalPoints).toBe(135);
+    expect(server.requestsTo(COMPLETE)).toHaveLength(2);
+  });
+
+  it.each<[string, ScriptedAnswer, number]>([
+    ['422', { status: 422, body: { message: 'Materi ini belum dibuka untukmu.' } }, 1],
+    ['404 twice', { status: 404, body: {} }, 2],
+  ])('online with %s: a failure, nothing recorded or queued', async (_name, answer, posts) => {
+    server.on(COMPLETE, answer);
+    const outcome = await complete.call('c1', 'T1', 'u-1');
+    expect(!outcome.ok && outcome.failure).toBeInstanceOf(ServerFailure);
+    expect(server.requestsTo(COMPLETE)).toHaveLength(posts);
+    expect([await recorded(), await outbox()]).toEqual([[], []]);
+  });
+
+  it('offline: recorded once, queued every time, with a three-member payload', async () => {
+    monitor.set(['none']);
+
+    const first = valueOf(await complete.call('c1', 'T1', 'u-1'));
+    await complete.call('c1', 'T1', 'u-1');
+
+    expect(first).toMatchObject({ newlyCompleted: true, pointsEarned: 10, totalPoints: 10, level: 1, levelTitle: 'Jaga Maya', message: QUEUED });
+    expect(await recorded()).toEqual(['c1']);
+    const queued = await outbox();
+    expect(queued.map((i) => [i.id, i.actionType, i.retryCount])).toEqual([
+      ['id-1', 'complete_micro_content', 0],
+      ['id-2', 'complete_micro_content', 0],
+    ]);
+    expect(Object.entries(queued[0].payload as object)).toEqual([['userId', 'u-1'], ['contentId', 'c1'], ['topicId', 'T1']]);
+    expect(queued[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['503', { status: 503, body: {} }],
+    ['a time-out', { hang: true }],
+  ])('online with %s: treated as offline', async (_name, answer) => {
+    server.on(COMPLETE, answer);
+    expect(valueOf(await complete.call('c1', 'T1', 'u-1'))?.message).toBe(QUEUED);
+    expect(await recorded()).toEqual(['c1']);
+    expect((await outbox()).length).toBe(1);
+  });
+
+  it('an unreadable answer keeps the completion on the device only', async () => {
+    server.on(COMPLETE, { body: '<html>oops</html>' });
+    expect(valueOf(await complete.call('c1', 'T1', 'u-1'))?.message).toBe('Materi selesai (Tersimpan di perangkat).');
+    expect(await recorded()).toEqual(['c1']);
+    expect(await outbox()).toEqual([]);
+  });
+
+  it.each([
+    ['   ', '', '', 'Sesi belajar kamu telah berakhir. Silakan masuk kembali.'],
+    ['u-1', ' ', '', 'Informasi materi belajar tidak lengkap. Silakan buka kembali materi ini.'],
+    ['u-1', 'c1', '  ', 'Informasi topik belajar tidak lengkap. Silakan buka kembali materi ini.'],
+  ])('user %j, content %j, topic %j: refused before any I/O', async (userId, contentId, topicId, message) => {
+    const outcome = await complete.call(contentId, topicId, userId);
+    expect(!outcome.ok && outcome.failure).toEqual(new ValidationFailure(message));
+    expect(server.requests).toHaveLength(0);
+    expect(await recorded()).toEqual([]);
+  });
+});

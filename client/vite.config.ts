@@ -8,7 +8,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['favicon.svg', 'assets/**/*'],
+      includeManifestIcons: false,
       manifest: {
         name: 'Jaga Maya',
         short_name: 'Jaga Maya',
@@ -18,8 +18,11 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
+        id: '/',
+        dir: 'ltr',
+        categories: ['education'],
         background_color: '#FFFFFF',
-        theme_color: '#03466B',
+        theme_color: '#075985',
         icons: [
           { src: '/assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
@@ -27,8 +30,9 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Everything in the build, public assets included: each file once, or the worker fails to install.
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
-        navigateFallback: '/index.html',
+        navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

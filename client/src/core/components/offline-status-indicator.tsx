@@ -1,0 +1,111 @@
+import { ChevronRight, CloudCheck, WifiOff } from 'lucide-react';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { type ServiceToken, sl } from '../../di/service-registry';
+import { NetworkInfoToken, SyncQueueManagerToken } from '../../di/tokens';
+import { type NetworkInfo } from '../network/network-info';
+import { useValueNotifier } from '../shared/use-value-notifier';
+import { type SyncQueueManager } from '../sync/sync-queue-manager';
+import { CustomToast } from './custom-toast';
+import './offline-status-indicator.css';
+
+export interface OfflineStatusIndicatorProps {
+  /** CSS padding around the chip. */
+  padding?: CSSProperties['padding'];
+}
+
+export type OfflineChipLook = 'hidden' | 'offline' | 'syncing' | 'synced';
+
+export interface OfflineChipState {
+  readonly isOnline: boolean;
+  readonly isSyncing: boolean;
+  readonly pending: number;
+}
+
+export function offlineChipLook({ isOnline, isSyncing, pending }: OfflineChipState): OfflineChipLook {
+  if (!isOnline) return 'offline';
+  if (isSyncing) return 'syncing';
+  return pending > 0 ? 'synced' : 'hidden';
+}
+
+export function offlineChipText({ isOnline, isSyncing, pending }: OfflineChipState): string {
+  if (!isOnline) {
+    return pending > 0 ? `Mode Offline: ${pending} data tersimpan (Ketuk info)` : 'Mode Offline: Anda tetap bisa belajar lancar';
+  }
+  if (isSyncing) return `Menyinkronkan data ke server (${pending} tersisa)...`;
+  return pending > 0 ? 'Data tersinkronkan' : '';
+}
+
+function registered<T>(token: ServiceToken<T>): T | null {
+  return sl.isRegistered(token) ? sl.get(token) : null;
+}
+
+/** The offline and sync status chip at the top of the main screens. */
+export function OfflineStatusIndicator({ padding = '6px 16px' }: OfflineStatusIndicatorProps) {
+  const [services] = useState(() => ({
+    networkInfo: registered<NetworkInfo>(NetworkInfoToken),
+    syncQueue: registered<SyncQueueManager>(SyncQueueManagerToken),
+  }));
+  const [isOnline, setOnline] = useState(true);
+
+  useEffect(() => {
+    const { networkInfo } = services;
+    if (!networkInfo) return;
+    let active = true;
+    let heardChange = false;
+    networkInfo.isConnected().then(
+      (connected) => {
+        // A change reported meanwhile is newer than this first answer.
+        if (active && !heardChange) setOnline(connected);
+      },
+      () => undefined,
+    );
+    const unsubscribe = networkInfo.onConnectivityChanged((connected) => {
+      heardChange = true;
+      if (active) setOnline(connected);
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, [services]);
+
+  if (!services.syncQueue) return null;
+  return <OfflineStatusChip syncQueue={services.syncQueue} isOnline={isOnline} padding={padding} />;
+}
+
+const ICON_SIZE = 16;
+
+function OfflineStatusChip({ syncQueue, isOnline, padding }: { syncQueue: SyncQueueManager; isOnline: boolean; padding: CSSProperties['padding'] }) {
+  const pending = useValueNotifier(syncQueue.pendingCount);
+  const isSyncing = useValueNotifier(syncQueue.isSyncing);
+  const state: OfflineChipState = { isOnline, isSyncing, pending };
+  const look = offlineChipLook(state);
+  if (look === 'hidden') return null;
+  const text = offlineChipText(state);
+  const showTapHint = !isOnline || pending > 0;
+
+  const onTap = () => {
+    if (!isOnline) {
+      CustomToast.showInfo('Mode Offline: Data belajar aman di perangkat dan akan terunggah begitu terhubung internet.');
+    } else if (isSyncing) {
+      CustomToast.showInfo('Sedang menyinkronkan data ke server...');
+    } else if (pending === 0) {
+      CustomToast.showSuccess('Seluruh data belajar telah tersinkronisasi.');
+    } else {
+      CustomToast.showInfo(`Memulai sinkronisasi ${pending} data ke server...`);
+      void syncQueue.processQueue().catch(() => undefined);
+    }
+  };
+
+  return (
+    <div className="jm-offline-status" style={{ padding }}>
+      <button type="button" className={`jm-offline-chip jm-offline-chip--${look}`} data-look={look} onClick={onTap}>
+        {look === 'offline' ? <WifiOff size={ICON_SIZE} aria-hidden="true" className="jm-offline-chip__icon" /> : null}
+        {look === 'syncing' ? <span className="jm-offline-chip__spinner" aria-hidden="true" /> : null}
+        {look === 'synced' ? <CloudCheck size={ICON_SIZE} aria-hidden="true" className="jm-offline-chip__icon" /> : null}
+        <span className="jm-offline-chip__text">{text}</span>
+        {showTapHint ? <ChevronRight size={14} aria-hidden="true" className="jm-offline-chip__hint" /> : null}
+      </button>
+    </div>
+  );
+}

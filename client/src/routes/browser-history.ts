@@ -1,0 +1,124 @@
+import { type AppRouter, locationOf, type RouteEntry } from './app-router';
+
+interface HistoryState {
+  readonly jmDepth: number;
+  readonly jmKey: string;
+}
+
+function depthOf(state: unknown): number | null {
+  const depth = (state as Partial<HistoryState> | null)?.jmDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : null;
+}
+
+const TRAVERSAL_TIMEOUT_MS = 1000;
+
+type Change = { kind: 'push' | 'pop' | 'replace'; stack: readonly RouteEntry[] };
+
+function classify(before: readonly RouteEntry[], after: readonly RouteEntry[]): Change['kind'] {
+  const samePrefix = (length: number) => after.slice(0, length).every((entry, index) => entry.key === before[index]?.key);
+  if (after.length === before.length + 1 && samePrefix(before.length)) return 'push';
+  if (after.length === before.length - 1 && samePrefix(after.length)) return 'pop';
+  return 'replace';
+}
+
+/**
+ * Keeps the browser's session history in step with the router: a push adds a history
+ * entry, a pop goes back one, a go replaces the app's entries with one; the browser's
+ * back button pops the top screen. The address bar always shows the top location.
+ * Returns the call that disconnects.
+ */
+export function connectBrowserHistory(router: AppRouter, win: Window = window): () => void {
+  const history = win.history;
+  let depth = depthOf(history.state) ?? 0;
+  let known = router.stack;
+  // History moves we started ourselves; their popstate events are not the user's.
+  let ownTraversals = 0;
+  let afterTraversal: (() => void) | null = null;
+  let applyingHistory = false;
+  const queued: Change[] = [];
+
+  const stateFor = (entry: RouteEntry, at: number): HistoryState => ({ jmDepth: at, jmKey: entry.key });
+  const topOf = (stack: readonly RouteEntry[]) => stack[stack.length - 1];
+  const urlOf = (entry: RouteEntry) => locationOf(entry);
+
+  history.replaceState(stateFor(router.top, depth), '', urlOf(router.top));
+
+  let traversalGuard: ReturnType<typeof setTimeout> | null = null;
+
+  const finishTraversal = (reached: number | null) => {
+    if (traversalGuard !== null) clearTimeout(traversalGuard);
+    traversalGuard = null;
+    ownTraversals = 0;
+    if (reached !== null) depth = reached;
+    const then = afterTraversal;
+    afterTraversal = null;
+    then?.();
+    drain();
+  };
+
+  const traverse = (delta: number, then: () => void) => {
+    ownTraversals = 1;
+    afterTraversal = then;
+    // Should the browser not move (no such entry), carry on from where it is.
+    traversalGuard = setTimeout(() => finishTraversal(depthOf(history.state)), TRAVERSAL_TIMEOUT_MS);
+    history.go(delta);
+  };
+
+  const apply = (change: Change) => {
+    const top = topOf(change.stack);
+    if (change.kind === 'push') {
+      depth += 1;
+      history.pushState(stateFor(top, depth), '', urlOf(top));
+    } else if (change.kind === 'pop' && depth > 0) {
+      traverse(-1, () => history.replaceState(stateFor(top, depth), '', urlOf(top)));
+    } else if (change.kind !== 'pop' && depth > 0 && change.stack.length === 1) {
+      // A new stack: drop the history entries of the screens that are gone.
+      traverse(-depth, () => history.replaceState(stateFor(top, depth), '', urlOf(top)));
+    } else {
+      history.replaceState(stateFor(top, depth), '', urlOf(top));
+    }
+  };
+
+  function drain(): void {
+    while (queued.length > 0 && ownTraversals === 0) apply(queued.shift()!);
+  }
+
+  const unsubscribe = router.subscribe((stack) => {
+    const change: Change = { kind: classify(known, stack), stack };
+    known = stack;
+    if (applyingHistory) return;
+    queued.push(change);
+    drain();
+  });
+
+  const onPopState = (event: PopStateEvent) => {
+    const reached = depthOf(event.state) ?? 0;
+    if (ownTraversals > 0) {
+      finishTraversal(reached);
+      return;
+    }
+    const location = win.location.pathname + win.location.search;
+    // A move within the same page (such as a fragment link) changes no screen.
+    if (reached === depth && location === urlOf(router.top)) return;
+    applyingHistory = true;
+    try {
+      if (reached < depth && router.canPop()) {
+        for (let steps = depth - reached; steps > 0 && router.canPop(); steps -= 1) router.pop();
+      } else if (reached > depth) {
+        void router.push(location);
+      } else {
+        router.go(location);
+      }
+    } finally {
+      applyingHistory = false;
+      depth = reached;
+    }
+  };
+
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    if (traversalGuard !== null) clearTimeout(traversalGuard);
+    unsubscribe();
+  };
+}

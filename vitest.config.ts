@@ -18,6 +18,10 @@ export default defineConfig({
       {
         plugins: [react()],
         publicDir: 'client/public',
+        // Found late by the dependency optimiser otherwise, which reloads the page mid-run.
+        optimizeDeps: {
+          include: ['lottie-react', '@dicebear/core', '@dicebear/avataaars', 'driver.js', 'date-fns', 'date-fns/locale/id', 'idb-keyval', 'lucide-react', 'dequal', 'axios'],
+        },
         test: {
           name: 'browser',
           include: ['client/src/**/*.browser.test.{ts,tsx}'],

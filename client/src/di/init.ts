@@ -6,7 +6,18 @@ import { BrowserConnectivityMonitor, type ConnectivityMonitor } from '../platfor
 import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-store';
 import { type SecureStore, WebSecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
+import { registerAssessment } from './assessment-registrations';
+import { registerAuth } from './auth-registrations';
+import { registerAuthScreens } from './auth-screen-registrations';
+import { registerDashboard } from './dashboard-registrations';
+import { registerMateriOutboxHandler } from './materi-outbox-handler';
+import { registerMateri } from './materi-registrations';
+import { registerProfile } from './profile-registrations';
+import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
+import { registerQuiz } from './quiz-registrations';
 import { type ServiceRegistry, sl as defaultRegistry, type ServiceToken } from './service-registry';
+import { registerShell } from './shell-registrations';
+import { registerSmartPrefetcher, registerSyncQueue } from './sync-registrations';
 import {
   AuthTokenStoreToken,
   ConnectivityMonitorToken,
@@ -58,4 +69,16 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
 
   // Feature registrations, in start-up order:
   // registerSyncQueue(sl); registerAuth(sl); ... (each feature adds its call here)
+  registerSyncQueue(sl);
+  registerShell(sl);
+  registerAuth(sl);
+  registerAuthScreens(sl);
+  registerDashboard(sl);
+  registerMateri(sl);
+  registerAssessment(sl);
+  registerQuiz(sl);
+  registerProfile(sl);
+  registerSmartPrefetcher(sl);
+  registerMateriOutboxHandler(sl);
+  registerQuizAssessmentOutboxHandlers(sl);
 }

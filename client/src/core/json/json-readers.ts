@@ -22,6 +22,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export function firstPresent(json: JsonSource, keys: readonly string[]): unknown {
   const sources: readonly JsonObject[] = Array.isArray(json) ? json : [json as JsonObject];
   for (const source of sources) {
+    if (!isJsonObject(source)) continue;
     for (const key of keys) {
       const value = source[key];
       if (value !== undefined && value !== null) return value;

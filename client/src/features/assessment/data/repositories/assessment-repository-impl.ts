@@ -1,0 +1,194 @@
+import { type ErrorContext, ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { NetworkFailure, ServerFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { type NetworkInfo } from '../../../../core/network/network-info';
+import { isConnectionProblem, isTransportError } from '../../../../core/network/transport-error';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
+import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
+import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
+import { type QuestionEntity } from '../../domain/entities/question-entity';
+import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
+import { type AssessmentLocalDataSource } from '../datasources/assessment-local-data-source';
+import { type AssessmentRemoteDataSource } from '../datasources/assessment-remote-data-source';
+
+export const AssessmentMessages = {
+  pretestQuestionsFallback: 'Gagal memuat butir soal asesmen awal (pretest).',
+  pretestQuestionsOffline: 'Koneksi internet bermasalah dan soal pretest belum tersimpan di perangkat.',
+  posttestQuestionsFallback: 'Gagal memuat butir soal evaluasi akhir (posttest).',
+  posttestQuestionsOffline: 'Koneksi internet bermasalah dan soal posttest belum tersimpan di perangkat.',
+  posttestLocked: 'Posttest masih terkunci. Pastikan kamu telah menyelesaikan seluruh materi dan kuis T1-T6 dengan KKM >= 80%.',
+  pretestSubmitFallback: 'Gagal mengirim jawaban asesmen awal.',
+  pretestProcessFallback: 'Gagal memproses pengiriman jawaban asesmen awal.',
+  pretestSubmitOffline:
+    'Koneksi internet terputus. Seluruh jawaban pretest kamu tetap tersimpan di perangkat. Silakan hubungkan kembali internet lalu ketuk Kirim Jawaban untuk memproses evaluasi awal.',
+  posttestSubmitFallback: 'Gagal mengirim jawaban evaluasi akhir.',
+  posttestProcessFallback: 'Gagal memproses pengiriman jawaban evaluasi akhir.',
+  posttestSubmitOffline:
+    'Koneksi internet terputus. Seluruh jawaban posttest kamu tetap tersimpan di perangkat. Silakan hubungkan kembali internet lalu ketuk Kirim Jawaban untuk memproses evaluasi akhir resmi.',
+  posttestResultFallback: 'Gagal memuat hasil evaluasi akhir (posttest).',
+  posttestResultOffline: 'Koneksi internet bermasalah dan hasil posttest belum tersimpan di perangkat.',
+} as const;
+
+interface QuestionFetch {
+  fetch: () => Promise<QuestionEntity[]>;
+  cache: (questions: QuestionEntity[]) => Promise<void>;
+  cached: () => Promise<QuestionEntity[] | null>;
+  context: ErrorContext;
+  fallbackMessage: string;
+  offlineMessage: string;
+  /** The service refuses the posttest with 403 until every topic is done. */
+  lockedOn403: boolean;
+}
+
+interface Submission<T> {
+  send: () => Promise<T>;
+  /** What the device records once the service has accepted the batch. */
+  afterAccepted: (result: T) => Promise<void>;
+  context: ErrorContext;
+  offlineMessage: string;
+  answerFallback: string;
+  processFallback: string;
+}
+
+async function quietly<T>(read: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await read();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Questions and the posttest result come from the service and fall back to the device's
+ * copies; a batch of answers is only ever sent online and never queued, so a failure
+ * leaves the answers with the student for another try.
+ */
+export class AssessmentRepositoryImpl implements AssessmentRepository {
+  constructor(
+    private readonly remote: AssessmentRemoteDataSource,
+    private readonly local: AssessmentLocalDataSource,
+    private readonly authLocal: AuthLocalDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  getPretestQuestions(): Promise<Outcome<QuestionEntity[]>> {
+    return this.#questions({
+      fetch: () => this.remote.getPretestQuestions(),
+      cache: (questions) => this.local.cachePretestQuestions(questions),
+      cached: () => this.local.getCachedPretestQuestions(),
+      context: 'pretest',
+      fallbackMessage: AssessmentMessages.pretestQuestionsFallback,
+      offlineMessage: AssessmentMessages.pretestQuestionsOffline,
+      lockedOn403: false,
+    });
+  }
+
+  getPosttestQuestions(userId: string): Promise<Outcome<QuestionEntity[]>> {
+    return this.#questions({
+      fetch: () => this.remote.getPosttestQuestions(userId),
+      cache: (questions) => this.local.cachePosttestQuestions(userId, questions),
+      cached: () => this.local.getCachedPosttestQuestions(userId),
+      context: 'posttest',
+      fallbackMessage: AssessmentMessages.posttestQuestionsFallback,
+      offlineMessage: AssessmentMessages.posttestQuestionsOffline,
+      lockedOn403: true,
+    });
+  }
+
+  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PretestResultEntity>> {
+    return this.#submit({
+      send: () => this.remote.submitPretest(answers, userId),
+      afterAccepted: () => this.authLocal.setPretestCompleted(true),
+      context: 'pretest',
+      offlineMessage: AssessmentMessages.pretestSubmitOffline,
+      answerFallback: AssessmentMessages.pretestSubmitFallback,
+      processFallback: AssessmentMessages.pretestProcessFallback,
+    });
+  }
+
+  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PosttestResultEntity>> {
+    return this.#submit({
+      send: () => this.remote.submitPosttest(answers, userId),
+      afterAccepted: async (result) => {
+        await this.authLocal.setPosttestCompleted(true);
+        await this.local.cachePosttestResult(userId, result);
+      },
+      context: 'posttest',
+      offlineMessage: AssessmentMessages.posttestSubmitOffline,
+      answerFallback: AssessmentMessages.posttestSubmitFallback,
+      processFallback: AssessmentMessages.posttestProcessFallback,
+    });
+  }
+
+  async getPosttestResult(userId: string): Promise<Outcome<PosttestResultEntity>> {
+    try {
+      if (await this.networkInfo.isConnected()) {
+        try {
+          const result = await this.remote.getPosttestResult(userId);
+          await this.authLocal.setPosttestCompleted(true);
+          await this.local.cachePosttestResult(userId, result);
+          return success(result);
+        } catch (error) {
+          if (!isTransportError(error)) throw error;
+          // A 5xx is not taken for a lost connection here: only real connection problems fall back to the copy.
+          if (!isConnectionProblem(error)) {
+            return failure(
+              ErrorMessageMapper.mapTransportError(error, 'posttest', { fallbackMessage: AssessmentMessages.posttestResultFallback }),
+            );
+          }
+        }
+      }
+      const cached = await this.local.getCachedPosttestResult(userId);
+      return cached ? success(cached) : failure(new NetworkFailure(AssessmentMessages.posttestResultOffline));
+    } catch (error) {
+      const cached = await quietly(() => this.local.getCachedPosttestResult(userId));
+      if (cached) return success(cached);
+      return failure(ErrorMessageMapper.mapException(error, { context: 'posttest', fallbackMessage: AssessmentMessages.posttestResultFallback }));
+    }
+  }
+
+  async #questions(request: QuestionFetch): Promise<Outcome<QuestionEntity[]>> {
+    try {
+      if (await this.networkInfo.isConnected()) {
+        try {
+          const questions = await request.fetch();
+          if (questions.length > 0) await request.cache(questions);
+          return success(questions);
+        } catch (error) {
+          if (!isTransportError(error)) throw error;
+          if (request.lockedOn403 && error.response?.status === 403) return failure(new ServerFailure(AssessmentMessages.posttestLocked));
+          if (!isConnectionProblem(error)) {
+            return failure(ErrorMessageMapper.mapTransportError(error, request.context, { fallbackMessage: request.fallbackMessage }));
+          }
+        }
+      }
+      const cached = await request.cached();
+      if (cached && cached.length > 0) return success(cached);
+      return failure(new NetworkFailure(request.offlineMessage));
+    } catch (error) {
+      const cached = await quietly(request.cached);
+      if (cached && cached.length > 0) return success(cached);
+      return failure(ErrorMessageMapper.mapException(error, { context: request.context, fallbackMessage: request.fallbackMessage }));
+    }
+  }
+
+  async #submit<T>(submission: Submission<T>): Promise<Outcome<T>> {
+    try {
+      if (!(await this.networkInfo.isConnected())) return failure(new NetworkFailure(submission.offlineMessage));
+      try {
+        const result = await submission.send();
+        await submission.afterAccepted(result);
+        return success(result);
+      } catch (error) {
+        if (!isTransportError(error)) throw error;
+        if (isConnectionProblem(error) || (error.response?.status ?? 0) >= 500) {
+          return failure(new NetworkFailure(submission.offlineMessage));
+        }
+        return failure(ErrorMessageMapper.mapTransportError(error, submission.context, { fallbackMessage: submission.answerFallback }));
+      }
+    } catch (error) {
+      return failure(ErrorMessageMapper.mapException(error, { context: submission.context, fallbackMessage: submission.processFallback }));
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { settings } from '../../../../platform/settings';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { type GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
+import { type GetPosttestResultUseCase } from '../../domain/usecases/get-posttest-result-use-case';
+import { type SubmitPosttestUseCase } from '../../domain/usecases/submit-posttest-use-case';
+import {
+  FetchPosttestQuestions,
+  FetchPosttestResult,
+  NextPosttestQuestion,
+  type PosttestEvent,
+  PreviousPosttestQuestion,
+  ResetPosttest,
+  SelectPosttestAnswer,
+  SubmitPosttestAnswers,
+} from './posttest-event';
+import { PosttestState, PosttestStatus } from './posttest-state';
+import { answersInOrder, withAnswer } from './user-answers';
+
+export const NO_POSTTEST_QUESTIONS_MESSAGE = 'Soal posttest evaluasi akhir belum tersedia.';
+
+/**
+ * The final evaluation: questions (refused while the posttest is locked), one answer per
+ * question, the complete batch to the service; or, in result-only mode, the stored result.
+ */
+export class PosttestBloc extends Bloc<PosttestEvent, PosttestState> {
+  constructor(
+    private readonly getPosttestQuestions: GetPosttestQuestionsUseCase,
+    private readonly submitPosttest: SubmitPosttestUseCase,
+    private readonly getPosttestResult: GetPosttestResultUseCase,
+    private readonly authLocal: AuthLocalDataSource,
+  ) {
+    super(new PosttestState());
+    this.on(FetchPosttestQuestions, (event, emit) => this.#onFetchQuestions(event, emit));
+    this.on(FetchPosttestResult, (event, emit) => this.#onFetchResult(event, emit));
+    this.on(SelectPosttestAnswer, (event, emit) => {
+      if (this.state.status !== PosttestStatus.inProgress) return;
+      emit(this.state.copyWith({ userAnswers: withAnswer(this.state.userAnswers, event.questionId, event.selectedKode) }));
+    });
+    this.on(NextPosttestQuestion, (_event, emit) => {
+      if (this.state.currentIndex < this.state.totalQuestions - 1) emit(this.state.copyWith({ currentIndex: this.state.currentIndex + 1 }));
+    });
+    this.on(PreviousPosttestQuestion, (_event, emit) => {
+      if (this.state.currentIndex > 0) emit(this.state.copyWith({ currentIndex: this.state.currentIndex - 1 }));
+    });
+    this.on(SubmitPosttestAnswers, (_event, emit) => this.#onSubmit(emit));
+    this.on(ResetPosttest, (_event, emit) => emit(new PosttestState()));
+  }
+
+  /** The given id trimmed, else the stored one trimmed, else the configured fallback. */
+  async #resolveUserId(given: string | null): Promise<string> {
+    const trimmed = given?.trim() ?? '';
+    if (trimmed !== '') return trimmed;
+    let stored: string | null = null;
+    try {
+      stored = await this.authLocal.getUserId();
+    } catch {
+      stored = null;
+    }
+    const storedTrimmed = stored?.trim() ?? '';
+    return storedTrimmed !== '' ? storedTrimmed : settings.fallbackUserId;
+  }
+
+  async #onFetchQuestions(event: FetchPosttestQuestions, emit: Emitter<PosttestState>): Promise<void> {
+    emit(this.state.copyWith({ status: PosttestStatus.loading, clearError: true }));
+    const effectiveUserId = await this.#resolveUserId(event.userId);
+    const outcome = await this.getPosttestQuestions.call(effectiveUserId);
+    if (!outcome.ok) {
+      emit(this.state.copyWith({ status: PosttestStatus.failure, errorMessage: outcome.failure.message, effectiveUserId }));
+    } else if (outcome.value.length === 0) {
+      emit(this.state.copyWith({ status: PosttestStatus.failure, errorMessage: NO_POSTTEST_QUESTIONS_MESSAGE, effectiveUserId }));
+    } else {
+      emit(
+        this.state.copyWith({
+          status: PosttestStatus.inProgress,
+          questions: outcome.value,
+          currentIndex: 0,
+          userAnswers: new Map(),
+          clearError: true,
+          effectiveUserId,
+        }),
+      );
+    }
+  }
+
+  async #onFetchResult(event: FetchPosttestResult, emit: Emitter<PosttestState>): Promise<void> {
+    emit(this.state.copyWith({ status: PosttestStatus.loading, clearError: true }));
+    const effectiveUserId = await this.#resolveUserId(event.userId);
+    const outcome = await this.getPosttestResult.call(effectiveUserId);
+    if (outcome.ok) {
+      emit(this.state.copyWith({ status: PosttestStatus.success, result: outcome.value, clearError: true, effectiveUserId }));
+    } else {
+      emit(this.state.copyWith({ status: PosttestStatus.failure, errorMessage: outcome.failure.message, effectiveUserId }));
+    }
+  }
+
+  async #onSubmit(emit: Emitter<PosttestState>): Promise<void> {
+    // The screen's confirmation tells the student how many questions are still open.
+    if (this.state.status === PosttestStatus.submitting || !this.state.isAllAnswered) return;
+    emit(this.state.copyWith({ status: PosttestStatus.submitting, clearError: true }));
+    const answers = answersInOrder(this.state.userAnswers);
+    const userId = await this.#resolveUserId(this.state.effectiveUserId);
+    const outcome = await this.submitPosttest.call(answers, userId);
+    if (outcome.ok) {
+      emit(this.state.copyWith({ status: PosttestStatus.success, result: outcome.value, clearError: true }));
+    } else {
+      // The answers stay, so the student can send them again.
+      const status = this.state.questions.length > 0 ? PosttestStatus.inProgress : PosttestStatus.failure;
+      emit(this.state.copyWith({ status, errorMessage: outcome.failure.message }));
+    }
+  }
+}

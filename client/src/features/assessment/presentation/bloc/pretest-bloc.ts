@@ -1,0 +1,93 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { settings } from '../../../../platform/settings';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { type GetPretestQuestionsUseCase } from '../../domain/usecases/get-pretest-questions-use-case';
+import { type SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
+import {
+  FetchPretestQuestions,
+  NextQuestion,
+  type PretestEvent,
+  PreviousQuestion,
+  ResetPretest,
+  SelectAnswer,
+  SubmitPretestAnswers,
+} from './pretest-event';
+import { PretestState, PretestStatus } from './pretest-state';
+import { answersInOrder, withAnswer } from './user-answers';
+
+export const PretestMessages = {
+  noQuestions: 'Soal pretest belum tersedia.',
+  nothingAnswered: 'Belum ada soal yang dijawab.',
+} as const;
+
+/** The diagnostic pretest: questions, one answer per question, one batch to the service. */
+export class PretestBloc extends Bloc<PretestEvent, PretestState> {
+  constructor(
+    private readonly getPretestQuestions: GetPretestQuestionsUseCase,
+    private readonly submitPretest: SubmitPretestUseCase,
+    private readonly authLocal: AuthLocalDataSource,
+  ) {
+    super(new PretestState());
+    this.on(FetchPretestQuestions, (_event, emit) => this.#onFetch(emit));
+    this.on(SelectAnswer, (event, emit) =>
+      emit(this.state.copyWith({ userAnswers: withAnswer(this.state.userAnswers, event.questionId, event.selectedKode) })),
+    );
+    this.on(NextQuestion, (_event, emit) => {
+      if (this.state.currentIndex < this.state.totalQuestions - 1) emit(this.state.copyWith({ currentIndex: this.state.currentIndex + 1 }));
+    });
+    this.on(PreviousQuestion, (_event, emit) => {
+      if (this.state.currentIndex > 0) emit(this.state.copyWith({ currentIndex: this.state.currentIndex - 1 }));
+    });
+    this.on(SubmitPretestAnswers, (_event, emit) => this.#onSubmit(emit));
+    this.on(ResetPretest, (_event, emit) => emit(new PretestState()));
+  }
+
+  async #onFetch(emit: Emitter<PretestState>): Promise<void> {
+    emit(this.state.copyWith({ status: PretestStatus.loading, clearError: true }));
+    const outcome = await this.getPretestQuestions.call();
+    if (!outcome.ok) {
+      emit(this.state.copyWith({ status: PretestStatus.failure, errorMessage: outcome.failure.message }));
+    } else if (outcome.value.length === 0) {
+      emit(this.state.copyWith({ status: PretestStatus.failure, errorMessage: PretestMessages.noQuestions }));
+    } else {
+      emit(
+        this.state.copyWith({
+          status: PretestStatus.inProgress,
+          questions: outcome.value,
+          currentIndex: 0,
+          userAnswers: new Map(),
+          clearError: true,
+        }),
+      );
+    }
+  }
+
+  async #storedUserId(): Promise<string> {
+    let stored: string | null = null;
+    try {
+      stored = await this.authLocal.getUserId();
+    } catch {
+      stored = null;
+    }
+    // Passed on untrimmed: the use case trims and refuses a blank id.
+    return stored ? stored : settings.pretestFallbackUserId;
+  }
+
+  async #onSubmit(emit: Emitter<PretestState>): Promise<void> {
+    if (this.state.status === PretestStatus.submitting) return;
+    if (this.state.userAnswers.size === 0) {
+      emit(this.state.copyWith({ status: PretestStatus.failure, errorMessage: PretestMessages.nothingAnswered }));
+      return;
+    }
+    emit(this.state.copyWith({ status: PretestStatus.submitting, clearError: true }));
+    const answers = answersInOrder(this.state.userAnswers);
+    const outcome = await this.submitPretest.call(answers, await this.#storedUserId());
+    if (outcome.ok) {
+      emit(this.state.copyWith({ status: PretestStatus.completed, result: outcome.value, clearError: true }));
+    } else {
+      // The answers stay, so the student can send them again.
+      const status = this.state.questions.length > 0 ? PretestStatus.inProgress : PretestStatus.failure;
+      emit(this.state.copyWith({ status, errorMessage: outcome.failure.message }));
+    }
+  }
+}

@@ -1,0 +1,191 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { type AuthLocalDataSource, type SessionData } from '../../../auth/data/datasources/auth-local-data-source';
+import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
+import { type ProfileRepository } from '../../domain/repositories/profile-repository';
+import { ChangeNicknameEvent, LoadProfileAndLeaderboard, type ProfileEvent, ToggleLeaderboardVisibilityEvent } from './profile-event';
+import { MISSING, ProfileState, type ProfileStateFields, ProfileStatus } from './profile-state';
+
+export const ProfileBlocMessages = {
+  nicknameLength: 'Nama panggilan minimal 2 dan maksimal 30 karakter',
+  nicknameSaved: 'Nama panggilan berhasil diperbarui!',
+  hidden: 'Kamu telah disembunyikan dari papan peringkat kelas.',
+  shown: 'Kamu sekarang kembali ditampilkan di papan peringkat kelas.',
+} as const;
+
+type Identity = Pick<
+  ProfileStateFields,
+  | 'userId'
+  | 'name'
+  | 'nickname'
+  | 'classId'
+  | 'schoolId'
+  | 'kodeLogin'
+  | 'role'
+  | 'hideFromLeaderboard'
+  | 'pretestDone'
+  | 'posttestDone'
+  | 'totalPoints'
+  | 'level'
+  | 'levelTitle'
+  | 'streakDays'
+  | 'badges'
+>;
+
+const EMPTY_SESSION: SessionData = { userId: null, kodeLogin: null, nickname: null, classId: null, role: null };
+
+async function quietly<T>(read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return fallback;
+  }
+}
+
+function knownClass(classId: string): boolean {
+  return classId !== '' && classId !== MISSING;
+}
+
+const nonEmpty = (text: string, known: string): string => (text !== '' ? text : known);
+
+/**
+ * Behind the profile, leaderboard and badges screens: what the device knows at once,
+ * then the service's profile, then the class leaderboard; nickname and visibility changes.
+ */
+export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
+  constructor(
+    private readonly repository: ProfileRepository,
+    private readonly authLocal: AuthLocalDataSource,
+  ) {
+    super(new ProfileState());
+    this.on(LoadProfileAndLeaderboard, (event, emit) => this.#onLoad(event, emit));
+    this.on(ChangeNicknameEvent, (event, emit) => this.#onChangeNickname(event, emit));
+    this.on(ToggleLeaderboardVisibilityEvent, (event, emit) => this.#onToggleVisibility(event, emit));
+  }
+
+  async #onLoad(event: LoadProfileAndLeaderboard, emit: Emitter<ProfileState>): Promise<void> {
+    if (!event.isRefresh) emit(this.state.copyWith({ status: ProfileStatus.loading, clearError: true }));
+
+    const record: UserAuthEntity | null = await quietly(() => this.authLocal.getUserAuth(), null);
+    const stored = await quietly(() => this.authLocal.getSessionData(), EMPTY_SESSION);
+    const pretestStored = await quietly(() => this.authLocal.isPretestCompleted(), false);
+    const posttestStored = await quietly(() => this.authLocal.isPosttestCompleted(), false);
+    const gamification = record?.gamification ?? null;
+
+    const known = {
+      userId: record?.userId ?? stored.userId ?? '',
+      nickname: record?.nickname ?? stored.nickname ?? 'Siswa',
+      classId: record?.classId ?? stored.classId ?? MISSING,
+      kodeLogin: record?.kodeLogin ?? stored.kodeLogin ?? MISSING,
+      pretestDone: record?.pretestCompleted ?? pretestStored,
+      posttestDone: record?.posttestCompleted ?? posttestStored,
+      totalPoints: gamification?.totalPoints ?? 0,
+      streakDays: gamification?.streakDays ?? 0,
+      completedTopicsCount: gamification?.completedTopics.length ?? 0,
+      levelTitle: gamification?.levelTitle ?? 'Level 1: Kadet Siber',
+      hideFromLeaderboard: record?.hideFromLeaderboard ?? gamification?.hideFromLeaderboard ?? this.state.hideFromLeaderboard,
+    };
+    emit(this.state.copyWith(known));
+
+    let working: Identity = {
+      ...known,
+      name: this.state.name,
+      schoolId: this.state.schoolId,
+      role: this.state.role,
+      level: this.state.level,
+      badges: this.state.badges,
+    };
+    const loginCode = working.kodeLogin === MISSING || working.kodeLogin === '' ? null : working.kodeLogin;
+    const profile = await this.repository.getStudentProfile(loginCode, working.userId === '' ? null : working.userId);
+    // A failed profile request leaves the stored identity on screen and reports nothing.
+    if (profile.ok) {
+      const p = profile.value;
+      working = {
+        userId: nonEmpty(p.userId, working.userId),
+        name: nonEmpty(p.name, working.name),
+        nickname: nonEmpty(p.nickname, working.nickname),
+        classId: nonEmpty(p.classId, working.classId),
+        schoolId: nonEmpty(p.schoolId, working.schoolId),
+        kodeLogin: nonEmpty(p.loginCode, working.kodeLogin),
+        role: p.role,
+        hideFromLeaderboard: p.hideFromLeaderboard,
+        pretestDone: p.pretestCompleted,
+        posttestDone: p.posttestCompleted,
+        totalPoints: p.totalPoints > 0 ? p.totalPoints : working.totalPoints,
+        level: p.level,
+        levelTitle: nonEmpty(p.levelTitle, working.levelTitle),
+        streakDays: p.streakDays > 0 ? p.streakDays : working.streakDays,
+        badges: p.badges,
+      };
+      emit(this.state.copyWith(working));
+    }
+
+    if (!knownClass(working.classId)) {
+      emit(this.state.copyWith({ status: ProfileStatus.success }));
+      return;
+    }
+    const leaderboard = await this.repository.getLeaderboard(working.classId, working.userId === '' ? null : working.userId);
+    if (leaderboard.ok) {
+      emit(
+        this.state.copyWith({
+          status: ProfileStatus.success,
+          leaderboard: leaderboard.value,
+          hideFromLeaderboard: leaderboard.value.meta.isSelfHidden ? true : working.hideFromLeaderboard,
+          clearError: true,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ status: ProfileStatus.success, errorMessage: leaderboard.failure.message }));
+    }
+  }
+
+  async #userId(): Promise<string> {
+    if (this.state.userId !== '') return this.state.userId;
+    return (await quietly(() => this.authLocal.getUserId(), null)) ?? '';
+  }
+
+  async #onChangeNickname(event: ChangeNicknameEvent, emit: Emitter<ProfileState>): Promise<void> {
+    const nickname = event.nickname.trim();
+    const length = [...nickname].length;
+    if (length < 2 || length > 30) {
+      emit(this.state.copyWith({ errorMessage: ProfileBlocMessages.nicknameLength, clearSuccess: true }));
+      return;
+    }
+    emit(this.state.copyWith({ isUpdatingNickname: true, clearError: true, clearSuccess: true }));
+    const outcome = await this.repository.updateNickname(nickname, await this.#userId());
+    if (outcome.ok) {
+      emit(
+        this.state.copyWith({
+          isUpdatingNickname: false,
+          nickname: outcome.value,
+          successMessage: ProfileBlocMessages.nicknameSaved,
+          clearError: true,
+        }),
+      );
+    } else {
+      emit(this.state.copyWith({ isUpdatingNickname: false, errorMessage: outcome.failure.message }));
+    }
+  }
+
+  async #onToggleVisibility(event: ToggleLeaderboardVisibilityEvent, emit: Emitter<ProfileState>): Promise<void> {
+    emit(this.state.copyWith({ isUpdatingLeaderboardVisibility: true, clearError: true, clearSuccess: true }));
+    const userId = await this.#userId();
+    const loginCode = this.state.kodeLogin === MISSING ? null : this.state.kodeLogin;
+    // Not optimistic: the flag changes only with the service's answer.
+    const outcome = await this.repository.updateLeaderboardVisibility(event.hideFromLeaderboard, loginCode, userId);
+    if (!outcome.ok) {
+      emit(this.state.copyWith({ isUpdatingLeaderboardVisibility: false, errorMessage: outcome.failure.message }));
+      return;
+    }
+    emit(
+      this.state.copyWith({
+        isUpdatingLeaderboardVisibility: false,
+        hideFromLeaderboard: outcome.value,
+        successMessage: outcome.value ? ProfileBlocMessages.hidden : ProfileBlocMessages.shown,
+        clearError: true,
+      }),
+    );
+    if (!knownClass(this.state.classId)) return;
+    const leaderboard = await this.repository.getLeaderboard(this.state.classId, userId === '' ? null : userId);
+    if (leaderboard.ok) emit(this.state.copyWith({ leaderboard: leaderboard.value }));
+  }
+}

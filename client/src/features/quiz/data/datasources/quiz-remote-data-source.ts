@@ -1,0 +1,42 @@
+import { type AxiosInstance } from 'axios';
+import { bodyAsObject, readObjectList } from '../../../../core/json/json-readers';
+import { apiUrl } from '../../../../platform/settings';
+import { type QuizAnswerSubmission } from '../../domain/repositories/quiz-repository';
+import { QuizQuestionModel } from '../models/quiz-question-model';
+import { QuizSubmitResultModel } from '../models/quiz-submit-result-model';
+
+export interface QuizRemoteDataSource {
+  getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionModel[]>;
+  submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultModel>;
+}
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** Talks to the service's quiz endpoints; a status outside 2xx arrives as the client's error. */
+export class QuizRemoteDataSourceImpl implements QuizRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionModel[]> {
+    const response = await this.client.get<unknown>(apiUrl('/api/quiz'), {
+      params: { topic_id: topicId, user_id: userId },
+      headers: JSON_HEADERS,
+    });
+    return readObjectList(bodyAsObject(response.data, { strictText: true }), ['data'], QuizQuestionModel.fromJson);
+  }
+
+  async submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultModel> {
+    const body = {
+      userId: submission.userId,
+      questionId: submission.questionId,
+      selectedKode: submission.selectedKode,
+      responseTimeSeconds: submission.responseTimeSeconds,
+      quizContext: {
+        correctCount: submission.correctCount,
+        totalQuestions: submission.totalQuestions,
+        isQuizFinished: submission.isQuizFinished,
+      },
+    };
+    const response = await this.client.post<unknown>(apiUrl('/api/quiz/submit'), body, { headers: JSON_HEADERS });
+    return QuizSubmitResultModel.fromJson(bodyAsObject(response.data, { strictText: true }));
+  }
+}

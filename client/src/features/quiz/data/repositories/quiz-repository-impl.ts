@@ -1,0 +1,104 @@
+import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { isJsonObject, readNullableText } from '../../../../core/json/json-readers';
+import { type NetworkInfo } from '../../../../core/network/network-info';
+import { isConnectionProblem, isTransportError, type TransportError } from '../../../../core/network/transport-error';
+import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
+import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
+import { type QuizLocalDataSource } from '../datasources/quiz-local-data-source';
+import { type QuizRemoteDataSource } from '../datasources/quiz-remote-data-source';
+
+export const QuizMessages = {
+  materialNotRead: 'Silakan baca materi mikro topik ini terlebih dahulu sebelum mengerjakan kuis.',
+  alreadyPerfect: 'Kuis ini sudah diselesaikan dengan nilai sempurna (100%).',
+  questionsOffline: 'Koneksi internet bermasalah dan soal kuis belum tersimpan di perangkat.',
+  questionsFallback: 'Gagal memuat butir soal kuis latihan.',
+  submitOffline:
+    'Koneksi internet terputus. Pilihan jawabanmu tetap tersimpan di layar. Pastikan perangkat terhubung ke internet, lalu ketuk Coba Kirim Lagi untuk memeriksa jawaban dan mendapatkan feedback resmi.',
+  submitFallback: 'Gagal mengirim jawaban kuis.',
+} as const;
+
+/** The service's own words on a refused request: `error` (else `message`) and `code`. */
+function refusal(error: TransportError): { message: string | null; code: string | null } {
+  const body: unknown = error.response?.data;
+  if (isJsonObject(body)) return { message: readNullableText(body, ['error', 'message']), code: readNullableText(body, ['code']) };
+  if (typeof body === 'string' && body !== '') return { message: body, code: null };
+  return { message: null, code: null };
+}
+
+function bodyCode(error: TransportError): string | null {
+  const body: unknown = error.response?.data;
+  return isJsonObject(body) ? readNullableText(body, ['code']) : null;
+}
+
+/**
+ * Questions come from the service and fall back to the last set cached per topic;
+ * answers are only ever checked by the service and are never queued.
+ */
+export class QuizRepositoryImpl implements QuizRepository {
+  constructor(
+    private readonly remote: QuizRemoteDataSource,
+    private readonly local: QuizLocalDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  async getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
+    try {
+      if (await this.networkInfo.isConnected()) {
+        try {
+          const questions = await this.remote.getQuizQuestions(topicId, userId);
+          // An empty set neither is cached nor replaces an older one.
+          if (questions.length > 0) await this.local.cacheQuizQuestions(topicId, questions);
+          return success(questions);
+        } catch (error) {
+          if (!isTransportError(error)) throw error;
+          if (!isConnectionProblem(error)) return failure(this.#questionsRefused(error));
+        }
+      }
+      const cached = await this.local.getCachedQuizQuestions(topicId);
+      if (cached && cached.length > 0) return success(cached);
+      return failure(new NetworkFailure(QuizMessages.questionsOffline));
+    } catch (error) {
+      const cached = await this.#cachedQuietly(topicId);
+      if (cached && cached.length > 0) return success(cached);
+      return failure(ErrorMessageMapper.mapException(error, { context: 'quiz', fallbackMessage: QuizMessages.questionsFallback }));
+    }
+  }
+
+  async submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>> {
+    try {
+      if (!(await this.networkInfo.isConnected())) return failure(new NetworkFailure(QuizMessages.submitOffline));
+      try {
+        return success(await this.remote.submitQuizAnswer(submission));
+      } catch (error) {
+        if (!isTransportError(error)) throw error;
+        if (isConnectionProblem(error) || (error.response?.status ?? 0) >= 500) {
+          return failure(new NetworkFailure(QuizMessages.submitOffline));
+        }
+        return failure(
+          ErrorMessageMapper.mapTransportError(error, 'quiz', { code: bodyCode(error), fallbackMessage: QuizMessages.submitFallback }),
+        );
+      }
+    } catch (error) {
+      // The quiz screen shows this text as it stands, so it is cleaned of technical wording.
+      return failure(new UnknownFailure(ErrorMessageMapper.clean(error, { context: 'quiz', defaultMessage: QuizMessages.submitFallback })));
+    }
+  }
+
+  #questionsRefused(error: TransportError): Failure {
+    const { message, code } = refusal(error);
+    if (code === 'MATERIAL_NOT_READ') return new ServerFailure(QuizMessages.materialNotRead, code);
+    if (code === 'QUIZ_ALREADY_PERFECT') return new ServerFailure(QuizMessages.alreadyPerfect, code);
+    return ErrorMessageMapper.mapTransportError(error, 'quiz', { code, fallbackMessage: message ?? QuizMessages.questionsFallback });
+  }
+
+  async #cachedQuietly(topicId: string): Promise<QuizQuestionEntity[] | null> {
+    try {
+      return await this.local.getCachedQuizQuestions(topicId);
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { dequal } from 'dequal';
+
+export interface QuizArgsFields {
+  topicId: string;
+  topicName: string;
+  userId?: string | null;
+}
+
+/** What the quiz route carries: the topic to practise and, optionally, the student. */
+export class QuizArgs {
+  readonly topicId: string;
+  readonly topicName: string;
+  readonly userId: string | null;
+
+  constructor(fields: QuizArgsFields) {
+    this.topicId = fields.topicId;
+    this.topicName = fields.topicName;
+    this.userId = fields.userId ?? null;
+  }
+
+  equals(other: QuizArgs | null | undefined): boolean {
+    return !!other && dequal([this.topicId, this.topicName, this.userId], [other.topicId, other.topicName, other.userId]);
+  }
+}

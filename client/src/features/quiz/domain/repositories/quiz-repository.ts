@@ -1,0 +1,22 @@
+import { type Outcome } from '../../../../core/error/outcome';
+import { type QuizQuestionEntity } from '../entities/quiz-question-entity';
+import { type QuizSubmitResultEntity } from '../entities/quiz-submit-result-entity';
+
+/** One answer as the service receives it, with the attempt so far. */
+export interface QuizAnswerSubmission {
+  /** Correct answers before this one in the current attempt. */
+  correctCount: number;
+  /** True for the attempt's last question. */
+  isQuizFinished: boolean;
+  questionId: string;
+  /** Whole seconds spent on the question, at least 1. */
+  responseTimeSeconds: number;
+  selectedKode: string;
+  totalQuestions: number;
+  userId: string;
+}
+
+export interface QuizRepository {
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>>;
+  submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>>;
+}

@@ -1,0 +1,144 @@
+import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { settings } from '../../../../platform/settings';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { type GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
+import { type SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
+import {
+  FetchQuizQuestions,
+  NextQuizQuestionEvent,
+  type QuizEvent,
+  ResetQuizEvent,
+  SelectQuizOption,
+  SubmitQuizAnswerEvent,
+} from './quiz-event';
+import { QuizCompleted, QuizError, QuizInitial, QuizLoading, QuizQuestionLoaded, type QuizState } from './quiz-state';
+
+export const NO_QUIZ_QUESTIONS_MESSAGE = 'Tidak ada soal kuis yang tersedia untuk materi ini.';
+
+/** Whole seconds since the question appeared, at least 1. */
+export function responseTimeSeconds(startedAt: Date, now: Date): number {
+  const seconds = Math.trunc((now.getTime() - startedAt.getTime()) / 1000);
+  return seconds > 0 ? seconds : 1;
+}
+
+/** One attempt at a topic's practice quiz; the service judges every answer. */
+export class QuizBloc extends Bloc<QuizEvent, QuizState> {
+  constructor(
+    private readonly getQuizQuestions: GetQuizQuestionsUseCase,
+    private readonly submitQuizAnswer: SubmitQuizAnswerUseCase,
+    private readonly authLocal: AuthLocalDataSource,
+  ) {
+    super(new QuizInitial());
+    this.on(FetchQuizQuestions, (event, emit) => this.#onFetch(event, emit));
+    this.on(SelectQuizOption, (event, emit) => this.#onSelect(event, emit));
+    this.on(SubmitQuizAnswerEvent, (_event, emit) => this.#onSubmit(emit));
+    this.on(NextQuizQuestionEvent, (_event, emit) => this.#onNext(emit));
+    this.on(ResetQuizEvent, (_event, emit) => emit(new QuizInitial()));
+  }
+
+  async #resolveUserId(given: string): Promise<string> {
+    const trimmed = given.trim();
+    if (trimmed !== '') return trimmed;
+    let stored: string | null = null;
+    try {
+      stored = await this.authLocal.getUserId();
+    } catch {
+      stored = null;
+    }
+    const storedTrimmed = stored?.trim() ?? '';
+    return storedTrimmed !== '' ? storedTrimmed : settings.fallbackUserId;
+  }
+
+  async #onFetch(event: FetchQuizQuestions, emit: Emitter<QuizState>): Promise<void> {
+    emit(new QuizLoading());
+    const userId = await this.#resolveUserId(event.userId);
+    const outcome = await this.getQuizQuestions.call(event.topicId, userId);
+    if (!outcome.ok) {
+      emit(new QuizError(outcome.failure.message, outcome.failure.code));
+      return;
+    }
+    if (outcome.value.length === 0) {
+      emit(new QuizError(NO_QUIZ_QUESTIONS_MESSAGE));
+      return;
+    }
+    emit(
+      new QuizQuestionLoaded({
+        questions: outcome.value,
+        currentIndex: 0,
+        selectedKode: null,
+        isSubmitting: false,
+        latestResult: null,
+        correctCount: 0,
+        questionStartTime: new Date(),
+        userId,
+        topicId: event.topicId,
+        accumulatedPointsEarned: 0,
+        submitErrorMessage: null,
+        retryAfter: null,
+      }),
+    );
+  }
+
+  #onSelect(event: SelectQuizOption, emit: Emitter<QuizState>): void {
+    const state = this.state;
+    if (!(state instanceof QuizQuestionLoaded) || state.isSubmitting || state.latestResult !== null) return;
+    emit(state.copyWith({ selectedKode: event.kode, clearSubmitErrorMessage: true }));
+  }
+
+  async #onSubmit(emit: Emitter<QuizState>): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof QuizQuestionLoaded) || state.isSubmitting || state.latestResult !== null || state.selectedKode === null) {
+      return;
+    }
+    const submitting = state.copyWith({ isSubmitting: true, clearSubmitErrorMessage: true });
+    emit(submitting);
+    const outcome = await this.submitQuizAnswer.call({
+      correctCount: state.correctCount,
+      isQuizFinished: state.isLastQuestion,
+      questionId: state.currentQuestion.questionId,
+      responseTimeSeconds: responseTimeSeconds(state.questionStartTime, new Date()),
+      selectedKode: state.selectedKode,
+      totalQuestions: state.totalQuestions,
+      userId: state.userId,
+    });
+    // A new fetch or a reset while the answer was out started another attempt; this verdict belongs to none.
+    if (this.state !== submitting) return;
+    if (outcome.ok) {
+      const result = outcome.value;
+      emit(
+        state.copyWith({
+          isSubmitting: false,
+          clearSubmitErrorMessage: true,
+          clearRetryAfter: true,
+          latestResult: result,
+          correctCount: state.correctCount + (result.isCorrect ? 1 : 0),
+          accumulatedPointsEarned: state.accumulatedPointsEarned + result.pointsEarned,
+        }),
+      );
+    } else {
+      // A failure without a wait keeps an earlier retryAfter: only an accepted answer clears it.
+      emit(state.copyWith({ isSubmitting: false, submitErrorMessage: outcome.failure.message, retryAfter: outcome.failure.retryAfter }));
+    }
+  }
+
+  #onNext(emit: Emitter<QuizState>): void {
+    const state = this.state;
+    if (!(state instanceof QuizQuestionLoaded) || state.latestResult === null) return;
+    if (state.isLastQuestion) {
+      emit(
+        new QuizCompleted(
+          state.questions,
+          state.correctCount,
+          state.totalQuestions,
+          state.latestResult,
+          state.accumulatedPointsEarned,
+          state.topicId,
+        ),
+      );
+      return;
+    }
+    emit(
+      state.copyWith({ currentIndex: state.currentIndex + 1, clearSelectedKode: true, clearLatestResult: true, questionStartTime: new Date() }),
+    );
+  }
+}

@@ -1,0 +1,226 @@
+// Class-sized load on the learning service, run by hand: `node bench/service-load.mjs`.
+//
+// Starts the service on a free loopback port with a fresh database in a temp folder,
+// adds a class of 200 students with the teacher command line, signs all of them in,
+// reads topic T1 for each so its quiz opens, then sends 200 concurrent connections of
+// curriculum fetches and quiz answers at a fixed rate and reports requests/s and the
+// 95th percentile latency. Target: p95 under 50 ms at 500 requests/s.
+//
+// The per-student submission limit (one per second) is switched off for the run
+// (JM_RATE_LIMIT_WINDOW_MS=0): the load comes from a few machines' worth of clients,
+// not from 200 separate students tapping at human speed.
+//
+// Settings: BENCH_RATE (requests/s, default 500), BENCH_DURATION (seconds, default 20),
+// BENCH_CONNECTIONS (default 200), BENCH_STUDENTS (default 200).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import autocannon from 'autocannon';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const RATE = Number(process.env.BENCH_RATE ?? 500);
+const DURATION = Number(process.env.BENCH_DURATION ?? 20);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 200);
+const STUDENTS = Number(process.env.BENCH_STUDENTS ?? 200);
+const CLASS_ID = 'BENCH-9A';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+function run(args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (err += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${args.join(' ')} failed (${code}): ${err}`))));
+  });
+}
+
+function startService(env) {
+  const child = spawn(tsx, ['service/src/main.ts'], { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('service did not start within 60 s')), 60_000);
+    let log = '';
+    child.stdout.on('data', (d) => {
+      log += d;
+      if (log.includes('Kode akun demo')) {
+        clearTimeout(timer);
+        resolve(child);
+      }
+    });
+    child.stderr.on('data', (d) => process.stderr.write(d));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`service exited early (${code})`));
+    });
+  });
+}
+
+/** Runs the tasks with at most `limit` in flight. */
+async function pool(items, limit, task) {
+  const results = new Array(items.length);
+  let next = 0;
+  const workers = Array.from({ length: Math.min(limit, items.length) }, async () => {
+    while (next < items.length) {
+      const index = next++;
+      results[index] = await task(items[index], index);
+    }
+  });
+  await Promise.all(workers);
+  return results;
+}
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'jm-bench-'));
+  const env = {
+    JM_DB_PATH: join(dir, 'bench.db'),
+    JM_CLIENT_DIR: join(dir, 'no-client'),
+    JM_RATE_LIMIT_WINDOW_MS: '0',
+    LOG_LEVEL: 'warn',
+    HOST: '127.0.0.1',
+  };
+  let service;
+  try {
+    console.log(`cores: ${availableParallelism()} (${cpus()[0]?.model ?? 'unknown'})`);
+    console.log('rate limit: per-student window set to 0 (off) for this run');
+    await run(['service/src/cli.ts', 'create-class', CLASS_ID, '--name', 'Kelas Uji Beban', '--school', 'Sekolah Uji'], env);
+    const added = await run(['service/src/cli.ts', 'add-students', CLASS_ID, String(STUDENTS)], env);
+    const codes = added.split('\n').map((l) => l.split('\t')[0]).filter((c) => c.startsWith(`${CLASS_ID}-`));
+    if (codes.length !== STUDENTS) throw new Error(`expected ${STUDENTS} codes, got ${codes.length}`);
+
+    const port = await freePort();
+    service = await startService({ ...env, PORT: String(port) });
+    const base = `http://127.0.0.1:${port}`;
+    const call = async (method, path, token, body) => {
+      const res = await fetch(base + path, {
+        method,
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const json = await res.json();
+      if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${JSON.stringify(json)}`);
+      return json.data;
+    };
+
+    const t0 = performance.now();
+    const tokens = await pool(codes, 20, async (code) => (await call('POST', '/api/auth/login', null, { loginCode: code })).token);
+    console.log(`signed in ${tokens.length} students in ${Math.round(performance.now() - t0)} ms`);
+    const t1 = await call('GET', '/api/content', tokens[0]);
+    const items = t1.topics[0].materials.map((m) => m.contentId);
+    await pool(tokens, 20, async (token) => {
+      for (const contentId of items) await call('POST', '/api/gamification/micro-content/complete', token, { contentId, topicId: 'T1' });
+    });
+    const questions = await call('GET', '/api/quiz?topic_id=T1', tokens[0]);
+    console.log(`prepared: ${items.length} items read per student, ${questions.length} quiz questions`);
+
+    const pickToken = () => tokens[Math.floor(Math.random() * tokens.length)];
+    const allRequests = [
+      {
+        method: 'GET',
+        setupRequest: (req) => ({ ...req, path: '/api/content', headers: { authorization: `Bearer ${pickToken()}` } }),
+      },
+      {
+        method: 'POST',
+        setupRequest: (req) => {
+          const q = questions[Math.floor(Math.random() * questions.length)];
+          const option = q.opsi[Math.floor(Math.random() * q.opsi.length)];
+          return {
+            ...req,
+            path: '/api/quiz/submit',
+            headers: { authorization: `Bearer ${pickToken()}`, 'content-type': 'application/json' },
+            body: JSON.stringify({
+              questionId: q.question_id,
+              selectedKode: option.kode,
+              responseTimeSeconds: 5,
+              quizContext: { correctCount: 0, totalQuestions: questions.length, isQuizFinished: false },
+            }),
+          };
+        },
+      },
+    ];
+    // BENCH_ONLY=content or BENCH_ONLY=submit loads one kind alone (for finding a slow path).
+    const only = process.env.BENCH_ONLY;
+    const requests = only === 'content' ? [allRequests[0]] : only === 'submit' ? [allRequests[1]] : allRequests;
+
+    // autocannon paces a rate per connection once a second, all connections on the same
+    // tick, which turns "500 per second" into one burst of 500 every second. Real phones
+    // do not arrive in lockstep, so the connections are split into small groups whose
+    // ticks are spread evenly over the second: 500 requests/s arrive in steps of 20 ms.
+    const GROUPS = Math.min(50, CONNECTIONS, RATE);
+    const times = [];
+    const statuses = new Map();
+    let errors = 0;
+    let timeouts = 0;
+    const started = performance.now();
+    const runs = [];
+    for (let g = 0; g < GROUPS; g += 1) {
+      const connections = Math.floor(CONNECTIONS / GROUPS) + (g < CONNECTIONS % GROUPS ? 1 : 0);
+      const overallRate = Math.floor(RATE / GROUPS) + (g < RATE % GROUPS ? 1 : 0);
+      const instance = autocannon({ url: base, connections, overallRate, duration: DURATION, requests });
+      instance.on('response', (_client, statusCode, _bytes, responseTime) => {
+        times.push(responseTime);
+        countStatus(statuses, statusCode);
+      });
+      runs.push(instance.then((r) => {
+        errors += r.errors;
+        timeouts += r.timeouts;
+      }));
+      await new Promise((resolve) => setTimeout(resolve, 1000 / GROUPS));
+    }
+    await Promise.all(runs);
+    const wall = (performance.now() - started) / 1000;
+    // Every group ran DURATION seconds at its share of the rate; their starts were spread over the first second.
+    const achieved = times.length / DURATION;
+    times.sort((a, b) => a - b);
+    console.log('');
+    console.log(`paced load: ${CONNECTIONS} connections in ${GROUPS} groups, target ${RATE} requests/s for ${DURATION} s, ${requests.length === 2 ? 'half GET /api/content, half POST /api/quiz/submit' : process.env.BENCH_ONLY}`);
+    console.log(`requests: ${times.length} (${achieved.toFixed(0)} requests/s over each group's ${DURATION} s; ${wall.toFixed(1)} s wall clock)`);
+    console.log(`latency ms: p50 ${percentile(times, 50).toFixed(1)}, p95 ${percentile(times, 95).toFixed(1)}, p99 ${percentile(times, 99).toFixed(1)}, max ${times.at(-1)?.toFixed(1)}`);
+    console.log(`statuses: ${[...statuses].map(([s, n]) => `${s}×${n}`).join(', ')}; errors ${errors}, timeouts ${timeouts}`);
+
+    // Capacity: the same mix, as fast as the 200 connections can go.
+    const flat = await autocannon({ url: base, connections: CONNECTIONS, duration: Math.min(10, DURATION), requests });
+    console.log('');
+    console.log(`unpaced capacity: ${flat.requests.average.toFixed(0)} requests/s with ${CONNECTIONS} connections always busy (latency then is queueing: p50 ${flat.latency.p50} ms, p99 ${flat.latency.p99} ms; non-2xx ${flat.non2xx})`);
+
+    const p95 = percentile(times, 95);
+    const ok = p95 < 50 && achieved >= RATE * 0.95;
+    console.log(`target p95 < 50 ms at ${RATE} requests/s: ${ok ? 'met' : 'NOT met'}`);
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    if (service) {
+      service.kill('SIGTERM');
+      await new Promise((resolve) => service.once('exit', resolve));
+    }
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function countStatus(map, status) {
+  map.set(status, (map.get(status) ?? 0) + 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

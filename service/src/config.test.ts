@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CONFIG, loadConfig } from './config';
+
+describe('settings', () => {
+  it('falls back to the defaults', () => {
+    const config = loadConfig({});
+    expect(config).toEqual(DEFAULT_CONFIG);
+    expect(config).toMatchObject({ port: 3000, host: '127.0.0.1', tokenTtlSeconds: 604800, rateLimitWindowMs: 1000, corsOrigin: null, logLevel: 'info' });
+    expect(config.dbPath).toMatch(/service[/\\]data[/\\]jaga-maya\.db$/);
+    expect(config.clientDir).toMatch(/client[/\\]dist$/);
+  });
+
+  it('reads every setting from the environment, relative paths from where npm was started', () => {
+    const config = loadConfig({
+      PORT: '4100',
+      HOST: '0.0.0.0',
+      JM_DB_PATH: 'tmp/test.db',
+      JM_TOKEN_TTL_SECONDS: '60',
+      JM_CLIENT_DIR: '/srv/client',
+      JM_RATE_LIMIT_WINDOW_MS: '0',
+      JM_CORS_ORIGIN: 'http://127.0.0.1:5173',
+      LOG_LEVEL: 'silent',
+      JM_TIME_ZONE: 'Asia/Makassar',
+      INIT_CWD: '/work/project',
+    });
+    expect(config).toEqual({
+      port: 4100,
+      host: '0.0.0.0',
+      dbPath: '/work/project/tmp/test.db',
+      tokenTtlSeconds: 60,
+      clientDir: '/srv/client',
+      rateLimitWindowMs: 0,
+      corsOrigin: 'http://127.0.0.1:5173',
+      logLevel: 'silent',
+      timeZone: 'Asia/Makassar',
+    });
+    expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
+  });
+
+  it.each([
+    ['PORT', 'abc'],
+    ['PORT', '70000'],
+    ['JM_TOKEN_TTL_SECONDS', '0'],
+    ['JM_RATE_LIMIT_WINDOW_MS', '-5'],
+    ['JM_TIME_ZONE', 'Mars/Olympus'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,84 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Everything the service reads from its environment, in one place. */
+export interface Config {
+  port: number;
+  host: string;
+  /** SQLite file; ":memory:" keeps everything in memory (tests). */
+  dbPath: string;
+  tokenTtlSeconds: number;
+  /** The built client served from the same origin; may not exist. */
+  clientDir: string;
+  /** Per-student window for quiz answers and completions; 0 switches the limit off. */
+  rateLimitWindowMs: number;
+  /** When set, exactly this origin may call the API from another origin. */
+  corsOrigin: string | null;
+  logLevel: string;
+  /** The school's calendar: decides where one day ends for streaks. */
+  timeZone: string;
+}
+
+const serviceDir = fileURLToPath(new URL('..', import.meta.url));
+
+export const DEFAULT_CONFIG: Config = {
+  port: 3000,
+  host: '127.0.0.1',
+  dbPath: resolve(serviceDir, 'data', 'jaga-maya.db'),
+  tokenTtlSeconds: 7 * 24 * 60 * 60,
+  clientDir: resolve(serviceDir, '..', 'client', 'dist'),
+  rateLimitWindowMs: 1000,
+  corsOrigin: null,
+  logLevel: 'info',
+  timeZone: 'Asia/Jakarta',
+};
+
+type Env = Record<string, string | undefined>;
+
+function readInt(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new Error(`${name} must be between ${min} and ${max}, got ${value}`);
+  return value;
+}
+
+function readText(env: Env, name: string): string | undefined {
+  const raw = env[name]?.trim();
+  return raw === undefined || raw === '' ? undefined : raw;
+}
+
+/**
+ * Relative paths are taken from the directory the command was typed in: npm runs
+ * workspace scripts inside service/, but sets INIT_CWD to where the user was.
+ */
+function readPath(env: Env, name: string, fallback: string): string {
+  const raw = readText(env, name);
+  if (raw === undefined) return fallback;
+  if (raw === ':memory:' || isAbsolute(raw)) return raw;
+  return resolve(env.INIT_CWD ?? process.cwd(), raw);
+}
+
+function checkTimeZone(zone: string): string {
+  try {
+    new Intl.DateTimeFormat('en-CA', { timeZone: zone });
+  } catch {
+    throw new Error(`JM_TIME_ZONE is not a known time zone: "${zone}"`);
+  }
+  return zone;
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  return {
+    port: readInt(env, 'PORT', DEFAULT_CONFIG.port, 0, 65535),
+    host: readText(env, 'HOST') ?? DEFAULT_CONFIG.host,
+    dbPath: readPath(env, 'JM_DB_PATH', DEFAULT_CONFIG.dbPath),
+    tokenTtlSeconds: readInt(env, 'JM_TOKEN_TTL_SECONDS', DEFAULT_CONFIG.tokenTtlSeconds, 1, 365 * 24 * 60 * 60),
+    clientDir: readPath(env, 'JM_CLIENT_DIR', DEFAULT_CONFIG.clientDir),
+    rateLimitWindowMs: readInt(env, 'JM_RATE_LIMIT_WINDOW_MS', DEFAULT_CONFIG.rateLimitWindowMs, 0, 60 * 60 * 1000),
+    corsOrigin: readText(env, 'JM_CORS_ORIGIN') ?? null,
+    logLevel: readText(env, 'LOG_LEVEL') ?? DEFAULT_CONFIG.logLevel,
+    timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
+  };
+}

@@ -1,0 +1,196 @@
+import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
+import type { Database } from './schema';
+
+// Migrations live in code, named so that they sort in the order they must run.
+const MIGRATIONS: Record<string, Migration> = {
+  '0001-initial': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('classes')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('school_id', 'text', (c) => c.notNull())
+        .addColumn('school_name', 'text', (c) => c.notNull())
+        .addColumn('leaderboard_enabled', 'integer', (c) => c.notNull().defaultTo(1))
+        .addColumn('code_seq', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('students')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('class_id', 'text', (c) => c.notNull().references('classes.id'))
+        .addColumn('login_code', 'text', (c) => c.unique())
+        .addColumn('removed_login_code', 'text')
+        .addColumn('removed_at', 'text')
+        .addColumn('name', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('nickname', 'text', (c) => c.notNull())
+        .addColumn('hide_from_leaderboard', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('pretest_completed', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('posttest_completed', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('total_points', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('streak_days', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('last_login_date', 'text')
+        .addColumn('last_active_at', 'text')
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('students_class').on('students').columns(['class_id', 'total_points']).execute();
+
+      await db.schema
+        .createTable('sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('sessions_student').on('sessions').column('student_id').execute();
+
+      await db.schema
+        .createTable('topics')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('description', 'text', (c) => c.notNull())
+        .addColumn('urutan', 'integer', (c) => c.notNull())
+        .addColumn('level_kesulitan', 'text', (c) => c.notNull())
+        .addColumn('ringkasan_materi', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('content_items')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('topic_id', 'text', (c) => c.notNull().references('topics.id'))
+        .addColumn('urutan', 'integer', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('body_text', 'text', (c) => c.notNull())
+        .addColumn('estimated_reading_time', 'text', (c) => c.notNull())
+        .addColumn('youtube_url', 'text')
+        .execute();
+
+      await db.schema
+        .createTable('quiz_questions')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('topic_id', 'text', (c) => c.notNull().references('topics.id'))
+        .addColumn('urutan', 'integer', (c) => c.notNull())
+        .addColumn('level', 'text', (c) => c.notNull())
+        .addColumn('text', 'text', (c) => c.notNull())
+        .addColumn('options_json', 'text', (c) => c.notNull())
+        .addColumn('correct', 'text', (c) => c.notNull())
+        .addColumn('feedback', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('assessment_questions')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('urutan', 'integer', (c) => c.notNull())
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('level', 'text', (c) => c.notNull())
+        .addColumn('text', 'text', (c) => c.notNull())
+        .addColumn('options_json', 'text', (c) => c.notNull())
+        .addColumn('correct', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('content_completions')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('content_id', 'text', (c) => c.notNull())
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('completed_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('content_completions_pk', ['student_id', 'content_id'])
+        .execute();
+
+      await db.schema
+        .createTable('quiz_attempts')
+        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('started_at', 'text', (c) => c.notNull())
+        .addColumn('finished_at', 'text')
+        .addColumn('correct_count', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('answered_count', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('total_questions', 'integer', (c) => c.notNull())
+        .addColumn('score_percent', 'integer')
+        .addColumn('last_question_id', 'text')
+        .addColumn('last_answered_at', 'text')
+        .execute();
+      await db.schema.createIndex('quiz_attempts_student_topic').on('quiz_attempts').columns(['student_id', 'topic_id']).execute();
+
+      await db.schema
+        .createTable('quiz_answers')
+        .addColumn('attempt_id', 'integer', (c) => c.notNull().references('quiz_attempts.id').onDelete('cascade'))
+        .addColumn('question_id', 'text', (c) => c.notNull())
+        .addColumn('selected_kode', 'text', (c) => c.notNull())
+        .addColumn('is_correct', 'integer', (c) => c.notNull())
+        .addColumn('response_time_seconds', 'integer', (c) => c.notNull())
+        .addColumn('answered_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('quiz_answers_pk', ['attempt_id', 'question_id'])
+        .execute();
+
+      await db.schema
+        .createTable('topic_mastery')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('p_known', 'real', (c) => c.notNull())
+        .addColumn('observations', 'integer', (c) => c.notNull().defaultTo(0))
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('topic_mastery_pk', ['student_id', 'topic_id'])
+        .execute();
+
+      await db.schema
+        .createTable('point_events')
+        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('amount', 'integer', (c) => c.notNull())
+        .addColumn('activity_type', 'text', (c) => c.notNull())
+        .addColumn('source_id', 'text', (c) => c.notNull())
+        .addColumn('title', 'text', (c) => c.notNull())
+        .addColumn('description', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addUniqueConstraint('point_events_once', ['student_id', 'activity_type', 'source_id'])
+        .execute();
+      await db.schema.createIndex('point_events_recent').on('point_events').columns(['student_id', 'created_at']).execute();
+
+      await db.schema
+        .createTable('student_badges')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('badge_id', 'text', (c) => c.notNull())
+        .addColumn('awarded_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('student_badges_pk', ['student_id', 'badge_id'])
+        .execute();
+
+      await db.schema
+        .createTable('assessment_results')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('correct', 'integer', (c) => c.notNull())
+        .addColumn('total', 'integer', (c) => c.notNull())
+        .addColumn('score_percent', 'real', (c) => c.notNull())
+        .addColumn('result_json', 'text', (c) => c.notNull())
+        .addColumn('submitted_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('assessment_results_pk', ['student_id', 'kind'])
+        .execute();
+
+      await db.schema
+        .createTable('meta')
+        .addColumn('key', 'text', (c) => c.primaryKey())
+        .addColumn('value', 'text', (c) => c.notNull())
+        .execute();
+    },
+  },
+};
+
+const provider: MigrationProvider = {
+  getMigrations: () => Promise.resolve(MIGRATIONS),
+};
+
+/** Brings the schema up to date; throws when a migration fails. */
+export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
+  const migrator = new Migrator({ db, provider });
+  const { error, results } = await migrator.migrateToLatest();
+  const failed = results?.find((r) => r.status === 'Error');
+  if (error || failed) {
+    throw new Error(`Database migration failed${failed ? ` at ${failed.migrationName}` : ''}`, { cause: error });
+  }
+  await sql`PRAGMA optimize`.execute(db);
+}

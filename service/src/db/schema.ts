@@ -1,0 +1,176 @@
+import type { Generated } from 'kysely';
+
+// Times are ISO-8601 UTC texts (Date#toISOString), so they sort as they compare.
+// Flags are 0/1 integers, SQLite's own booleans.
+
+export interface ClassesTable {
+  id: string;
+  name: string;
+  school_id: string;
+  school_name: string;
+  leaderboard_enabled: number;
+  /** Last account-code number handed out; numbers are never reused. */
+  code_seq: number;
+  created_at: string;
+}
+
+export interface StudentsTable {
+  id: string;
+  class_id: string;
+  /** Upper-case account code; null once the teacher removed it. */
+  login_code: string | null;
+  removed_login_code: string | null;
+  removed_at: string | null;
+  name: string;
+  nickname: string;
+  hide_from_leaderboard: number;
+  pretest_completed: number;
+  posttest_completed: number;
+  total_points: number;
+  streak_days: number;
+  /** Calendar day (YYYY-MM-DD, school time zone) of the last login. */
+  last_login_date: string | null;
+  last_active_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SessionsTable {
+  /** SHA-256 of the bearer token, hex; the token itself is never stored. */
+  token_hash: string;
+  student_id: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface TopicsTable {
+  id: string;
+  name: string;
+  description: string;
+  urutan: number;
+  level_kesulitan: string;
+  ringkasan_materi: string;
+}
+
+export interface ContentItemsTable {
+  id: string;
+  topic_id: string;
+  urutan: number;
+  title: string;
+  body_text: string;
+  estimated_reading_time: string;
+  youtube_url: string | null;
+}
+
+export interface QuizQuestionsTable {
+  id: string;
+  topic_id: string;
+  urutan: number;
+  level: string;
+  text: string;
+  /** JSON array of { code, text } */
+  options_json: string;
+  correct: string;
+  feedback: string;
+}
+
+export interface AssessmentQuestionsTable {
+  id: string;
+  kind: 'pretest' | 'posttest';
+  urutan: number;
+  topic_id: string;
+  level: string;
+  text: string;
+  options_json: string;
+  correct: string;
+}
+
+export interface ContentCompletionsTable {
+  student_id: string;
+  content_id: string;
+  topic_id: string;
+  completed_at: string;
+}
+
+export interface QuizAttemptsTable {
+  id: Generated<number>;
+  student_id: string;
+  topic_id: string;
+  started_at: string;
+  finished_at: string | null;
+  correct_count: number;
+  answered_count: number;
+  total_questions: number;
+  score_percent: number | null;
+  last_question_id: string | null;
+  last_answered_at: string | null;
+}
+
+export interface QuizAnswersTable {
+  attempt_id: number;
+  question_id: string;
+  selected_kode: string;
+  is_correct: number;
+  response_time_seconds: number;
+  answered_at: string;
+}
+
+export interface TopicMasteryTable {
+  student_id: string;
+  topic_id: string;
+  p_known: number;
+  observations: number;
+  updated_at: string;
+}
+
+export interface PointEventsTable {
+  id: Generated<number>;
+  student_id: string;
+  amount: number;
+  activity_type: string;
+  /** With student and activity type, makes an award happen at most once. */
+  source_id: string;
+  title: string;
+  description: string;
+  created_at: string;
+}
+
+export interface StudentBadgesTable {
+  student_id: string;
+  badge_id: string;
+  awarded_at: string;
+}
+
+export interface AssessmentResultsTable {
+  student_id: string;
+  kind: 'pretest' | 'posttest';
+  correct: number;
+  total: number;
+  score_percent: number;
+  /** The answer document as first sent to the student. */
+  result_json: string;
+  submitted_at: string;
+}
+
+export interface MetaTable {
+  key: string;
+  value: string;
+}
+
+export interface Database {
+  classes: ClassesTable;
+  students: StudentsTable;
+  sessions: SessionsTable;
+  topics: TopicsTable;
+  content_items: ContentItemsTable;
+  quiz_questions: QuizQuestionsTable;
+  assessment_questions: AssessmentQuestionsTable;
+  content_completions: ContentCompletionsTable;
+  quiz_attempts: QuizAttemptsTable;
+  quiz_answers: QuizAnswersTable;
+  topic_mastery: TopicMasteryTable;
+  point_events: PointEventsTable;
+  student_badges: StudentBadgesTable;
+  assessment_results: AssessmentResultsTable;
+  meta: MetaTable;
+}

@@ -1,0 +1,264 @@
+import { AppError } from './app-error';
+import { awardBadges, badgeObject } from './badges';
+import type { CatalogAssessmentQuestion } from './catalog';
+import { posttestLockedReason } from './curriculum';
+import { type DomainContext, inTransaction } from './domain-context';
+import { BKT, masteryLabel, masteryLevel, observe, roundMastery } from './mastery';
+import { POINTS, awardPoints } from './points';
+import { loadProgress, topicStates } from './progress';
+import { saveMastery } from './quiz';
+import { findStudent, standingView, touchActivity } from './student-records';
+
+export type AssessmentKind = 'pretest' | 'posttest';
+
+export interface AnswerInput {
+  questionId: string;
+  selectedKode: string;
+}
+
+export const GRADUATION_BADGE = 'security-aware';
+
+function questionView(q: CatalogAssessmentQuestion): Record<string, unknown> {
+  return {
+    question_id: q.id,
+    topic_id: q.topicId,
+    level_kognitif: q.level,
+    teks_soal: q.text,
+    opsi: q.options.map((o) => ({ kode: o.code, teks: o.text })),
+  };
+}
+
+export function pretestQuestions(ctx: DomainContext): Record<string, unknown>[] {
+  return ctx.catalog.pretest.map(questionView);
+}
+
+/** One decimal, as scores are shown. */
+function oneDecimal(value: number): number {
+  return Math.round(value * 10) / 10;
+}
+
+interface Judged {
+  question: CatalogAssessmentQuestion;
+  selected: string | null;
+  correct: boolean;
+}
+
+/** Checks every answer against the bank; the last answer to a question counts. */
+function judge(bank: readonly CatalogAssessmentQuestion[], answers: readonly AnswerInput[]): Judged[] {
+  const byId = new Map(bank.map((q) => [q.id, q]));
+  const chosen = new Map<string, string>();
+  for (const a of answers) {
+    const question = byId.get(a.questionId.trim());
+    const selected = a.selectedKode.trim().toUpperCase();
+    if (!question || !question.options.some((o) => o.code === selected)) {
+      throw new AppError(422, 'INVALID_ANSWERS', 'Ada jawaban yang tidak sesuai dengan soal. Silakan muat ulang soalnya.');
+    }
+    chosen.set(question.id, selected);
+  }
+  return bank.map((question) => {
+    const selected = chosen.get(question.id) ?? null;
+    return { question, selected, correct: selected === question.correct };
+  });
+}
+
+async function storedResult(ctx: DomainContext, studentId: string, kind: AssessmentKind) {
+  return ctx.db
+    .selectFrom('assessment_results')
+    .selectAll()
+    .where('student_id', '=', studentId)
+    .where('kind', '=', kind)
+    .executeTakeFirst();
+}
+
+/**
+ * Applies the answers to the learner model (no learning happens during a test) and
+ * gives each topic's new mastery.
+ */
+async function applyEvidence(ctx: DomainContext, studentId: string, judged: readonly Judged[]): Promise<Map<string, number>> {
+  const progress = await loadProgress(ctx, studentId);
+  const result = new Map<string, number>();
+  for (const topic of ctx.catalog.topics) {
+    let p = progress.mastery.get(topic.id) ?? BKT.prior;
+    const evidence = judged.filter((j) => j.question.topicId === topic.id && j.selected !== null);
+    for (const j of evidence) p = observe(p, j.correct, { learning: false });
+    if (evidence.length > 0) await saveMastery(ctx, studentId, topic.id, p, evidence.length);
+    result.set(topic.id, p);
+  }
+  return result;
+}
+
+/**
+ * Scores the diagnostic pretest into a strength map and a suggested starting topic.
+ * A second submission gives back the first result: the pretest is the baseline the
+ * posttest is measured against, so it is taken once.
+ */
+export async function submitPretest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<Record<string, unknown>> {
+  const judged = judge(ctx.catalog.pretest, answers);
+  return inTransaction(ctx, async (tx) => {
+    await findStudent(tx, studentId);
+    const earlier = await storedResult(tx, studentId, 'pretest');
+    if (earlier) return JSON.parse(earlier.result_json) as Record<string, unknown>;
+
+    const mastery = await applyEvidence(tx, studentId, judged);
+    const strengthMap: Record<string, unknown> = {};
+    for (const topic of tx.catalog.topics) {
+      const p = mastery.get(topic.id) ?? BKT.prior;
+      strengthMap[topic.id] = { mastery: roundMastery(p), level: masteryLevel(p), label: masteryLabel(p) };
+    }
+    const start = tx.catalog.topics.find((t) => masteryLevel(mastery.get(t.id) ?? BKT.prior) !== 'Mahir') ?? tx.catalog.topics[0];
+    const correct = judged.filter((j) => j.correct).length;
+    const total = judged.length;
+    const score = total === 0 ? 0 : oneDecimal((correct / total) * 100);
+
+    await awardPoints(tx, {
+      studentId,
+      amount: POINTS.pretest,
+      activityType: 'pretest',
+      sourceId: 'pretest',
+      title: 'Menyelesaikan pretest',
+      description: `Benar ${correct} dari ${total} soal.`,
+    });
+    await tx.db.updateTable('students').set({ pretest_completed: 1, updated_at: tx.now().toISOString() }).where('id', '=', studentId).execute();
+    await touchActivity(tx, studentId);
+
+    const result: Record<string, unknown> = {
+      message: `Pretest selesai! Kamu menjawab benar ${correct} dari ${total} soal.`,
+      suggested_starting_topic: start?.id ?? '',
+      strength_map: strengthMap,
+      score_percent: score,
+      total_benar: correct,
+      total_soal: total,
+      points_earned: POINTS.pretest,
+    };
+    await tx.db
+      .insertInto('assessment_results')
+      .values({ student_id: studentId, kind: 'pretest', correct, total, score_percent: score, result_json: JSON.stringify(result), submitted_at: tx.now().toISOString() })
+      .execute();
+    return result;
+  });
+}
+
+async function assertPosttestOpen(ctx: DomainContext, studentId: string): Promise<void> {
+  const states = topicStates(ctx.catalog, await loadProgress(ctx, studentId));
+  if (!states.every((s) => s.completed)) {
+    throw new AppError(403, 'POSTTEST_LOCKED', `Posttest masih terkunci. ${posttestLockedReason(states)}`);
+  }
+}
+
+export async function posttestQuestions(ctx: DomainContext, studentId: string): Promise<Record<string, unknown>[]> {
+  const student = await findStudent(ctx, studentId);
+  await assertPosttestOpen(ctx, studentId);
+  if (student.posttest_completed === 1) {
+    throw new AppError(409, 'POSTTEST_ALREADY_COMPLETED', 'Posttest sudah kamu kerjakan. Lihat hasilnya dari Beranda Belajar.');
+  }
+  return ctx.catalog.posttest.map(questionView);
+}
+
+/** Hake's normalized gain with its usual bands; none when the pretest left no room. */
+export function normalizedGain(pre: number, post: number): { gain: number; category: string } | null {
+  if (pre >= 100) return null;
+  const gain = Math.round(((post - pre) / (100 - pre)) * 100) / 100;
+  const category = gain >= 0.7 ? 'Tinggi' : gain >= 0.3 ? 'Sedang' : 'Rendah';
+  return { gain, category };
+}
+
+function withCurrentStanding(result: Record<string, unknown>, totalPoints: number): Record<string, unknown> {
+  const standing = standingView(totalPoints);
+  return { ...result, total_points: standing.total_points, level: standing.level, level_title: standing.level_title };
+}
+
+/** The final evaluation: scores, gain over the pretest, per-topic achievement and graduation. */
+export async function submitPosttest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<Record<string, unknown>> {
+  const judged = judge(ctx.catalog.posttest, answers);
+  return inTransaction(ctx, async (tx) => {
+    const student = await findStudent(tx, studentId);
+    const earlier = await storedResult(tx, studentId, 'posttest');
+    if (earlier) return withCurrentStanding(JSON.parse(earlier.result_json) as Record<string, unknown>, student.total_points);
+    await assertPosttestOpen(tx, studentId);
+
+    await applyEvidence(tx, studentId, judged);
+    const correct = judged.filter((j) => j.correct).length;
+    const total = judged.length;
+    const post = total === 0 ? 0 : oneDecimal((correct / total) * 100);
+    const pretest = await storedResult(tx, studentId, 'pretest');
+    const pre = pretest ? oneDecimal(pretest.score_percent) : null;
+    const gain = pre === null ? null : normalizedGain(pre, post);
+
+    const topics = tx.catalog.topics
+      .map((topic) => {
+        const mine = judged.filter((j) => j.question.topicId === topic.id);
+        const right = mine.filter((j) => j.correct).length;
+        const percent = mine.length === 0 ? 0 : oneDecimal((right / mine.length) * 100);
+        return {
+          topic_id: topic.id,
+          topic_name: topic.name,
+          score_percent: percent,
+          correct: right,
+          total: mine.length,
+          status: percent >= 80 ? 'tuntas' : 'belum tuntas',
+        };
+      })
+      .filter((t) => t.total > 0);
+
+    await awardPoints(tx, {
+      studentId,
+      amount: POINTS.posttest,
+      activityType: 'posttest',
+      sourceId: 'posttest',
+      title: 'Menyelesaikan posttest',
+      description: `Benar ${correct} dari ${total} soal.`,
+    });
+    const fresh = await awardBadges(tx, studentId, ['master-keamanan-digital', GRADUATION_BADGE]);
+    await tx.db.updateTable('students').set({ posttest_completed: 1, updated_at: tx.now().toISOString() }).where('id', '=', studentId).execute();
+    await touchActivity(tx, studentId);
+    const after = await findStudent(tx, studentId);
+    const standing = standingView(after.total_points);
+
+    const summary: Record<string, unknown> = {
+      pretest_score: pre ?? 0,
+      posttest_score: post,
+      score_gain: pre === null ? 0 : oneDecimal(post - pre),
+      total_soal: total,
+      total_benar: correct,
+      total_salah: total - correct,
+      accuracy_percent: post,
+    };
+    if (gain) {
+      summary.normalized_gain = gain.gain;
+      summary.gain_category = gain.category;
+    }
+    const result: Record<string, unknown> = {
+      message:
+        pre === null
+          ? 'Posttest selesai! Pretest belum pernah dikerjakan, jadi peningkatan skor tidak dapat dihitung.'
+          : 'Posttest selesai! Selamat, kamu telah menuntaskan seluruh evaluasi Jaga Maya.',
+      summary,
+      points_earned: POINTS.posttest,
+      total_points: standing.total_points,
+      level: standing.level,
+      level_title: standing.level_title,
+      badge_awarded: GRADUATION_BADGE,
+      new_badges_awarded: fresh,
+      newbadge: badgeObject(GRADUATION_BADGE),
+      topics,
+      items: judged.map((j) => ({
+        question_id: j.question.id,
+        topic_id: j.question.topicId,
+        selected_kode: j.selected,
+        is_correct: j.correct,
+      })),
+    };
+    await tx.db
+      .insertInto('assessment_results')
+      .values({ student_id: studentId, kind: 'posttest', correct, total, score_percent: post, result_json: JSON.stringify(result), submitted_at: tx.now().toISOString() })
+      .execute();
+    return result;
+  });
+}
+
+export async function posttestResult(ctx: DomainContext, studentId: string): Promise<Record<string, unknown>> {
+  const student = await findStudent(ctx, studentId);
+  const stored = await storedResult(ctx, studentId, 'posttest');
+  if (!stored) throw new AppError(404, 'POSTTEST_RESULT_NOT_FOUND', 'Hasil posttest belum tersedia karena posttest belum dikerjakan.');
+  return withCurrentStanding(JSON.parse(stored.result_json) as Record<string, unknown>, student.total_points);
+}

@@ -1,0 +1,79 @@
+import { settleProgress } from './achievements';
+import { AppError } from './app-error';
+import { type DomainContext, inTransaction } from './domain-context';
+import { POINTS, awardPoints } from './points';
+import { loadProgress, topicStates } from './progress';
+import { standingView, touchActivity } from './student-records';
+
+export interface CompletionAnswer {
+  data: Record<string, unknown>;
+  message: string;
+}
+
+/** Marks one item as read; the 10 points are paid the first time only. */
+export async function completeMicroContent(
+  ctx: DomainContext,
+  studentId: string,
+  contentId: string,
+  topicId: string,
+): Promise<CompletionAnswer> {
+  const item = ctx.catalog.item(contentId.trim());
+  if (!item) throw new AppError(404, 'CONTENT_NOT_FOUND', 'Materi tidak ditemukan. Silakan muat ulang beranda.');
+  if (item.topicId !== topicId.trim().toUpperCase()) {
+    throw new AppError(422, 'TOPIC_MISMATCH', 'Materi ini tidak termasuk dalam topik yang dipilih.');
+  }
+  const topic = ctx.catalog.topic(item.topicId);
+  if (!topic) throw new AppError(404, 'TOPIC_NOT_FOUND', 'Topik tidak ditemukan.');
+
+  return inTransaction(ctx, async (tx) => {
+    const progress = await loadProgress(tx, studentId);
+    const states = topicStates(tx.catalog, progress);
+    if (!states.find((s) => s.topic.id === topic.id)?.unlocked) {
+      throw new AppError(403, 'TOPIC_LOCKED', 'Topik ini masih terkunci. Selesaikan topik sebelumnya terlebih dahulu.');
+    }
+    const inserted = await tx.db
+      .insertInto('content_completions')
+      .values({ student_id: studentId, content_id: item.id, topic_id: topic.id, completed_at: tx.now().toISOString() })
+      .onConflict((oc) => oc.doNothing())
+      .executeTakeFirst();
+    const newlyCompleted = Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0;
+    let pointsEarned = 0;
+    if (newlyCompleted) {
+      const paid = await awardPoints(tx, {
+        studentId,
+        amount: POINTS.microContent,
+        activityType: 'micro_content',
+        sourceId: item.id,
+        title: `Materi selesai: ${item.title}`,
+        description: topic.name,
+      });
+      if (paid) pointsEarned = POINTS.microContent;
+    }
+    const after = { ...progress, readItems: new Set([...progress.readItems, item.id]) };
+    const settled = await settleProgress(tx, studentId, topic.id, after);
+    pointsEarned += settled.topicBonusPoints;
+    const student = await touchActivity(tx, studentId);
+    const standing = standingView(student.total_points);
+    const topicState = settled.states.find((s) => s.topic.id === topic.id);
+    return {
+      data: {
+        newlyCompleted,
+        pointsEarned,
+        totalPoints: standing.total_points,
+        level: standing.level,
+        levelTitle: standing.level_title,
+        nextLevelPoints: standing.next_level_points,
+        progressPercent: standing.progress_percent,
+        badgesAwarded: settled.newBadges,
+        contentId: item.id,
+        topicId: topic.id,
+        topicCompleted: settled.topicCompleted,
+        readMaterialsCount: topicState?.readCount ?? 0,
+        totalMaterials: topic.items.length,
+      },
+      message: newlyCompleted
+        ? `Materi tuntas dibaca! Kamu mendapat +${pointsEarned} poin.`
+        : 'Materi ini sudah pernah kamu selesaikan, jadi poinnya tidak dihitung lagi.',
+    };
+  });
+}

@@ -1,0 +1,64 @@
+import { AppError } from './app-error';
+import { type DomainContext, inTransaction } from './domain-context';
+import { findClass, standingView, streakOf, studentSnapshot } from './student-records';
+
+export async function profileFor(ctx: DomainContext, studentId: string): Promise<Record<string, unknown>> {
+  const snap = await studentSnapshot(ctx, studentId);
+  const { student } = snap;
+  const klass = await findClass(ctx, student.class_id);
+  const standing = standingView(student.total_points);
+  return {
+    userId: student.id,
+    loginCode: student.login_code,
+    name: student.name,
+    nickname: student.nickname,
+    classId: student.class_id,
+    className: klass.name,
+    schoolId: klass.school_id,
+    schoolName: klass.school_name,
+    role: 'siswa',
+    hideFromLeaderboard: student.hide_from_leaderboard === 1,
+    pretestCompleted: student.pretest_completed === 1,
+    posttestCompleted: student.posttest_completed === 1,
+    gamification: {
+      totalPoints: standing.total_points,
+      level: standing.level,
+      levelName: standing.level_name,
+      levelTitle: standing.level_title,
+      nextLevelPoints: standing.next_level_points,
+      progressPercent: standing.progress_percent,
+      streakDays: streakOf(ctx, student),
+      badges: snap.badges,
+      completedTopics: snap.states.filter((s) => s.completed).map((s) => s.topic.id),
+    },
+  };
+}
+
+const NICKNAME_PATTERN = /^[A-Za-z0-9 ._-]+$/;
+
+/** Trimmed, inner runs of white space made one space; 2–30 letters, digits, space, dot, underscore, hyphen. */
+export function normalizeNickname(raw: string): string {
+  const nickname = raw.trim().replace(/\s+/g, ' ');
+  if (nickname.length < 2 || nickname.length > 30) {
+    throw new AppError(422, 'INVALID_NICKNAME', 'Nama panggilan minimal 2 dan maksimal 30 karakter.');
+  }
+  if (!NICKNAME_PATTERN.test(nickname)) {
+    throw new AppError(422, 'INVALID_NICKNAME', 'Nama panggilan hanya boleh berisi huruf, angka, spasi, titik, strip, dan garis bawah.');
+  }
+  return nickname;
+}
+
+export async function updateNickname(ctx: DomainContext, studentId: string, raw: string): Promise<Record<string, unknown>> {
+  const nickname = normalizeNickname(raw);
+  return inTransaction(ctx, async (tx) => {
+    const now = tx.now().toISOString();
+    await tx.db.updateTable('students').set({ nickname, updated_at: now, last_active_at: now }).where('id', '=', studentId).execute();
+    return { userId: studentId, nickname };
+  });
+}
+
+export async function setLeaderboardVisibility(ctx: DomainContext, studentId: string, hide: boolean): Promise<Record<string, unknown>> {
+  const now = ctx.now().toISOString();
+  await ctx.db.updateTable('students').set({ hide_from_leaderboard: hide ? 1 : 0, updated_at: now }).where('id', '=', studentId).execute();
+  return { userId: studentId, hideFromLeaderboard: hide };
+}

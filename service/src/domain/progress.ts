@@ -1,0 +1,108 @@
+import { sql } from 'kysely';
+import type { CatalogTopic, ContentCatalog } from './catalog';
+import type { DomainContext } from './domain-context';
+import { BKT } from './mastery';
+
+/** A quiz counts as passed, and its topic as mastered, from this score on. */
+export const PASS_PERCENT = 80;
+
+export type LearningStatus = 'locked' | 'available' | 'recommended' | 'completed';
+
+/** The raw facts about one student's learning, as stored. */
+export interface StudentProgress {
+  readItems: ReadonlySet<string>;
+  /** Best finished quiz score per topic, 0–100. */
+  bestScores: ReadonlyMap<string, number>;
+  /** Probability of knowing each topic (0–1); topics without evidence are absent. */
+  mastery: ReadonlyMap<string, number>;
+}
+
+export interface TopicState {
+  topic: CatalogTopic;
+  status: LearningStatus;
+  unlocked: boolean;
+  completed: boolean;
+  allItemsRead: boolean;
+  readCount: number;
+  bestScore: number | null;
+  isQuizPerfect: boolean;
+  mastery: number;
+}
+
+/** Everything about a student's learning in one round trip: items read, best quiz scores, mastery. */
+export async function loadProgress(ctx: DomainContext, studentId: string): Promise<StudentProgress> {
+  const rows = await ctx.db
+    .selectFrom('content_completions')
+    .select([sql<string>`'read'`.as('kind'), 'content_id as key', sql<number | null>`null`.as('value')])
+    .where('student_id', '=', studentId)
+    .unionAll(
+      ctx.db
+        .selectFrom('quiz_attempts')
+        .select([sql<string>`'best'`.as('kind'), 'topic_id as key', (eb) => eb.fn.max<number | null>('score_percent').as('value')])
+        .where('student_id', '=', studentId)
+        .where('finished_at', 'is not', null)
+        .groupBy('topic_id'),
+    )
+    .unionAll(
+      ctx.db
+        .selectFrom('topic_mastery')
+        .select([sql<string>`'mastery'`.as('kind'), 'topic_id as key', 'p_known as value'])
+        .where('student_id', '=', studentId),
+    )
+    .execute();
+  const readItems = new Set<string>();
+  const bestScores = new Map<string, number>();
+  const mastery = new Map<string, number>();
+  for (const row of rows) {
+    if (row.kind === 'read') readItems.add(row.key);
+    else if (row.value === null) continue;
+    else if (row.kind === 'best') bestScores.set(row.key, Number(row.value));
+    else mastery.set(row.key, Number(row.value));
+  }
+  return { readItems, bestScores, mastery };
+}
+
+export function isTopicCompleted(topic: CatalogTopic, progress: StudentProgress): boolean {
+  const allRead = topic.items.every((i) => progress.readItems.has(i.id));
+  return allRead && (progress.bestScores.get(topic.id) ?? 0) >= PASS_PERCENT;
+}
+
+/**
+ * The status of every topic, in curriculum order. The first topic is open from the
+ * start; each further topic opens once the one before it is completed (every item
+ * read and a quiz best of at least 80 %). The first open, unfinished topic is the one
+ * the student is pointed to.
+ */
+export function topicStates(catalog: ContentCatalog, progress: StudentProgress): TopicState[] {
+  let previousCompleted = true;
+  let recommendedGiven = false;
+  return catalog.topics.map((topic) => {
+    const readCount = topic.items.filter((i) => progress.readItems.has(i.id)).length;
+    const bestScore = progress.bestScores.get(topic.id) ?? null;
+    const completed = isTopicCompleted(topic, progress);
+    const unlocked = previousCompleted;
+    previousCompleted = completed;
+    let status: LearningStatus;
+    if (completed) status = 'completed';
+    else if (!unlocked) status = 'locked';
+    else if (!recommendedGiven) status = 'recommended';
+    else status = 'available';
+    if (status === 'recommended') recommendedGiven = true;
+    return {
+      topic,
+      status,
+      unlocked: unlocked || completed,
+      completed,
+      allItemsRead: readCount === topic.items.length,
+      readCount,
+      bestScore,
+      isQuizPerfect: bestScore !== null && bestScore >= 100,
+      mastery: progress.mastery.get(topic.id) ?? BKT.prior,
+    };
+  });
+}
+
+/** The topic the student should work on now; null once everything is completed. */
+export function currentTopic(states: readonly TopicState[]): TopicState | null {
+  return states.find((s) => s.status === 'recommended') ?? states.find((s) => !s.completed && s.unlocked) ?? null;
+}

@@ -1,0 +1,238 @@
+import { AppError } from './app-error';
+import { findStudentByCode, isWellFormedLoginCode, normalizeLoginCode } from './auth';
+import { type DomainContext, inTransaction } from './domain-context';
+import { newStudentId } from './ids';
+import { completeMicroContent } from './micro-content';
+import { normalizeNickname } from './profile';
+import { loadProgress, topicStates } from './progress';
+import { submitQuizAnswer } from './quiz';
+import type { StudentRow } from './student-records';
+
+// What the teacher command line does, as functions on the database.
+
+const CLASS_ID_PATTERN = /^[A-Z0-9]+(?:-[A-Z0-9]+)*$/;
+
+export interface NewClass {
+  id: string;
+  name: string;
+  schoolName: string;
+  schoolId?: string;
+}
+
+export async function createClass(ctx: DomainContext, input: NewClass): Promise<{ id: string }> {
+  const id = input.id.trim().toUpperCase();
+  if (!CLASS_ID_PATTERN.test(id) || id.length > 24) {
+    throw new AppError(400, 'INVALID_CLASS_ID', 'Kode kelas hanya boleh huruf, angka dan tanda strip, maksimal 24 karakter (contoh: SMP1-7B).');
+  }
+  const name = input.name.trim();
+  const schoolName = input.schoolName.trim();
+  if (name === '' || schoolName === '') throw new AppError(400, 'INVALID_CLASS', 'Nama kelas dan nama sekolah wajib diisi.');
+  const schoolId = (input.schoolId?.trim().toUpperCase() || id.split('-')[0]).slice(0, 24);
+  const existing = await ctx.db.selectFrom('classes').select('id').where('id', '=', id).executeTakeFirst();
+  if (existing) throw new AppError(409, 'CLASS_EXISTS', `Kelas ${id} sudah ada.`);
+  await ctx.db
+    .insertInto('classes')
+    .values({ id, name, school_id: schoolId, school_name: schoolName, leaderboard_enabled: 1, code_seq: 0, created_at: ctx.now().toISOString() })
+    .execute();
+  return { id };
+}
+
+export interface ClassSummary {
+  id: string;
+  name: string;
+  schoolName: string;
+  leaderboardEnabled: boolean;
+  students: number;
+}
+
+export async function listClasses(ctx: DomainContext): Promise<ClassSummary[]> {
+  const rows = await ctx.db
+    .selectFrom('classes')
+    .leftJoin('students', (join) => join.onRef('students.class_id', '=', 'classes.id').on('students.login_code', 'is not', null))
+    .select(['classes.id', 'classes.name', 'classes.school_name', 'classes.leaderboard_enabled', (eb) => eb.fn.count<number>('students.id').as('students')])
+    .groupBy('classes.id')
+    .orderBy('classes.id')
+    .execute();
+  return rows.map((r) => ({
+    id: r.id,
+    name: r.name,
+    schoolName: r.school_name,
+    leaderboardEnabled: r.leaderboard_enabled === 1,
+    students: Number(r.students),
+  }));
+}
+
+async function classOrThrow(ctx: DomainContext, classId: string) {
+  const id = classId.trim().toUpperCase();
+  const row = await ctx.db.selectFrom('classes').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!row) throw new AppError(404, 'CLASS_NOT_FOUND', `Kelas ${id} tidak ditemukan.`);
+  return row;
+}
+
+export interface NewStudent {
+  code: string;
+  nickname: string;
+  studentId: string;
+}
+
+/** Adds students to a class with fresh account codes; a number once handed out is never reused. */
+export async function addStudents(
+  ctx: DomainContext,
+  classId: string,
+  options: { count?: number; nicknames?: string[] },
+): Promise<NewStudent[]> {
+  const nicknames = (options.nicknames ?? []).map((n) => normalizeNickname(n));
+  const count = nicknames.length > 0 ? nicknames.length : (options.count ?? 0);
+  if (!Number.isInteger(count) || count < 1 || count > 500) {
+    throw new AppError(400, 'INVALID_COUNT', 'Jumlah siswa harus antara 1 dan 500.');
+  }
+  return inTransaction(ctx, async (tx) => {
+    const klass = await classOrThrow(tx, classId);
+    let seq = klass.code_seq;
+    const created: NewStudent[] = [];
+    const now = tx.now().toISOString();
+    for (let i = 0; i < count; i += 1) {
+      let code: string;
+      do {
+        seq += 1;
+        code = `${klass.id}-${String(seq).padStart(3, '0')}`;
+      } while (await tx.db.selectFrom('students').select('id').where((eb) => eb.or([eb('login_code', '=', code), eb('removed_login_code', '=', code)])).executeTakeFirst());
+      const nickname = nicknames[i] ?? `Siswa ${String(seq).padStart(3, '0')}`;
+      const studentId = newStudentId();
+      await tx.db
+        .insertInto('students')
+        .values({
+          id: studentId,
+          class_id: klass.id,
+          login_code: code,
+          name: '',
+          nickname,
+          hide_from_leaderboard: 0,
+          pretest_completed: 0,
+          posttest_completed: 0,
+          total_points: 0,
+          streak_days: 0,
+          created_at: now,
+          updated_at: now,
+        })
+        .execute();
+      created.push({ code, nickname, studentId });
+    }
+    await tx.db.updateTable('classes').set({ code_seq: seq }).where('id', '=', klass.id).execute();
+    return created;
+  });
+}
+
+export interface CodeListing {
+  code: string;
+  nickname: string;
+  totalPoints: number;
+  pretestCompleted: boolean;
+  posttestCompleted: boolean;
+  hidden: boolean;
+}
+
+export async function listCodes(ctx: DomainContext, classId: string): Promise<CodeListing[]> {
+  const klass = await classOrThrow(ctx, classId);
+  const rows = await ctx.db
+    .selectFrom('students')
+    .selectAll()
+    .where('class_id', '=', klass.id)
+    .where('login_code', 'is not', null)
+    .orderBy('login_code')
+    .execute();
+  return rows.map((r) => ({
+    code: r.login_code ?? '',
+    nickname: r.nickname,
+    totalPoints: r.total_points,
+    pretestCompleted: r.pretest_completed === 1,
+    posttestCompleted: r.posttest_completed === 1,
+    hidden: r.hide_from_leaderboard === 1,
+  }));
+}
+
+export async function setLeaderboardEnabled(ctx: DomainContext, classId: string, enabled: boolean): Promise<void> {
+  const klass = await classOrThrow(ctx, classId);
+  await ctx.db.updateTable('classes').set({ leaderboard_enabled: enabled ? 1 : 0 }).where('id', '=', klass.id).execute();
+}
+
+async function studentByCodeOrThrow(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
+  const code = normalizeLoginCode(rawCode);
+  const student = isWellFormedLoginCode(code) ? await findStudentByCode(ctx, code) : undefined;
+  if (!student) throw new AppError(404, 'ACCOUNT_NOT_FOUND', `Kode akun ${code} tidak terdaftar.`);
+  return student;
+}
+
+/** Everything the student learned and earned goes; the account code and nickname stay. */
+export async function resetProgress(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
+  return inTransaction(ctx, async (tx) => {
+    const student = await studentByCodeOrThrow(tx, rawCode);
+    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results'] as const) {
+      await tx.db.deleteFrom(table).where('student_id', '=', student.id).execute();
+    }
+    await tx.db
+      .updateTable('students')
+      .set({
+        pretest_completed: 0,
+        posttest_completed: 0,
+        total_points: 0,
+        streak_days: 0,
+        last_login_date: null,
+        last_active_at: null,
+        updated_at: tx.now().toISOString(),
+      })
+      .where('id', '=', student.id)
+      .execute();
+    return student;
+  });
+}
+
+/** The code stops working at once: no new login, and every open session ends. */
+export async function removeCode(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
+  return inTransaction(ctx, async (tx) => {
+    const student = await studentByCodeOrThrow(tx, rawCode);
+    const now = tx.now().toISOString();
+    await tx.db.deleteFrom('sessions').where('student_id', '=', student.id).execute();
+    await tx.db
+      .updateTable('students')
+      .set({ login_code: null, removed_login_code: student.login_code, removed_at: now, updated_at: now })
+      .where('id', '=', student.id)
+      .execute();
+    return student;
+  });
+}
+
+/** Makes the student's tokens expired now (the client then signs in again silently). */
+export async function expireSessions(ctx: DomainContext, rawCode: string): Promise<number> {
+  const student = await studentByCodeOrThrow(ctx, rawCode);
+  const past = new Date(ctx.now().getTime() - 1000).toISOString();
+  const result = await ctx.db.updateTable('sessions').set({ expires_at: past }).where('student_id', '=', student.id).where('expires_at', '>', past).executeTakeFirst();
+  return Number(result.numUpdatedRows);
+}
+
+/**
+ * Walks the student through the whole curriculum as if they had done it: every item
+ * read and every topic quiz answered correctly, so the posttest opens. Points and
+ * badges are earned on the way, as in real use.
+ */
+export async function completeAll(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
+  const student = await studentByCodeOrThrow(ctx, rawCode);
+  return inTransaction(ctx, async (tx) => {
+    for (const topic of tx.catalog.topics) {
+      for (const item of topic.items) await completeMicroContent(tx, student.id, item.id, topic.id);
+      for (let round = 0; round < 3; round += 1) {
+        const state = topicStates(tx.catalog, await loadProgress(tx, student.id)).find((s) => s.topic.id === topic.id);
+        if (!state || state.isQuizPerfect) break;
+        for (const [index, q] of topic.questions.entries()) {
+          await submitQuizAnswer(tx, student.id, {
+            questionId: q.id,
+            selectedKode: q.correct,
+            responseTimeSeconds: 5,
+            quizContext: { isQuizFinished: index === topic.questions.length - 1 },
+          });
+        }
+      }
+    }
+    return student;
+  });
+}

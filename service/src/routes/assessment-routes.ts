@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  type AnswerInput,
+  posttestQuestions,
+  posttestResult,
+  pretestQuestions,
+  submitPosttest,
+  submitPretest,
+} from '../domain/assessment';
+import type { DomainContext } from '../domain/domain-context';
+import { authOf, idText, optionalIdText, ownStudentId } from './guards';
+
+interface AnswersBody {
+  userId?: string;
+  answers: AnswerInput[];
+}
+
+interface PosttestQuery {
+  user_id?: string;
+  action?: string;
+}
+
+const answersBody = {
+  type: 'object',
+  required: ['answers'],
+  properties: {
+    userId: optionalIdText,
+    answers: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 200,
+      items: {
+        type: 'object',
+        required: ['questionId', 'selectedKode'],
+        properties: { questionId: idText, selectedKode: { type: 'string', minLength: 1, maxLength: 8 } },
+        additionalProperties: false,
+      },
+    },
+  },
+  additionalProperties: false,
+} as const;
+
+export function assessmentRoutes(app: FastifyInstance, ctx: DomainContext): void {
+  app.get('/api/assessment/pretest', async (request) => {
+    authOf(request);
+    return { data: pretestQuestions(ctx) };
+  });
+
+  app.post<{ Body: AnswersBody }>('/api/assessment/pretest', { schema: { body: answersBody } }, async (request) => ({
+    data: await submitPretest(ctx, ownStudentId(request, request.body.userId), request.body.answers),
+  }));
+
+  app.get<{ Querystring: PosttestQuery }>(
+    '/api/assessment/posttest',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: { user_id: optionalIdText, action: { type: 'string', maxLength: 16 } },
+        },
+      },
+    },
+    async (request) => {
+      const studentId = ownStudentId(request, request.query.user_id);
+      if (request.query.action === 'result') return { data: await posttestResult(ctx, studentId) };
+      return { data: await posttestQuestions(ctx, studentId) };
+    },
+  );
+
+  app.post<{ Body: AnswersBody }>('/api/assessment/posttest', { schema: { body: answersBody } }, async (request) => ({
+    data: await submitPosttest(ctx, ownStudentId(request, request.body.userId), request.body.answers),
+  }));
+}

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import type { DomainContext } from '../domain/domain-context';
+import { type QuizContextInput, quizQuestionsFor, submitQuizAnswer } from '../domain/quiz';
+import { idText, optionalIdText, ownStudentId } from './guards';
+import { type RateLimitRule, rateLimited } from './rate-limits';
+
+interface QuizQuery {
+  topic_id: string;
+  user_id?: string;
+}
+
+interface SubmitBody {
+  userId?: string;
+  questionId: string;
+  selectedKode: string;
+  responseTimeSeconds?: number;
+  quizContext?: QuizContextInput;
+}
+
+const count = { type: 'integer', minimum: 0, maximum: 1000 } as const;
+
+export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule): void {
+  app.get<{ Querystring: QuizQuery }>(
+    '/api/quiz',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['topic_id'],
+          properties: { topic_id: { type: 'string', minLength: 1, maxLength: 16 }, user_id: optionalIdText },
+        },
+      },
+    },
+    async (request) => ({
+      data: await quizQuestionsFor(ctx, ownStudentId(request, request.query.user_id), request.query.topic_id),
+    }),
+  );
+
+  app.post<{ Body: SubmitBody }>(
+    '/api/quiz/submit',
+    {
+      config: rateLimited(limits, 'quiz'),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['questionId', 'selectedKode'],
+          properties: {
+            userId: optionalIdText,
+            questionId: idText,
+            selectedKode: { type: 'string', minLength: 1, maxLength: 8 },
+            responseTimeSeconds: { type: 'integer', minimum: 0, maximum: 10_000_000 },
+            quizContext: {
+              type: 'object',
+              properties: { correctCount: count, totalQuestions: count, isQuizFinished: { type: 'boolean' } },
+              additionalProperties: false,
+            },
+          },
+          additionalProperties: false,
+        },
+      },
+    },
+    async (request) => {
+      const studentId = ownStudentId(request, request.body.userId);
+      const { questionId, selectedKode, responseTimeSeconds, quizContext } = request.body;
+      return {
+        data: await submitQuizAnswer(ctx, studentId, {
+          questionId,
+          selectedKode,
+          responseTimeSeconds: responseTimeSeconds ?? 0,
+          quizContext,
+        }),
+      };
+    },
+  );
+}

@@ -1,0 +1,118 @@
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { type Config, DEFAULT_CONFIG } from './config';
+import { CURRICULUM } from './curriculum-source';
+import { type Db, openDatabase } from './db/database';
+import { prepareDatabase } from './db/prepare-database';
+import type { Curriculum } from './db/seed';
+import { type AuthContext, authenticate } from './domain/auth';
+import type { DomainContext } from './domain/domain-context';
+import { installClientFiles } from './http/client-files';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/error-handler';
+import { assessmentRoutes } from './routes/assessment-routes';
+import { authRoutes } from './routes/auth-routes';
+import { contentRoutes } from './routes/content-routes';
+import { gamificationRoutes } from './routes/gamification-routes';
+import { quizRoutes } from './routes/quiz-routes';
+import { studentRoutes } from './routes/student-routes';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth: AuthContext | null;
+  }
+  interface FastifyInstance {
+    domain: DomainContext;
+  }
+}
+
+export interface AppOptions {
+  /** Settings; anything left out takes its default (not the environment: main reads that). */
+  config?: Partial<Config>;
+  curriculum?: Curriculum;
+  /** Seed the demo class SMP1-7A on an empty database (default true). */
+  demo?: boolean;
+  /** Give the demo classmates points and history (default true). */
+  demoProgress?: boolean;
+  /** Serve the built client and the page fallback (default false: API only). */
+  serveClient?: boolean;
+  /** The clock, for tests that cross days or expire tokens. */
+  now?: () => Date;
+  /** Where log lines go (standard output when left out). */
+  logStream?: { write(line: string): void };
+}
+
+/** Query parameters that must not reach a log: an account code signs a student in. */
+function loggableUrl(url: string): string {
+  return url.replace(/([?&]login_code=)[^&]*/gi, '$1[hidden]');
+}
+
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** The whole service as a Fastify instance, ready for inject() or listen(). */
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const config: Config = { ...DEFAULT_CONFIG, ...options.config };
+  const now = options.now ?? (() => new Date());
+  const db: Db = openDatabase(config.dbPath);
+
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT_BYTES,
+    // Bodies are checked as sent: a number is not a text and "true" is not a flag.
+    ajv: { customOptions: { coerceTypes: false } },
+    logger: {
+      level: config.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      redact: { paths: ['req.headers.authorization', 'headers.authorization'], censor: '[hidden]' },
+      serializers: {
+        req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: loggableUrl(req.url), remoteAddress: req.ip }),
+      },
+    },
+  });
+  app.addHook('onClose', async () => {
+    await db.destroy();
+  });
+
+  try {
+    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds };
+    const catalog = await prepareDatabase(
+      db,
+      { curriculum: options.curriculum ?? CURRICULUM, demo: options.demo ?? true, demoProgress: options.demoProgress ?? true },
+      context,
+    );
+    const ctx: DomainContext = { ...context, db, catalog };
+    app.decorate('domain', ctx);
+    app.decorateRequest('auth', null);
+
+    installErrorHandler(app);
+    installCors(app, config.corsOrigin);
+    await app.register(rateLimit, { global: false });
+
+    authRoutes(app, ctx);
+    const limits = { windowMs: config.rateLimitWindowMs };
+    await app.register(async (secured) => {
+      secured.addHook('onRequest', async (request) => {
+        if (request.method === 'OPTIONS') return;
+        request.auth = await authenticate(ctx, request.headers.authorization);
+      });
+      contentRoutes(secured, ctx);
+      gamificationRoutes(secured, ctx, limits);
+      quizRoutes(secured, ctx, limits);
+      assessmentRoutes(secured, ctx);
+      studentRoutes(secured, ctx);
+    });
+
+    if (options.serveClient) {
+      await installClientFiles(app, config.clientDir);
+    } else {
+      app.setNotFoundHandler((_request, reply) => {
+        const message = 'Alamat layanan tidak ditemukan.';
+        return reply.status(404).send({ error: message, message, code: 'NOT_FOUND' });
+      });
+    }
+    await app.ready();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}

@@ -23,11 +23,14 @@ interface HistoryQuery {
   limit?: string;
 }
 
+// A whole topic's items read offline replay in one outbox pass.
+const COMPLETION_BURST = 10;
+
 export function gamificationRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule): void {
   app.post<{ Body: CompleteBody }>(
     '/api/gamification/micro-content/complete',
     {
-      config: rateLimited(limits, 'materi'),
+      config: rateLimited(limits, 'materi', COMPLETION_BURST),
       schema: {
         body: {
           type: 'object',

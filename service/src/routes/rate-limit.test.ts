@@ -2,18 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { startApp, type Loose } from '../test/app-harness';
 
 describe('submission rate limit', () => {
-  it('answers a second completion within the window with 429, retry seconds in body and header', async () => {
+  it('lets a burst of ten completions through, then answers 429 with retry seconds in body and header', async () => {
     const t = await startApp({ config: { rateLimitWindowMs: 30_000 } });
     const { token } = await t.login('SMP1-7A-001');
-    const first = await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M1', topicId: 'T1' }, token);
-    expect(first.status).toBe(200);
-    const second = await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M2', topicId: 'T1' }, token);
-    expect(second.status).toBe(429);
-    expect(second.body).toMatchObject({ code: 'TOO_MANY_REQUESTS' });
-    expect(second.body.retryAfter).toBeGreaterThanOrEqual(29);
-    expect(second.body.retryAfter).toBeLessThanOrEqual(30);
-    expect(Number(second.headers['retry-after'])).toBe(second.body.retryAfter);
-    expect(String(second.body.error)).toContain('terlalu cepat');
+    for (let i = 0; i < 10; i++) {
+      const replay = await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M1', topicId: 'T1' }, token);
+      expect(replay.status).toBe(200);
+    }
+    const refused = await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M2', topicId: 'T1' }, token);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toMatchObject({ code: 'TOO_MANY_REQUESTS' });
+    expect(refused.body.retryAfter).toBeGreaterThanOrEqual(290);
+    expect(refused.body.retryAfter).toBeLessThanOrEqual(300);
+    expect(Number(refused.headers['retry-after'])).toBe(refused.body.retryAfter);
+    expect(String(refused.body.error)).toContain('terlalu cepat');
 
     // Nothing of the refused request happened.
     const content = (await t.get('/api/content', token)).data as Loose;

@@ -7,15 +7,17 @@ export interface RateLimitRule {
 }
 
 /**
- * One submission per student per window, counted separately for quiz answers and for
- * item completions. Counting happens after the token check, keyed by the student.
+ * On average one submission per student per window, counted separately for quiz
+ * answers and for item completions; `burst` lets that many arrive together (the
+ * device's outbox replays its completions back to back). Counting happens after the
+ * token check, keyed by the student.
  */
-export function rateLimited(rule: RateLimitRule, group: string): Record<string, unknown> {
+export function rateLimited(rule: RateLimitRule, group: string, burst = 1): Record<string, unknown> {
   if (rule.windowMs <= 0) return {};
   return {
     rateLimit: {
-      max: 1,
-      timeWindow: rule.windowMs,
+      max: burst,
+      timeWindow: rule.windowMs * burst,
       hook: 'preHandler',
       keyGenerator: (request: FastifyRequest) => `${group}:${request.auth?.studentId ?? request.ip}`,
       errorResponseBuilder: (_request: FastifyRequest, context: { ttl: number }) => {

@@ -1,0 +1,220 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { ToastHost } from '../../../../core/components/custom-toast';
+import { NetworkFailure, ServerFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import '../../../../core/themes/app-theme';
+import { AssessmentRepositoryToken, registerAssessment } from '../../../../di/assessment-registrations';
+import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
+import { sl } from '../../../../di/service-registry';
+import { AppRouter } from '../../../../routes/app-router';
+import { posttestArgsFrom } from '../../../../routes/route-args';
+import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
+import { PosttestResultEntity, type PosttestResultFields } from '../../domain/entities/posttest-result-entity';
+import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
+import { QuestionEntity } from '../../domain/entities/question-entity';
+import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
+import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
+import { PosttestScreen } from './posttest-screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const LOCKED = 'Posttest masih terkunci. Pastikan kamu telah menyelesaikan seluruh materi dan kuis T1-T6 dengan KKM >= 80%.';
+
+const question = (n: number) =>
+  new QuestionEntity({
+    questionId: `POST-${n}`,
+    topicId: `T${n}`,
+    levelKognitif: 'C3',
+    teksSoal: `Soal akhir nomor ${n}`,
+    opsi: ['A', 'B', 'C'].map((kode) => new QuestionOptionEntity({ kode, teks: `Jawaban ${kode} nomor ${n}` })),
+  });
+
+const result = (fields: Partial<PosttestResultFields> = {}) =>
+  new PosttestResultEntity({
+    pretestScore: 40,
+    posttestScore: 83.3,
+    scoreGain: 43.3,
+    pointsEarned: 150,
+    totalPoints: 1240,
+    level: 5,
+    levelTitle: 'Level 5: Master Siber',
+    badgeAwarded: 'master-keamanan-digital',
+    newBadgesAwarded: ['master-keamanan-digital', 'security-aware'],
+    newBadge: null,
+    normalizedGain: 0.72,
+    gainCategory: 'Tinggi',
+    totalSoal: 12,
+    totalBenar: 10,
+    totalSalah: 2,
+    accuracyPercent: 83.3,
+    topics: [{ topic_id: 'T1', topic_name: 'Keamanan Akun & Password', correct: 2, total: 2, status: 'tuntas' }],
+    items: [],
+    ...fields,
+  });
+
+class FakeAssessmentRepository implements AssessmentRepository {
+  submissions: AnswerSubmissionEntity[][] = [];
+  questions: Outcome<QuestionEntity[]> = success([question(1), question(2), question(3)]);
+  stored: Outcome<PosttestResultEntity> = success(result());
+  getPretestQuestions(): Promise<Outcome<QuestionEntity[]>> {
+    throw new Error('not used');
+  }
+  submitPretest(): Promise<Outcome<PretestResultEntity>> {
+    throw new Error('not used');
+  }
+  getPosttestQuestions(): Promise<Outcome<QuestionEntity[]>> {
+    return Promise.resolve(this.questions);
+  }
+  submitPosttest(answers: readonly AnswerSubmissionEntity[]): Promise<Outcome<PosttestResultEntity>> {
+    this.submissions.push([...answers]);
+    return Promise.resolve(success(result()));
+  }
+  getPosttestResult(): Promise<Outcome<PosttestResultEntity>> {
+    return Promise.resolve(this.stored);
+  }
+}
+
+const session = { getUserId: () => Promise.resolve('U-7A-004') } as unknown as AuthLocalDataSource;
+
+const routes: RouteTable = {
+  '/dashboard': () => <h1>Beranda</h1>,
+  '/posttest': (entry) => {
+    const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);
+    return <PosttestScreen userId={userId} isResultOnly={isResultOnly} />;
+  },
+};
+
+let root: Root | null = null;
+let router: AppRouter;
+
+/** The dashboard with the posttest pushed over it, as the entry card opens it. */
+async function showPosttest(repository: FakeAssessmentRepository, extra?: unknown): Promise<void> {
+  sl.reset();
+  sl.registerLazySingleton(AuthLocalDataSourceToken, () => session);
+  sl.registerLazySingleton(AssessmentRepositoryToken, () => repository);
+  registerAssessment(sl);
+  router = new AppRouter('/dashboard');
+  void router.push('/posttest', extra);
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () =>
+    root!.render(
+      <>
+        <RouterView router={router} routes={routes} />
+        <ToastHost />
+      </>,
+    ),
+  );
+}
+
+async function tap(target: Parameters<typeof userEvent.click>[0]): Promise<void> {
+  await act(() => userEvent.click(target));
+}
+
+async function answerAll(count: number): Promise<void> {
+  for (let n = 1; n <= count; n += 1) {
+    await tap(page.getByRole('button', { name: new RegExp(`Jawaban B nomor ${n}`) }));
+    if (n < count) await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+  }
+}
+
+const paths = () => router.stack.map((entry) => entry.path);
+
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  root = null;
+  sl.reset();
+  document.body.replaceChildren();
+});
+
+describe('PosttestScreen', () => {
+  it.each([
+    ['a locked posttest', {}, failure(new ServerFailure(LOCKED)), 'Akses Posttest Ditolak', LOCKED],
+    [
+      'a result asked for offline with nothing stored',
+      { action: 'result', isResultOnly: true },
+      failure(new NetworkFailure('Koneksi internet bermasalah dan hasil posttest belum tersimpan di perangkat.')),
+      'Gagal Memuat Hasil Posttest',
+      'Koneksi internet bermasalah dan hasil posttest belum tersimpan di perangkat.',
+    ],
+  ])('%s shows the failure view, whose button goes back', async (_case, extra, answer, title, message) => {
+    const repository = new FakeAssessmentRepository();
+    repository.questions = answer as Outcome<QuestionEntity[]>;
+    repository.stored = answer as Outcome<PosttestResultEntity>;
+    await showPosttest(repository, extra);
+
+    await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect.element(page.getByText(message)).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Kembali ke Beranda' }));
+    expect(paths()).toEqual(['/dashboard']);
+  });
+
+  it('refuses to send with questions open, then sends the batch in answer order after confirmation', async () => {
+    const repository = new FakeAssessmentRepository();
+    await showPosttest(repository);
+    await expect.element(page.getByText('Soal 1 dari 3')).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await tap(page.getByRole('button', { name: /Jawaban A nomor 3/ }));
+    await tap(page.getByRole('button', { name: 'Kirim Jawaban Posttest' }));
+
+    const dialog = page.getByRole('dialog', { name: 'Kirim Jawaban Posttest?' });
+    await expect.element(dialog).toHaveTextContent('Masih ada 2 butir soal yang belum kamu jawab.');
+    expect(dialog.getByRole('button').all()).toHaveLength(1);
+    await tap(dialog.getByRole('button', { name: 'Kembali' }));
+    expect(repository.submissions).toEqual([]);
+
+    await tap(page.getByRole('button', { name: 'Sebelumnya' }));
+    await tap(page.getByRole('button', { name: /Jawaban C nomor 2/ }));
+    await tap(page.getByRole('button', { name: 'Sebelumnya' }));
+    await tap(page.getByRole('button', { name: /Jawaban B nomor 1/ }));
+    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await tap(page.getByRole('button', { name: 'Kirim Jawaban Posttest' }));
+    await tap(page.getByRole('button', { name: 'Ya, Kirim Sekarang' }));
+
+    await expect.element(page.getByRole('heading', { name: 'Selamat, Kamu Lulus Posttest!' })).toBeVisible();
+    expect(repository.submissions[0].map((answer) => `${answer.questionId}=${answer.selectedKode}`)).toEqual(['POST-3=A', 'POST-2=C', 'POST-1=B']);
+  });
+
+  it('asks before leaving the questions, by the arrow or the system back, and leaves only on "Keluar"', async () => {
+    await showPosttest(new FakeAssessmentRepository());
+    await answerAll(1);
+    await tap(page.getByRole('button', { name: 'Kembali' }));
+    const dialog = page.getByRole('dialog', { name: 'Keluar dari Posttest?' });
+    await expect.element(dialog).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Lanjutkan Posttest' }));
+    expect(paths()).toEqual(['/dashboard', '/posttest']);
+    await expect.element(page.getByRole('button', { name: /Jawaban B nomor 1/ })).toHaveAttribute('aria-pressed', 'true');
+
+    await act(async () => router.pop());
+    await expect.element(dialog).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Keluar' }));
+    expect(paths()).toEqual(['/dashboard']);
+  });
+
+  it('shows the stored result in result-only mode: scores, gain, badges once each, figures, topics and points', async () => {
+    await showPosttest(new FakeAssessmentRepository(), { action: 'result', isResultOnly: true });
+
+    await expect.element(page.getByRole('heading', { name: 'Selamat, Kamu Lulus Posttest!' })).toBeVisible();
+    const stats = [...document.querySelectorAll('.jm-graduation__stat')].map((stat) => stat.textContent);
+    expect(stats).toEqual(['Skor Posttest83.3', 'Peningkatan+43.3', 'Skor Pretest40.0']);
+    const badges = [...document.querySelectorAll('.jm-graduation__badge-title')].map((title) => title.textContent);
+    expect(badges).toEqual(['Master Keamanan Digital', 'Security Aware']);
+    expect(document.querySelector('.jm-graduation__medal img')?.getAttribute('src')).toMatch(/master-keamanan-digital\.png$/);
+    await expect.element(page.getByText('N-Gain (Tinggi)')).toBeVisible();
+    await expect.element(page.getByText('10/12')).toBeVisible();
+    await expect.element(page.getByText('2/2 Benar')).toBeVisible();
+    await expect.element(page.getByText('+150 Poin')).toBeVisible();
+
+    await tap(page.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }));
+    expect(paths()).toEqual(['/dashboard']);
+    expect(router.top.extra).toEqual({ refresh: true });
+  });
+});

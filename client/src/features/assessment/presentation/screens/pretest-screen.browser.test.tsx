@@ -1,0 +1,213 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { ToastHost } from '../../../../core/components/custom-toast';
+import { NetworkFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { CustomShowcase } from '../../../../core/shared/custom-showcase';
+import '../../../../core/themes/app-theme';
+import { registerAssessment, AssessmentRepositoryToken } from '../../../../di/assessment-registrations';
+import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
+import { sl } from '../../../../di/service-registry';
+import { KeyValueStoreToken } from '../../../../di/tokens';
+import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { AppRouter } from '../../../../routes/app-router';
+import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
+import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
+import { PretestResultEntity } from '../../domain/entities/pretest-result-entity';
+import { QuestionEntity } from '../../domain/entities/question-entity';
+import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
+import { TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
+import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
+import { HAS_SEEN_PRETEST_TUTORIAL } from '../widgets/pretest-tutorial';
+import { PretestScreen } from './pretest-screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const question = (n: number) =>
+  new QuestionEntity({
+    questionId: `PRE-${n}`,
+    topicId: `T${n}`,
+    levelKognitif: 'C2',
+    teksSoal: `Pertanyaan nomor ${n}`,
+    opsi: ['A', 'B', 'C', 'D'].map((kode) => new QuestionOptionEntity({ kode, teks: `Pilihan ${kode} soal ${n}` })),
+  });
+
+const strength = (mastery: number, level: string, label: string) => new TopicStrengthEntity({ mastery, level, label });
+
+const pretestResult = new PretestResultEntity({
+  message: 'Pretest selesai.',
+  suggestedStartingTopic: 't3',
+  strengthMap: new Map([
+    ['T1', strength(0.004, 'Dasar', 'Perlu Belajar')],
+    ['T2', strength(1.3, 'Mahir', '')],
+    ['T3', strength(0.5, 'Menengah', 'Cukup Paham')],
+  ]),
+});
+
+class FakeAssessmentRepository implements AssessmentRepository {
+  submissions: AnswerSubmissionEntity[][] = [];
+  submitAnswers: Outcome<PretestResultEntity>[] = [];
+  constructor(private readonly questions: QuestionEntity[]) {}
+  getPretestQuestions(): Promise<Outcome<QuestionEntity[]>> {
+    return Promise.resolve(success(this.questions));
+  }
+  submitPretest(answers: readonly AnswerSubmissionEntity[]): Promise<Outcome<PretestResultEntity>> {
+    this.submissions.push([...answers]);
+    return Promise.resolve(this.submitAnswers.shift() ?? success(pretestResult));
+  }
+  getPosttestQuestions(): Promise<Outcome<QuestionEntity[]>> {
+    throw new Error('not used');
+  }
+  submitPosttest(): Promise<Outcome<PosttestResultEntity>> {
+    throw new Error('not used');
+  }
+  getPosttestResult(): Promise<Outcome<PosttestResultEntity>> {
+    throw new Error('not used');
+  }
+}
+
+const session = { getUserId: () => Promise.resolve('U-7A-004') } as unknown as AuthLocalDataSource;
+
+const routes: RouteTable = {
+  '/pretest': () => <PretestScreen />,
+  '/dashboard': () => <h1>Beranda Belajar</h1>,
+};
+
+let root: Root | null = null;
+let router: AppRouter;
+let store: MemoryKeyValueStore;
+
+async function showPretest(repository: FakeAssessmentRepository, { tutorialSeen = true, keepStore = false } = {}): Promise<void> {
+  sl.reset();
+  if (!keepStore) store = new MemoryKeyValueStore();
+  if (tutorialSeen) await store.setBool(HAS_SEEN_PRETEST_TUTORIAL, true);
+  sl.registerLazySingleton(KeyValueStoreToken, () => store);
+  sl.registerLazySingleton(AuthLocalDataSourceToken, () => session);
+  sl.registerLazySingleton(AssessmentRepositoryToken, () => repository);
+  registerAssessment(sl);
+  router = new AppRouter('/pretest');
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () =>
+    root!.render(
+      <>
+        <RouterView router={router} routes={routes} />
+        <ToastHost />
+      </>,
+    ),
+  );
+}
+
+async function closeScreen(): Promise<void> {
+  CustomShowcase.stop();
+  await act(async () => root?.unmount());
+  root = null;
+  document.body.replaceChildren();
+}
+
+async function tap(target: Parameters<typeof userEvent.click>[0]): Promise<void> {
+  await act(() => userEvent.click(target));
+}
+
+const start = () => tap(page.getByRole('button', { name: 'Mulai Pretest Sekarang' }));
+const option = (text: string) => page.getByRole('button', { name: new RegExp(text) });
+const popover = () => document.querySelector('.driver-popover');
+
+afterEach(async () => {
+  await closeScreen();
+  sl.reset();
+});
+
+describe('PretestScreen', () => {
+  it('runs the tutorial on the first visit only and stores its flag; the help icon still starts it', async () => {
+    await showPretest(new FakeAssessmentRepository([question(1)]), { tutorialSeen: false });
+    await start();
+    await expect.element(page.getByText('Indikator Soal & Progres')).toBeVisible();
+    await expect.element(page.getByText('1 dari 4')).toBeVisible();
+    expect(await store.getBool(HAS_SEEN_PRETEST_TUTORIAL)).toBe(true);
+    await closeScreen();
+
+    await showPretest(new FakeAssessmentRepository([question(1)]), { tutorialSeen: false, keepStore: true });
+    await start();
+    await expect.element(page.getByText('Pertanyaan nomor 1')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(popover()).toBeNull();
+
+    await tap(page.getByRole('button', { name: 'Panduan Pretest' }));
+    await expect.element(page.getByText('Indikator Soal & Progres')).toBeVisible();
+  });
+
+  it('moves forward only with an answer and offers "Sebelumnya" from the second question on', async () => {
+    await showPretest(new FakeAssessmentRepository([question(1), question(2)]));
+    await start();
+
+    await expect.element(page.getByText('Soal 1 dari 2')).toBeVisible();
+    expect(page.getByRole('button', { name: 'Sebelumnya' }).query()).toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Soal Berikutnya' })).toBeDisabled();
+
+    await tap(option('Pilihan B soal 1'));
+    await expect.element(option('Pilihan B soal 1')).toHaveAttribute('aria-pressed', 'true');
+    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+
+    await expect.element(page.getByText('Soal 2 dari 2')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Kirim Jawaban' })).toBeDisabled();
+    await tap(page.getByRole('button', { name: 'Sebelumnya' }));
+    await expect.element(option('Pilihan B soal 1')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('keeps the answers after a failed submission, repeats the toast on the next change and sends again', async () => {
+    const repository = new FakeAssessmentRepository([question(1)]);
+    const offline = 'Koneksi internet terputus. Seluruh jawaban pretest kamu tetap tersimpan di perangkat.';
+    repository.submitAnswers.push(failure(new NetworkFailure(offline)));
+    await showPretest(repository);
+    await start();
+    await tap(option('Pilihan C soal 1'));
+    await tap(page.getByRole('button', { name: 'Kirim Jawaban' }));
+
+    await expect.element(page.getByRole('alert')).toHaveTextContent(offline);
+    await expect.element(option('Pilihan C soal 1')).toHaveAttribute('aria-pressed', 'true');
+    await act(async () => (document.querySelector('.jm-toast__close') as HTMLButtonElement).click());
+    expect(page.getByRole('alert').query()).toBeNull();
+    await tap(option('Pilihan D soal 1'));
+    await expect.element(page.getByRole('alert')).toHaveTextContent(offline);
+
+    await tap(page.getByRole('button', { name: 'Kirim Jawaban' }));
+    await expect.element(page.getByRole('heading', { name: 'Peta Kekuatan Awal' })).toBeVisible();
+    expect(repository.submissions.map((batch) => batch.map((answer) => answer.selectedKode))).toEqual([['C'], ['D']]);
+  });
+
+  it('shows the strength map with clamped figures and level colours, and the suggested topic', async () => {
+    await showPretest(new FakeAssessmentRepository([question(1)]));
+    await start();
+    await tap(option('Pilihan A soal 1'));
+    await tap(page.getByRole('button', { name: 'Kirim Jawaban' }));
+    await expect.element(page.getByRole('heading', { name: 'Peta Kekuatan Awal' })).toBeVisible();
+
+    const cards = [...document.querySelectorAll<HTMLElement>('.jm-strength-card')].map((card) => {
+      const fill = card.querySelector<HTMLElement>('.jm-strength-card__fill')!;
+      return {
+        title: card.querySelector('.jm-strength-card__title')!.textContent,
+        percent: card.querySelector('.jm-strength-card__percent')!.textContent,
+        fill: Math.round((fill.getBoundingClientRect().width / fill.parentElement!.getBoundingClientRect().width) * 100),
+        chip: card.querySelector('.jm-strength-card__chip')!.textContent,
+        colour: getComputedStyle(card.querySelector('.jm-strength-card__percent')!).color,
+      };
+    });
+    expect(cards).toEqual([
+      { title: 'T1 • Keamanan Akun & Password', percent: '0%', fill: 2, chip: 'Perlu Belajar', colour: 'rgb(245, 158, 11)' },
+      { title: 'T2 • Phishing & Rekayasa Sosial', percent: '100%', fill: 100, chip: 'Mahir', colour: 'rgb(22, 163, 74)' },
+      { title: 'T3 • Privasi & Data Pribadi', percent: '50%', fill: 50, chip: 'Cukup Paham', colour: 'rgb(7, 89, 133)' },
+    ]);
+    expect(document.querySelector('.jm-pretest-result__topic')?.textContent).toBe('T3 • Privasi & Data Pribadi');
+    expect(document.body.textContent).not.toContain('Pretest selesai.');
+
+    await tap(page.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }));
+    await expect.element(page.getByRole('heading', { name: 'Beranda Belajar' })).toBeVisible();
+    expect(router.stack.map((entry) => entry.path)).toEqual(['/dashboard']);
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { CustomToast } from '../../../../core/components/custom-toast';
+import { PretestBlocToken } from '../../../../di/assessment-registrations';
+import { sl } from '../../../../di/service-registry';
+import { useRouter } from '../../../../routes/route-context';
+import { type PretestBloc } from '../bloc/pretest-bloc';
+import { FetchPretestQuestions, NextQuestion, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from '../bloc/pretest-event';
+import { PretestStatus } from '../bloc/pretest-state';
+import { PretestErrorView } from '../widgets/pretest-error-view';
+import { PretestIntroView } from '../widgets/pretest-intro-view';
+import { PretestLoadingView } from '../widgets/pretest-loading-view';
+import { PretestQuizView } from '../widgets/pretest-quiz-view';
+import { PretestResultView } from '../widgets/pretest-result-view';
+
+/** The `/pretest` route: intro, questions, result. */
+export function PretestScreen() {
+  const [registered] = useState(() => sl.isRegistered(PretestBlocToken));
+  return registered ? <PretestContent /> : <PretestIntroView onStart={null} />;
+}
+
+function PretestContent() {
+  const bloc = useScopedBloc<PretestBloc>(() => sl.get(PretestBlocToken));
+  const state = useBloc(bloc);
+  const router = useRouter();
+
+  // Every new state that still carries a message shows it again, until a fetch or a submission clears it.
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next.errorMessage) CustomToast.showError(next.errorMessage);
+      }),
+    [bloc],
+  );
+
+  const fetch = () => bloc.add(new FetchPretestQuestions());
+  switch (state.status) {
+    case PretestStatus.initial:
+      return <PretestIntroView onStart={fetch} />;
+    case PretestStatus.loading:
+      return <PretestLoadingView />;
+    case PretestStatus.completed:
+      return <PretestResultView result={state.result} onContinue={() => router.go('/dashboard')} />;
+    case PretestStatus.failure:
+      if (state.questions.length === 0) {
+        return <PretestErrorView message={state.errorMessage || 'Gagal memuat soal pretest'} onRetry={fetch} />;
+      }
+      break;
+    default:
+      break;
+  }
+  return (
+    <PretestQuizView
+      state={state}
+      onSelect={(questionId, kode) => bloc.add(new SelectAnswer(questionId, kode))}
+      onPrevious={() => bloc.add(new PreviousQuestion())}
+      onNext={() => bloc.add(new NextQuestion())}
+      onSubmit={() => bloc.add(new SubmitPretestAnswers())}
+    />
+  );
+}
+
+export default PretestScreen;

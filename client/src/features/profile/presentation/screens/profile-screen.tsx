@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { CustomButton } from '../../../../core/components/custom-button';
+import { CustomToast } from '../../../../core/components/custom-toast';
+import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
+import { sl } from '../../../../di/service-registry';
+import { useRouter } from '../../../../routes/route-context';
+import { type ProfileBloc } from '../bloc/profile-bloc';
+import { ChangeNicknameEvent, LoadProfileAndLeaderboard } from '../bloc/profile-event';
+import { ProfileStatus } from '../bloc/profile-state';
+import { AvatarCustomizerSheet } from '../widgets/avatar-customizer-sheet';
+import { EditNicknameDialog } from '../widgets/edit-nickname-dialog';
+import { LogoutConfirmDialog } from '../widgets/logout-confirm-dialog';
+import { ProfileBadgesBanner } from '../widgets/profile-badges-banner';
+import { ProfileHeaderCard } from '../widgets/profile-header-card';
+import { ProfileInfoCard } from '../widgets/profile-info-card';
+import { ProfileLeaderboardBanner } from '../widgets/profile-leaderboard-banner';
+import { ProfileLevelProgressBanner } from '../widgets/profile-level-progress-banner';
+import { ProfileShimmerView } from '../widgets/profile-shimmer-view';
+import { ProfileStatsGrid } from '../widgets/profile-stats-grid';
+import { ProfileTopBar } from '../widgets/profile-top-bar';
+import { PullToRefresh } from '../widgets/pull-to-refresh';
+import { createProfileBloc } from './profile-bloc-source';
+import '../widgets/profile-layout.css';
+import './profile-screen.css';
+
+type OpenPart = 'nickname' | 'avatar' | 'logout' | null;
+
+/** The `/profile` route: the student's hub of level, points, badges, leaderboard and account. */
+export function ProfileScreen() {
+  const bloc = useScopedBloc<ProfileBloc>(createProfileBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
+  const router = useRouter();
+  const back = () => {
+    if (router.canPop()) router.pop();
+    else router.go('/dashboard');
+  };
+  return (
+    <div className="jm-profile-screen">
+      <ProfileTopBar title="Profil Saya" onBack={back} />
+      <OfflineStatusIndicator />
+      <ProfileView bloc={bloc} />
+    </div>
+  );
+}
+
+function ProfileView({ bloc }: { bloc: ProfileBloc }) {
+  const state = useBloc(bloc);
+  const router = useRouter();
+  const [open, setOpen] = useState<OpenPart>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    const unsubscribe = bloc.subscribe((next) => {
+      if (next.errorMessage) CustomToast.showError(next.errorMessage);
+      if (next.successMessage) CustomToast.showSuccess(next.successMessage);
+    });
+    return () => {
+      shown.current = false;
+      unsubscribe();
+    };
+  }, [bloc]);
+
+  const _confirmLogout = async (answer: boolean | null) => {
+    setOpen(null);
+    if (answer !== true || !shown.current) return;
+    try {
+      if (sl.isRegistered(AuthLocalDataSourceToken)) await sl.get(AuthLocalDataSourceToken).clearSession();
+    } catch {
+      // The stores are best effort; the student still leaves the account.
+    }
+    if (!shown.current) return;
+    try {
+      router.go('/login');
+    } catch {
+      // Navigation failing here leaves the student on the profile; nothing else to do.
+    }
+  };
+
+  const body =
+    state.status === ProfileStatus.loading && state.userId === '' && state.name === '' ? (
+      <ProfileShimmerView />
+    ) : (
+      <PullToRefresh onRefresh={() => bloc.add(new LoadProfileAndLeaderboard(true))}>
+        <div className="jm-profile-content">
+          <ProfileHeaderCard
+            nickname={state.nickname}
+            levelTitle={state.levelTitle}
+            isUpdatingNickname={state.isUpdatingNickname}
+            onEditNickname={() => setOpen('nickname')}
+            onAvatarTap={() => setOpen('avatar')}
+          />
+          <ProfileStatsGrid totalPoints={state.totalPoints} streakDays={state.streakDays} />
+          <ProfileLevelProgressBanner />
+          <ProfileLeaderboardBanner />
+          <ProfileBadgesBanner badgeCount={state.badges.length} />
+          <ProfileInfoCard
+            kodeLogin={state.kodeLogin}
+            classId={state.classId}
+            pretestDone={state.pretestDone}
+            name={state.name}
+            schoolId={state.schoolId}
+            posttestDone={state.posttestDone}
+          />
+          <CustomButton label="Keluar dari Akun" backgroundColor="var(--jm-error)" borderRadius={12} onPressed={() => setOpen('logout')} />
+        </div>
+      </PullToRefresh>
+    );
+
+  return (
+    <>
+      {body}
+      <EditNicknameDialog
+        open={open === 'nickname'}
+        currentNickname={state.nickname}
+        onClose={() => setOpen(null)}
+        onSubmit={(nickname) => bloc.add(new ChangeNicknameEvent(nickname))}
+      />
+      <AvatarCustomizerSheet open={open === 'avatar'} onClose={() => setOpen(null)} />
+      <LogoutConfirmDialog open={open === 'logout'} onResult={(answer) => void _confirmLogout(answer)} />
+    </>
+  );
+}
+
+export default ProfileScreen;

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { type LevelProgressLike, activityConfig, levelCardValues } from './level-progress-values';
+
+const progress = (changes: Partial<LevelProgressLike> = {}): LevelProgressLike => ({
+  currentLevel: { level: 2, name: 'Penjaga Sandi', title: 'Level 2: Penjaga Sandi' },
+  nextLevel: { level: 3, name: 'Pemburu Phishing', title: 'Level 3' },
+  currentPoints: 30,
+  targetPoints: 100,
+  progressPercent: 0,
+  overallPercent: 0,
+  isMaxLevel: false,
+  pointsRatioText: '',
+  message: '',
+  ...changes,
+});
+
+describe('level card', () => {
+  it.each([
+    ['the level percent when the overall one is 0', { progressPercent: 45.9 }, 45.9, '45%'],
+    ['the overall percent clamped to 100', { overallPercent: 130, progressPercent: 20 }, 100, '100%'],
+    ['a negative percent as 0', { progressPercent: -4 }, 0, '0%'],
+  ])('bar: %s', (_case, changes, percent, label) => {
+    expect(levelCardValues(progress(changes))).toMatchObject({ percent, percentLabel: label });
+  });
+
+  it.each([
+    ['below the top', {}, 'Target: Pemburu Phishing', 'Terus belajar untuk naik level!'],
+    ['at the top, even with a next level', { isMaxLevel: true }, 'Level Maksimal!', 'Hebat! Kamu telah mencapai level tertinggi!'],
+    ['without a next level', { nextLevel: null }, null, 'Terus belajar untuk naik level!'],
+    ['with the service\'s own message', { message: 'Tinggal 70 poin lagi!' }, 'Target: Pemburu Phishing', 'Tinggal 70 poin lagi!'],
+  ])('target and message %s', (_case, changes, targetText, message) => {
+    expect(levelCardValues(progress(changes))).toMatchObject({ targetText, message });
+  });
+
+  it('falls back to the counts for the ratio and to level 1 without a current level', () => {
+    expect(levelCardValues(progress({ currentLevel: null }))).toMatchObject({
+      ratioText: '30 / 100 poin',
+      title: 'Level 1',
+      subtitle: 'Kadet Siber',
+    });
+    expect(levelCardValues(progress({ currentLevel: { level: 4, name: 'Ahli', title: '' } })).title).toBe('Level 4');
+  });
+
+  it.each([
+    ['topic_complete', 'Tuntas Topik'],
+    ['topic_completion', 'Tuntas Topik'],
+    ['quiz_bonus', 'Bonus Kuis'],
+    ['QUIZ_BONUS', 'Aktivitas Belajar'],
+    ['other', 'Aktivitas Belajar'],
+    ['toString', 'Aktivitas Belajar'],
+  ])('activity %s reads %s', (activityType, label) => {
+    expect(activityConfig(activityType).label).toBe(label);
+  });
+});

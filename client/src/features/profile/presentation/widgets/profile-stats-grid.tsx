@@ -1,0 +1,18 @@
+import { Flame, Star } from 'lucide-react';
+import { ProfileStatItem } from './profile-stat-item';
+import './profile-stats-grid.css';
+
+export interface ProfileStatsGridProps {
+  totalPoints: number;
+  streakDays: number;
+}
+
+/** Total points and the learning streak side by side. */
+export function ProfileStatsGrid({ totalPoints, streakDays }: ProfileStatsGridProps) {
+  return (
+    <dl className="jm-profile-stats">
+      <ProfileStatItem icon={Star} iconColour="#F59E0B" value={String(totalPoints)} label="Total Poin" />
+      <ProfileStatItem icon={Flame} iconColour="#EA580C" value={`${streakDays} Hari`} label="Streak Belajar" />
+    </dl>
+  );
+}

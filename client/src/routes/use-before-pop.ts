@@ -13,23 +13,25 @@ const guardsByRouter = new WeakMap<AppRouter, Map<string, BeforePopHandler>>();
  * a screen's back arrow or the browser's back button.
  */
 function guardsOf(router: AppRouter): Map<string, BeforePopHandler> {
-  let guards = guardsByRouter.get(router);
-  if (guards) return guards;
-  const created = new Map<string, BeforePopHandler>();
-  guards = created;
-  guardsByRouter.set(router, created);
+  const known = guardsByRouter.get(router);
+  if (known) return known;
+  const guards = new Map<string, BeforePopHandler>();
+  guardsByRouter.set(router, guards);
+
   const pop = router.pop.bind(router);
   router.pop = (result?: unknown) => {
-    const guard = router.canPop() ? created.get(router.top.key) : undefined;
+    const guard = router.canPop() ? guards.get(router.top.key) : undefined;
     if (guard && !guard()) return;
     pop(result);
   };
-  return created;
+
+  return guards;
 }
 
 /**
- * Lets the screen of the current route decide about leaving before it is popped.
- * The handler runs only while this screen is the top entry.
+ * Lets the screen of the current route decide about leaving before it is popped, by
+ * the app or by the browser's back button. The handler runs only while this screen is
+ * the top entry.
  */
 export function useBeforePop(handler: BeforePopHandler): void {
   const router = useRouter();

@@ -1,0 +1,300 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { ToastHost } from '../../../../core/components/custom-toast';
+import { CustomShowcase } from '../../../../core/shared/custom-showcase';
+import { ServerFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import '../../../../core/themes/app-theme';
+import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
+import { DashboardBlocToken } from '../../../../di/dashboard-registrations';
+import { sl } from '../../../../di/service-registry';
+import { KeyValueStoreToken } from '../../../../di/tokens';
+import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { AppRouter } from '../../../../routes/app-router';
+import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { type MateriArgs } from '../../../materi/domain/entities/materi-args';
+import { ContentItemEntity, type ContentItemFields } from '../../domain/entities/content-item-entity';
+import { CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { CurriculumSummaryEntity, type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
+import { NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
+import { RecommendationEntity } from '../../domain/entities/recommendation-entity';
+import { TopicEntity, type TopicFields } from '../../domain/entities/topic-entity';
+import { type DashboardRepository } from '../../domain/repositories/dashboard-repository';
+import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
+import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
+import { DashboardBloc } from '../bloc/dashboard-bloc';
+import { DASHBOARD_TUTORIAL_KEY, DashboardScreen } from './dashboard-screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const item = (fields: Partial<ContentItemFields> = {}) =>
+  new ContentItemEntity({
+    contentId: 'MC-T1-1',
+    topicId: 'T1',
+    topicName: 'T1 • Keamanan Akun & Password',
+    topicDescription: '',
+    urutan: 1,
+    title: 'Membuat Password yang Kuat',
+    bodyText: 'Gunakan kalimat sandi yang panjang.',
+    youtubeUrl: null,
+    hasVideo: false,
+    estimatedReadingTime: '~3 mnt',
+    masteryScore: 0,
+    isRead: false,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    ...fields,
+  });
+
+const topic = (fields: Partial<TopicFields> = {}) =>
+  new TopicEntity({
+    topicId: 'T1',
+    topicName: 'T1 • Keamanan Akun & Password',
+    topicDescription: 'Cara menjaga akun tetap aman.',
+    urutan: 1,
+    levelKesulitan: 'dasar',
+    ringkasanMateri: '',
+    masteryScore: 0,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    materials: [item()],
+    ...fields,
+  });
+
+const summary = (fields: Partial<CurriculumSummaryFields> = {}) =>
+  new CurriculumSummaryEntity({
+    totalTopics: 6,
+    completedTopicsCount: 1,
+    readMaterialsCount: 3,
+    overallProgressPercent: 17,
+    totalPoints: 120,
+    level: 2,
+    levelTitle: 'Level 2',
+    streakDays: 1,
+    isPerfectPretest: false,
+    canTakePosttest: false,
+    posttestLockedReason: 'Selesaikan semua topik untuk membuka posttest.',
+    posttestCompleted: false,
+    ...fields,
+  });
+
+const recommendation = (topicId: string) =>
+  new RecommendationEntity({
+    topicId,
+    topicName: 'T2 • Phishing & Rekayasa Sosial',
+    contentId: 'MC-T2-1',
+    title: 'Mengenali Pesan Palsu',
+    suggestedLevel: 'dasar',
+    recommendedAction: 'ready_for_next_topic',
+    masteryScore: 0.4,
+    reason: 'Kamu siap lanjut.',
+  });
+
+const curriculum = (fields: Partial<ConstructorParameters<typeof CurriculumEntity>[0]> = {}) =>
+  new CurriculumEntity({
+    recommendation: null,
+    summary: summary(),
+    topics: [topic(), topic({ topicId: 'T2', topicName: 'T2 • Phishing & Rekayasa Sosial', status: 'locked' })],
+    materials: [],
+    ...fields,
+  });
+
+class FakeDashboardRepository implements DashboardRepository {
+  curriculumCalls = 0;
+  answers: Outcome<CurriculumEntity>[] = [];
+  constructor(private readonly fallback: Outcome<CurriculumEntity>) {}
+  getCurriculum(): Promise<Outcome<CurriculumEntity>> {
+    this.curriculumCalls += 1;
+    return Promise.resolve(this.answers.shift() ?? this.fallback);
+  }
+  getNextLearningStep(): Promise<Outcome<NextLearningStepEntity>> {
+    return Promise.resolve(
+      success(new NextLearningStepEntity({ currentTopicId: 'T1', masteryScore: 0, suggestedLevel: '', recommendedAction: '', content: null })),
+    );
+  }
+}
+
+const session = {
+  getSessionData: () => Promise.resolve({ userId: 'U-7A-002', kodeLogin: 'SMP1-7A-002', nickname: 'Raka', classId: '7A', role: 'student' }),
+  getUserId: () => Promise.resolve('U-7A-002'),
+  isPosttestCompleted: () => Promise.resolve(false),
+  setPosttestCompleted: () => Promise.resolve(),
+} as unknown as AuthLocalDataSource;
+
+let root: Root | null = null;
+let router: AppRouter;
+let store: MemoryKeyValueStore;
+
+function ReadingStub() {
+  return <h1>Halaman Materi</h1>;
+}
+
+const routes: RouteTable = {
+  '/dashboard': (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
+  '/materi': () => <ReadingStub />,
+  '/posttest': () => <h1>Halaman Posttest</h1>,
+  '/profile': () => <h1>Halaman Profil</h1>,
+};
+
+async function showDashboard(repository: FakeDashboardRepository, { tutorialSeen = true } = {}): Promise<void> {
+  sl.reset();
+  store = new MemoryKeyValueStore();
+  if (tutorialSeen) await store.setBool(DASHBOARD_TUTORIAL_KEY, true);
+  sl.registerLazySingleton(KeyValueStoreToken, () => store);
+  sl.registerLazySingleton(AuthLocalDataSourceToken, () => session);
+  sl.registerFactory(
+    DashboardBlocToken,
+    () => new DashboardBloc(session, new GetCurriculumUseCase(repository), new GetNextLearningStepUseCase(repository)),
+  );
+  router = new AppRouter('/dashboard');
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () =>
+    root!.render(
+      <>
+        <RouterView router={router} routes={routes} />
+        <ToastHost />
+      </>,
+    ),
+  );
+}
+
+async function tap(target: Parameters<typeof userEvent.click>[0]): Promise<void> {
+  await act(() => userEvent.click(target));
+}
+
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
+
+afterEach(async () => {
+  CustomShowcase.stop();
+  await act(async () => root?.unmount());
+  root = null;
+  sl.reset();
+  document.body.replaceChildren();
+});
+
+describe('DashboardScreen', () => {
+  it('refreshes exactly once when the reading screen is closed', async () => {
+    const repository = new FakeDashboardRepository(success(curriculum()));
+    await showDashboard(repository);
+    await tap(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
+    await expect.element(page.getByRole('heading', { name: 'Halaman Materi' })).toBeVisible();
+    const args = router.top.extra as MateriArgs;
+    expect([args.topic?.topicId, args.material?.contentId]).toEqual(['T1', 'MC-T1-1']);
+    expect(repository.curriculumCalls).toBe(1);
+
+    await act(async () => router.pop());
+    await settle(300);
+
+    expect(repository.curriculumCalls).toBe(2);
+    // The refresh keeps the content on screen instead of the placeholder.
+    await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
+  });
+
+  it.each([
+    ['a locked topic', topic({ status: 'locked' })],
+    ['an open topic whose first item is locked', topic({ materials: [item({ status: 'locked' })] })],
+  ])('shows the locked dialog for %s', async (_case, lockedTopic) => {
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ topics: [lockedTopic] }))));
+    await tap(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
+
+    const dialog = page.getByRole('dialog', { name: 'Materi Terkunci' });
+    await expect.element(dialog).toBeVisible();
+    await expect
+      .element(dialog)
+      .toHaveTextContent(
+        'Topik "T1 • Keamanan Akun & Password" masih terkunci. Anda harus menyelesaikan materi dan kuis pada topik sebelumnya terlebih dahulu.',
+      );
+    expect(router.top.path).toBe('/dashboard');
+    await tap(page.getByRole('button', { name: 'Mengerti' }));
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+
+  it('opens an open topic without items with no item', async () => {
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ topics: [topic({ materials: [] })] }))));
+    await tap(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
+    await expect.element(page.getByRole('heading', { name: 'Halaman Materi' })).toBeVisible();
+    expect((router.top.extra as MateriArgs).material).toBeNull();
+  });
+
+  it('opens the first topic when the recommendation names no topic of the list', async () => {
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ recommendation: recommendation('T9') }))));
+    await tap(page.getByRole('button', { name: 'Lanjut Topik Berikutnya' }));
+    await expect.element(page.getByRole('heading', { name: 'Halaman Materi' })).toBeVisible();
+    expect((router.top.extra as MateriArgs).topic?.topicId).toBe('T1');
+  });
+
+  it.each([
+    ['progress under 100 %', summary(), { banner: true, posttest: null }],
+    ['progress at 100 %', summary({ overallProgressPercent: 100 }), { banner: false, posttest: null }],
+    ['the posttest open', summary({ canTakePosttest: true }), { banner: false, posttest: 'Mulai Posttest Sekarang' }],
+    ['the posttest done', summary({ posttestCompleted: true }), { banner: false, posttest: 'Lihat Hasil Posttest' }],
+  ])('with %s shows the banner and posttest entry accordingly', async (_case, given, expected) => {
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ summary: given, recommendation: recommendation('T2') }))));
+    await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
+
+    expect(page.getByText('Rekomendasi Belajar').elements().length > 0).toBe(expected.banner);
+    const posttestButtons = ['Mulai Posttest Sekarang', 'Lihat Hasil Posttest'].filter(
+      (label) => page.getByRole('button', { name: label }).elements().length > 0,
+    );
+    expect(posttestButtons).toEqual(expected.posttest ? [expected.posttest] : []);
+  });
+
+  it('opens the posttest result in result-only mode', async () => {
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ summary: summary({ posttestCompleted: true }) }))));
+    await tap(page.getByRole('button', { name: 'Lihat Hasil Posttest' }));
+    expect([router.top.path, router.top.extra]).toEqual(['/posttest', { action: 'result', isResultOnly: true }]);
+  });
+
+  it('shows the error view without a curriculum and loads again from "Coba Lagi"', async () => {
+    const repository = new FakeDashboardRepository(success(curriculum()));
+    repository.answers = [failure(new ServerFailure('Gagal memuat materi kurikulum dan rekomendasi.'))];
+    await showDashboard(repository);
+
+    await expect.element(page.getByRole('heading', { name: 'Gagal Memuat Kurikulum' })).toBeVisible();
+    await expect.element(page.getByText('Gagal memuat materi kurikulum dan rekomendasi.').first()).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Coba Lagi' }));
+    await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
+    expect(repository.curriculumCalls).toBe(2);
+  });
+
+  it('keeps the content and shows a toast when a refresh fails', async () => {
+    const repository = new FakeDashboardRepository(success(curriculum()));
+    await showDashboard(repository);
+    await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
+    repository.answers = [failure(new ServerFailure('Server sedang sibuk. Coba lagi nanti.'))];
+
+    await tap(page.getByRole('button', { name: 'Muat ulang' }));
+
+    await expect.element(page.getByRole('alert').filter({ hasText: 'Server sedang sibuk. Coba lagi nanti.' })).toBeVisible();
+    await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
+  });
+
+  it('shows an empty topic list as 0 topics and the empty box', async () => {
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ topics: [] }))));
+    await expect.element(page.getByText('0 Topik')).toBeVisible();
+    await expect.element(page.getByText('Belum ada modul yang tersedia.')).toBeVisible();
+  });
+
+  it('runs the first-run tutorial once, over the steps that exist, and stores its flag at the start', async () => {
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ summary: null, recommendation: null }))), {
+      tutorialSeen: false,
+    });
+
+    await expect.element(page.getByText('Profil & Pengaturan')).toBeVisible();
+    await expect.element(page.getByText('1 dari 2')).toBeVisible();
+    expect(await store.getBool(DASHBOARD_TUTORIAL_KEY)).toBe(true);
+  });
+});

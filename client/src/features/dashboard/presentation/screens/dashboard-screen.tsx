@@ -1,0 +1,289 @@
+import { RefreshCw } from 'lucide-react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { CustomToast } from '../../../../core/components/custom-toast';
+import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { CustomShowcase } from '../../../../core/shared/custom-showcase';
+import { DashboardBlocToken } from '../../../../di/dashboard-registrations';
+import { sl } from '../../../../di/service-registry';
+import { SmartPrefetcherToken } from '../../../../di/sync-registrations';
+import { KeyValueStoreToken } from '../../../../di/tokens';
+import { RouteEntryContext, useRouteObserver, useRouter } from '../../../../routes/route-context';
+import { MateriArgs } from '../../../materi/domain/entities/materi-args';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type TopicEntity } from '../../domain/entities/topic-entity';
+import { type DashboardBloc } from '../bloc/dashboard-bloc';
+import { LoadDashboardData } from '../bloc/dashboard-event';
+import { type DashboardState, DashboardStatus } from '../bloc/dashboard-state';
+import { DashboardAvatarButton } from '../widgets/dashboard-avatar-button';
+import { DashboardErrorView } from '../widgets/dashboard-error-view';
+import { DashboardShimmerView } from '../widgets/dashboard-shimmer-view';
+import { dashboardViewValues, findRecommendedTopic, RefreshGate, topicOpening } from '../widgets/dashboard-view-values';
+import { LearningRecommendationBanner } from '../widgets/learning-recommendation-banner';
+import { LockedTopicDialog } from '../widgets/locked-topic-dialog';
+import { PosttestCard } from '../widgets/posttest-card';
+import { ProgressSummaryCard } from '../widgets/progress-summary-card';
+import { PullToRefresh } from '../widgets/pull-to-refresh';
+import { TopicCard } from '../widgets/topic-card';
+import './dashboard-screen.css';
+
+export interface DashboardScreenProps {
+  refresh: boolean;
+  pageKey: string;
+}
+
+export const DASHBOARD_TUTORIAL_KEY = 'has_seen_dashboard_tutorial';
+
+const STEP = {
+  avatar: 'dashboard-profile-avatar',
+  summary: 'dashboard-progress-summary',
+  recommendation: 'dashboard-recommendation',
+  firstTopic: 'dashboard-first-topic',
+} as const;
+
+/** The home screen after sign-in: progress, posttest entry, recommendation and topics. */
+export function DashboardScreen(props: DashboardScreenProps) {
+  if (!sl.isRegistered(DashboardBlocToken)) {
+    return (
+      <div className="dashboard-screen dashboard-screen--waiting" role="status" aria-label="Memuat beranda">
+        <span className="dashboard-screen__spinner" aria-hidden="true" />
+      </div>
+    );
+  }
+  return <DashboardView {...props} />;
+}
+
+export default DashboardScreen;
+
+/** Whether the dashboard should react to a new state: a fresh curriculum, or a new error. */
+function shouldReact(previous: DashboardState, next: DashboardState): boolean {
+  if (next.status === DashboardStatus.success && next.curriculum !== null && !next.isRefreshing) {
+    return !next.curriculum.equals(previous.curriculum) || previous.isRefreshing || previous.status !== DashboardStatus.success;
+  }
+  return next.status === DashboardStatus.failure && next.errorMessage !== previous.errorMessage;
+}
+
+function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
+  const router = useRouter();
+  const entry = useContext(RouteEntryContext);
+  const bloc = useScopedBloc<DashboardBloc>(() => sl.get(DashboardBlocToken));
+  const state = useBloc(bloc);
+  // Sent from an effect, not while rendering: a render React throws away must not start a load.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new LoadDashboardData(false));
+  }, [bloc]);
+  const [lockedTopicName, setLockedTopicName] = useState<string | null>(null);
+  const gate = useRef(new RefreshGate());
+  const tutorialStarted = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** Still on screen: mounted, in the router's stack and on top. */
+  const isShown = useCallback(() => alive.current && (!entry || router.top.key === entry.key), [router, entry]);
+
+  const runRefreshRule = useCallback(() => {
+    if (!gate.current.tryPass()) return;
+    if (bloc.state.status !== DashboardStatus.initial) bloc.add(new LoadDashboardData(true));
+  }, [bloc]);
+
+  const startTutorial = useCallback(
+    (curriculum: CurriculumEntity) => {
+      tutorialStarted.current = true;
+      const steps: string[] = [STEP.avatar];
+      if (curriculum.summary) steps.push(STEP.summary);
+      if (dashboardViewValues(curriculum).showRecommendation) steps.push(STEP.recommendation);
+      if (curriculum.topics.length > 0) steps.push(STEP.firstTopic);
+      void CustomShowcase.start(steps).catch(() => undefined);
+      // Stored at the start, so leaving mid-tutorial does not bring it back.
+      void Promise.resolve()
+        .then(() => sl.get(KeyValueStoreToken).setBool(DASHBOARD_TUTORIAL_KEY, true))
+        .catch(() => undefined);
+    },
+    [],
+  );
+
+  const tutorialCheck = useCallback(async () => {
+    if (!isShown() || tutorialStarted.current) return;
+    try {
+      if ((await sl.get(KeyValueStoreToken).getBool(DASHBOARD_TUTORIAL_KEY)) === true) return;
+    } catch {
+      return;
+    }
+    const curriculum = bloc.state.curriculum;
+    if (!isShown() || tutorialStarted.current || curriculum === null) return;
+    startTutorial(curriculum);
+  }, [bloc, isShown, startTutorial]);
+
+  // Every emitted state is looked at, so none is missed between two renders.
+  useEffect(() => {
+    let previous = bloc.state;
+    return bloc.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (!shouldReact(before, next)) return;
+      if (next.status === DashboardStatus.failure) {
+        if (next.errorMessage && !next.isRefreshing) CustomToast.showError(next.errorMessage);
+        return;
+      }
+      const curriculum = next.curriculum;
+      if (!curriculum) return;
+      if (sl.isRegistered(SmartPrefetcherToken)) {
+        void sl
+          .get(SmartPrefetcherToken)
+          .prefetchForCurriculum(curriculum)
+          .catch(() => undefined);
+      }
+      if (!tutorialStarted.current) requestAnimationFrame(() => void tutorialCheck());
+    });
+  }, [bloc, tutorialCheck]);
+
+  // A new page key or a new refresh request reloads once the frame is drawn.
+  const seen = useRef({ pageKey, refresh });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { pageKey, refresh };
+    const keyChanged = pageKey !== before.pageKey;
+    const refreshTurnedOn = refresh && !before.refresh;
+    if (!keyChanged && !refreshTurnedOn) return;
+    const frame = requestAnimationFrame(runRefreshRule);
+    return () => cancelAnimationFrame(frame);
+  }, [pageKey, refresh, runRefreshRule]);
+
+  // Closing a screen pushed on top of this one fires both this and the awaited push.
+  useRouteObserver(runRefreshRule);
+
+  const pushThenRefresh = (location: string, extra?: unknown) => {
+    void router.push(location, extra).then(() => {
+      if (isShown()) runRefreshRule();
+    });
+  };
+
+  const openTopic = (topic: TopicEntity) => {
+    const opening = topicOpening(topic);
+    if (opening.kind === 'locked') setLockedTopicName(topic.topicName);
+    else pushThenRefresh('/materi', new MateriArgs(topic, opening.item));
+  };
+
+  const reload = () => bloc.add(new LoadDashboardData(true));
+
+  return (
+    <div className="dashboard-screen">
+      <header className="dashboard-screen__bar jm-app-bar">
+        <button type="button" className="dashboard-screen__refresh" aria-label="Muat ulang" onClick={reload}>
+          <RefreshCw size={20} aria-hidden="true" className={state.isRefreshing ? 'is-spinning' : undefined} />
+        </button>
+        <h1 className="dashboard-screen__title">Beranda Belajar</h1>
+        <CustomShowcase
+          showcaseKey={STEP.avatar}
+          title="Profil & Pengaturan"
+          description="Ketuk foto profil untuk melihat statistik belajar, riwayat aktivitas, atau keluar dari akun."
+          targetShape="circle"
+          targetPadding={4}
+        >
+          <DashboardAvatarButton onTap={() => void router.push('/profile')} />
+        </CustomShowcase>
+      </header>
+      <OfflineStatusIndicator padding="6px 16px" />
+      <PullToRefresh className="dashboard-screen__body" onRefresh={reload}>
+        <DashboardBody state={state} onOpenTopic={openTopic} onPush={pushThenRefresh} onRetry={() => bloc.add(new LoadDashboardData(false))} />
+      </PullToRefresh>
+      {lockedTopicName !== null ? <LockedTopicDialog topicName={lockedTopicName} onClose={() => setLockedTopicName(null)} /> : null}
+    </div>
+  );
+}
+
+interface DashboardBodyProps {
+  state: DashboardState;
+  onOpenTopic: (topic: TopicEntity) => void;
+  onPush: (location: string, extra?: unknown) => void;
+  onRetry: () => void;
+}
+
+function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
+  const curriculum = state.curriculum;
+  if ((state.status === DashboardStatus.loading && !state.isRefreshing) || (state.status === DashboardStatus.initial && !curriculum)) {
+    return <DashboardShimmerView />;
+  }
+  if (state.status === DashboardStatus.failure && !curriculum) {
+    return (
+      <div className="dashboard-screen__content">
+        <DashboardErrorView message={state.errorMessage} onRetry={onRetry} />
+      </div>
+    );
+  }
+  const values = dashboardViewValues(curriculum);
+  const topics = curriculum?.topics ?? [];
+  return (
+    <div className="dashboard-screen__content">
+      {curriculum?.summary ? (
+        <CustomShowcase
+          showcaseKey={STEP.summary}
+          title="Ringkasan Progres Belajar"
+          description="Pantau kemajuan belajarmu, persentase modul terselesaikan, dan status kesiapan posttest di sini."
+          targetPadding={4}
+        >
+          <ProgressSummaryCard summary={curriculum.summary} />
+        </CustomShowcase>
+      ) : null}
+      {values.showPosttest ? (
+        <PosttestCard
+          completed={values.posttestCompleted}
+          onStart={() => onPush('/posttest')}
+          onViewResult={() => onPush('/posttest', { action: 'result', isResultOnly: true })}
+        />
+      ) : null}
+      {curriculum?.recommendation && values.showRecommendation ? (
+        <CustomShowcase
+          showcaseKey={STEP.recommendation}
+          title="Rekomendasi Belajar"
+          description="Materi yang disarankan sistem secara personal untukmu. Ketuk untuk langsung melanjutkan topik ini."
+          targetPadding={4}
+        >
+          <LearningRecommendationBanner
+            recommendation={curriculum.recommendation}
+            onOpen={() => {
+              const topic = findRecommendedTopic(curriculum);
+              if (topic) onOpenTopic(topic);
+            }}
+          />
+        </CustomShowcase>
+      ) : null}
+      <div className="dashboard-screen__section-head">
+        <h2>Modul Kurikulum</h2>
+        <span>{topics.length} Topik</span>
+      </div>
+      {topics.length === 0 ? (
+        <p className="dashboard-screen__empty">Belum ada modul yang tersedia.</p>
+      ) : (
+        <ul className="dashboard-screen__topics">
+          {topics.map((topic, index) => (
+            <li key={`${index}-${topic.topicId}`}>
+              {index === 0 ? (
+                <CustomShowcase
+                  showcaseKey={STEP.firstTopic}
+                  title="Modul Kurikulum"
+                  description="Daftar topik belajar yang tersedia. Pelajari topik secara berurutan untuk membuka materi berikutnya."
+                  targetPadding={4}
+                >
+                  <TopicCard topic={topic} onTap={() => onOpenTopic(topic)} />
+                </CustomShowcase>
+              ) : (
+                <TopicCard topic={topic} onTap={() => onOpenTopic(topic)} />
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { CurriculumSummaryEntity, type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
+import { RecommendationEntity } from '../../domain/entities/recommendation-entity';
+import { TopicEntity, type TopicFields } from '../../domain/entities/topic-entity';
+import { ContentItemEntity, type ContentItemFields } from '../../domain/entities/content-item-entity';
+import { dashboardViewValues, RefreshGate, topicCardLook, topicOpening } from './dashboard-view-values';
+
+const topic = (fields: Partial<TopicFields>) =>
+  new TopicEntity({
+    topicId: 'T1',
+    topicName: 'T1',
+    topicDescription: '',
+    urutan: 1,
+    levelKesulitan: 'dasar',
+    ringkasanMateri: '',
+    masteryScore: 0,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    materials: [],
+    ...fields,
+  });
+
+describe('topicCardLook', () => {
+  // Each part has its own order of checks, so a topic that is several things at once shows them differently.
+  it.each([
+    [{ status: 'locked', isRecommended: true, isCompleted: true, isQuizPerfect: true }, ['locked', 'lock', 'Terkunci', 'Terkunci']],
+    [{ status: 'recommended', isCompleted: true }, ['recommended', 'check', 'Selesai', 'Baca Kembali']],
+    [{ isRecommended: true, isCompleted: true, isQuizPerfect: true }, ['recommended', 'check', 'Nilai Sempurna (100%)', 'Baca Kembali']],
+    [{ status: 'completed' }, ['completed', 'check', 'Selesai', 'Baca Kembali']],
+    [{ isRecommended: true }, ['recommended', 'play', 'Fokus Belajar', 'Mulai Belajar']],
+    [{ status: 'Locked' }, ['open', 'book', 'Terbuka', 'Pelajari']],
+    [{}, ['open', 'book', 'Terbuka', 'Pelajari']],
+  ])('%o → border, icon, badge, footer %o', (fields, [border, icon, badge, footer]) => {
+    const look = topicCardLook(topic(fields));
+    expect([look.border, look.icon, look.badge, look.footer]).toEqual([border, icon, badge, footer]);
+  });
+});
+
+const item = (contentId: string, fields: Partial<ContentItemFields> = {}) =>
+  new ContentItemEntity({
+    contentId,
+    topicId: 'T1',
+    topicName: '',
+    topicDescription: '',
+    urutan: 1,
+    title: '',
+    bodyText: '',
+    youtubeUrl: null,
+    hasVideo: false,
+    estimatedReadingTime: '',
+    masteryScore: 0,
+    isRead: false,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    ...fields,
+  });
+
+describe('topicOpening', () => {
+  it.each([
+    ['nothing read yet', {}, [item('M1'), item('M2')], 'M1'],
+    ['the first item done', {}, [item('M1', { isCompleted: true }), item('M2', { status: 'recommended' })], 'M2'],
+    ['the first item marked completed', {}, [item('M1', { status: 'completed' }), item('M2')], 'M2'],
+    ['every item done', { status: 'completed' }, [item('M1', { status: 'completed' }), item('M2', { isCompleted: true })], 'M1'],
+    ['no items', {}, [], null],
+    ['a locked topic', { status: 'locked' }, [item('M1')], 'locked'],
+    ['its next item locked', {}, [item('M1', { status: 'completed' }), item('M2', { status: 'locked' })], 'locked'],
+  ])('with %s opens %s', (_case, fields, materials, expected) => {
+    const opening = topicOpening(topic({ ...fields, materials }));
+    expect(opening.kind === 'locked' ? 'locked' : (opening.item?.contentId ?? null)).toBe(expected);
+  });
+});
+
+const summary = (fields: Partial<CurriculumSummaryFields>) =>
+  new CurriculumSummaryEntity({
+    totalTopics: 6,
+    completedTopicsCount: 2,
+    readMaterialsCount: 0,
+    overallProgressPercent: 40,
+    totalPoints: 0,
+    level: 1,
+    levelTitle: 'Level 1',
+    streakDays: 0,
+    isPerfectPretest: false,
+    canTakePosttest: false,
+    posttestLockedReason: '',
+    posttestCompleted: false,
+    ...fields,
+  });
+
+const withSummary = (given: CurriculumSummaryEntity | null) =>
+  new CurriculumEntity({
+    summary: given,
+    recommendation: new RecommendationEntity({
+      topicId: 'T3',
+      topicName: '',
+      contentId: '',
+      title: '',
+      suggestedLevel: '',
+      recommendedAction: '',
+      masteryScore: 0,
+      reason: '',
+    }),
+    topics: [],
+    materials: [],
+  });
+
+describe('dashboardViewValues', () => {
+  it.each([
+    ['no summary', null, { posttestCompleted: false, showPosttest: false, curriculumDone: false, showRecommendation: true }],
+    ['halfway', summary({}), { posttestCompleted: false, showPosttest: false, curriculumDone: false, showRecommendation: true }],
+    ['100 %', summary({ overallProgressPercent: 100 }), { posttestCompleted: false, showPosttest: false, curriculumDone: true, showRecommendation: false }],
+    ['all topics done', summary({ completedTopicsCount: 6 }), { posttestCompleted: false, showPosttest: false, curriculumDone: true, showRecommendation: false }],
+    ['no topics counted', summary({ totalTopics: 0, completedTopicsCount: 0 }), { posttestCompleted: false, showPosttest: false, curriculumDone: false, showRecommendation: true }],
+    ['posttest open', summary({ canTakePosttest: true }), { posttestCompleted: false, showPosttest: true, curriculumDone: true, showRecommendation: false }],
+    ['posttest done', summary({ posttestCompleted: true }), { posttestCompleted: true, showPosttest: true, curriculumDone: true, showRecommendation: false }],
+  ])('%s', (_case, given, expected) => {
+    expect(dashboardViewValues(withSummary(given))).toEqual(expected);
+  });
+});
+
+describe('RefreshGate', () => {
+  it('lets one refresh through per 800 ms', () => {
+    let now = 10_000;
+    const gate = new RefreshGate(() => now);
+    const passes = [0, 1, 799, 800, 1599, 1600].map((at) => {
+      now = 10_000 + at;
+      return gate.tryPass();
+    });
+    expect(passes).toEqual([true, false, false, true, false, true]);
+  });
+});

@@ -1,0 +1,39 @@
+import { Lightbulb, Play, Sparkles } from 'lucide-react';
+import { type RecommendationEntity } from '../../domain/entities/recommendation-entity';
+import { recommendationButtonLabel } from './dashboard-view-values';
+import './learning-recommendation-banner.css';
+
+export interface LearningRecommendationBannerProps {
+  recommendation: RecommendationEntity;
+  onOpen: () => void;
+}
+
+/** The service's personal suggestion, with a button that opens the suggested topic. */
+export function LearningRecommendationBanner({ recommendation, onOpen }: LearningRecommendationBannerProps) {
+  const headline = recommendation.title !== '' ? recommendation.title : recommendation.topicName;
+  return (
+    <section className="learning-recommendation-banner" aria-labelledby="learning-recommendation-title">
+      <div className="learning-recommendation-banner__head">
+        <h2 id="learning-recommendation-title" className="learning-recommendation-banner__label">
+          <Sparkles size={16} aria-hidden="true" />
+          Rekomendasi Belajar
+        </h2>
+        {recommendation.suggestedLevel !== '' ? (
+          <span className="learning-recommendation-banner__level">LEVEL {recommendation.suggestedLevel.toUpperCase()}</span>
+        ) : null}
+      </div>
+      <p className="learning-recommendation-banner__headline">{headline}</p>
+      <p className="learning-recommendation-banner__topic">{recommendation.topicName}</p>
+      {recommendation.reason !== '' ? (
+        <p className="learning-recommendation-banner__reason">
+          <Lightbulb size={16} aria-hidden="true" />
+          {recommendation.reason}
+        </p>
+      ) : null}
+      <button type="button" className="learning-recommendation-banner__button" onClick={onOpen}>
+        <Play size={18} aria-hidden="true" fill="currentColor" />
+        {recommendationButtonLabel(recommendation.recommendedAction)}
+      </button>
+    </section>
+  );
+}

@@ -1,0 +1,63 @@
+import { BookOpen, Check, ChevronRight, Lock, Play } from 'lucide-react';
+import { useId } from 'react';
+import { type TopicEntity } from '../../domain/entities/topic-entity';
+import { topicCardLook } from './dashboard-view-values';
+import './topic-card.css';
+
+export interface TopicCardProps {
+  topic: TopicEntity;
+  onTap: () => void;
+}
+
+const ICONS = { lock: Lock, check: Check, play: Play, book: BookOpen } as const;
+
+/** One topic of the curriculum; the whole card is tappable, also when locked. */
+export function TopicCard({ topic, onTap }: TopicCardProps) {
+  const look = topicCardLook(topic);
+  const Icon = ICONS[look.icon];
+  const first = topic.materials[0] ?? null;
+  const detailsId = useId();
+  return (
+    <button
+      type="button"
+      className={`topic-card topic-card--${look.border}`}
+      data-topic-id={topic.topicId}
+      aria-label={`${topic.topicName}, ${look.badge}`}
+      aria-describedby={detailsId}
+      onClick={onTap}
+    >
+      <span className="topic-card__top">
+        <span className={`topic-card__icon topic-card__icon--${look.icon}`} aria-hidden="true">
+          <Icon size={22} />
+        </span>
+        <span className="topic-card__heading">
+          <span className="topic-card__name">{topic.topicName}</span>
+          <span className="topic-card__chips">
+            <span className={`topic-card__badge topic-card__badge--${look.badgeTone}`}>{look.badge}</span>
+            <span className="topic-card__level">{topic.levelKesulitan.toUpperCase()}</span>
+          </span>
+        </span>
+      </span>
+      <span id={detailsId} className="topic-card__details">
+        <span className="topic-card__description">{topic.topicDescription}</span>
+        {first ? (
+          <span className="topic-card__preview">
+            {topic.isLocked ? <Lock size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}
+            <span className="topic-card__preview-title">{first.title}</span>
+            <span className="topic-card__preview-time">{first.estimatedReadingTime}</span>
+            {first.hasVideo ? (
+              <span className="topic-card__video" role="img" aria-label="Ada video">
+                <Play size={9} fill="currentColor" aria-hidden="true" />
+              </span>
+            ) : null}
+          </span>
+        ) : null}
+      </span>
+      <span className={`topic-card__footer topic-card__footer--${look.footerTone}`} aria-hidden="true">
+        {look.footerTone === 'locked' ? <Lock size={14} /> : null}
+        {look.footer}
+        {look.footerTone === 'locked' ? null : <ChevronRight size={16} />}
+      </span>
+    </button>
+  );
+}

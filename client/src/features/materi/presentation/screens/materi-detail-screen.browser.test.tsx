@@ -1,0 +1,278 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { ToastHost } from '../../../../core/components/custom-toast';
+import { ServerFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import '../../../../core/themes/app-theme';
+import { MateriBlocToken } from '../../../../di/materi-registrations';
+import { sl } from '../../../../di/service-registry';
+import { UrlLauncherToken } from '../../../../di/tokens';
+import { AppRouter } from '../../../../routes/app-router';
+import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type UrlLauncher } from '../../../../platform/url-launcher';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { ContentItemEntity, type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
+import { TopicEntity, type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
+import { type QuizArgs } from '../../../quiz/domain/entities/quiz-args';
+import { MateriArgs } from '../../domain/entities/materi-args';
+import { MicroContentCompletionEntity, type MicroContentCompletionFields } from '../../domain/entities/micro-content-completion-entity';
+import { type MateriRepository } from '../../domain/repositories/materi-repository';
+import { CompleteMicroContentUseCase } from '../../domain/usecases/complete-micro-content-use-case';
+import { MateriBloc } from '../bloc/materi-bloc';
+import { MateriDetailScreen } from './materi-detail-screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const LONG_TEXT = Array.from(
+  { length: 40 },
+  (_, n) => `Paragraf ${n + 1}: password yang kuat memakai kalimat sandi yang panjang dan tidak dipakai di akun lain.`,
+).join('\n\n');
+
+const item = (fields: Partial<ContentItemFields> = {}) =>
+  new ContentItemEntity({
+    contentId: 'MC-T3-1',
+    topicId: 'T3',
+    topicName: 'T3 • Privasi & Data Pribadi',
+    topicDescription: '',
+    urutan: 1,
+    title: 'Data Pribadi Itu Berharga',
+    bodyText: 'Jangan bagikan alamat rumahmu di media sosial.',
+    youtubeUrl: null,
+    hasVideo: false,
+    estimatedReadingTime: '~2 mnt',
+    masteryScore: 0,
+    isRead: false,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    ...fields,
+  });
+
+const topic = (fields: Partial<TopicFields> = {}) =>
+  new TopicEntity({
+    topicId: 'T3',
+    topicName: 'T3 • Privasi & Data Pribadi',
+    topicDescription: 'Menjaga data pribadi.',
+    urutan: 3,
+    levelKesulitan: 'dasar',
+    ringkasanMateri: 'Data pribadi hanya untuk orang yang kamu percaya.',
+    masteryScore: 0,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    materials: [],
+    ...fields,
+  });
+
+const completion = (fields: Partial<MicroContentCompletionFields> = {}) =>
+  new MicroContentCompletionEntity({
+    newlyCompleted: true,
+    pointsEarned: 25,
+    totalPoints: 145,
+    level: 2,
+    levelTitle: 'Penjaga Data',
+    nextLevelPoints: 200,
+    progressPercent: 40,
+    badgesAwarded: [],
+    message: 'Materi selesai! Poin bertambah.',
+    ...fields,
+  });
+
+class FakeMateriRepository implements MateriRepository {
+  calls: string[][] = [];
+  answers: Array<Outcome<MicroContentCompletionEntity> | Promise<Outcome<MicroContentCompletionEntity>>> = [];
+  completeMicroContent(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
+    this.calls.push([contentId, topicId, userId]);
+    return Promise.resolve(this.answers.shift() ?? success(completion()));
+  }
+}
+
+class FakeLauncher implements UrlLauncher {
+  opened: string[] = [];
+  constructor(private readonly answer: 'ok' | 'refuse' | 'throw' = 'ok') {}
+  canLaunch(): boolean {
+    return true;
+  }
+  launchExternal(url: string): Promise<boolean> {
+    this.opened.push(url);
+    if (this.answer === 'throw') return Promise.reject(new Error('no handler'));
+    return Promise.resolve(this.answer === 'ok');
+  }
+}
+
+const signedIn = { getUserId: () => Promise.resolve('U-7A-002') } as unknown as AuthLocalDataSource;
+
+let root: Root | null = null;
+let router: AppRouter;
+let repository: FakeMateriRepository;
+let launcher: FakeLauncher;
+
+async function showReading(args: MateriArgs | null, { asFirstRoute = false, launch = 'ok' as 'ok' | 'refuse' | 'throw' } = {}) {
+  sl.reset();
+  repository = new FakeMateriRepository();
+  launcher = new FakeLauncher(launch);
+  sl.registerLazySingleton(UrlLauncherToken, () => launcher);
+  sl.registerFactory(MateriBlocToken, () => new MateriBloc(signedIn, new CompleteMicroContentUseCase(repository)));
+  const routes: RouteTable = {
+    '/dashboard': () => <h1>Beranda</h1>,
+    '/materi': () => <MateriDetailScreen args={args} readingDurationSeconds={10} />,
+    '/quiz': () => <h1>Kuis</h1>,
+  };
+  router = new AppRouter(asFirstRoute ? '/materi' : '/dashboard');
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () =>
+    root!.render(
+      <>
+        <RouterView router={router} routes={routes} />
+        <ToastHost />
+      </>,
+    ),
+  );
+  let closedWith: unknown = 'still open';
+  if (!asFirstRoute) await act(async () => void router.push('/materi').then((result) => (closedWith = result)));
+  return { closedWith: () => closedWith };
+}
+
+const useCountdownClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+/** Lets the countdown run one tick at a time, with the state machine's answers flushed. */
+async function seconds(n: number): Promise<void> {
+  for (let tick = 0; tick < n; tick += 1) await act(async () => vi.advanceTimersByTime(1000));
+}
+const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
+const mainButton = () => page.getByRole('contentinfo').getByRole('button');
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await act(async () => root?.unmount());
+  root = null;
+  sl.reset();
+  document.body.replaceChildren();
+});
+
+describe('MateriDetailScreen', () => {
+  it('walks the bottom button through counting, scroll needed, ready and saving', async () => {
+    useCountdownClock();
+    await showReading(new MateriArgs(topic(), item({ contentId: '', bodyText: LONG_TEXT })));
+    await expect.element(mainButton()).toHaveAccessibleName('Membaca ...');
+
+    await seconds(3);
+    await tap(mainButton());
+    await expect.element(page.getByText('Harap baca materi dengan cermat (7 detik tersisa).')).toBeVisible();
+
+    await seconds(7);
+    await expect.element(mainButton()).toHaveAccessibleName('Gulir Sampai Bawah');
+    await expect.element(page.getByText('Gulir ke bawah untuk menyelesaikan')).toBeVisible();
+    await tap(mainButton());
+    await expect
+      .element(page.getByText('Silakan gulir hingga bagian terbawah untuk memastikan materi telah dibaca.'))
+      .toBeVisible();
+
+    let answer!: (outcome: Outcome<MicroContentCompletionEntity>) => void;
+    repository.answers = [new Promise((resolve) => (answer = resolve))];
+    const body = document.querySelector<HTMLElement>('.materi-screen__body')!;
+    await act(async () => {
+      body.scrollTop = body.scrollHeight - body.clientHeight - 50;
+      body.dispatchEvent(new Event('scroll'));
+    });
+    await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
+    await expect.element(page.getByText('Materi tuntas dibaca')).toBeVisible();
+
+    await tap(mainButton());
+    await expect.element(mainButton()).toHaveAccessibleName('Menyimpan Progres...');
+    await expect.element(mainButton()).toBeDisabled();
+    // An item without an id of its own completes under "MAT-" and its topic.
+    expect(repository.calls).toEqual([['MAT-T3', 'T3', 'U-7A-002']]);
+
+    await act(async () => answer(success(completion())));
+    const dialog = page.getByRole('dialog', { name: 'Materi Selesai!' });
+    await expect.element(dialog).toBeVisible();
+    for (const text of ['+25 Poin', 'Materi selesai! Poin bertambah.', '145 Poin', 'Level 2', 'Penjaga Data']) {
+      await expect.element(dialog.getByText(text, { exact: true })).toBeVisible();
+    }
+  });
+
+  it('opens the scroll gate at once for a text that fits on the screen', async () => {
+    useCountdownClock();
+    await showReading(new MateriArgs(topic(), item()));
+    await expect.element(mainButton()).toHaveAccessibleName('Membaca ...');
+    await seconds(10);
+    await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
+  });
+
+  it('lets a failed completion be sent again, and goes straight to the quiz for an item done before', async () => {
+    useCountdownClock();
+    await showReading(new MateriArgs(topic(), item()));
+    repository.answers = [failure(new ServerFailure('Materi ini tidak dapat diselesaikan saat ini.')), success(completion({ newlyCompleted: false }))];
+    await seconds(10);
+
+    await tap(mainButton());
+    await expect.element(page.getByText('Materi ini tidak dapat diselesaikan saat ini.')).toBeVisible();
+    await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
+
+    await tap(mainButton());
+    await expect.poll(() => router.top.path).toBe('/quiz');
+    const args = router.top.extra as QuizArgs;
+    expect([args.topicId, args.topicName]).toEqual(['T3', 'T3 • Privasi & Data Pribadi']);
+    expect(document.querySelector('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['pushed over the dashboard, goes back with true', false, '/dashboard', undefined, true],
+    ['the first route, opens the dashboard with a refresh', true, '/dashboard', { refresh: true }, 'still open'],
+  ])('"Kembali ke Beranda" in the completion dialog, %s', async (_case, asFirstRoute, path, extra, closedWith) => {
+    useCountdownClock();
+    const shown = await showReading(new MateriArgs(topic(), item()), { asFirstRoute });
+    await seconds(10);
+    await tap(mainButton());
+    await tap(page.getByRole('dialog').getByRole('button', { name: 'Kembali ke Beranda' }));
+
+    expect([router.top.path, router.top.extra, router.stack.length]).toEqual([path, extra, 1]);
+    expect(shown.closedWith()).toBe(closedWith);
+  });
+
+  it('"Lanjut ke Kuis / Latihan" closes the dialog and opens the topic quiz', async () => {
+    useCountdownClock();
+    await showReading(new MateriArgs(topic(), item()));
+    await seconds(10);
+    await tap(mainButton());
+    await tap(page.getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }));
+    expect(router.top.path).toBe('/quiz');
+    expect((router.top.extra as QuizArgs).topicId).toBe('T3');
+  });
+
+  it.each([
+    ['without a scheme', 'youtu.be/Kata-Sandi', 'ok', 'https://youtu.be/Kata-Sandi', null],
+    ['over plain http', 'http://video.sekolah.test/privasi', 'ok', 'http://video.sekolah.test/privasi', null],
+    ['refused by the device', 'youtu.be/Kata-Sandi', 'refuse', 'https://youtu.be/Kata-Sandi', 'Tidak dapat membuka tautan video'],
+    ['failing to open', 'youtu.be/Kata-Sandi', 'throw', 'https://youtu.be/Kata-Sandi', 'Gagal membuka video'],
+    ['that is no link', 'https://', 'ok', null, 'Format tautan video tidak valid'],
+  ] as const)('a video link %s', async (_case, youtubeUrl, launch, opened, toast) => {
+    await showReading(new MateriArgs(topic(), item({ youtubeUrl, hasVideo: true })), { launch });
+    await tap(page.getByRole('button', { name: /Video Pendukung/ }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+    expect(launcher.opened).toEqual(opened ? [opened] : []);
+    if (toast) await expect.element(page.getByText(toast)).toBeVisible();
+    else expect(document.querySelector('.jm-toast')).toBeNull();
+  });
+
+  it.each([
+    ['no arguments', null, 'Materi Belajar', 'Materi Tidak Ditemukan'],
+    ['a locked topic', new MateriArgs(topic({ status: 'locked' }), item()), 'T3 • Privasi & Data Pribadi', 'Materi Terkunci'],
+    ['a locked item', new MateriArgs(topic(), item({ status: 'locked' })), 'T3 • Privasi & Data Pribadi', 'Materi Terkunci'],
+  ])('with %s shows its own face and starts no countdown', async (_case, args, barTitle, heading) => {
+    await showReading(args);
+    await expect.element(page.getByRole('heading', { level: 1, name: barTitle })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
+    expect(document.querySelector('.materi-complete-bar')).toBeNull();
+
+    await tap(page.getByRole('button', { name: 'Kembali ke Beranda' }));
+    expect(router.top.path).toBe('/dashboard');
+  });
+});

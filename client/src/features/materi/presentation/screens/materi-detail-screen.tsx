@@ -1,0 +1,212 @@
+import { ArrowLeft, BookOpen, Lock } from 'lucide-react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { CustomButton } from '../../../../core/components/custom-button';
+import { CustomToast } from '../../../../core/components/custom-toast';
+import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { MateriBlocToken } from '../../../../di/materi-registrations';
+import { sl } from '../../../../di/service-registry';
+import { useRouter } from '../../../../routes/route-context';
+import { QuizArgs } from '../../../quiz/domain/entities/quiz-args';
+import { type MateriArgs } from '../../domain/entities/materi-args';
+import { type MateriBloc } from '../bloc/materi-bloc';
+import { StartMateriReading, SubmitCompleteMateri, UserScrolledToBottom } from '../bloc/materi-event';
+import { MateriStatus } from '../bloc/materi-state';
+import { MateriCompleteBar } from '../widgets/materi-complete-bar';
+import { MateriCompletionDialog } from '../widgets/materi-completion-dialog';
+import { MateriDetailShimmerView } from '../widgets/materi-detail-shimmer-view';
+import { MateriHeaderCard } from '../widgets/materi-header-card';
+import { MateriKeyPointsCard } from '../widgets/materi-key-points-card';
+import { MateriVideoCard } from '../widgets/materi-video-card';
+import { materiViewValues, type MateriViewValues, notReadyWarning, readingSituation } from '../widgets/materi-view-values';
+import './materi-detail-screen.css';
+
+export interface MateriDetailScreenProps {
+  args: MateriArgs | null;
+  readingDurationSeconds: number;
+}
+
+/** Within this distance of the end the text counts as read to the end. */
+const END_SLACK_PX = 60;
+const FITS_PX = 10;
+
+/** Reading one micro-content item under its countdown and scroll gate. */
+export function MateriDetailScreen({ args, readingDurationSeconds }: MateriDetailScreenProps) {
+  const values = materiViewValues(args);
+  if (values.face === 'notFound') {
+    return (
+      <BlockedFace title="Materi Belajar" icon={<BookOpen size={44} />} heading="Materi Tidak Ditemukan">
+        Data materi belajar tidak tersedia atau gagal dimuat.
+      </BlockedFace>
+    );
+  }
+  if (values.face === 'locked') {
+    return (
+      <BlockedFace title={values.topic?.topicName ?? 'Materi Belajar'} icon={<Lock size={44} />} heading="Materi Terkunci">
+        Topik ini masih terkunci. Anda harus menyelesaikan topik sebelumnya dan kuisnya terlebih dahulu.
+      </BlockedFace>
+    );
+  }
+  if (!sl.isRegistered(MateriBlocToken)) return <MateriDetailShimmerView />;
+  return <ReadingFace values={values} readingDurationSeconds={readingDurationSeconds} />;
+}
+
+export default MateriDetailScreen;
+
+function useBackOrHome(): () => void {
+  const router = useRouter();
+  return useCallback(() => {
+    if (router.canPop()) router.pop();
+    else router.go('/dashboard');
+  }, [router]);
+}
+
+function AppBar({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
+  return (
+    <header className="materi-screen__bar jm-app-bar">
+      <div className="materi-screen__bar-row">
+        <button type="button" className="materi-screen__back" aria-label="Kembali" onClick={onBack}>
+          <ArrowLeft size={24} aria-hidden="true" />
+        </button>
+        <h1 className="materi-screen__title">{title}</h1>
+        <span className="materi-screen__bar-spacer" aria-hidden="true" />
+      </div>
+      {children}
+    </header>
+  );
+}
+
+function BlockedFace({ title, icon, heading, children }: { title: string; icon: ReactNode; heading: string; children: ReactNode }) {
+  const backOrHome = useBackOrHome();
+  return (
+    <div className="materi-screen">
+      <AppBar title={title} onBack={backOrHome} />
+      <main className="materi-screen__blocked">
+        <span className="materi-screen__blocked-icon" aria-hidden="true">
+          {icon}
+        </span>
+        <h2>{heading}</h2>
+        <p>{children}</p>
+        <CustomButton label="Kembali ke Beranda" onPressed={backOrHome} borderRadius={12} />
+      </main>
+    </div>
+  );
+}
+
+function ReadingFace({ values, readingDurationSeconds }: { values: MateriViewValues; readingDurationSeconds: number }) {
+  const router = useRouter();
+  const backOrHome = useBackOrHome();
+  const { item, topic, contentId, topicId, quizTitle } = values;
+  const bloc = useScopedBloc<MateriBloc>(() => sl.get(MateriBlocToken));
+  const state = useBloc(bloc);
+  // Sent from an effect, not while rendering: a render React throws away must not start a countdown.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new StartMateriReading(readingDurationSeconds));
+  }, [bloc, readingDurationSeconds]);
+  const [shownProgress, setShownProgress] = useState(0);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const body = useRef<HTMLElement>(null);
+
+  const openQuiz = useCallback(() => {
+    try {
+      void router.push('/quiz', new QuizArgs({ topicId, topicName: quizTitle }));
+    } catch {
+      if (router.canPop()) router.pop();
+    }
+  }, [router, topicId, quizTitle]);
+
+  // Every emitted state: errors become toasts, a completion shows the dialog or moves on.
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (next.status === MateriStatus.failure && next.errorMessage) CustomToast.showError(next.errorMessage);
+        if (next.status === MateriStatus.success && next.completionResult) {
+          if (next.completionResult.newlyCompleted) setDialogOpen(true);
+          else openQuiz();
+        }
+      }),
+    [bloc, openQuiz],
+  );
+
+  const onScroll = useCallback(() => {
+    const element = body.current;
+    if (!element) return;
+    const max = element.scrollHeight - element.clientHeight;
+    const position = element.scrollTop;
+    if (max > 0) {
+      const progress = Math.min(1, Math.max(0, position / max));
+      setShownProgress((shown) => (Math.abs(progress - shown) > 0.02 ? progress : shown));
+    }
+    if (max <= FITS_PX || position >= max - END_SLACK_PX) bloc.add(new UserScrolledToBottom());
+  }, [bloc]);
+
+  // A text that fits on the screen counts as read to the end once it is drawn.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const element = body.current;
+      if (element && element.scrollHeight - element.clientHeight <= FITS_PX) bloc.add(new UserScrolledToBottom());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+
+  const situation = readingSituation(state);
+  const ready = situation === 'ready';
+  const showVideo = item !== null && (item.hasVideo || (item.youtubeUrl ?? '') !== '');
+
+  return (
+    <div className="materi-screen">
+      <AppBar title="Materi Belajar" onBack={backOrHome}>
+        <div
+          className={`materi-screen__progress${ready ? ' materi-screen__progress--ready' : ''}`}
+          role="progressbar"
+          aria-label="Progres membaca"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(shownProgress * 100)}
+        >
+          <span style={{ width: `${shownProgress * 100}%` }} />
+        </div>
+      </AppBar>
+      <OfflineStatusIndicator padding="6px 16px" />
+      <main ref={body} className="materi-screen__body" onScroll={onScroll}>
+        <MateriHeaderCard
+          topicId={topic ? topic.topicId : 'T1'}
+          estimatedReadingTime={item ? item.estimatedReadingTime : '~1 mnt baca'}
+          hasVideo={item?.hasVideo ?? false}
+          headline={values.headline}
+          topicLine={values.topicLine}
+        />
+        {showVideo ? <MateriVideoCard youtubeUrl={item.youtubeUrl} title={item.title} /> : null}
+        {topic && topic.ringkasanMateri !== '' ? <MateriKeyPointsCard summary={topic.ringkasanMateri} /> : null}
+        <h3 className="materi-screen__review">
+          <BookOpen size={18} aria-hidden="true" />
+          Ulasan Materi:
+        </h3>
+        <article className="materi-screen__text">{values.bodyText}</article>
+      </main>
+      <MateriCompleteBar
+        situation={situation}
+        onComplete={() => bloc.add(new SubmitCompleteMateri(contentId, topicId))}
+        onNotReady={() => CustomToast.showWarning(notReadyWarning(state.secondsRemaining))}
+      />
+      {dialogOpen && state.completionResult ? (
+        <MateriCompletionDialog
+          result={state.completionResult}
+          onContinueToQuiz={() => {
+            setDialogOpen(false);
+            openQuiz();
+          }}
+          onBackHome={() => {
+            setDialogOpen(false);
+            if (router.canPop()) router.pop(true);
+            else router.go('/dashboard', { refresh: true });
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { ArrowDown, Check, CircleCheck, Timer } from 'lucide-react';
+import { type ReactNode } from 'react';
+import { CustomButton } from '../../../../core/components/custom-button';
+import { type ReadingSituation } from './materi-view-values';
+import './materi-complete-bar.css';
+
+export interface MateriCompleteBarProps {
+  situation: ReadingSituation;
+  /** A tap when the item is ready to be marked as understood. */
+  onComplete: () => void;
+  /** A tap before the reading gate is passed. */
+  onNotReady: () => void;
+}
+
+const LOOK: Record<ReadingSituation, { label: string; note: 'done' | 'scroll' | null }> = {
+  submitting: { label: 'Menyimpan Progres...', note: 'done' },
+  ready: { label: 'Saya Sudah Memahami Materi Ini', note: 'done' },
+  scrollNeeded: { label: 'Gulir Sampai Bawah', note: 'scroll' },
+  counting: { label: 'Membaca ...', note: null },
+};
+
+const ICONS: Record<ReadingSituation, ReactNode> = {
+  submitting: <span className="materi-complete-bar__spinner" aria-hidden="true" />,
+  ready: <Check size={20} aria-hidden="true" />,
+  scrollNeeded: <ArrowDown size={20} aria-hidden="true" />,
+  counting: <Timer size={20} aria-hidden="true" />,
+};
+
+/** The bottom bar: where the reading gate stands and the button that completes the item. */
+export function MateriCompleteBar({ situation, onComplete, onNotReady }: MateriCompleteBarProps) {
+  const { label, note } = LOOK[situation];
+  const ready = situation === 'ready';
+  return (
+    <footer className="materi-complete-bar">
+      {note === 'done' ? (
+        <p className="materi-complete-bar__note materi-complete-bar__note--done">
+          <CircleCheck size={14} aria-hidden="true" />
+          Materi tuntas dibaca
+        </p>
+      ) : null}
+      {note === 'scroll' ? (
+        <p className="materi-complete-bar__note materi-complete-bar__note--scroll">
+          <ArrowDown size={14} aria-hidden="true" />
+          Gulir ke bawah untuk menyelesaikan
+        </p>
+      ) : null}
+      <CustomButton
+        label={label}
+        isDisabled={situation === 'submitting'}
+        borderRadius={12}
+        backgroundColor={ready ? null : '#94a3b8'}
+        icon={ICONS[situation]}
+        onPressed={situation === 'submitting' ? null : ready ? onComplete : onNotReady}
+      />
+    </footer>
+  );
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { ContentItemEntity, type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
+import { TopicEntity, type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
+import { MateriArgs } from '../../domain/entities/materi-args';
+import { materiViewValues, videoLink } from './materi-view-values';
+
+const item = (fields: Partial<ContentItemFields> = {}) =>
+  new ContentItemEntity({
+    contentId: 'MC-T2-4',
+    topicId: 'T2',
+    topicName: '',
+    topicDescription: '',
+    urutan: 4,
+    title: 'Ciri Pesan Phishing',
+    bodyText: 'Periksa alamat pengirim.',
+    youtubeUrl: null,
+    hasVideo: false,
+    estimatedReadingTime: '~2 mnt',
+    masteryScore: 0,
+    isRead: false,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    ...fields,
+  });
+
+const topic = (fields: Partial<TopicFields> = {}) =>
+  new TopicEntity({
+    topicId: 'T3',
+    topicName: 'T3 • Privasi & Data Pribadi',
+    topicDescription: 'Menjaga data pribadi.',
+    urutan: 3,
+    levelKesulitan: 'dasar',
+    ringkasanMateri: '',
+    masteryScore: 0,
+    isCompleted: false,
+    isRecommended: false,
+    isQuizPerfect: false,
+    status: 'available',
+    materials: [],
+    ...fields,
+  });
+
+describe('materiViewValues', () => {
+  it.each([
+    ['topic and item', new MateriArgs(topic(), item()), ['MC-T2-4', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
+    ['an item without id', new MateriArgs(topic(), item({ contentId: '' })), ['MAT-T3', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
+    ['a topic without items', new MateriArgs(topic(), null), ['MAT-T3', 'T3', 'Menjaga data pribadi.', 'T3 • Privasi & Data Pribadi', 'T3 • Privasi & Data Pribadi']],
+    ['the topic’s first item', new MateriArgs(topic({ materials: [item({ contentId: 'MC-T3-1' })] }), null), ['MC-T3-1', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
+    ['an item alone', new MateriArgs(null, item({ bodyText: '', title: '' })), ['MC-T2-4', 'T2', '', '', 'Materi Belajar']],
+    ['an item without id alone', new MateriArgs(null, item({ contentId: '' })), ['MAT-T1', 'T2', 'Periksa alamat pengirim.', 'Ciri Pesan Phishing', 'Ciri Pesan Phishing']],
+  ])('%s → content id, topic id, body, quiz title, headline', (_case, args, expected) => {
+    const values = materiViewValues(args);
+    expect([values.contentId, values.topicId, values.bodyText, values.quizTitle, values.headline]).toEqual(expected);
+  });
+
+  it.each([
+    [null, 'notFound'],
+    [new MateriArgs(null, null), 'notFound'],
+    [new MateriArgs(topic({ status: 'locked' }), item()), 'locked'],
+    [new MateriArgs(topic(), item({ status: 'locked' })), 'locked'],
+    [new MateriArgs(null, item({ status: 'locked' })), 'locked'],
+    [new MateriArgs(topic(), null), 'reading'],
+  ])('%o shows the %s face', (args, face) => {
+    expect(materiViewValues(args).face).toBe(face);
+  });
+
+  it('names the topic under the headline only when it differs', () => {
+    expect(materiViewValues(new MateriArgs(topic(), item())).topicLine).toBe('T3 • Privasi & Data Pribadi');
+    expect(materiViewValues(new MateriArgs(topic(), null)).topicLine).toBeNull();
+  });
+});
+
+describe('videoLink', () => {
+  it.each([
+    ['  ', { kind: 'none' }],
+    ['youtu.be/abc', { kind: 'ok', url: 'https://youtu.be/abc' }],
+    ['  https://www.youtube.com/watch?v=abc ', { kind: 'ok', url: 'https://www.youtube.com/watch?v=abc' }],
+    ['http://video.test/a', { kind: 'ok', url: 'http://video.test/a' }],
+    ['HTTPS://video.test/a', { kind: 'ok', url: 'HTTPS://video.test/a' }],
+    ['https://', { kind: 'invalid' }],
+    ['javascript:alert(1)', { kind: 'invalid' }],
+  ])('%j → %o', (given, expected) => {
+    expect(videoLink(given)).toEqual(expected);
+  });
+});

@@ -1,0 +1,73 @@
+import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
+import { type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
+import { type MateriArgs } from '../../domain/entities/materi-args';
+
+export type MateriFace = 'notFound' | 'locked' | 'reading';
+
+export interface MateriViewValues {
+  readonly face: MateriFace;
+  readonly topic: TopicEntity | null;
+  readonly item: ContentItemEntity | null;
+  readonly contentId: string;
+  readonly topicId: string;
+  readonly bodyText: string;
+  readonly quizTitle: string;
+  readonly headline: string;
+  /** The topic name under the headline, when it adds something. */
+  readonly topicLine: string | null;
+}
+
+export function materiViewValues(args: MateriArgs | null): MateriViewValues {
+  const topic = args?.topic ?? null;
+  const item = args?.resolvedMaterial ?? null;
+
+  const face: MateriFace = topic === null && item === null ? 'notFound' : topic?.isLocked || item?.isLocked ? 'locked' : 'reading';
+  const contentId = item && item.contentId !== '' ? item.contentId : `MAT-${topic ? topic.topicId : 'T1'}`;
+  const topicId = topic ? topic.topicId : (item?.topicId ?? 'T1');
+  const bodyText = item && item.bodyText !== '' ? item.bodyText : (topic?.topicDescription ?? '');
+  const quizTitle = topic ? topic.topicName : (item?.title ?? 'Kuis Materi');
+  const headline = item && item.title !== '' ? item.title : (topic?.topicName ?? 'Materi Belajar');
+  const topicName = topic?.topicName ?? '';
+  return {
+    face,
+    topic,
+    item,
+    contentId,
+    topicId,
+    bodyText,
+    quizTitle,
+    headline,
+    topicLine: topicName !== '' && topicName !== headline ? topicName : null,
+  };
+}
+
+export type ReadingSituation = 'submitting' | 'ready' | 'scrollNeeded' | 'counting';
+
+export function readingSituation(state: { status: string; secondsRemaining: number; hasScrolledToBottom: boolean }): ReadingSituation {
+  if (state.status === 'submitting') return 'submitting';
+  if (state.secondsRemaining <= 0) return state.hasScrolledToBottom ? 'ready' : 'scrollNeeded';
+  return 'counting';
+}
+
+/** The warning for a tap on the button before the reading gate is passed. */
+export function notReadyWarning(secondsRemaining: number): string {
+  return secondsRemaining <= 0
+    ? 'Silakan gulir hingga bagian terbawah untuk memastikan materi telah dibaca.'
+    : `Harap baca materi dengan cermat (${secondsRemaining} detik tersisa).`;
+}
+
+export type VideoLink = { readonly kind: 'none' } | { readonly kind: 'invalid' } | { readonly kind: 'ok'; readonly url: string };
+
+/** A video link as the launcher receives it; links without a scheme are opened over https. */
+export function videoLink(youtubeUrl: string | null | undefined): VideoLink {
+  const trimmed = (youtubeUrl ?? '').trim();
+  if (trimmed === '') return { kind: 'none' };
+  const url = /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  try {
+    const parsed = new URL(url);
+    if (parsed.hostname === '') return { kind: 'invalid' };
+    return { kind: 'ok', url };
+  } catch {
+    return { kind: 'invalid' };
+  }
+}

@@ -1,0 +1,294 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { ToastHost } from '../../../../core/components/custom-toast';
+import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import '../../../../core/themes/app-theme';
+import { QuizBlocToken } from '../../../../di/quiz-registrations';
+import { sl } from '../../../../di/service-registry';
+import { AppRouter } from '../../../../routes/app-router';
+import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { QuizArgs } from '../../domain/entities/quiz-args';
+import { QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
+import { QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { QuizSubmitResultEntity, type QuizSubmitResultFields } from '../../domain/entities/quiz-submit-result-entity';
+import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
+import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
+import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
+import { QuizBloc } from '../bloc/quiz-bloc';
+import { QuizScreen } from './quiz-screen';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const question = (n: number) =>
+  new QuizQuestionEntity({
+    questionId: `Q-T3-${n}`,
+    topicId: 'T3',
+    level: n === 1 ? 'mudah' : 'sedang',
+    teksSoal: `Soal nomor ${n}: mana yang termasuk data pribadi?`,
+    // Codes on purpose out of alphabetical order: the letters come from the position.
+    opsi: [
+      new QuizOptionEntity({ kode: 'x', teks: 'Warna favorit' }),
+      new QuizOptionEntity({ kode: 'q', teks: 'Nama hewan kartun' }),
+      new QuizOptionEntity({ kode: 'm', teks: 'Alamat rumah' }),
+      new QuizOptionEntity({ kode: 'b', teks: 'Judul lagu' }),
+    ],
+  });
+
+const verdict = (fields: Partial<QuizSubmitResultFields> = {}) =>
+  new QuizSubmitResultEntity({
+    isCorrect: true,
+    correctAnswer: 'm',
+    pointsEarned: 10,
+    basePoints: 10,
+    quizBonusPoints: 0,
+    topicBonusPoints: 0,
+    totalPoints: 230,
+    level: 3,
+    levelTitle: 'Level 3: Penjaga Data',
+    newBadgesAwarded: [],
+    topicCompleted: false,
+    feedback: '',
+    feedbackSource: 'rule_based',
+    updatedMastery: 0.72,
+    nextAction: 'repeat_same_level',
+    isQuizPerfect: false,
+    newBadge: null,
+    ...fields,
+  });
+
+class FakeQuizRepository implements QuizRepository {
+  fetches: string[][] = [];
+  submissions: QuizAnswerSubmission[] = [];
+  questionAnswers: Outcome<QuizQuestionEntity[]>[] = [];
+  submitAnswers: Outcome<QuizSubmitResultEntity>[] = [];
+  constructor(private readonly questions: QuizQuestionEntity[]) {}
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
+    this.fetches.push([topicId, userId]);
+    return Promise.resolve(this.questionAnswers.shift() ?? success(this.questions));
+  }
+  submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>> {
+    this.submissions.push(submission);
+    return Promise.resolve(this.submitAnswers.shift() ?? success(verdict()));
+  }
+}
+
+const signedIn = { getUserId: () => Promise.resolve('U-7A-002') } as unknown as AuthLocalDataSource;
+
+let root: Root | null = null;
+let router: AppRouter;
+let repository: FakeQuizRepository;
+
+async function showQuiz(
+  args: QuizArgs | null,
+  { questionCount = 2, fetchAnswers = [] as Outcome<QuizQuestionEntity[]>[] } = {},
+): Promise<void> {
+  sl.reset();
+  repository = new FakeQuizRepository(Array.from({ length: questionCount }, (_, n) => question(n + 1)));
+  repository.questionAnswers = fetchAnswers;
+  sl.registerFactory(
+    QuizBlocToken,
+    () => new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), signedIn),
+  );
+  const routes: RouteTable = {
+    '/dashboard': () => <h1>Beranda</h1>,
+    '/quiz': () => <QuizScreen args={args} />,
+  };
+  router = new AppRouter('/dashboard');
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () =>
+    root!.render(
+      <>
+        <RouterView router={router} routes={routes} />
+        <ToastHost />
+      </>,
+    ),
+  );
+  await act(async () => void router.push('/quiz'));
+}
+
+const topicArgs = new QuizArgs({ topicId: 'T3', topicName: 'T3 • Privasi & Data Pribadi' });
+const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
+const option = (letter: string) => page.getByRole('button', { name: new RegExp(`^${letter}\\. `) });
+const mainButton = () => page.getByRole('contentinfo').getByRole('button');
+const sheet = () => page.getByRole('dialog', { name: /Jawaban/ });
+
+async function answer(letter: string): Promise<void> {
+  await tap(option(letter));
+  await tap(mainButton());
+  await expect.element(sheet()).toBeVisible();
+  await tap(sheet().getByRole('button'));
+}
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await act(async () => root?.unmount());
+  root = null;
+  sl.reset();
+  document.body.replaceChildren();
+});
+
+describe('QuizScreen', () => {
+  it('without arguments practises T1 as "Kuis Latihan", lettering the options by position', async () => {
+    await showQuiz(null);
+    await expect.element(page.getByRole('heading', { level: 1, name: 'Kuis Latihan' })).toBeVisible();
+    expect(repository.fetches).toEqual([['T1', 'U-7A-002']]);
+
+    const letters = [...document.querySelectorAll('.quiz-option-tile__letter')].map((letter) => letter.textContent);
+    expect(letters).toEqual(['A', 'B', 'C', 'D']);
+    await expect.element(option('C')).toHaveAccessibleName('C. Alamat rumah');
+    await expect.element(page.getByText('Level Mudah')).toBeVisible();
+    await expect.element(page.getByText('Soal 1 dari 2')).toBeVisible();
+    await expect.element(mainButton()).toHaveAccessibleName('Kirim Jawaban');
+    await expect.element(mainButton()).toBeDisabled();
+  });
+
+  it.each([
+    ['a wrong answer with rule-based feedback', 'B', verdict({ isCorrect: false }), ['Jawaban Kurang Tepat', 'Koreksi Materi', 'Pelajari kembali materi terkait untuk memperkuat konsepmu.'], 'wrong'],
+    ['a right answer from the AI tutor', 'C', verdict({ feedbackSource: 'ai_openai', feedback: 'Alamat rumah memang data pribadi.' }), ['Jawaban Benar!', 'Tutor AI', 'Alamat rumah memang data pribadi.'], 'correct'],
+  ])('shows %s in a sheet that only its button closes', async (_case, letter, given, texts, chosenLook) => {
+    await showQuiz(topicArgs);
+    repository.submitAnswers = [success(given)];
+    await tap(option(letter));
+    await tap(mainButton());
+
+    await expect.element(sheet()).toBeVisible();
+    for (const text of texts) await expect.element(sheet().getByText(text, { exact: true })).toBeVisible();
+    await act(() => userEvent.keyboard('{Escape}'));
+    await expect.element(sheet()).toBeVisible();
+    expect(document.querySelectorAll('dialog')).toHaveLength(1);
+
+    const looks = [...document.querySelectorAll<HTMLElement>('.quiz-option-tile')].map((tile) => tile.dataset.look);
+    expect(looks).toEqual(['neutral', chosenLook === 'wrong' ? 'wrong' : 'neutral', 'correct', 'neutral']);
+    expect(repository.submissions[0]).toMatchObject({ questionId: 'Q-T3-1', selectedKode: letter === 'B' ? 'q' : 'm', correctCount: 0 });
+
+    await tap(sheet().getByRole('button', { name: 'Lanjut ke Soal Berikutnya' }));
+    await expect.element(page.getByText('Soal 2 dari 2')).toBeVisible();
+  });
+
+  it('ignores taps on the options once the verdict is in', async () => {
+    await showQuiz(topicArgs);
+    await tap(option('C'));
+    await tap(mainButton());
+    await expect.element(sheet()).toBeVisible();
+    // The browser's back closes the sheet; the bottom button then offers the next step.
+    await act(async () => router.pop());
+    expect(document.querySelector('dialog')).toBeNull();
+    await act(() => userEvent.click(option('A'), { force: true }));
+    expect(document.querySelector<HTMLElement>('.quiz-option-tile')?.dataset.look).toBe('neutral');
+    await expect.element(mainButton()).toHaveAccessibleName('Soal Berikutnya');
+  });
+
+  it('counts a rate-limit wait down on the button, then offers to send again', async () => {
+    await showQuiz(topicArgs);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    repository.submitAnswers = [failure(new RateLimitFailure('Terlalu banyak permintaan. Tunggu sebentar ya.', 'TOO_MANY_REQUESTS', 5))];
+    await tap(option('A'));
+    await tap(mainButton());
+
+    await expect.element(mainButton()).toHaveAccessibleName('Tunggu 5d...');
+    await expect.element(mainButton()).toBeDisabled();
+    expect(document.querySelector('.quiz-screen__warning [data-icon]')?.getAttribute('data-icon')).toBe('hourglass');
+    const labels: string[] = [];
+    for (let second = 1; second <= 5; second += 1) {
+      await act(async () => vi.advanceTimersByTime(1000));
+      labels.push(mainButton().element().textContent ?? '');
+    }
+    expect(labels).toEqual(['Tunggu 4d...', 'Tunggu 3d...', 'Tunggu 2d...', 'Tunggu 1d...', 'Coba Kirim Lagi']);
+    await expect.element(mainButton()).toBeEnabled();
+  });
+
+  it('keeps the choice after an offline submission and offers "Coba Kirim Lagi" at once', async () => {
+    await showQuiz(topicArgs);
+    const offline = 'Koneksi internet terputus. Pilihan jawabanmu tetap tersimpan di layar.';
+    repository.submitAnswers = [failure(new NetworkFailure(offline))];
+    await tap(option('D'));
+    await tap(mainButton());
+
+    await expect.element(page.getByText(offline)).toBeVisible();
+    expect(document.querySelector('.quiz-screen__warning [data-icon]')?.getAttribute('data-icon')).toBe('wifi-off');
+    await expect.element(mainButton()).toHaveAccessibleName('Coba Kirim Lagi');
+    await expect.element(mainButton()).toBeEnabled();
+    await expect.element(option('D')).toHaveAttribute('aria-pressed', 'true');
+
+    await tap(mainButton());
+    await expect.element(sheet()).toBeVisible();
+    expect(repository.submissions.map((s) => s.selectedKode)).toEqual(['b', 'b']);
+  });
+
+  it.each([
+    ['4 of 5', 5, [true, true, false, true, true], {}, ['80%', 'Kuis Berhasil Diselesaikan!', '4/5'], 'trophy'],
+    ['2 of 3', 3, [true, false, true], {}, ['66%', 'Sesi Kuis Selesai', '2/3'], 'chart'],
+    [
+      'a perfect run with a badge',
+      2,
+      [true, true],
+      { isQuizPerfect: true, topicCompleted: true, newBadge: { id: 'topik-t3', name: 'Lencana Topik T3' } },
+      ['100%', 'Kuis Sempurna (100%)!', 'Topik Selesai! (+50 Poin)', 'Lencana Baru Terbuka!', 'Lencana Topik T3'],
+      'badge',
+    ],
+  ] as const)('sums up %s', async (_case, count, rights, last, texts, picture) => {
+    await showQuiz(topicArgs, { questionCount: count });
+    repository.submitAnswers = rights.map((isCorrect, n) => success(verdict({ isCorrect, ...(n === rights.length - 1 ? last : {}) })));
+    for (const right of rights) await answer(right ? 'C' : 'A');
+
+    await expect.element(page.getByRole('heading', { name: texts[1] })).toBeVisible();
+    for (const text of texts) await expect.element(page.getByText(text, { exact: true }).first()).toBeVisible();
+    await expect.element(page.getByText(`+${count * 10}`, { exact: true })).toBeVisible();
+    const shown = {
+      trophy: document.querySelector('.quiz-summary__trophy'),
+      chart: document.querySelector('.quiz-summary__chart'),
+      badge: document.querySelector('.quiz-summary__picture img'),
+    };
+    expect(Object.entries(shown).filter(([, element]) => element !== null).map(([name]) => name)).toEqual([picture]);
+
+    await tap(page.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }));
+    expect([router.top.path, router.top.extra, router.stack.length]).toEqual(['/dashboard', { refresh: true }, 1]);
+  });
+
+  it.each<[string, Failure, string, string]>([
+    ['the perfect view for QUIZ_ALREADY_PERFECT', new ServerFailure('Kuis ini sudah diselesaikan dengan nilai sempurna (100%).', 'QUIZ_ALREADY_PERFECT'), 'Kuis Sempurna (100%)', 'Kembali ke Beranda'],
+    ['the material view for a text about reading', new ServerFailure('Silakan baca materi terlebih dahulu.'), 'Baca Materi Terlebih Dahulu', 'Buka Materi Belajar'],
+    ['the plain error view otherwise', new NetworkFailure('Koneksi internet bermasalah dan soal kuis belum tersimpan di perangkat.'), 'Gagal Memuat Kuis', 'Coba Lagi'],
+  ])('shows %s', async (_case, given, title, button) => {
+    await showQuiz(topicArgs, { fetchAnswers: [failure(given)] });
+    await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
+    await tap(page.getByRole('button', { name: button }));
+    if (button === 'Coba Lagi') {
+      await expect.element(page.getByText('Soal 1 dari 2')).toBeVisible();
+      expect(repository.fetches).toEqual([
+        ['T3', 'U-7A-002'],
+        ['T3', 'U-7A-002'],
+      ]);
+    } else {
+      expect(router.top.path).toBe('/dashboard');
+    }
+  });
+
+  it('asks before leaving, from the back arrow and from the browser back button', async () => {
+    await showQuiz(topicArgs);
+    await tap(option('B'));
+    const leaveDialog = page.getByRole('dialog', { name: 'Keluar dari Kuis?' });
+
+    await tap(page.getByRole('button', { name: 'Kembali' }));
+    await expect.element(leaveDialog).toBeVisible();
+    await tap(page.getByRole('button', { name: 'Lanjutkan Kuis' }));
+    expect(document.querySelector('dialog')).toBeNull();
+    await expect.element(option('B')).toHaveAttribute('aria-pressed', 'true');
+
+    await act(async () => router.pop());
+    await expect.element(leaveDialog).toBeVisible();
+    await act(() => userEvent.keyboard('{Escape}'));
+    await expect.poll(() => document.querySelector('dialog')).toBeNull();
+    expect(router.top.path).toBe('/quiz');
+
+    await act(async () => router.pop());
+    await tap(page.getByRole('button', { name: 'Keluar' }));
+    expect([router.top.path, router.stack.length]).toEqual(['/dashboard', 1]);
+  });
+});

@@ -1,0 +1,243 @@
+import { ArrowLeft, Hourglass, WifiOff } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { CustomButton } from '../../../../core/components/custom-button';
+import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { QuizBlocToken } from '../../../../di/quiz-registrations';
+import { sl } from '../../../../di/service-registry';
+import { useRouter } from '../../../../routes/route-context';
+import { useBeforePop } from '../../../../routes/use-before-pop';
+import { type QuizArgs } from '../../domain/entities/quiz-args';
+import { type QuizBloc } from '../bloc/quiz-bloc';
+import { FetchQuizQuestions, NextQuizQuestionEvent, SelectQuizOption, SubmitQuizAnswerEvent } from '../bloc/quiz-event';
+import { QuizCompleted, QuizError, QuizQuestionLoaded } from '../bloc/quiz-state';
+import { QuizErrorView } from '../widgets/quiz-error-view';
+import { QuizFeedbackSheet } from '../widgets/quiz-feedback-sheet';
+import { QuizLeaveDialog } from '../widgets/quiz-leave-dialog';
+import { QuizOptionTile } from '../widgets/quiz-option-tile';
+import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
+import { QuizSummaryView } from '../widgets/quiz-summary-view';
+import { isWaitWarning, optionLetter, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
+import { useLockoutCountdown } from '../widgets/use-lockout-countdown';
+import './quiz-screen.css';
+
+export interface QuizScreenProps {
+  args: QuizArgs | null;
+}
+
+/** One attempt at a topic's practice quiz. */
+export function QuizScreen({ args }: QuizScreenProps) {
+  if (!sl.isRegistered(QuizBlocToken)) {
+    return (
+      <div className="quiz-screen quiz-screen--waiting" role="status" aria-label="Memuat kuis">
+        <span className="quiz-screen__spinner" aria-hidden="true" />
+      </div>
+    );
+  }
+  return <QuizContent args={args} />;
+}
+
+export default QuizScreen;
+
+function QuizContent({ args }: QuizScreenProps) {
+  const router = useRouter();
+  const title = args ? args.topicName : 'Kuis Latihan';
+  const topicId = args ? args.topicId : 'T1';
+  const userId = args?.userId ?? '';
+
+  const bloc = useScopedBloc<QuizBloc>(() => sl.get(QuizBlocToken));
+  const state = useBloc(bloc);
+  // Sent from an effect, not while rendering: a render React throws away must not start a fetch.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.add(new FetchQuizQuestions(topicId, userId));
+  }, [bloc, topicId, userId]);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [leaveOpen, setLeaveOpen] = useState(false);
+  const sheetOpenRef = useRef(false);
+  const leaving = useRef(false);
+  const lockout = useLockoutCountdown();
+  const startLockout = lockout.start;
+
+  const openSheet = useCallback((open: boolean) => {
+    sheetOpenRef.current = open;
+    setSheetOpen(open);
+  }, []);
+
+  // Every new state: a verdict opens the feedback sheet once, a rate-limit wait starts the lockout.
+  useEffect(() => {
+    if (!(state instanceof QuizQuestionLoaded)) return;
+    if (state.latestResult !== null && !sheetOpenRef.current) openSheet(true);
+    if (state.retryAfter !== null && state.retryAfter > 0) startLockout(state.retryAfter);
+  }, [state, openSheet, startLockout]);
+
+  const goBackOrHome = useCallback(
+    (refresh: boolean) => {
+      leaving.current = true;
+      if (router.canPop()) router.pop();
+      else router.go('/dashboard', refresh ? { refresh: true } : undefined);
+    },
+    [router],
+  );
+
+  // The browser's back button and the app bar's arrow both ask before an attempt is dropped.
+  useBeforePop(() => {
+    if (leaving.current || !(bloc.state instanceof QuizQuestionLoaded)) return true;
+    if (sheetOpenRef.current) openSheet(false);
+    else setLeaveOpen((open) => !open);
+    return false;
+  });
+
+  const onLeaveAnswer = (leave: boolean) => {
+    setLeaveOpen(false);
+    if (leave) goBackOrHome(true);
+  };
+
+  if (state instanceof QuizCompleted) {
+    return (
+      <div className="quiz-screen">
+        <QuizSummaryView
+          correctCount={state.correctCount}
+          totalQuestions={state.totalQuestions}
+          totalPointsEarned={state.totalPointsEarned}
+          lastResult={state.lastResult}
+          onFinish={() => {
+            leaving.current = true;
+            router.go('/dashboard', { refresh: true });
+          }}
+        />
+      </div>
+    );
+  }
+
+  if (state instanceof QuizQuestionLoaded) {
+    const question = state.currentQuestion;
+    const position = state.currentIndex + 1;
+    const total = state.totalQuestions;
+    const verdict = state.latestResult;
+    const level = quizLevelChip(question.level);
+    const button = quizMainButton({
+      lockoutSeconds: lockout.seconds,
+      isSubmitting: state.isSubmitting,
+      hasVerdict: verdict !== null,
+      hasSubmitError: state.submitErrorMessage !== null,
+      isLastQuestion: state.isLastQuestion,
+      hasSelection: state.selectedKode !== null,
+    });
+    return (
+      <div className="quiz-screen">
+        <header className="quiz-screen__bar jm-app-bar">
+          <div className="quiz-screen__bar-row">
+            <button type="button" className="quiz-screen__back" aria-label="Kembali" onClick={() => setLeaveOpen(true)}>
+              <ArrowLeft size={24} aria-hidden="true" />
+            </button>
+            <h1 className="quiz-screen__title">{title}</h1>
+          </div>
+          <div className="quiz-screen__position">
+            <span>
+              Soal {position} dari {total}
+            </span>
+            <span aria-hidden="true">
+              {position}/{total}
+            </span>
+          </div>
+          <div
+            className="quiz-screen__progress"
+            role="progressbar"
+            aria-label="Kemajuan kuis"
+            aria-valuemin={0}
+            aria-valuemax={total}
+            aria-valuenow={position}
+          >
+            <span style={{ width: `${(position / total) * 100}%` }} />
+          </div>
+        </header>
+        <OfflineStatusIndicator padding="6px 16px" />
+        <main className="quiz-screen__body">
+          <span className={`quiz-screen__level quiz-screen__level--${level.tone}`}>{level.label}</span>
+          <p className="quiz-screen__question">{question.teksSoal}</p>
+          <h2 className="quiz-screen__choose" id="quiz-choose-label">
+            Pilih Jawaban:
+          </h2>
+          <div className="quiz-screen__options" role="group" aria-labelledby="quiz-choose-label">
+            {question.opsi.map((option, index) => (
+              <QuizOptionTile
+                key={`${index}-${option.kode}`}
+                option={option}
+                letter={optionLetter(index)}
+                selected={state.selectedKode === option.kode}
+                answered={verdict !== null}
+                correct={verdict !== null && verdict.correctAnswer === option.kode}
+                onTap={() => bloc.add(new SelectQuizOption(option.kode))}
+              />
+            ))}
+          </div>
+        </main>
+        <footer className="quiz-screen__footer">
+          {state.submitErrorMessage !== null ? (
+            <div className="quiz-screen__warning" role="alert">
+              {isWaitWarning(state.submitErrorMessage, state.retryAfter) ? (
+                <Hourglass size={20} aria-hidden="true" data-icon="hourglass" />
+              ) : (
+                <WifiOff size={20} aria-hidden="true" data-icon="wifi-off" />
+              )}
+              <p>{state.submitErrorMessage}</p>
+            </div>
+          ) : null}
+          <CustomButton
+            label={button.label}
+            isLoading={button.isLoading}
+            isDisabled={button.isDisabled}
+            borderRadius={12}
+            onPressed={
+              button.enabled
+                ? () => bloc.add(button.action === 'submit' ? new SubmitQuizAnswerEvent() : new NextQuizQuestionEvent())
+                : null
+            }
+          />
+        </footer>
+        {sheetOpen && verdict !== null ? (
+          <QuizFeedbackSheet
+            result={verdict}
+            isLastQuestion={state.isLastQuestion}
+            onContinue={() => {
+              openSheet(false);
+              bloc.add(new NextQuizQuestionEvent());
+            }}
+          />
+        ) : null}
+        {leaveOpen ? <QuizLeaveDialog onAnswer={onLeaveAnswer} /> : null}
+      </div>
+    );
+  }
+
+  return (
+    <div className="quiz-screen">
+      <header className="quiz-screen__bar jm-app-bar">
+        <div className="quiz-screen__bar-row">
+          <button type="button" className="quiz-screen__back" aria-label="Kembali" onClick={() => goBackOrHome(false)}>
+            <ArrowLeft size={24} aria-hidden="true" />
+          </button>
+          <h1 className="quiz-screen__title">{title}</h1>
+        </div>
+      </header>
+      <main className="quiz-screen__body quiz-screen__body--plain">
+        {state instanceof QuizError ? (
+          <QuizErrorView
+            message={state.message}
+            code={state.code}
+            onBackHome={() => goBackOrHome(true)}
+            onOpenMaterial={() => goBackOrHome(false)}
+            onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
+          />
+        ) : (
+          <QuizShimmerView />
+        )}
+      </main>
+    </div>
+  );
+}

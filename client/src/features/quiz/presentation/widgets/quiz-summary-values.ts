@@ -1,0 +1,67 @@
+import { BadgeHelper } from '../../../../core/shared/badge-helper';
+import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
+
+export interface QuizSummaryValues {
+  /** Score in percent, not rounded. */
+  readonly percent: number;
+  readonly perfect: boolean;
+  readonly passed: boolean;
+  readonly badgeId: string | null;
+  readonly badgeName: string | null;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly advice: string;
+  /** Mastery as a whole percent for the progress card. */
+  readonly masteryPercent: number;
+  /** Mastery (0..1) for the bar. */
+  readonly masteryFraction: number;
+}
+
+const ADVICE: ReadonlyMap<string, string> = new Map([
+  ['repeat_same_level', 'Sebaiknya ulangi latihan di level ini agar pemahamanmu makin mantap.'],
+  ['next_topic_or_advanced', 'Hebat! Kamu sudah paham materi ini dan siap naik ke level berikutnya yang lebih menantang.'],
+  ['remedial_material', 'Yuk baca lagi materinya sebentar sebelum mencoba kuis berikutnya ya!'],
+]);
+const DEFAULT_ADVICE = 'Kamu siap melanjutkan materi ke topik selanjutnya di Beranda Belajar.';
+
+function badgeField(badge: Readonly<Record<string, unknown>> | null, key: string): string | null {
+  const value = badge?.[key];
+  if (value === undefined || value === null) return null;
+  const text = typeof value === 'string' ? value : String(value);
+  return text.trim() === '' ? null : text;
+}
+
+/** Whole percent of a 0..1 share, immune to floating-point dust (0.29 → 29, not 28). */
+export function wholePercent(fraction: number): number {
+  return Math.trunc(fraction * 100 + 1e-9);
+}
+
+export function quizSummaryValues(correctCount: number, totalQuestions: number, result: QuizSubmitResultEntity): QuizSummaryValues {
+  const percent = totalQuestions < 1 ? 0 : (correctCount * 100) / totalQuestions;
+  const perfect = result.isQuizPerfect || percent >= 100;
+  const passed = percent >= 80;
+
+  const badgeId = badgeField(result.newBadge, 'id') ?? result.newBadgesAwarded.find((id) => id.trim() !== '') ?? null;
+  const badgeName = badgeField(result.newBadge, 'name') ?? (badgeId === null ? null : BadgeHelper.getBadgeDisplayName(badgeId));
+
+  const [title, subtitle] = perfect
+    ? ['Kuis Sempurna (100%)!', 'Luar biasa tanpa cela! Kamu meraih nilai 100% dan menguasai seluruh topik kuis ini.']
+    : passed
+      ? ['Kuis Berhasil Diselesaikan!', 'Keren banget! Kamu menyelesaikan kuis ini dengan hasil yang sangat memuaskan.']
+      : ['Sesi Kuis Selesai', 'Tetap semangat! Pelajari kembali materi untuk mengasah pemahamanmu.'];
+
+  // Mastery is a share of 0..1; anything outside is shown at the nearest end.
+  const mastery = Number.isFinite(result.updatedMastery) ? Math.min(1, Math.max(0, result.updatedMastery)) : 0;
+  return {
+    percent,
+    perfect,
+    passed,
+    badgeId,
+    badgeName,
+    title,
+    subtitle,
+    advice: ADVICE.get(result.nextAction.toLowerCase()) ?? DEFAULT_ADVICE,
+    masteryPercent: wholePercent(mastery),
+    masteryFraction: mastery,
+  };
+}

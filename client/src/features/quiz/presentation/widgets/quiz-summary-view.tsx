@@ -1,0 +1,109 @@
+import { ChartColumn, PartyPopper, Trophy } from 'lucide-react';
+import { AppBadgeImage } from '../../../../app/app-badge-image';
+import { CustomButton } from '../../../../core/components/custom-button';
+import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
+import { quizSummaryValues } from './quiz-summary-values';
+import './quiz-summary-view.css';
+
+export interface QuizSummaryViewProps {
+  correctCount: number;
+  totalQuestions: number;
+  totalPointsEarned: number;
+  lastResult: QuizSubmitResultEntity;
+  onFinish: () => void;
+}
+
+/** The end of an attempt: score, points, level, mastery, a new badge and advice. */
+export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarned, lastResult, onFinish }: QuizSummaryViewProps) {
+  const values = quizSummaryValues(correctCount, totalQuestions, lastResult);
+  return (
+    <section className="quiz-summary" aria-labelledby="quiz-summary-title">
+      <div className="quiz-summary__scroll">
+        <div className="quiz-summary__picture">
+          {values.badgeId !== null ? (
+            <AppBadgeImage badgeId={values.badgeId} width={100} height={100} fit="contain" />
+          ) : values.passed ? (
+            <Trophy className="quiz-summary__trophy" size={88} aria-hidden="true" />
+          ) : (
+            <ChartColumn className="quiz-summary__chart" size={88} aria-hidden="true" />
+          )}
+        </div>
+        <h1 id="quiz-summary-title" className="quiz-summary__title">
+          {values.title}
+        </h1>
+        <p className="quiz-summary__subtitle">{values.subtitle}</p>
+
+        <dl className="quiz-summary__stats">
+          <div className="quiz-summary__stat">
+            <dt>Nilai Kuis</dt>
+            <dd>{Math.trunc(values.percent)}%</dd>
+          </div>
+          <div className="quiz-summary__stat">
+            <dt>Jawaban Benar</dt>
+            <dd>
+              {correctCount}/{totalQuestions}
+            </dd>
+          </div>
+          <div className="quiz-summary__stat">
+            <dt>Poin Diperoleh</dt>
+            <dd>+{totalPointsEarned}</dd>
+          </div>
+        </dl>
+
+        {lastResult.topicCompleted ? (
+          <section className="quiz-summary__topic-banner" aria-label="Topik Selesai">
+            <PartyPopper size={28} aria-hidden="true" />
+            <div>
+              <h2>Topik Selesai! (+50 Poin)</h2>
+              <p>Selamat! Kamu menyelesaikan topik ini dan membuka materi berikutnya.</p>
+            </div>
+          </section>
+        ) : null}
+
+        {values.badgeId !== null ? (
+          <section className="quiz-summary__badge-card" aria-label="Lencana Baru Terbuka!">
+            <AppBadgeImage badgeId={values.badgeId} width={46} height={46} fit="contain" />
+            <div>
+              <p className="quiz-summary__badge-label">Lencana Baru Terbuka!</p>
+              <p className="quiz-summary__badge-name">{values.badgeName ?? 'Lencana Keamanan'}</p>
+              <p className="quiz-summary__badge-note">Tersimpan di menu Koleksi Lencana pada profilmu.</p>
+            </div>
+          </section>
+        ) : null}
+
+        <section className="quiz-summary__progress" aria-label="Progres Belajar">
+          <div className="quiz-summary__row">
+            <span>Level Saat Ini:</span>
+            <strong>{lastResult.levelTitle !== '' ? lastResult.levelTitle : 'Level 1: Kadet Siber'}</strong>
+          </div>
+          <div className="quiz-summary__row">
+            <span>Total Akumulasi Poin:</span>
+            <strong>{lastResult.totalPoints} Poin</strong>
+          </div>
+          <hr />
+          <div className="quiz-summary__row">
+            <span>Tingkat Penguasaan (Mastery):</span>
+            <strong>{values.masteryPercent}%</strong>
+          </div>
+          <div
+            className="quiz-summary__bar"
+            role="progressbar"
+            aria-label="Tingkat Penguasaan"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(values.masteryFraction * 100)}
+          >
+            <span style={{ width: `${values.masteryFraction * 100}%` }} />
+          </div>
+        </section>
+
+        <section className="quiz-summary__advice" aria-label="Saran">
+          <strong>Saran:</strong> {values.advice}
+        </section>
+      </div>
+      <div className="quiz-summary__footer">
+        <CustomButton label="Selesai & Kembali ke Beranda" onPressed={onFinish} borderRadius={12} />
+      </div>
+    </section>
+  );
+}

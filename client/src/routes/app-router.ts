@@ -7,6 +7,8 @@ export interface RouteEntry {
 }
 
 type StackListener = (stack: readonly RouteEntry[]) => void;
+/** Answers whether the screen on top may be popped now; false keeps it (it may ask first). */
+export type PopGuard = () => boolean;
 type PopListener = (popped: RouteEntry, uncovered: RouteEntry) => void;
 
 let nextKey = 0;
@@ -35,6 +37,7 @@ export class AppRouter {
   #results = new Map<string, (value: unknown) => void>();
   #listeners = new Set<StackListener>();
   #popListeners = new Set<PopListener>();
+  #popGuards = new Map<string, PopGuard>();
 
   constructor(initialLocation = '/') {
     this.#stack = [entryFor(initialLocation, undefined)];
@@ -52,6 +55,7 @@ export class AppRouter {
     const old = this.#stack;
     this.#stack = [entryFor(location, extra)];
     old.forEach((entry) => this.#settle(entry, undefined));
+    this.#popGuards.clear();
     this.#notify();
   }
 
@@ -67,13 +71,25 @@ export class AppRouter {
     return this.#stack.length > 1;
   }
 
-  pop(result?: unknown): void {
-    if (!this.canPop()) return;
+  /** Pops the top screen unless its guard keeps it; tells whether it popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const guard = this.#popGuards.get(this.top.key);
+    if (guard && !guard()) return false;
     const popped = this.top;
     this.#stack = this.#stack.slice(0, -1);
     this.#notify();
     this.#popListeners.forEach((listener) => listener(popped, this.top));
     this.#settle(popped, result);
+    return true;
+  }
+
+  /** Lets the screen of one entry decide about being popped; returns the call that removes it. */
+  setPopGuard(entryKey: string, guard: PopGuard): () => void {
+    this.#popGuards.set(entryKey, guard);
+    return () => {
+      if (this.#popGuards.get(entryKey) === guard) this.#popGuards.delete(entryKey);
+    };
   }
 
   /** Tells the whole stack's changes (for rendering and the address bar). */

@@ -101,9 +101,12 @@ export function connectBrowserHistory(router: AppRouter, win: Window = window): 
     // A move within the same page (such as a fragment link) changes no screen.
     if (reached === depth && location === urlOf(router.top)) return;
     applyingHistory = true;
+    let appDepth = reached;
     try {
       if (reached < depth && router.canPop()) {
-        for (let steps = depth - reached; steps > 0 && router.canPop(); steps -= 1) router.pop();
+        let popped = 0;
+        while (popped < depth - reached && router.canPop() && router.pop()) popped += 1;
+        appDepth = depth - popped;
       } else if (reached > depth) {
         void router.push(location);
       } else {
@@ -111,6 +114,11 @@ export function connectBrowserHistory(router: AppRouter, win: Window = window): 
       }
     } finally {
       applyingHistory = false;
+    }
+    if (appDepth > reached) {
+      // A screen kept itself (it asks before leaving): bring the browser back to it.
+      traverse(appDepth - reached, () => undefined);
+    } else {
       depth = reached;
     }
   };

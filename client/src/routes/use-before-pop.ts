@@ -1,32 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
-import { type AppRouter } from './app-router';
+import { type PopGuard } from './app-router';
 import { RouteEntryContext, useRouter } from './route-context';
 
-/** Answers whether the screen on top may be popped now; false keeps it (it may ask first). */
-export type BeforePopHandler = () => boolean;
-
-const guardsByRouter = new WeakMap<AppRouter, Map<string, BeforePopHandler>>();
-
-/**
- * The guards of one router, keyed by route entry. On first use the router's `pop` is
- * wrapped so that every pop of a guarded top entry asks its guard first, whoever pops:
- * a screen's back arrow or the browser's back button.
- */
-function guardsOf(router: AppRouter): Map<string, BeforePopHandler> {
-  const known = guardsByRouter.get(router);
-  if (known) return known;
-  const guards = new Map<string, BeforePopHandler>();
-  guardsByRouter.set(router, guards);
-
-  const pop = router.pop.bind(router);
-  router.pop = (result?: unknown) => {
-    const guard = router.canPop() ? guards.get(router.top.key) : undefined;
-    if (guard && !guard()) return;
-    pop(result);
-  };
-
-  return guards;
-}
+export type BeforePopHandler = PopGuard;
 
 /**
  * Lets the screen of the current route decide about leaving before it is popped, by
@@ -42,11 +18,6 @@ export function useBeforePop(handler: BeforePopHandler): void {
   });
   useEffect(() => {
     if (!entry) return;
-    const guards = guardsOf(router);
-    const guard: BeforePopHandler = () => latest.current();
-    guards.set(entry.key, guard);
-    return () => {
-      if (guards.get(entry.key) === guard) guards.delete(entry.key);
-    };
+    return router.setPopGuard(entry.key, () => latest.current());
   }, [router, entry]);
 }

@@ -1,10 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { screenPreloadPlugin } from './build/screen-preload-plugin';
 
 export default defineConfig({
   plugins: [
     react(),
+    // The screens a page can be opened at directly (the start route waits for its splash).
+    screenPreloadPlugin({
+      '/login': 'src/features/auth/presentation/screens/login-screen.tsx',
+      '/dashboard': 'src/features/dashboard/presentation/screens/dashboard-screen.tsx',
+      '/pretest': 'src/features/assessment/presentation/screens/pretest-screen.tsx',
+      '/profile': 'src/features/profile/presentation/screens/profile-screen.tsx',
+    }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -44,5 +52,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Icons shared by several screens would otherwise each be a request of their
+          // own; on a slow phone network every extra round trip costs more than the bytes.
+          groups: [{ name: 'icons', test: /node_modules[\\/]lucide-react/ }],
+        },
+      },
+    },
   },
 });

@@ -7,15 +7,16 @@ import { init } from './di/init';
 import { sl } from './di/service-registry';
 import { SessionManagerToken } from './di/tokens';
 import { debugLog } from './platform/debug-log';
-import { AppRoutes } from './routes/app-routes';
+import { AppRoutes, preloadScreen } from './routes/app-routes';
 
 async function main(): Promise<void> {
-  // The locale data loads while the registry fills; both are ready before the first screen.
-  // Without the locale data dates fall back to the built-in English names.
-  const dateLocale = installDateLocale().catch(() => debugLog('[main] Date locale unavailable'));
+  // The screen the page was opened at downloads while the registry fills.
+  preloadScreen(window.location.pathname);
+  // The date formatters load the Indonesian locale themselves when they first format, so
+  // the first screen does not wait for it.
+  void installDateLocale().catch(() => debugLog('[main] Date locale unavailable'));
   await init();
   await sl.allReady();
-  await dateLocale;
 
   if (sl.isRegistered(SessionManagerToken)) {
     const sessionManager = sl.get(SessionManagerToken);
@@ -29,7 +30,13 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  registerSW({ immediate: true });
+  // The offline copy of the app is fetched once the first screen has what it needs.
+  whenIdle(() => registerSW({ immediate: true }));
+}
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
 }
 
 void main();

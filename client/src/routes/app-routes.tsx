@@ -5,19 +5,48 @@ import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } 
 import { type RouteTable } from './router-view';
 import { type StartScreens, StartRoute } from './start-route';
 
-// Every screen is its own chunk, fetched the first time its route opens.
-const LoginScreen = lazy(() => import('../features/auth/presentation/screens/login-screen'));
-const OnboardingScreen = lazy(() => import('../features/onboarding/presentation/screens/onboarding-screen'));
-const ParentalPermissionScreen = lazy(() => import('../features/onboarding/presentation/screens/parental-permission-screen'));
-const PretestScreen = lazy(() => import('../features/assessment/presentation/screens/pretest-screen'));
-const PosttestScreen = lazy(() => import('../features/assessment/presentation/screens/posttest-screen'));
-const DashboardScreen = lazy(() => import('../features/dashboard/presentation/screens/dashboard-screen'));
-const ProfileScreen = lazy(() => import('../features/profile/presentation/screens/profile-screen'));
-const LevelProgressScreen = lazy(() => import('../features/profile/presentation/screens/level-progress-screen'));
-const LeaderboardScreen = lazy(() => import('../features/profile/presentation/screens/leaderboard-screen'));
-const BadgesScreen = lazy(() => import('../features/profile/presentation/screens/badges-screen'));
-const MateriDetailScreen = lazy(() => import('../features/materi/presentation/screens/materi-detail-screen'));
-const QuizScreen = lazy(() => import('../features/quiz/presentation/screens/quiz-screen'));
+// Every screen is its own chunk, fetched the first time its route opens (or earlier,
+// through `preloadScreen`, for the screen the page was opened at).
+const screenModules = {
+  '/login': () => import('../features/auth/presentation/screens/login-screen'),
+  '/onboarding': () => import('../features/onboarding/presentation/screens/onboarding-screen'),
+  '/parental-permission': () => import('../features/onboarding/presentation/screens/parental-permission-screen'),
+  '/pretest': () => import('../features/assessment/presentation/screens/pretest-screen'),
+  '/posttest': () => import('../features/assessment/presentation/screens/posttest-screen'),
+  '/dashboard': () => import('../features/dashboard/presentation/screens/dashboard-screen'),
+  '/profile': () => import('../features/profile/presentation/screens/profile-screen'),
+  '/level-progress': () => import('../features/profile/presentation/screens/level-progress-screen'),
+  '/leaderboard': () => import('../features/profile/presentation/screens/leaderboard-screen'),
+  '/badges': () => import('../features/profile/presentation/screens/badges-screen'),
+  '/materi': () => import('../features/materi/presentation/screens/materi-detail-screen'),
+  '/quiz': () => import('../features/quiz/presentation/screens/quiz-screen'),
+} as const;
+
+type ScreenPath = keyof typeof screenModules;
+const loading = new Map<ScreenPath, Promise<unknown>>();
+
+function loadScreen<P extends ScreenPath>(path: P): ReturnType<(typeof screenModules)[P]> {
+  if (!loading.has(path)) loading.set(path, screenModules[path]());
+  return loading.get(path) as ReturnType<(typeof screenModules)[P]>;
+}
+
+/** Starts fetching the screen of a path before the app needs it; unknown paths are ignored. */
+export function preloadScreen(path: string): void {
+  if (path in screenModules) void loadScreen(path as ScreenPath).catch(() => undefined);
+}
+
+const LoginScreen = lazy(() => loadScreen('/login'));
+const OnboardingScreen = lazy(() => loadScreen('/onboarding'));
+const ParentalPermissionScreen = lazy(() => loadScreen('/parental-permission'));
+const PretestScreen = lazy(() => loadScreen('/pretest'));
+const PosttestScreen = lazy(() => loadScreen('/posttest'));
+const DashboardScreen = lazy(() => loadScreen('/dashboard'));
+const ProfileScreen = lazy(() => loadScreen('/profile'));
+const LevelProgressScreen = lazy(() => loadScreen('/level-progress'));
+const LeaderboardScreen = lazy(() => loadScreen('/leaderboard'));
+const BadgesScreen = lazy(() => loadScreen('/badges'));
+const MateriDetailScreen = lazy(() => loadScreen('/materi'));
+const QuizScreen = lazy(() => loadScreen('/quiz'));
 
 export const MATERI_READING_DURATION_SECONDS = 10;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomButton } from '../../../../core/components/custom-button';
@@ -9,13 +9,20 @@ import { LoginBlocToken } from '../../../../di/auth-screen-registrations';
 import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
 // The badge dialog belongs to the quiz's screen parts; the sign-in greeting reuses it.
-import { QuizBadgeDialog } from '../../../quiz/presentation/widgets/quiz-badge-dialog';
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { type LoginBloc } from '../bloc/login-bloc';
 import { LoginSubmitted } from '../bloc/login-event';
 import { type LoginState, LoginStatus } from '../bloc/login-state';
-import { LoginStreakDialog } from '../widgets/login-streak-dialog';
 import './login-screen.css';
+
+// The greetings appear only after a sign-in, so their code stays out of the screen's
+// first load.
+const LoginStreakDialog = lazy(() =>
+  import('../widgets/login-streak-dialog').then((module) => ({ default: module.LoginStreakDialog })),
+);
+const QuizBadgeDialog = lazy(() =>
+  import('../../../quiz/presentation/widgets/quiz-badge-dialog').then((module) => ({ default: module.QuizBadgeDialog })),
+);
 
 const OFFLINE_WARNING = 'Mode Offline: Menggunakan data tersimpan di perangkat.';
 const FALLBACK_BADGE_ID = 'streak-7-hari';
@@ -147,17 +154,19 @@ export function LoginScreen() {
           <CustomButton label="Masuk" isLoading={loading} isDisabled={loading} onPressed={submit} />
         </form>
       </div>
-      {greeting?.kind === 'streak' ? (
-        <LoginStreakDialog
-          nickname={greeting.nickname}
-          streakTodayPoints={greeting.points}
-          streakDays={greeting.days}
-          onClaim={() => closeGreeting.current?.()}
-        />
-      ) : null}
-      {greeting?.kind === 'badge' ? (
-        <QuizBadgeDialog badgeIds={[greeting.badgeId]} badgeDetails={greeting.details} onContinue={() => closeGreeting.current?.()} />
-      ) : null}
+      <Suspense fallback={null}>
+        {greeting?.kind === 'streak' ? (
+          <LoginStreakDialog
+            nickname={greeting.nickname}
+            streakTodayPoints={greeting.points}
+            streakDays={greeting.days}
+            onClaim={() => closeGreeting.current?.()}
+          />
+        ) : null}
+        {greeting?.kind === 'badge' ? (
+          <QuizBadgeDialog badgeIds={[greeting.badgeId]} badgeDetails={greeting.details} onContinue={() => closeGreeting.current?.()} />
+        ) : null}
+      </Suspense>
     </main>
   );
 }

@@ -1,0 +1,46 @@
+// One real sign-in through the login screen, kept as a storage state for later contexts.
+export const LOGIN_FIELD = 'input[name="kodeLogin"]';
+export const TOPIC_CARD = 'button.topic-card[data-topic-id]';
+const TUTORIAL_SEEN_KEY = 'jm.has_seen_dashboard_tutorial';
+
+/** Phone-sized, cold: no service worker, so every run fetches the whole app. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'id-ID',
+  serviceWorkers: 'block',
+};
+
+/**
+ * A context in which `loginCode` has signed in through the login screen, clicked through
+ * the day's greeting and seen the six topic cards once (so the first-visit tutorial is
+ * marked as seen): a returning student. Pages opened in it later share its storage only;
+ * the app is served with no-store and without a service worker, so each loads cold.
+ * (A saved storage state would not do: the secure store's CryptoKey does not survive
+ * serialising, and the app would then sign in again on every start.)
+ */
+export async function signedInContext(browser, baseUrl, loginCode, topicCount) {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/login`);
+    await page.locator(LOGIN_FIELD).fill(loginCode);
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    const cards = page.locator(TOPIC_CARD);
+    const greeting = page.getByRole('button', { name: /^(Klaim & Lanjut Belajar|Keren, Lanjutkan!)$/ });
+    const deadline = Date.now() + 60_000;
+    while ((await cards.count()) < topicCount) {
+      if (Date.now() > deadline) throw new Error(`${loginCode} did not reach a dashboard with ${topicCount} topics (at ${page.url()})`);
+      if (await greeting.first().isVisible().catch(() => false)) await greeting.first().click();
+      await page.waitForTimeout(200);
+    }
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, TUTORIAL_SEEN_KEY, { timeout: 15_000 });
+    await page.close();
+    return context;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}

@@ -13,12 +13,24 @@ const layerBans = {
   data: [{ group: ['**/presentation/**'], message: 'data never imports presentation.' }],
   presentation: [],
 };
-const otherFeatureBans = (feature) => features.filter((f) => f !== feature).map((other) => ({
-  group: [`**/features/${other}/data/**`, `**/features/${other}/presentation/**`, `**/features/${other}/domain/usecases/**`, `**/features/${other}/domain/repositories/**`,
-    // The stored sign-in record is shared by every feature's state machine.
-    '!**/features/auth/data/datasources/auth-local-data-source'],
-  message: 'features meet only through shared entities.',
-}));
+// A path into another feature's data, presentation, use cases or repositories. Relative
+// paths ('../../../quiz/presentation/...') never name `features/`, so it starts at the
+// feature's own folder.
+const intoFeature = (other) => `(^|/)${other}/(data|presentation|domain/usecases|domain/repositories)(/|$)`;
+// Files one feature may take from another, by importing feature ('*' for all).
+const sharedAcrossFeatures = {
+  // The stored sign-in record is shared by every feature's state machine.
+  '*': ['auth/data/datasources/auth-local-data-source'],
+  // The login greeting announces a streak badge with the quiz's badge dialog.
+  auth: ['quiz/presentation/widgets/quiz-badge-dialog'],
+};
+const otherFeatureBans = (feature) => {
+  const allowed = [...sharedAcrossFeatures['*'], ...(sharedAcrossFeatures[feature] ?? [])].map((path) => `(?!(.*/)?${path}$)`).join('');
+  return features.filter((f) => f !== feature).map((other) => ({
+    regex: `^${allowed}.*${intoFeature(other)}`,
+    message: 'features meet only through shared entities.',
+  }));
+};
 const layerRules = [
   restrict(['client/src/core/**', 'client/src/platform/**'], [{ group: ['**/features/**'], message: 'core and platform never import a feature.' }]),
   ...features.flatMap((feature) => Object.entries(layerBans).map(([layer, bans]) =>

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/network/api-client';
-import { OUTBOX_KEY } from '../core/sync/sync-queue-manager';
+import { OUTBOX_KEY, rateLimitOf } from '../core/sync/sync-queue-manager';
 import { SyncQueueItem } from '../core/sync/sync-queue-item';
 import { MateriRemoteDataSourceImpl } from '../features/materi/data/datasources/materi-remote-data-source';
 import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
@@ -50,12 +50,18 @@ describe('the "complete_micro_content" outbox handler', () => {
 
   it.each<[string, ScriptedAnswer | 'refused']>([
     ['HTTP 500', { status: 500, body: {} }],
-    ['HTTP 429', { status: 429, body: { retryAfter: 30 } }],
+    ['HTTP 422', { status: 422, body: { message: 'Data tidak valid.' } }],
     ['no connection', 'refused'],
   ])('%s yields false and never throws', async (_name, answer) => {
     if (answer === 'refused') vi.stubEnv('VITE_LEARNING_SERVICE_URL', 'http://127.0.0.1:9');
     else server.on(COMPLETE, answer);
     expect(await handler()(item({ userId: 'u-1', contentId: 'c1', topicId: 'T1' }))).toBe(false);
+  });
+
+  it('passes an HTTP 429 on with its retry time, so the outbox pauses instead of hammering the service', async () => {
+    server.on(COMPLETE, { status: 429, body: { retryAfter: 30 } });
+    const error = await handler()(item({ userId: 'u-1', contentId: 'c1', topicId: 'T1' })).catch((e: unknown) => e);
+    expect(rateLimitOf(error)).toEqual({ retryAfter: 30 });
   });
 });
 

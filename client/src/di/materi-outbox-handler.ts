@@ -1,5 +1,5 @@
 import { asText } from '../core/json/json-readers';
-import { type SyncQueueHandler } from '../core/sync/sync-queue-manager';
+import { rateLimitOf, type SyncQueueHandler } from '../core/sync/sync-queue-manager';
 import { type MateriRemoteDataSource } from '../features/materi/data/datasources/materi-remote-data-source';
 import { COMPLETE_MICRO_CONTENT_ACTION } from '../features/materi/data/repositories/materi-repository-impl';
 import { MateriRemoteDataSourceToken } from './materi-registrations';
@@ -11,7 +11,11 @@ function payloadText(payload: Record<string, unknown>, key: string): string {
   return value === undefined || value === null ? '' : asText(value);
 }
 
-/** Replays a queued completion; an item without user or content id is dropped as done. */
+/**
+ * Replays a queued completion; an item without user or content id is dropped as done.
+ * A rate-limit refusal is passed on so that the outbox pauses for the time the service
+ * asks for and then resumes by itself; any other failure keeps the item for a later pass.
+ */
 export function completeMicroContentHandler(remote: MateriRemoteDataSource): SyncQueueHandler {
   return async (item) => {
     try {
@@ -20,7 +24,8 @@ export function completeMicroContentHandler(remote: MateriRemoteDataSource): Syn
       const topicId = payloadText(item.payload, 'topicId');
       if (userId !== '' && contentId !== '') await remote.completeMicroContent(contentId, topicId, userId);
       return true;
-    } catch {
+    } catch (error) {
+      if (rateLimitOf(error)) throw error;
       return false;
     }
   };

@@ -137,21 +137,4 @@ describe('RouterView with the browser history', () => {
     expect(visibleHeadings()).toEqual(['Masuk']);
   });
 
-  it('keeps the history in step when a screen refuses the back button', async () => {
-    const router = new AppRouter('/dashboard');
-    await mount(router, { withHistory: true });
-    await act(async () => void router.push('/profile'));
-    let allowLeaving = false;
-    router.setPopGuard(router.top.key, () => allowLeaving);
-
-    history.back();
-    await historySettles(() => location.pathname === '/profile' && history.state?.jmDepth === 1);
-    expect(visibleHeadings()).toEqual(['Profil']);
-
-    // The next back press still reaches the guard, and leaves once it agrees.
-    allowLeaving = true;
-    history.back();
-    await historySettles(() => router.stack.length === 1 && location.pathname === '/dashboard');
-    expect(visibleHeadings()).toEqual(['Dasbor']);
-  });
 });

@@ -65,6 +65,15 @@ export function CustomShowcase({ showcaseKey, title, description, children, targ
   );
 }
 
+const POPUP_STATE = ['aria-haspopup', 'aria-expanded', 'aria-controls'] as const;
+const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="combobox"]';
+
+/** A heading or a card is no control: a popup state on it is invalid and confuses screen readers. */
+function dropPopupStateOfNonControl(element: Element): void {
+  if (element.matches(CONTROL)) return;
+  for (const name of POPUP_STATE) element.removeAttribute(name);
+}
+
 function radiusFor(target: ShowcaseTarget, element: Element): number {
   if (target.shape === 'roundedRectangle') return ROUNDED_RADIUS;
   const box = element.getBoundingClientRect();
@@ -115,6 +124,8 @@ async function start(keys: readonly string[], options: ShowcaseRunOptions = {}):
       onHighlightStarted: (element) => {
         if (!element) return;
         tour.setConfig({ ...tour.getConfig(), stagePadding: target.padding, stageRadius: radiusFor(target, element) });
+        // The overlay marks the highlighted element as opening a popup right after this hook.
+        queueMicrotask(() => dropPopupStateOfNonControl(element));
       },
     })),
     // Every way of closing (done, close, Escape, overlay) passes here, even mid-animation.

@@ -1,13 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, ValidationFailure } from '../../../../core/error/failure';
-import { type Outcome } from '../../../../core/error/outcome';
 import { ApiClient } from '../../../../core/network/api-client';
 import { NetworkInfoImpl } from '../../../../core/network/network-info';
 import { ManualConnectivityMonitor } from '../../../../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../../platform/secure-store';
-import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { failureOf } from '../../../../test-support/failure-of';
+import { type ScriptedAnswer } from '../../../../test-support/script-server';
+import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
 import { AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
@@ -43,25 +44,14 @@ const graduation = {
   },
 };
 
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  if (outcome.ok) throw new Error('expected a failure');
-  return outcome.failure;
-}
-
 describe('AssessmentRepositoryImpl against a loopback service', () => {
-  let server: ScriptServer;
+  const server = setUpScriptServer();
   let monitor: ManualConnectivityMonitor;
   let auth: AuthLocalDataSourceImpl;
   let local: AssessmentLocalDataSourceImpl;
   let repository: AssessmentRepositoryImpl;
 
-  beforeAll(async () => {
-    server = await new ScriptServer().start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
-    server.requests.length = 0;
     monitor = new ManualConnectivityMonitor(['wifi']);
     const store = new MemoryKeyValueStore();
     auth = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
@@ -69,7 +59,6 @@ describe('AssessmentRepositoryImpl against a loopback service', () => {
     const remote = new AssessmentRemoteDataSourceImpl(ApiClient.createClient(undefined, { timeoutMs: 300 }));
     repository = new AssessmentRepositoryImpl(remote, local, auth, new NetworkInfoImpl(monitor));
   });
-  afterEach(() => vi.unstubAllEnvs());
 
   describe('questions', () => {
     it('caches the pretest set and serves it offline; without one the offline text', async () => {

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { settings } from '../../../../platform/settings';
+import { resolveUserId } from '../../../../core/shared/resolve-user-id';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
 import { type GetPosttestResultUseCase } from '../../domain/usecases/get-posttest-result-use-case';
@@ -47,18 +47,8 @@ export class PosttestBloc extends Bloc<PosttestEvent, PosttestState> {
     this.on(ResetPosttest, (_event, emit) => emit(new PosttestState()));
   }
 
-  /** The given id trimmed, else the stored one trimmed, else the configured fallback. */
-  async #resolveUserId(given: string | null): Promise<string> {
-    const trimmed = given?.trim() ?? '';
-    if (trimmed !== '') return trimmed;
-    let stored: string | null = null;
-    try {
-      stored = await this.authLocal.getUserId();
-    } catch {
-      stored = null;
-    }
-    const storedTrimmed = stored?.trim() ?? '';
-    return storedTrimmed !== '' ? storedTrimmed : settings.fallbackUserId;
+  #resolveUserId(given: string | null): Promise<string> {
+    return resolveUserId(given, () => this.authLocal.getUserId());
   }
 
   async #onFetchQuestions(event: FetchPosttestQuestions, emit: Emitter<PosttestState>): Promise<void> {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { PosttestBlocToken } from '../../../../di/assessment-registrations';
 import { sl } from '../../../../di/service-registry';
@@ -16,7 +17,6 @@ import {
   SubmitPosttestAnswers,
 } from '../bloc/posttest-event';
 import { PosttestStatus } from '../bloc/posttest-state';
-import { AssessmentAppBar } from '../widgets/assessment-app-bar';
 import { AssessmentShimmerView } from '../widgets/assessment-shimmer-view';
 import { PosttestLeaveDialog, PosttestSubmitDialog } from '../widgets/posttest-dialogs';
 import { PosttestFailureView } from '../widgets/posttest-failure-view';
@@ -85,7 +85,7 @@ function PosttestContent({ userId, isResultOnly }: PosttestScreenProps) {
   if (state.status === PosttestStatus.initial || state.status === PosttestStatus.loading) {
     return (
       <div className="jm-assess-screen">
-        <AssessmentAppBar title={title} onBack={backOrHome} />
+        <AppTopBar title={title} onBack={backOrHome} />
         <AssessmentShimmerView />
       </div>
     );

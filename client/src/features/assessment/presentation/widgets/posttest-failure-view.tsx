@@ -1,6 +1,6 @@
 import { CircleAlert, ClockAlert } from 'lucide-react';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
-import { AssessmentAppBar } from './assessment-app-bar';
 import './assessment-layout.css';
 
 export interface PosttestFailureViewProps {
@@ -17,7 +17,7 @@ export function PosttestFailureView({ title, isResultOnly, errorMessage, onBack 
     : 'Pastikan Anda telah menuntaskan seluruh materi T1 - T6 dengan nilai kuis KKM >= 80%.';
   return (
     <div className="jm-assess-screen">
-      <AssessmentAppBar title={title} onBack={onBack} />
+      <AppTopBar title={title} onBack={onBack} />
       <div className="jm-assess-centre" role="alert">
         {isResultOnly ? (
           <CircleAlert size={72} color="#dc2626" aria-hidden="true" />

@@ -26,7 +26,7 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
   const points = graduationPoints(result);
   return (
     <div className="jm-assess-screen jm-graduation">
-      <main className="jm-assess-scroll jm-graduation__scroll">
+      <main className="jm-assess-scroll jm-graduation__scroll" tabIndex={0}>
         <div className="jm-graduation__hero">
           <div className="jm-graduation__medal">
             {badges.length > 0 ? (

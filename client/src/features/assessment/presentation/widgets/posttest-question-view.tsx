@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { type PosttestState, PosttestStatus } from '../bloc/posttest-state';
-import { AssessmentAppBar } from './assessment-app-bar';
 import { AssessmentQuestionHeader } from './assessment-question-header';
 import { QuestionOptionCard, optionLetterAt } from './question-option-card';
 import './assessment-layout.css';
@@ -31,9 +31,9 @@ export function PosttestQuestionView({ state, onLeave, onSelect, onPrevious, onN
   const mainLabel = submitting ? 'Mengirim...' : state.isLastQuestion ? 'Kirim Jawaban Posttest' : 'Soal Berikutnya';
   return (
     <div className="jm-assess-screen">
-      <AssessmentAppBar title="Posttest" onBack={onLeave}>
+      <AppTopBar title="Posttest" onBack={onLeave}>
         {total > 0 ? <AssessmentQuestionHeader currentIndex={state.currentIndex} total={total} progress={(state.currentIndex + 1) / total} /> : null}
-      </AssessmentAppBar>
+      </AppTopBar>
       {question ? (
         <>
           <OfflineStatusIndicator />

@@ -1,6 +1,6 @@
 import { CircleAlert } from 'lucide-react';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
-import { AssessmentAppBar } from './assessment-app-bar';
 import './assessment-layout.css';
 
 export interface PretestErrorViewProps {
@@ -12,7 +12,7 @@ export interface PretestErrorViewProps {
 export function PretestErrorView({ message, onRetry }: PretestErrorViewProps) {
   return (
     <div className="jm-assess-screen">
-      <AssessmentAppBar title="Pretest" />
+      <AppTopBar title="Pretest" />
       <div className="jm-assess-centre" role="alert">
         <CircleAlert size={72} color="#dc2626" aria-hidden="true" />
         <h2 className="jm-assess-centre__title">Terjadi Kendala</h2>

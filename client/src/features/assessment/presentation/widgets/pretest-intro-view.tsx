@@ -1,5 +1,5 @@
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
-import { AssessmentAppBar } from './assessment-app-bar';
 import './assessment-layout.css';
 import './pretest-intro-view.css';
 
@@ -12,7 +12,7 @@ export interface PretestIntroViewProps {
 export function PretestIntroView({ onStart }: PretestIntroViewProps) {
   return (
     <div className="jm-assess-screen">
-      <AssessmentAppBar title="Pretest" />
+      <AppTopBar title="Pretest" />
       <div className="jm-assess-centre jm-pretest-intro">
         <div className="jm-pretest-intro__frame">
           <img src="/assets/svg/pretest.svg" alt="" width={160} height={120} />

@@ -1,4 +1,4 @@
-import { AssessmentAppBar } from './assessment-app-bar';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { AssessmentShimmerView } from './assessment-shimmer-view';
 import './assessment-layout.css';
 
@@ -6,7 +6,7 @@ import './assessment-layout.css';
 export function PretestLoadingView() {
   return (
     <div className="jm-assess-screen">
-      <AssessmentAppBar title="Tes Awal (Pretest)" />
+      <AppTopBar title="Tes Awal (Pretest)" />
       <AssessmentShimmerView />
     </div>
   );

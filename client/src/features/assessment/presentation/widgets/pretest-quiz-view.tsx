@@ -1,9 +1,9 @@
 import { CircleHelp } from 'lucide-react';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { type PretestState, PretestStatus } from '../bloc/pretest-state';
-import { AssessmentAppBar } from './assessment-app-bar';
 import { AssessmentQuestionHeader } from './assessment-question-header';
 import { PretestNavigationBar } from './pretest-navigation-bar';
 import { PRETEST_TUTORIAL_STEPS, type PretestTutorialStep, hasSeenPretestTutorial, startPretestTutorial } from './pretest-tutorial';
@@ -55,12 +55,12 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
 
   return (
     <div className="jm-assess-screen">
-      <AssessmentAppBar
+      <AppTopBar
         title="Pretest"
         actions={
           <button
             type="button"
-            className="jm-assess-bar__icon"
+            className="jm-top-bar__icon"
             aria-label="Panduan Pretest"
             title="Panduan Pretest"
             onClick={() => {
@@ -75,7 +75,7 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
         <Step step={progressStep}>
           <AssessmentQuestionHeader currentIndex={state.currentIndex} total={state.totalQuestions} progress={state.progress} />
         </Step>
-      </AssessmentAppBar>
+      </AppTopBar>
       <OfflineStatusIndicator />
       <main ref={scroller} className="jm-assess-scroll">
         <Step step={questionStep}>

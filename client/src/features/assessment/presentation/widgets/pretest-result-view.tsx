@@ -1,7 +1,7 @@
 import { Compass } from 'lucide-react';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
-import { AssessmentAppBar } from './assessment-app-bar';
 import { StrengthMapChart } from './strength-map-chart';
 import './assessment-layout.css';
 import './pretest-result-view.css';
@@ -16,8 +16,8 @@ export function PretestResultView({ result, onContinue }: PretestResultViewProps
   const topicTitle = StrengthMapChart.getTopicTitle(result ? result.suggestedStartingTopic : 'T1');
   return (
     <div className="jm-assess-screen">
-      <AssessmentAppBar title="Hasil Pretest" />
-      <main className="jm-assess-scroll jm-pretest-result">
+      <AppTopBar title="Hasil Pretest" />
+      <main className="jm-assess-scroll jm-pretest-result" tabIndex={0}>
         <h2 className="jm-pretest-result__heading">Peta Kekuatan Awal</h2>
         <p className="jm-pretest-result__line">Penguasaan materi pada setiap topik dari hasil pretest:</p>
         {result && result.strengthMap.size > 0 ? <StrengthMapChart strengthMap={result.strengthMap} /> : null}

@@ -15,7 +15,7 @@ export type StrengthTone = 'strong' | 'medium' | 'basic';
 export const STRENGTH_COLOURS: Readonly<Record<StrengthTone, { strong: string; light: string }>> = {
   strong: { strong: '#16A34A', light: '#F0FDF4' },
   medium: { strong: '#075985', light: '#E0F2FE' },
-  basic: { strong: '#F59E0B', light: '#FFFBEB' },
+  basic: { strong: '#B45309', light: '#FFFBEB' },
 };
 
 export function strengthTone(level: string): StrengthTone {

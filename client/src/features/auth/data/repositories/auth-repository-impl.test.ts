@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, RateLimitFailure, ServerFailure, UnknownFailure, ValidationFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
 import { AuthTokenStore } from '../../../../core/network/auth-token-store';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../../platform/secure-store';
-import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { type ScriptedAnswer } from '../../../../test-support/script-server';
+import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { LoginUseCase } from '../../domain/usecases/login-use-case';
 import { AuthLocalDataSourceImpl } from '../datasources/auth-local-data-source';
 import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
@@ -15,19 +16,13 @@ const LOGIN = 'POST /api/auth/login';
 const known = UserAuthModel.fromJson({ userId: 'u-1', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A' });
 
 describe('AuthRepositoryImpl.login against a loopback service', () => {
-  let server: ScriptServer;
+  const server = setUpScriptServer();
   let secure: MemorySecureStore;
   let local: AuthLocalDataSourceImpl;
   let tokens: AuthTokenStore;
   let login: LoginUseCase;
 
-  beforeAll(async () => {
-    server = await new ScriptServer().start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
-    server.requests.length = 0;
     AuthTokenStore.forgetCache();
     secure = new MemorySecureStore();
     local = new AuthLocalDataSourceImpl(secure, new MemoryKeyValueStore());
@@ -36,7 +31,6 @@ describe('AuthRepositoryImpl.login against a loopback service', () => {
     client.defaults.timeout = 300;
     login = new LoginUseCase(new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(client), local, tokens));
   });
-  afterEach(() => vi.unstubAllEnvs());
 
   it('signs in online: sends both code keys, reads the record from data, stores record and token', async () => {
     server.on(LOGIN, { body: { success: true, authToken: 'outer', data: { authToken: 'tok-9', user_id: 'u-1', kode_login: 'SMP1-7A-001', pretest_completed: 'TRUE' } } });

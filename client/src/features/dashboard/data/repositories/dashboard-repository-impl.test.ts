@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { NetworkFailure, ServerFailure, UnknownFailure, ValidationFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
-import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { type ScriptedAnswer } from '../../../../test-support/script-server';
+import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
 import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
@@ -23,18 +24,12 @@ const curriculumBody = {
 };
 
 describe('DashboardRepositoryImpl against a loopback service', () => {
-  let server: ScriptServer;
+  const server = setUpScriptServer();
   let store: MemoryKeyValueStore;
   let getCurriculum: GetCurriculumUseCase;
   let getNextStep: GetNextLearningStepUseCase;
 
-  beforeAll(async () => {
-    server = await new ScriptServer().start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
-    server.requests.length = 0;
     store = new MemoryKeyValueStore();
     const client = ApiClient.createClient();
     client.defaults.timeout = 300;
@@ -42,7 +37,6 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
     getCurriculum = new GetCurriculumUseCase(repository);
     getNextStep = new GetNextLearningStepUseCase(repository);
   });
-  afterEach(() => vi.unstubAllEnvs());
 
   async function curriculumFrom(answer: ScriptedAnswer): Promise<CurriculumEntity> {
     server.on(CONTENT, answer);

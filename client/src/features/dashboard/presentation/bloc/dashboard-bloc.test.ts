@@ -3,8 +3,8 @@ import { NetworkFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../../platform/secure-store';
+import { signInRecord } from '../../../../test-support/sign-in-record';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
-import { UserAuthModel } from '../../../auth/data/models/user-auth-model';
 import { CurriculumModel } from '../../data/models/curriculum-model';
 import { NextLearningStepModel } from '../../data/models/next-learning-step-model';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
@@ -51,7 +51,7 @@ describe('DashboardBloc', () => {
   }
 
   it('first load: loading with the session filled in, then success with curriculum and next step', async () => {
-    await local.saveUserAuth(UserAuthModel.fromJson({ userId: 'u-1', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A' }));
+    await local.saveUserAuth(signInRecord({ userId: 'u-1', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A' }));
     await load();
 
     expect(states.map((s) => s.status)).toEqual(['loading', 'success']);

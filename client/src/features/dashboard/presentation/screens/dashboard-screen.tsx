@@ -4,6 +4,7 @@ import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { DashboardBlocToken } from '../../../../di/dashboard-registrations';
 import { sl } from '../../../../di/service-registry';
@@ -24,7 +25,6 @@ import { LearningRecommendationBanner } from '../widgets/learning-recommendation
 import { LockedTopicDialog } from '../widgets/locked-topic-dialog';
 import { PosttestCard } from '../widgets/posttest-card';
 import { ProgressSummaryCard } from '../widgets/progress-summary-card';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { TopicCard } from '../widgets/topic-card';
 import './dashboard-screen.css';
 

@@ -1,5 +1,4 @@
 import { BookOpen, Check, ChevronRight, Lock, Play } from 'lucide-react';
-import { useId } from 'react';
 import { type TopicEntity } from '../../domain/entities/topic-entity';
 import { topicCardLook } from './dashboard-view-values';
 import './topic-card.css';
@@ -11,19 +10,20 @@ export interface TopicCardProps {
 
 const ICONS = { lock: Lock, check: Check, play: Play, book: BookOpen } as const;
 
-/** One topic of the curriculum; the whole card is tappable, also when locked. */
+/**
+ * One topic of the curriculum; the whole card is tappable, also when locked. Its name
+ * is its visible text (topic, status, level, description, first item), so what a
+ * screen reader announces matches what is on the card.
+ */
 export function TopicCard({ topic, onTap }: TopicCardProps) {
   const look = topicCardLook(topic);
   const Icon = ICONS[look.icon];
   const first = topic.materials[0] ?? null;
-  const detailsId = useId();
   return (
     <button
       type="button"
       className={`topic-card topic-card--${look.border}`}
       data-topic-id={topic.topicId}
-      aria-label={`${topic.topicName}, ${look.badge}`}
-      aria-describedby={detailsId}
       onClick={onTap}
     >
       <span className="topic-card__top">
@@ -38,7 +38,7 @@ export function TopicCard({ topic, onTap }: TopicCardProps) {
           </span>
         </span>
       </span>
-      <span id={detailsId} className="topic-card__details">
+      <span className="topic-card__details">
         <span className="topic-card__description">{topic.topicDescription}</span>
         {first ? (
           <span className="topic-card__preview">

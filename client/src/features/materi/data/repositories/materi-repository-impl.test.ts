@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure, ValidationFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
 import { NetworkInfoImpl } from '../../../../core/network/network-info';
 import { OUTBOX_KEY, SyncQueueManager } from '../../../../core/sync/sync-queue-manager';
 import { ManualConnectivityMonitor } from '../../../../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
-import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { type ScriptedAnswer } from '../../../../test-support/script-server';
+import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
 import { CompleteMicroContentUseCase } from '../../domain/usecases/complete-micro-content-use-case';
 import { MateriLocalDataSourceImpl, OFFLINE_COMPLETED_KEY } from '../datasources/materi-local-data-source';
@@ -17,20 +18,14 @@ const QUEUED = 'Materi selesai! Tersimpan offline dan akan otomatis disinkronkan
 const earned = { newly_completed: true, points_earned: '15', total_points: 135, level: 2.7, level_title: ' Penjaga Muda ', badges_awarded: ['first_read', null, 3] };
 
 describe('MateriRepositoryImpl against a loopback service', () => {
-  let server: ScriptServer;
+  const server = setUpScriptServer();
   let store: MemoryKeyValueStore;
   let monitor: ManualConnectivityMonitor;
   let complete: CompleteMicroContentUseCase;
   let ids: number;
 
-  beforeAll(async () => {
-    server = await new ScriptServer().start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    server.requests.length = 0;
     store = new MemoryKeyValueStore();
     monitor = new ManualConnectivityMonitor(['wifi']);
     const network = new NetworkInfoImpl(monitor);
@@ -47,10 +42,7 @@ describe('MateriRepositoryImpl against a loopback service', () => {
       ),
     );
   });
-  afterEach(() => {
-    vi.unstubAllEnvs();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   const outbox = async () => JSON.parse((await store.getString(OUTBOX_KEY)) ?? '[]') as { id: string; actionType: string; payload: unknown; retryCount: number; createdAt: string }[];
   const recorded = async () => (await store.getStringList(OFFLINE_COMPLETED_KEY)) ?? [];

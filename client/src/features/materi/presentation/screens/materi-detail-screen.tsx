@@ -172,7 +172,8 @@ function ReadingFace({ values, readingDurationSeconds }: { values: MateriViewVal
         </div>
       </AppBar>
       <OfflineStatusIndicator padding="6px 16px" />
-      <main ref={body} className="materi-screen__body" onScroll={onScroll}>
+      {/* Focusable, so that the text can be scrolled to its end with the keyboard too. */}
+      <main ref={body} className="materi-screen__body" onScroll={onScroll} tabIndex={0}>
         <MateriHeaderCard
           topicId={topic ? topic.topicId : 'T1'}
           estimatedReadingTime={item ? item.estimatedReadingTime : '~1 mnt baca'}

@@ -48,7 +48,7 @@ export function MateriCompleteBar({ situation, onComplete, onNotReady }: MateriC
         label={label}
         isDisabled={situation === 'submitting'}
         borderRadius={12}
-        backgroundColor={ready ? null : '#94a3b8'}
+        backgroundColor={ready ? null : '#64748b'}
         icon={ICONS[situation]}
         onPressed={situation === 'submitting' ? null : ready ? onComplete : onNotReady}
       />

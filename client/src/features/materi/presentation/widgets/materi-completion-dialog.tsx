@@ -1,7 +1,7 @@
+import { CoinAnimation } from '../../../../core/components/coin-animation';
 import { CustomButton } from '../../../../core/components/custom-button';
+import { ModalDialog } from '../../../../core/components/modal-dialog';
 import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
-import { CoinAnimation } from './coin-animation';
-import { MateriDialog } from './materi-dialog';
 import './materi-completion-dialog.css';
 
 export interface MateriCompletionDialogProps {
@@ -13,7 +13,7 @@ export interface MateriCompletionDialogProps {
 /** Celebrates a completed item; it closes only through its two buttons. */
 export function MateriCompletionDialog({ result, onContinueToQuiz, onBackHome }: MateriCompletionDialogProps) {
   return (
-    <MateriDialog dismissible={false} className="materi-completion-dialog" labelledBy="materi-completion-title" describedBy="materi-completion-text">
+    <ModalDialog dismissible={false} className="materi-completion-dialog" labelledBy="materi-completion-title" describedBy="materi-completion-text">
       <CoinAnimation />
       <span className="materi-completion-dialog__points">+{result.pointsEarned} Poin</span>
       <h2 id="materi-completion-title" className="materi-completion-dialog__title">
@@ -41,6 +41,6 @@ export function MateriCompletionDialog({ result, onContinueToQuiz, onBackHome }:
       <button type="button" className="materi-completion-dialog__home" onClick={onBackHome}>
         Kembali ke Beranda
       </button>
-    </MateriDialog>
+    </ModalDialog>
   );
 }

@@ -84,6 +84,9 @@ export function OnboardingScreen() {
         ref={pager}
         className="jm-onboarding__pager"
         onScroll={onScroll}
+        // Focusable, so the pages can also be moved with the arrow keys.
+        tabIndex={0}
+        role="region"
         aria-roledescription="carousel"
         aria-label="Pengenalan Jaga Maya"
       >

@@ -1,13 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '../../../../core/error/failure';
-import { type Outcome } from '../../../../core/error/outcome';
 import { ApiClient } from '../../../../core/network/api-client';
 import { NetworkInfoImpl } from '../../../../core/network/network-info';
 import { ManualConnectivityMonitor } from '../../../../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../../platform/secure-store';
-import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { failureOf } from '../../../../test-support/failure-of';
+import { type ScriptedAnswer } from '../../../../test-support/script-server';
+import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
 import { GamificationEntity } from '../../../auth/domain/entities/gamification-entity';
 import { UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
@@ -49,26 +50,15 @@ function record(changes: Partial<UserAuthEntity> = {}): UserAuthEntity {
   });
 }
 
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  if (outcome.ok) throw new Error('expected a failure');
-  return outcome.failure;
-}
-
 describe('ProfileRepositoryImpl against a loopback service', () => {
-  let server: ScriptServer;
+  const server = setUpScriptServer();
   let monitor: ManualConnectivityMonitor;
   let auth: AuthLocalDataSourceImpl;
   let local: ProfileLocalDataSourceImpl;
   let store: MemoryKeyValueStore;
   let repository: ProfileRepositoryImpl;
 
-  beforeAll(async () => {
-    server = await new ScriptServer().start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
-    server.requests.length = 0;
     monitor = new ManualConnectivityMonitor(['wifi']);
     store = new MemoryKeyValueStore();
     auth = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
@@ -76,7 +66,6 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
     const remote = new ProfileRemoteDataSourceImpl(ApiClient.createClient(undefined, { timeoutMs: 300 }));
     repository = new ProfileRepositoryImpl(remote, local, auth, new NetworkInfoImpl(monitor));
   });
-  afterEach(() => vi.unstubAllEnvs());
 
   describe('the profile', () => {
     it('reads a `data` envelope like the bare object, caches it and adopts nickname and test flags', async () => {

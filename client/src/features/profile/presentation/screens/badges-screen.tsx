@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
+import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { useRouter } from '../../../../routes/route-context';
 import { type ProfileBloc } from '../bloc/profile-bloc';
 import { LoadProfileAndLeaderboard } from '../bloc/profile-event';
@@ -9,8 +11,6 @@ import { BadgeDetailDialog } from '../widgets/badge-detail-dialog';
 import { BadgeFilterChips } from '../widgets/badge-filter-chips';
 import { BadgeGridCell } from '../widgets/badge-grid-cell';
 import { BadgeSummaryCard } from '../widgets/badge-summary-card';
-import { ProfileTopBar } from '../widgets/profile-top-bar';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { createProfileBloc } from './profile-bloc-source';
 import '../widgets/profile-layout.css';
 import './badges-screen.css';
@@ -25,7 +25,7 @@ export function BadgesScreen() {
   };
   return (
     <div className="jm-profile-screen">
-      <ProfileTopBar title="Koleksi Lencana" onBack={back} />
+      <AppTopBar title="Koleksi Lencana" onBack={back} />
       <BadgesView bloc={bloc} />
     </div>
   );

@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { useRouter } from '../../../../routes/route-context';
 import { type ProfileBloc } from '../bloc/profile-bloc';
 import { LoadProfileAndLeaderboard, ToggleLeaderboardVisibilityEvent } from '../bloc/profile-event';
@@ -13,8 +15,6 @@ import { LeaderboardPrivacyCard } from '../widgets/leaderboard-privacy-card';
 import { LeaderboardTile } from '../widgets/leaderboard-tile';
 import { LeaderboardUserBottomBar } from '../widgets/leaderboard-user-bottom-bar';
 import { type LeaderboardViewer, isHidden, isOwnRow, ownEntry, scrollOffsetFor } from '../widgets/leaderboard-values';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
-import { ProfileTopBar } from '../widgets/profile-top-bar';
 import { createProfileBloc } from './profile-bloc-source';
 import '../widgets/leaderboard.css';
 import '../widgets/profile-layout.css';
@@ -115,7 +115,7 @@ export function LeaderboardScreen() {
 
   return (
     <div className="jm-profile-screen">
-      <ProfileTopBar title="Papan Peringkat Kelas" onBack={close} />
+      <AppTopBar title="Papan Peringkat Kelas" onBack={close} />
       {body}
     </div>
   );

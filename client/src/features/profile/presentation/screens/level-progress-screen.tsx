@@ -2,8 +2,10 @@ import { CircleAlert, History } from 'lucide-react';
 import { useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { LevelProgressBlocToken } from '../../../../di/profile-registrations';
 import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
@@ -13,8 +15,6 @@ import { LevelProgressStatus } from '../bloc/level-progress-state';
 import { LevelProgressCard } from '../widgets/level-progress-card';
 import { LevelProgressShimmerView } from '../widgets/level-progress-shimmer-view';
 import { PointHistoryItemTile } from '../widgets/point-history-item-tile';
-import { ProfileTopBar } from '../widgets/profile-top-bar';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 import '../widgets/profile-layout.css';
 import './level-progress-screen.css';
 
@@ -28,7 +28,7 @@ export function LevelProgressScreen() {
   };
   return (
     <div className="jm-profile-screen">
-      <ProfileTopBar title="Progres Level & Poin" onBack={back} />
+      <AppTopBar title="Progres Level & Poin" onBack={back} />
       <OfflineStatusIndicator />
       {registered ? <LevelProgressBody /> : null}
     </div>

@@ -15,8 +15,8 @@ import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../../platform/secure-store';
 import { AppRouter } from '../../../../routes/app-router';
 import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { signInRecord } from '../../../../test-support/sign-in-record';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
-import { UserAuthModel } from '../../../auth/data/models/user-auth-model';
 import { type ProfileRemoteDataSource } from '../../data/datasources/profile-remote-data-source';
 import { LeaderboardResultModel } from '../../data/models/leaderboard-model';
 import { PointHistoryResultModel } from '../../data/models/point-history-model';
@@ -105,7 +105,7 @@ export async function openProfileArea(
   sl.reset();
   const store = new MemoryKeyValueStore();
   const authLocal = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
-  if (record) await authLocal.saveUserAuth(UserAuthModel.fromJson(record));
+  if (record) await authLocal.saveUserAuth(signInRecord(record));
   const monitor = new ManualConnectivityMonitor(online ? ['wifi'] : (['none'] as ConnectionKind[]));
   sl.registerLazySingleton(KeyValueStoreToken, () => store);
   sl.registerLazySingleton(NetworkInfoToken, () => new NetworkInfoImpl(monitor));

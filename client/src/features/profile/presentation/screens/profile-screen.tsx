@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
 import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
@@ -20,8 +22,6 @@ import { ProfileLeaderboardBanner } from '../widgets/profile-leaderboard-banner'
 import { ProfileLevelProgressBanner } from '../widgets/profile-level-progress-banner';
 import { ProfileShimmerView } from '../widgets/profile-shimmer-view';
 import { ProfileStatsGrid } from '../widgets/profile-stats-grid';
-import { ProfileTopBar } from '../widgets/profile-top-bar';
-import { PullToRefresh } from '../widgets/pull-to-refresh';
 import { createProfileBloc } from './profile-bloc-source';
 import '../widgets/profile-layout.css';
 import './profile-screen.css';
@@ -38,7 +38,7 @@ export function ProfileScreen() {
   };
   return (
     <div className="jm-profile-screen">
-      <ProfileTopBar title="Profil Saya" onBack={back} />
+      <AppTopBar title="Profil Saya" onBack={back} />
       <OfflineStatusIndicator />
       <ProfileView bloc={bloc} />
     </div>

@@ -2,8 +2,8 @@ import { CircleCheck, Lock, Target } from 'lucide-react';
 import { useId } from 'react';
 import { AppBadgeImage } from '../../../../app/app-badge-image';
 import { CustomButton } from '../../../../core/components/custom-button';
+import { ModalDialog } from '../../../../core/components/modal-dialog';
 import { type BadgeDefinition } from './badge-catalogue';
-import { ProfileDialog } from './profile-dialog';
 import './badges.css';
 
 export interface BadgeDetailDialogProps {
@@ -17,11 +17,18 @@ export function BadgeDetailDialog({ badge, isEarned, onClose }: BadgeDetailDialo
   const titleId = useId();
   const textId = useId();
   return (
-    <ProfileDialog open={badge !== null} onDismiss={onClose} labelledBy={titleId} describedBy={textId} className="jm-badge-dialog">
+    <ModalDialog
+      open={badge !== null}
+      dismissible
+      onDismiss={onClose}
+      className="jm-modal-dialog jm-modal-dialog--centered jm-badge-detail"
+      labelledBy={titleId}
+      describedBy={textId}
+    >
       {badge ? (
         <>
-          <span className={`jm-badge-dialog__circle jm-badge-dialog__circle--${isEarned ? 'earned' : 'locked'}`}>
-            <span className="jm-badge-dialog__picture">
+          <span className={`jm-badge-detail__circle jm-badge-detail__circle--${isEarned ? 'earned' : 'locked'}`}>
+            <span className="jm-badge-detail__picture">
               <AppBadgeImage badgeId={badge.id} width={isEarned ? 124 : 82} height={isEarned ? 124 : 82} alt="" opacity={isEarned ? 1 : 0.65} />
             </span>
             {isEarned ? null : (
@@ -30,17 +37,17 @@ export function BadgeDetailDialog({ badge, isEarned, onClose }: BadgeDetailDialo
               </span>
             )}
           </span>
-          <span className={`jm-badge-dialog__status jm-badge-dialog__status--${isEarned ? 'earned' : 'locked'}`}>
+          <span className={`jm-badge-detail__status jm-badge-detail__status--${isEarned ? 'earned' : 'locked'}`}>
             {isEarned ? <CircleCheck size={16} aria-hidden="true" /> : <Lock size={16} aria-hidden="true" />}
             {isEarned ? 'Lencana Terbuka' : 'Masih Terkunci'}
           </span>
-          <h2 id={titleId} className="jm-profile-dialog__title jm-badge-dialog__name">
+          <h2 id={titleId} className="jm-modal-dialog__title jm-badge-detail__name">
             {badge.name}
           </h2>
-          <p id={textId} className="jm-profile-dialog__text jm-badge-dialog__description">
+          <p id={textId} className="jm-modal-dialog__text jm-badge-detail__description">
             {isEarned ? badge.description : 'Lencana misterius! Selesaikan tantangannya untuk membuka tampilan lencana ini.'}
           </p>
-          <div className="jm-badge-dialog__requirement">
+          <div className="jm-badge-detail__requirement">
             <Target size={20} aria-hidden="true" />
             <div>
               <strong>Syarat Perolehan:</strong>
@@ -50,6 +57,6 @@ export function BadgeDetailDialog({ badge, isEarned, onClose }: BadgeDetailDialo
           <CustomButton label="Tutup" onPressed={onClose} borderRadius={12} />
         </>
       ) : null}
-    </ProfileDialog>
+    </ModalDialog>
   );
 }

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { ProfileDialog } from './profile-dialog';
+import { ModalDialog } from '../../../../core/components/modal-dialog';
 import './edit-nickname-dialog.css';
 
 export const NICKNAME_MAX_LENGTH = 30;
@@ -27,11 +27,19 @@ export function EditNicknameDialog({ open, currentNickname, onSubmit, onClose }:
   const titleId = useId();
   const textId = useId();
   return (
-    <ProfileDialog open={open} onDismiss={onClose} labelledBy={titleId} describedBy={textId} dismissOnBackdrop={false}>
-      <h2 id={titleId} className="jm-profile-dialog__title">
+    <ModalDialog
+      open={open}
+      dismissible
+      dismissOnBackdrop={false}
+      onDismiss={onClose}
+      className="jm-modal-dialog"
+      labelledBy={titleId}
+      describedBy={textId}
+    >
+      <h2 id={titleId} className="jm-modal-dialog__title">
         Ubah Nama Panggilan
       </h2>
-      <p id={textId} className="jm-profile-dialog__text">
+      <p id={textId} className="jm-modal-dialog__text">
         Nama ini akan ditampilkan pada papan peringkat kelas dan profil belajarmu.
       </p>
       <NicknameForm
@@ -42,7 +50,7 @@ export function EditNicknameDialog({ open, currentNickname, onSubmit, onClose }:
           onSubmit(nickname);
         }}
       />
-    </ProfileDialog>
+    </ModalDialog>
   );
 }
 
@@ -83,11 +91,11 @@ function NicknameForm({ initial, onCancel, onSave }: { initial: string; onCancel
         </span>
         <span className="jm-nickname-form__counter">{`${value.length}/${NICKNAME_MAX_LENGTH}`}</span>
       </div>
-      <div className="jm-profile-dialog__actions">
-        <button type="button" className="jm-profile-dialog__button" onClick={onCancel}>
+      <div className="jm-modal-dialog__actions">
+        <button type="button" className="jm-modal-dialog__button" onClick={onCancel}>
           Batal
         </button>
-        <button type="submit" className="jm-profile-dialog__button jm-profile-dialog__button--filled">
+        <button type="submit" className="jm-modal-dialog__button jm-modal-dialog__button--filled">
           Simpan
         </button>
       </div>

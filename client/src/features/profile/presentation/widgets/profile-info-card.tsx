@@ -1,5 +1,4 @@
 import { ClipboardCheck, ClipboardList, IdCard, type LucideIcon, School, UserRound, Users } from 'lucide-react';
-import { Fragment } from 'react';
 import './profile-info-card.css';
 
 export interface ProfileInfoCardProps {
@@ -40,15 +39,13 @@ export function ProfileInfoCard({ kodeLogin, classId, pretestDone, name, schoolI
         Informasi Akun
       </h2>
       <dl className="jm-profile-info__list">
-        {rows.map((row, index) => (
-          <Fragment key={row.label}>
-            {index > 0 ? <hr className="jm-profile-info__divider" /> : null}
-            <div className="jm-profile-info__row">
-              <row.icon size={20} className="jm-profile-info__icon" aria-hidden="true" />
-              <dt className="jm-profile-info__label">{row.label}</dt>
-              <dd className={`jm-profile-info__value${row.tone ? ` jm-profile-info__value--${row.tone}` : ''}`}>{row.value}</dd>
-            </div>
-          </Fragment>
+        {/* A list of terms may hold only its rows, so the lines between them are borders. */}
+        {rows.map((row) => (
+          <div key={row.label} className="jm-profile-info__row">
+            <row.icon size={20} className="jm-profile-info__icon" aria-hidden="true" />
+            <dt className="jm-profile-info__label">{row.label}</dt>
+            <dd className={`jm-profile-info__value${row.tone ? ` jm-profile-info__value--${row.tone}` : ''}`}>{row.value}</dd>
+          </div>
         ))}
       </dl>
     </section>

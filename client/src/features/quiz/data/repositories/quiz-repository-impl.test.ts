@@ -1,12 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, UnknownFailure } from '../../../../core/error/failure';
-import { type Outcome } from '../../../../core/error/outcome';
 import { ApiClient } from '../../../../core/network/api-client';
 import { NetworkInfoImpl } from '../../../../core/network/network-info';
 import { ManualConnectivityMonitor } from '../../../../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { failureOf } from '../../../../test-support/failure-of';
 import { type ScriptedAnswer, ScriptServer } from '../../../../test-support/script-server';
+import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type QuizAnswerSubmission } from '../../domain/repositories/quiz-repository';
 import { QuizLocalDataSourceImpl } from '../datasources/quiz-local-data-source';
 import { QuizRemoteDataSourceImpl } from '../datasources/quiz-remote-data-source';
@@ -29,32 +30,20 @@ const submission: QuizAnswerSubmission = {
   isQuizFinished: false,
 };
 
-function failureOf<T>(outcome: Outcome<T>): Failure {
-  if (outcome.ok) throw new Error('expected a failure');
-  return outcome.failure;
-}
-
 describe('QuizRepositoryImpl against a loopback service', () => {
-  let server: ScriptServer;
+  const server = setUpScriptServer();
   let monitor: ManualConnectivityMonitor;
   let local: QuizLocalDataSourceImpl;
   let store: MemoryKeyValueStore;
   let repository: QuizRepositoryImpl;
 
-  beforeAll(async () => {
-    server = await new ScriptServer().start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
-    server.requests.length = 0;
     monitor = new ManualConnectivityMonitor(['wifi']);
     store = new MemoryKeyValueStore();
     local = new QuizLocalDataSourceImpl(store);
     const remote = new QuizRemoteDataSourceImpl(ApiClient.createClient(undefined, { timeoutMs: 300 }));
     repository = new QuizRepositoryImpl(remote, local, new NetworkInfoImpl(monitor));
   });
-  afterEach(() => vi.unstubAllEnvs());
 
   describe('questions', () => {
     it('fetches with both query parameters, caches a non-empty set under the topic and serves it offline', async () => {

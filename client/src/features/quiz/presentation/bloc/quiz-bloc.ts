@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
-import { settings } from '../../../../platform/settings';
+import { resolveUserId } from '../../../../core/shared/resolve-user-id';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
 import { type SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
@@ -36,17 +36,8 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     this.on(ResetQuizEvent, (_event, emit) => emit(new QuizInitial()));
   }
 
-  async #resolveUserId(given: string): Promise<string> {
-    const trimmed = given.trim();
-    if (trimmed !== '') return trimmed;
-    let stored: string | null = null;
-    try {
-      stored = await this.authLocal.getUserId();
-    } catch {
-      stored = null;
-    }
-    const storedTrimmed = stored?.trim() ?? '';
-    return storedTrimmed !== '' ? storedTrimmed : settings.fallbackUserId;
+  #resolveUserId(given: string): Promise<string> {
+    return resolveUserId(given, () => this.authLocal.getUserId());
   }
 
   async #onFetch(event: FetchQuizQuestions, emit: Emitter<QuizState>): Promise<void> {

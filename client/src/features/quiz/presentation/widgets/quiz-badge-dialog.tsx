@@ -1,7 +1,8 @@
 import { Medal } from 'lucide-react';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppBadgeImage } from '../../../../app/app-badge-image';
 import { CustomButton } from '../../../../core/components/custom-button';
+import { ModalDialog } from '../../../../core/components/modal-dialog';
 import { BadgeHelper } from '../../../../core/shared/badge-helper';
 import { asText } from '../../../../core/json/json-readers';
 import './quiz-badge-dialog.css';
@@ -36,41 +37,28 @@ export function badgeDialogContent(badgeIds: readonly string[], badgeDetails: Qu
 
 /** Announces a badge the service has just awarded. */
 export function QuizBadgeDialog({ badgeIds, badgeDetails = null, onContinue }: QuizBadgeDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  const mounted = useRef(false);
   const done = useRef(false);
   const proceed = () => {
-    if (done.current || !mounted.current) return;
+    if (done.current) return;
     done.current = true;
     onContinue();
   };
-  useLayoutEffect(() => {
-    mounted.current = true;
-    const element = dialog.current;
-    if (element && !element.open) element.showModal();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const { id, name, description, chips } = badgeDialogContent(badgeIds, badgeDetails);
   return (
-    <dialog
-      ref={dialog}
-      className="jm-badge-dialog"
-      aria-labelledby="jm-badge-dialog-title"
-      aria-describedby="jm-badge-dialog-description"
-      onCancel={(event) => {
-        event.preventDefault();
-        proceed();
-      }}
-      onClose={proceed}
+    <ModalDialog
+      dismissible
+      dismissOnBackdrop={false}
+      onDismiss={proceed}
+      className="jm-celebration-dialog jm-badge-dialog"
+      labelledBy="jm-badge-dialog-title"
+      describedBy="jm-badge-dialog-description"
     >
-      <div className="jm-badge-dialog__card">
+      <div className="jm-celebration-dialog__card jm-badge-dialog__card">
         <span className="jm-badge-dialog__halo">
           <AppBadgeImage badgeId={id} width={72} height={72} fit="contain" alt="" />
         </span>
-        <h2 id="jm-badge-dialog-title" className="jm-badge-dialog__title">
+        <h2 id="jm-badge-dialog-title" className="jm-celebration-dialog__title jm-badge-dialog__title">
           Lencana Baru Terbuka!
         </h2>
         <p className="jm-badge-dialog__name">{name}</p>
@@ -89,7 +77,7 @@ export function QuizBadgeDialog({ badgeIds, badgeDetails = null, onContinue }: Q
         ) : null}
         <CustomButton label="Keren, Lanjutkan!" height={48} onPressed={proceed} />
       </div>
-    </dialog>
+    </ModalDialog>
   );
 }
 

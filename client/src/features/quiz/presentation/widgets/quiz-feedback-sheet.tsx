@@ -1,7 +1,7 @@
 import { BookOpen, Check, Sparkles, X } from 'lucide-react';
 import { CustomButton } from '../../../../core/components/custom-button';
+import { ModalDialog } from '../../../../core/components/modal-dialog';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
-import { QuizDialog } from './quiz-dialog';
 import './quiz-feedback-sheet.css';
 
 export interface QuizFeedbackSheetProps {
@@ -21,7 +21,7 @@ function feedbackText(result: QuizSubmitResultEntity): string {
 export function QuizFeedbackSheet({ result, isLastQuestion, onContinue }: QuizFeedbackSheetProps) {
   const ai = result.isAiFeedback;
   return (
-    <QuizDialog dismissible={false} className="quiz-feedback-sheet" labelledBy="quiz-feedback-title" describedBy="quiz-feedback-text">
+    <ModalDialog dismissible={false} className="quiz-feedback-sheet" labelledBy="quiz-feedback-title" describedBy="quiz-feedback-text">
       <div className="quiz-feedback-sheet__handle" aria-hidden="true" />
       <div className={`quiz-feedback-sheet__verdict quiz-feedback-sheet__verdict--${result.isCorrect ? 'correct' : 'wrong'}`}>
         <span className="quiz-feedback-sheet__icon" aria-hidden="true">
@@ -48,6 +48,6 @@ export function QuizFeedbackSheet({ result, isLastQuestion, onContinue }: QuizFe
         onPressed={onContinue}
         borderRadius={12}
       />
-    </QuizDialog>
+    </ModalDialog>
   );
 }

@@ -18,7 +18,7 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
   const values = quizSummaryValues(correctCount, totalQuestions, lastResult);
   return (
     <section className="quiz-summary" aria-labelledby="quiz-summary-title">
-      <div className="quiz-summary__scroll">
+      <div className="quiz-summary__scroll" tabIndex={0}>
         <div className="quiz-summary__picture">
           {values.badgeId !== null ? (
             <AppBadgeImage badgeId={values.badgeId} width={100} height={100} fit="contain" />

@@ -1,0 +1,113 @@
+import { type Locator, type Page } from 'playwright-core';
+import { TOPICS } from '../../service/src/content/topics';
+import { type QuizQuestionSeed } from '../../service/src/content/types';
+import { QUIZ_ANSWER_SPACING_MS } from './service-api';
+
+/** The screen on top of the router's stack; the ones below stay mounted but hidden. */
+export function topScreen(page: Page): Locator {
+  return page.locator('.jm-route:not([hidden])');
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A topic card of the dashboard, by its topic name and, when given, its status badge ("Terkunci", "Selesai", ...). */
+export function topicCard(page: Page, topicName: string, status?: string | RegExp): Locator {
+  const badge = status === undefined ? '' : typeof status === 'string' ? escaped(status) : status.source;
+  return topScreen(page).getByRole('button', { name: new RegExp(`^${escaped(topicName)} ${badge}`) });
+}
+
+/** Consent, then skipping the introduction pages, as on a first launch. */
+export async function passFirstLaunch(page: Page): Promise<void> {
+  await page.getByRole('checkbox', { name: 'Saya dan orang tua/wali menyetujui ketentuan.' }).check();
+  await page.getByRole('button', { name: 'Aku Mengerti, lanjut' }).click();
+  await page.getByRole('button', { name: 'Lewati' }).click();
+  await page.waitForURL('**/login');
+}
+
+/** Signs in on the login screen and claims the day's greeting; resolves on the next screen. */
+export async function signIn(page: Page, code: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Kode Akun' }).fill(code);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  const claim = page.getByRole('button', { name: 'Klaim & Lanjut Belajar' });
+  const badge = page.getByRole('button', { name: 'Keren, Lanjutkan!' });
+  while (new URL(page.url()).pathname === '/login') {
+    const next = await Promise.race([
+      claim.waitFor().then(() => claim),
+      badge.waitFor().then(() => badge),
+      page.waitForURL((url) => url.pathname !== '/login').then(() => null),
+    ]);
+    if (next) {
+      await next.click();
+      await next.waitFor({ state: 'hidden' });
+    }
+  }
+}
+
+/** A first launch straight to the dashboard of a student who has done the pretest. */
+export async function openDashboard(page: Page, origin: string, code: string): Promise<void> {
+  await page.goto(origin);
+  await passFirstLaunch(page);
+  await signIn(page, code);
+  await page.waitForURL('**/dashboard');
+  await dismissTutorial(page);
+}
+
+/** Reloads once the service worker is active, so that from then on it serves the app shell. */
+export async function reloadUnderServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) throw new Error('the service worker does not control the page');
+}
+
+/** Closes the first-visit tutorial overlay. */
+export async function dismissTutorial(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Tutup panduan' }).click();
+  await page.getByRole('button', { name: 'Tutup panduan' }).waitFor({ state: 'detached' });
+}
+
+/** Scrolls the open reading to its end, waits out the countdown and marks it as understood. */
+export async function finishReading(page: Page): Promise<void> {
+  const screen = topScreen(page);
+  await screen.locator('main').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  const done = screen.getByRole('button', { name: 'Saya Sudah Memahami Materi Ini' });
+  await done.click({ timeout: 15_000 });
+}
+
+function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
+  const topic = TOPICS.find((t) => t.topicId === topicId);
+  const question = topic?.quiz.find((q) => screenText.includes(q.text));
+  if (!question) throw new Error(`no ${topicId} question on screen: ${screenText.slice(0, 120)}`);
+  return question;
+}
+
+/** The option of the question on screen: its right answer, or one of the wrong ones. */
+export async function chooseOption(page: Page, topicId: string, answer: 'right' | 'wrong'): Promise<string> {
+  const screen = topScreen(page);
+  const question = seedQuestion(topicId, await screen.locator('main').innerText());
+  const code = answer === 'right' ? question.correct : question.options.find((o) => o.code !== question.correct)!.code;
+  await screen.getByRole('button', { name: new RegExp(`^${code}\\. `) }).click();
+  return code;
+}
+
+/**
+ * Answers every question of the open quiz (right unless `wrongAt` names its index) and
+ * stops on the summary.
+ */
+export async function answerWholeQuiz(page: Page, topicId: string, wrongAt: readonly number[] = []): Promise<number> {
+  const screen = topScreen(page);
+  const progress = screen.getByText(/^Soal \d+ dari \d+$/);
+  const total = Number((await progress.innerText()).match(/dari (\d+)/)![1]);
+  let lastSent = 0;
+  for (let index = 0; index < total; index++) {
+    await chooseOption(page, topicId, wrongAt.includes(index) ? 'wrong' : 'right');
+    const wait = lastSent + QUIZ_ANSWER_SPACING_MS - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+    const answered = page.waitForResponse((r) => r.url().includes('/api/quiz/submit'));
+    await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
+    await answered;
+    lastSent = Date.now();
+    const last = index === total - 1;
+    await page.getByRole('dialog').getByRole('button', { name: last ? 'Lihat Ringkasan Hasil' : 'Lanjut ke Soal Berikutnya' }).click();
+  }
+  return total;
+}

@@ -1,0 +1,102 @@
+import { PRETEST_QUESTIONS } from '../../service/src/content/pretest';
+import { TOPICS } from '../../service/src/content/topics';
+import { baseUrl as sharedBaseUrl } from './browser';
+
+/** The service takes one quiz answer per student per second, as a student's pace would. */
+export const QUIZ_ANSWER_SPACING_MS = 1_100;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Loose = any;
+
+/** Checks and set-up straight against the learning service, as one student. */
+export class ServiceApi {
+  constructor(
+    readonly token: string,
+    readonly baseUrl: string = sharedBaseUrl,
+  ) {}
+
+  /** Signs in over the API (this counts as the day's visit for streaks). */
+  static async signIn(code: string, baseUrl: string = sharedBaseUrl): Promise<{ api: ServiceApi; userId: string; classId: string }> {
+    const res = await fetch(`${baseUrl}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ loginCode: code }),
+    });
+    const body = (await res.json()) as Loose;
+    if (!res.ok) throw new Error(`login ${code} failed: ${res.status} ${JSON.stringify(body)}`);
+    const data = body.data ?? body;
+    return { api: new ServiceApi(String(data.token), baseUrl), userId: String(data.userId), classId: String(data.classId) };
+  }
+
+  async request(method: string, path: string, body?: unknown): Promise<{ status: number; body: Loose }> {
+    const res = await fetch(`${this.baseUrl}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${this.token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    let parsed: Loose = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // a text answer stays text
+    }
+    return { status: res.status, body: parsed };
+  }
+
+  async data(path: string): Promise<Loose> {
+    const { status, body } = await this.request('GET', path);
+    if (status !== 200) throw new Error(`GET ${path}: ${status} ${JSON.stringify(body)}`);
+    return body.data ?? body;
+  }
+
+  curriculum(): Promise<Loose> {
+    return this.data('/api/content');
+  }
+
+  async topic(topicId: string): Promise<Loose> {
+    const topic = (await this.curriculum()).topics.find((t: Loose) => t.topicId === topicId);
+    if (!topic) throw new Error(`no topic ${topicId}`);
+    return topic;
+  }
+
+  /** The point events of the student, newest first. */
+  async pointHistory(): Promise<Loose[]> {
+    return (await this.data('/api/gamification/point-history?limit=50')).history;
+  }
+
+  async profile(): Promise<Loose> {
+    return this.data('/api/student/profile');
+  }
+
+  async completeItem(contentId: string, topicId: string): Promise<void> {
+    const { status, body } = await this.request('POST', '/api/gamification/micro-content/complete', { contentId, topicId });
+    if (status !== 200) throw new Error(`completing ${contentId}: ${status} ${JSON.stringify(body)}`);
+  }
+
+  async submitPretest(): Promise<void> {
+    const answers = PRETEST_QUESTIONS.map((q) => ({ questionId: q.questionId, selectedKode: q.correct }));
+    const { status, body } = await this.request('POST', '/api/assessment/pretest', { answers });
+    if (status !== 200) throw new Error(`pretest: ${status} ${JSON.stringify(body)}`);
+  }
+
+  /**
+   * Reads every item of the topic and passes its quiz with one wrong answer, so the
+   * topic is done but its quiz can still be taken again.
+   */
+  async passTopic(topicId: string): Promise<void> {
+    const topic = TOPICS.find((t) => t.topicId === topicId)!;
+    for (const item of topic.materials) await this.completeItem(item.contentId, topicId);
+    for (const [index, question] of topic.quiz.entries()) {
+      if (index > 0) await new Promise((resolve) => setTimeout(resolve, QUIZ_ANSWER_SPACING_MS));
+      const wrong = question.options.find((o) => o.code !== question.correct)!.code;
+      const { status, body } = await this.request('POST', '/api/quiz/submit', {
+        questionId: question.questionId,
+        selectedKode: index === 0 ? wrong : question.correct,
+        responseTimeSeconds: 12,
+        quizContext: { isQuizFinished: index === topic.quiz.length - 1 },
+      });
+      if (status !== 200) throw new Error(`quiz ${question.questionId}: ${status} ${JSON.stringify(body)}`);
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..', '..');
+
+/** Runs a teacher command against a database: the journeys' shared one unless `env` names another. */
+export function teacherOn(env: NodeJS.ProcessEnv, ...args: string[]): string {
+  return execFileSync(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'cli.ts'), ...args], {
+    cwd: join(root, 'service'),
+    env,
+    encoding: 'utf8',
+  });
+}
+
+/** Runs a teacher command against the journey's database. */
+export function teacher(...args: string[]): string {
+  return teacherOn(process.env, ...args);
+}
+
+/** Adds one student to the demo class and gives the new account code. */
+export function newStudent(nickname: string): string {
+  const output = teacher('add-students', 'SMP1-7A', '--names', nickname);
+  const code = /SMP1-7A-\d{3}/.exec(output)?.[0];
+  if (!code) throw new Error(`no account code in: ${output}`);
+  return code;
+}

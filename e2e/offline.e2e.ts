@@ -81,6 +81,7 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   await context.setOffline(false);
   await chip('Menyinkronkan data ke server (1 tersisa)...').waitFor();
   releaseReplay();
+  await chip('Data tersinkronkan').waitFor();
   await screen.locator('.jm-offline-chip').waitFor({ state: 'detached' });
 
   const service = new ServiceApi(lastToken()!);

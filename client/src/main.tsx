@@ -5,7 +5,7 @@ import { App } from './app/app';
 import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
-import { SessionManagerToken } from './di/tokens';
+import { SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
 import { debugLog } from './platform/debug-log';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
 
@@ -23,6 +23,10 @@ async function main(): Promise<void> {
     sessionManager.onSessionExpired(() => AppRoutes.router.go('/login'));
     void sessionManager.ensureToken();
   }
+
+  // What an earlier visit left in the outbox goes out now, not only when the connection
+  // next changes.
+  if (sl.isRegistered(SyncQueueManagerToken)) void sl.get(SyncQueueManagerToken).processQueue();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

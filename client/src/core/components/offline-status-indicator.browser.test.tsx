@@ -56,7 +56,7 @@ describe('OfflineStatusIndicator', () => {
     { online: false, syncing: false, pending: 0, look: 'offline', text: 'Mode Offline: Anda tetap bisa belajar lancar' },
     { online: false, syncing: false, pending: 3, look: 'offline', text: 'Mode Offline: 3 data tersimpan (Ketuk info)' },
     { online: true, syncing: true, pending: 2, look: 'syncing', text: 'Menyinkronkan data ke server (2 tersisa)...' },
-    { online: true, syncing: false, pending: 1, look: 'synced', text: 'Data tersinkronkan' },
+    { online: true, syncing: false, pending: 1, look: 'waiting', text: 'Menunggu sinkronisasi: 1 data (Ketuk untuk kirim)' },
   ])('online $online, syncing $syncing, pending $pending: $look', async ({ online, syncing, pending, look, text }) => {
     registerServices(online);
     await mount();
@@ -86,6 +86,39 @@ describe('OfflineStatusIndicator', () => {
 
     expect(CustomToast.current?.message).toBe(toast);
     expect(processQueue).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  it('says "Data tersinkronkan" only after a pass that sent everything, for three seconds', async () => {
+    registerServices(true);
+    await mount();
+    await act(async () => {
+      queue.pendingCount.value = 2;
+      queue.isSyncing.value = true;
+    });
+    // A pass that leaves an item behind is not a success.
+    await act(async () => {
+      queue.pendingCount.value = 1;
+      queue.isSyncing.value = false;
+    });
+    expect(chip()?.dataset.look).toBe('waiting');
+
+    vi.useFakeTimers();
+    try {
+      await act(async () => {
+        queue.isSyncing.value = true;
+      });
+      await act(async () => {
+        queue.pendingCount.value = 0;
+        queue.isSyncing.value = false;
+      });
+      expect(chip()?.textContent).toBe('Data tersinkronkan');
+      await act(async () => vi.advanceTimersByTime(2900));
+      expect(chip()?.dataset.look).toBe('synced');
+      await act(async () => vi.advanceTimersByTime(200));
+      expect(chip()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('follows the connection as it comes and goes', async () => {

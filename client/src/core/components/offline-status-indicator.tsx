@@ -1,4 +1,4 @@
-import { ChevronRight, CloudCheck, WifiOff } from 'lucide-react';
+import { ChevronRight, CloudCheck, CloudUpload, WifiOff } from 'lucide-react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type ServiceToken, sl } from '../../di/service-registry';
 import { NetworkInfoToken, SyncQueueManagerToken } from '../../di/tokens';
@@ -13,26 +13,43 @@ export interface OfflineStatusIndicatorProps {
   padding?: CSSProperties['padding'];
 }
 
-export type OfflineChipLook = 'hidden' | 'offline' | 'syncing' | 'synced';
+export type OfflineChipLook = 'hidden' | 'offline' | 'syncing' | 'waiting' | 'synced';
 
 export interface OfflineChipState {
   readonly isOnline: boolean;
   readonly isSyncing: boolean;
   readonly pending: number;
+  /** A pass has just emptied the outbox. */
+  readonly justSynced?: boolean;
 }
 
-export function offlineChipLook({ isOnline, isSyncing, pending }: OfflineChipState): OfflineChipLook {
+/** How long "Data tersinkronkan" stays after a pass has sent everything. */
+export const SYNCED_NOTICE_MS = 3000;
+
+// Online with items still waiting (a pass left them, or none has run yet) is told as
+// waiting, not as synced: the green "Data tersinkronkan" is kept for a pass that
+// really sent everything.
+export function offlineChipLook({ isOnline, isSyncing, pending, justSynced = false }: OfflineChipState): OfflineChipLook {
   if (!isOnline) return 'offline';
   if (isSyncing) return 'syncing';
-  return pending > 0 ? 'synced' : 'hidden';
+  if (pending > 0) return 'waiting';
+  return justSynced ? 'synced' : 'hidden';
 }
 
-export function offlineChipText({ isOnline, isSyncing, pending }: OfflineChipState): string {
-  if (!isOnline) {
-    return pending > 0 ? `Mode Offline: ${pending} data tersimpan (Ketuk info)` : 'Mode Offline: Anda tetap bisa belajar lancar';
+export function offlineChipText(state: OfflineChipState): string {
+  const { isOnline, pending } = state;
+  switch (offlineChipLook(state)) {
+    case 'offline':
+      return pending > 0 ? `Mode Offline: ${pending} data tersimpan (Ketuk info)` : 'Mode Offline: Anda tetap bisa belajar lancar';
+    case 'syncing':
+      return `Menyinkronkan data ke server (${pending} tersisa)...`;
+    case 'waiting':
+      return `Menunggu sinkronisasi: ${pending} data (Ketuk untuk kirim)`;
+    case 'synced':
+      return isOnline ? 'Data tersinkronkan' : '';
+    case 'hidden':
+      return '';
   }
-  if (isSyncing) return `Menyinkronkan data ke server (${pending} tersisa)...`;
-  return pending > 0 ? 'Data tersinkronkan' : '';
 }
 
 function registered<T>(token: ServiceToken<T>): T | null {
@@ -75,10 +92,27 @@ export function OfflineStatusIndicator({ padding = '6px 16px' }: OfflineStatusIn
 
 const ICON_SIZE = 16;
 
+/** True for a short while after a pass that had items to send ends with none left. */
+function useSyncedNotice(isSyncing: boolean, pending: number): boolean {
+  const [pass, setPass] = useState({ isSyncing, pendingAtStart: isSyncing ? pending : 0 });
+  const [justSynced, setJustSynced] = useState(false);
+  if (pass.isSyncing !== isSyncing) {
+    setPass({ isSyncing, pendingAtStart: isSyncing ? pending : pass.pendingAtStart });
+    setJustSynced(!isSyncing && pass.pendingAtStart > 0 && pending === 0);
+  }
+  useEffect(() => {
+    if (!justSynced) return;
+    const timer = setTimeout(() => setJustSynced(false), SYNCED_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [justSynced]);
+  return justSynced && pending === 0 && !isSyncing;
+}
+
 function OfflineStatusChip({ syncQueue, isOnline, padding }: { syncQueue: SyncQueueManager; isOnline: boolean; padding: CSSProperties['padding'] }) {
   const pending = useValueNotifier(syncQueue.pendingCount);
   const isSyncing = useValueNotifier(syncQueue.isSyncing);
-  const state: OfflineChipState = { isOnline, isSyncing, pending };
+  const justSynced = useSyncedNotice(isSyncing, pending);
+  const state: OfflineChipState = { isOnline, isSyncing, pending, justSynced };
   const look = offlineChipLook(state);
   if (look === 'hidden') return null;
   const text = offlineChipText(state);
@@ -102,6 +136,7 @@ function OfflineStatusChip({ syncQueue, isOnline, padding }: { syncQueue: SyncQu
       <button type="button" className={`jm-offline-chip jm-offline-chip--${look}`} data-look={look} onClick={onTap}>
         {look === 'offline' ? <WifiOff size={ICON_SIZE} aria-hidden="true" className="jm-offline-chip__icon" /> : null}
         {look === 'syncing' ? <span className="jm-offline-chip__spinner" aria-hidden="true" /> : null}
+        {look === 'waiting' ? <CloudUpload size={ICON_SIZE} aria-hidden="true" className="jm-offline-chip__icon" /> : null}
         {look === 'synced' ? <CloudCheck size={ICON_SIZE} aria-hidden="true" className="jm-offline-chip__icon" /> : null}
         <span className="jm-offline-chip__text">{text}</span>
         {showTapHint ? <ChevronRight size={14} aria-hidden="true" className="jm-offline-chip__hint" /> : null}

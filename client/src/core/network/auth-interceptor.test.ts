@@ -1,8 +1,9 @@
 import { type AxiosInstance } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure-store';
 import { apiUrl } from '../../platform/settings';
 import { type RecordedRequest, ScriptServer } from '../../test-support/script-server';
+import { setUpFreshScriptServer } from '../../test-support/fresh-script-server';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { AuthInterceptor } from './auth-interceptor';
@@ -65,15 +66,8 @@ const acceptsOnly = (token: string) => (request: RecordedRequest) =>
 
 describe('AuthInterceptor with SessionManager', () => {
   let server: ScriptServer;
-  beforeEach(async () => {
-    AuthTokenStore.forgetCache();
-    server = await new ScriptServer().start();
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
-  });
-  afterEach(async () => {
-    vi.unstubAllEnvs();
-    await server.stop();
-  });
+  beforeEach(() => AuthTokenStore.forgetCache());
+  setUpFreshScriptServer((started) => (server = started));
 
   it('puts the stored token on requests, keeps a caller\'s own header and never sends one with the login', async () => {
     server.on('GET /api/content', { body: {} }).on(LOGIN, { status: 401, body: { code: 'TOKEN_EXPIRED' } });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure-store';
-import { type ScriptedAnswer, ScriptServer } from '../../test-support/script-server';
+import { type ScriptedAnswer, type ScriptServer } from '../../test-support/script-server';
+import { setUpFreshScriptServer } from '../../test-support/fresh-script-server';
 import { ApiClient } from './api-client';
 import { AUTH_TOKEN_KEY, AuthTokenStore } from './auth-token-store';
 import { SessionManager, type SessionRecoveryResult } from './session-manager';
@@ -32,15 +33,8 @@ async function makeManager(signIn: SignIn, token: string | null = null) {
 
 describe('SessionManager', () => {
   let server: ScriptServer;
-  beforeEach(async () => {
-    AuthTokenStore.forgetCache();
-    server = await new ScriptServer().start();
-    vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
-  });
-  afterEach(async () => {
-    vi.unstubAllEnvs();
-    await server.stop();
-  });
+  beforeEach(() => AuthTokenStore.forgetCache());
+  setUpFreshScriptServer((started) => (server = started));
 
   it.each<{ name: string; answer: ScriptedAnswer; result: SessionRecoveryResult; token: string | null }>([
     { name: 'a token inside data', answer: { body: { data: { token: 'fresh' } } }, result: 'refreshed', token: 'fresh' },

@@ -1,8 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { ToastHost } from '../../../../core/components/custom-toast';
+import { page } from 'vitest/browser';
 import { NetworkFailure, ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import '../../../../core/themes/app-theme';
@@ -11,7 +9,8 @@ import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
 import { sl } from '../../../../di/service-registry';
 import { AppRouter } from '../../../../routes/app-router';
 import { posttestArgsFrom } from '../../../../routes/route-args';
-import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type RouteTable } from '../../../../routes/router-view';
+import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { PosttestResultEntity, type PosttestResultFields } from '../../domain/entities/posttest-result-entity';
@@ -20,8 +19,6 @@ import { QuestionEntity } from '../../domain/entities/question-entity';
 import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
 import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
 import { PosttestScreen } from './posttest-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const LOCKED = 'Posttest masih terkunci. Pastikan kamu telah menyelesaikan seluruh materi dan kuis T1-T6 dengan KKM >= 80%.';
 
@@ -89,7 +86,6 @@ const routes: RouteTable = {
   },
 };
 
-let root: Root | null = null;
 let router: AppRouter;
 
 /** The dashboard with the posttest pushed over it, as the entry card opens it. */
@@ -100,21 +96,7 @@ async function showPosttest(repository: FakeAssessmentRepository, extra?: unknow
   registerAssessment(sl);
   router = new AppRouter('/dashboard');
   void router.push('/posttest', extra);
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
-      <>
-        <RouterView router={router} routes={routes} />
-        <ToastHost />
-      </>,
-    ),
-  );
-}
-
-async function tap(target: Parameters<typeof userEvent.click>[0]): Promise<void> {
-  await act(() => userEvent.click(target));
+  await mountRoutes(router, routes);
 }
 
 async function answerAll(count: number): Promise<void> {
@@ -127,8 +109,7 @@ async function answerAll(count: number): Promise<void> {
 const paths = () => router.stack.map((entry) => entry.path);
 
 afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
+  await unmountRoutes();
   sl.reset();
   document.body.replaceChildren();
 });

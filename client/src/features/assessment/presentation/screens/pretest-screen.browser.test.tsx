@@ -1,8 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { ToastHost } from '../../../../core/components/custom-toast';
+import { page } from 'vitest/browser';
 import { NetworkFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
@@ -13,7 +11,8 @@ import { sl } from '../../../../di/service-registry';
 import { KeyValueStoreToken } from '../../../../di/tokens';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppRouter } from '../../../../routes/app-router';
-import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type RouteTable } from '../../../../routes/router-view';
+import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
@@ -24,8 +23,6 @@ import { TopicStrengthEntity } from '../../domain/entities/topic-strength-entity
 import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
 import { HAS_SEEN_PRETEST_TUTORIAL } from '../widgets/pretest-tutorial';
 import { PretestScreen } from './pretest-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const question = (n: number) =>
   new QuestionEntity({
@@ -77,7 +74,6 @@ const routes: RouteTable = {
   '/dashboard': () => <h1>Beranda Belajar</h1>,
 };
 
-let root: Root | null = null;
 let router: AppRouter;
 let store: MemoryKeyValueStore;
 
@@ -90,28 +86,13 @@ async function showPretest(repository: FakeAssessmentRepository, { tutorialSeen 
   sl.registerLazySingleton(AssessmentRepositoryToken, () => repository);
   registerAssessment(sl);
   router = new AppRouter('/pretest');
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
-      <>
-        <RouterView router={router} routes={routes} />
-        <ToastHost />
-      </>,
-    ),
-  );
+  await mountRoutes(router, routes);
 }
 
 async function closeScreen(): Promise<void> {
   CustomShowcase.stop();
-  await act(async () => root?.unmount());
-  root = null;
+  await unmountRoutes();
   document.body.replaceChildren();
-}
-
-async function tap(target: Parameters<typeof userEvent.click>[0]): Promise<void> {
-  await act(() => userEvent.click(target));
 }
 
 const start = () => tap(page.getByRole('button', { name: 'Mulai Pretest Sekarang' }));

@@ -1,5 +1,4 @@
 import { type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CustomToast, ToastHost } from '../../../../core/components/custom-toast';
@@ -10,6 +9,7 @@ import { registerAuthScreens } from '../../../../di/auth-screen-registrations';
 import { sl } from '../../../../di/service-registry';
 import { AppRouter } from '../../../../routes/app-router';
 import { RouterContext } from '../../../../routes/route-context';
+import { renderInBody } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../data/datasources/auth-local-data-source';
 import { UserAuthModel } from '../../data/models/user-auth-model';
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
@@ -44,14 +44,7 @@ let router: AppRouter;
 let cleanup: (() => void) | null = null;
 
 function show(ui: ReactNode): void {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  root.render(ui);
-  cleanup = () => {
-    root.unmount();
-    container.remove();
-  };
+  cleanup = renderInBody(ui);
 }
 
 function showLoginScreen(savedCode: string | null = null): void {

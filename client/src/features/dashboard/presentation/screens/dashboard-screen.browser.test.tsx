@@ -1,8 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { ToastHost } from '../../../../core/components/custom-toast';
+import { page } from 'vitest/browser';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
@@ -13,64 +11,46 @@ import { sl } from '../../../../di/service-registry';
 import { KeyValueStoreToken } from '../../../../di/tokens';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppRouter } from '../../../../routes/app-router';
-import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type RouteTable } from '../../../../routes/router-view';
+import {
+  contentItemEntity,
+  curriculumSummaryEntity,
+  recommendationEntity,
+  topicEntity,
+} from '../../../../test-support/curriculum-fixtures';
+import { mountRoutes, settle, tap, unmountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type MateriArgs } from '../../../materi/domain/entities/materi-args';
-import { ContentItemEntity, type ContentItemFields } from '../../domain/entities/content-item-entity';
+import { type ContentItemFields } from '../../domain/entities/content-item-entity';
 import { CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { CurriculumSummaryEntity, type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
+import { type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
 import { NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
-import { RecommendationEntity } from '../../domain/entities/recommendation-entity';
-import { TopicEntity, type TopicFields } from '../../domain/entities/topic-entity';
+import { type TopicFields } from '../../domain/entities/topic-entity';
 import { type DashboardRepository } from '../../domain/repositories/dashboard-repository';
 import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
 import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
 import { DashboardBloc } from '../bloc/dashboard-bloc';
 import { DASHBOARD_TUTORIAL_KEY, DashboardScreen } from './dashboard-screen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const item = (fields: Partial<ContentItemFields> = {}) =>
-  new ContentItemEntity({
-    contentId: 'MC-T1-1',
-    topicId: 'T1',
+  contentItemEntity({
     topicName: 'T1 • Keamanan Akun & Password',
-    topicDescription: '',
-    urutan: 1,
     title: 'Membuat Password yang Kuat',
     bodyText: 'Gunakan kalimat sandi yang panjang.',
-    youtubeUrl: null,
-    hasVideo: false,
     estimatedReadingTime: '~3 mnt',
-    masteryScore: 0,
-    isRead: false,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
     ...fields,
   });
 
 const topic = (fields: Partial<TopicFields> = {}) =>
-  new TopicEntity({
-    topicId: 'T1',
+  topicEntity({
     topicName: 'T1 • Keamanan Akun & Password',
     topicDescription: 'Cara menjaga akun tetap aman.',
-    urutan: 1,
-    levelKesulitan: 'dasar',
-    ringkasanMateri: '',
-    masteryScore: 0,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
     materials: [item()],
     ...fields,
   });
 
 const summary = (fields: Partial<CurriculumSummaryFields> = {}) =>
-  new CurriculumSummaryEntity({
-    totalTopics: 6,
+  curriculumSummaryEntity({
     completedTopicsCount: 1,
     readMaterialsCount: 3,
     overallProgressPercent: 17,
@@ -78,15 +58,12 @@ const summary = (fields: Partial<CurriculumSummaryFields> = {}) =>
     level: 2,
     levelTitle: 'Level 2',
     streakDays: 1,
-    isPerfectPretest: false,
-    canTakePosttest: false,
     posttestLockedReason: 'Selesaikan semua topik untuk membuka posttest.',
-    posttestCompleted: false,
     ...fields,
   });
 
 const recommendation = (topicId: string) =>
-  new RecommendationEntity({
+  recommendationEntity({
     topicId,
     topicName: 'T2 • Phishing & Rekayasa Sosial',
     contentId: 'MC-T2-1',
@@ -128,7 +105,6 @@ const session = {
   setPosttestCompleted: () => Promise.resolve(),
 } as unknown as AuthLocalDataSource;
 
-let root: Root | null = null;
 let router: AppRouter;
 let store: MemoryKeyValueStore;
 
@@ -154,24 +130,8 @@ async function showDashboard(repository: FakeDashboardRepository, { tutorialSeen
     () => new DashboardBloc(session, new GetCurriculumUseCase(repository), new GetNextLearningStepUseCase(repository)),
   );
   router = new AppRouter('/dashboard');
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
-      <>
-        <RouterView router={router} routes={routes} />
-        <ToastHost />
-      </>,
-    ),
-  );
+  await mountRoutes(router, routes);
 }
-
-async function tap(target: Parameters<typeof userEvent.click>[0]): Promise<void> {
-  await act(() => userEvent.click(target));
-}
-
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -179,8 +139,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   CustomShowcase.stop();
-  await act(async () => root?.unmount());
-  root = null;
+  await unmountRoutes();
   sl.reset();
   document.body.replaceChildren();
 });

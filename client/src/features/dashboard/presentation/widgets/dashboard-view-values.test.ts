@@ -1,27 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import {
+  contentItemEntity,
+  curriculumSummaryEntity,
+  recommendationEntity,
+  topicEntity,
+} from '../../../../test-support/curriculum-fixtures';
 import { CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { CurriculumSummaryEntity, type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
-import { RecommendationEntity } from '../../domain/entities/recommendation-entity';
-import { TopicEntity, type TopicFields } from '../../domain/entities/topic-entity';
-import { ContentItemEntity, type ContentItemFields } from '../../domain/entities/content-item-entity';
+import { type CurriculumSummaryEntity, type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
+import { type TopicFields } from '../../domain/entities/topic-entity';
+import { type ContentItemFields } from '../../domain/entities/content-item-entity';
 import { dashboardViewValues, RefreshGate, topicCardLook, topicOpening } from './dashboard-view-values';
 
 const topic = (fields: Partial<TopicFields>) =>
-  new TopicEntity({
-    topicId: 'T1',
-    topicName: 'T1',
-    topicDescription: '',
-    urutan: 1,
-    levelKesulitan: 'dasar',
-    ringkasanMateri: '',
-    masteryScore: 0,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
-    materials: [],
-    ...fields,
-  });
+  topicEntity({ topicName: 'T1', ...fields });
 
 describe('topicCardLook', () => {
   // Each part has its own order of checks, so a topic that is several things at once shows them differently.
@@ -40,25 +31,7 @@ describe('topicCardLook', () => {
 });
 
 const item = (contentId: string, fields: Partial<ContentItemFields> = {}) =>
-  new ContentItemEntity({
-    contentId,
-    topicId: 'T1',
-    topicName: '',
-    topicDescription: '',
-    urutan: 1,
-    title: '',
-    bodyText: '',
-    youtubeUrl: null,
-    hasVideo: false,
-    estimatedReadingTime: '',
-    masteryScore: 0,
-    isRead: false,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
-    ...fields,
-  });
+  contentItemEntity({ contentId, ...fields });
 
 describe('topicOpening', () => {
   it.each([
@@ -76,35 +49,12 @@ describe('topicOpening', () => {
 });
 
 const summary = (fields: Partial<CurriculumSummaryFields>) =>
-  new CurriculumSummaryEntity({
-    totalTopics: 6,
-    completedTopicsCount: 2,
-    readMaterialsCount: 0,
-    overallProgressPercent: 40,
-    totalPoints: 0,
-    level: 1,
-    levelTitle: 'Level 1',
-    streakDays: 0,
-    isPerfectPretest: false,
-    canTakePosttest: false,
-    posttestLockedReason: '',
-    posttestCompleted: false,
-    ...fields,
-  });
+  curriculumSummaryEntity({ completedTopicsCount: 2, overallProgressPercent: 40, ...fields });
 
 const withSummary = (given: CurriculumSummaryEntity | null) =>
   new CurriculumEntity({
     summary: given,
-    recommendation: new RecommendationEntity({
-      topicId: 'T3',
-      topicName: '',
-      contentId: '',
-      title: '',
-      suggestedLevel: '',
-      recommendedAction: '',
-      masteryScore: 0,
-      reason: '',
-    }),
+    recommendation: recommendationEntity({ topicId: 'T3' }),
     topics: [],
     materials: [],
   });

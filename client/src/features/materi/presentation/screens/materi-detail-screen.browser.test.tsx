@@ -1,8 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { ToastHost } from '../../../../core/components/custom-toast';
+import { page } from 'vitest/browser';
 import { ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import '../../../../core/themes/app-theme';
@@ -10,11 +8,13 @@ import { MateriBlocToken } from '../../../../di/materi-registrations';
 import { sl } from '../../../../di/service-registry';
 import { UrlLauncherToken } from '../../../../di/tokens';
 import { AppRouter } from '../../../../routes/app-router';
-import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type RouteTable } from '../../../../routes/router-view';
 import { type UrlLauncher } from '../../../../platform/url-launcher';
+import { contentItemEntity, privacyTopicEntity } from '../../../../test-support/curriculum-fixtures';
+import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
-import { ContentItemEntity, type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
-import { TopicEntity, type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
+import { type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
+import { type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
 import { type QuizArgs } from '../../../quiz/domain/entities/quiz-args';
 import { MateriArgs } from '../../domain/entities/materi-args';
 import { MicroContentCompletionEntity, type MicroContentCompletionFields } from '../../domain/entities/micro-content-completion-entity';
@@ -23,48 +23,25 @@ import { CompleteMicroContentUseCase } from '../../domain/usecases/complete-micr
 import { MateriBloc } from '../bloc/materi-bloc';
 import { MateriDetailScreen } from './materi-detail-screen';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const LONG_TEXT = Array.from(
   { length: 40 },
   (_, n) => `Paragraf ${n + 1}: password yang kuat memakai kalimat sandi yang panjang dan tidak dipakai di akun lain.`,
 ).join('\n\n');
 
 const item = (fields: Partial<ContentItemFields> = {}) =>
-  new ContentItemEntity({
+  contentItemEntity({
     contentId: 'MC-T3-1',
     topicId: 'T3',
     topicName: 'T3 • Privasi & Data Pribadi',
-    topicDescription: '',
-    urutan: 1,
     title: 'Data Pribadi Itu Berharga',
     bodyText: 'Jangan bagikan alamat rumahmu di media sosial.',
-    youtubeUrl: null,
-    hasVideo: false,
     estimatedReadingTime: '~2 mnt',
-    masteryScore: 0,
-    isRead: false,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
     ...fields,
   });
 
 const topic = (fields: Partial<TopicFields> = {}) =>
-  new TopicEntity({
-    topicId: 'T3',
-    topicName: 'T3 • Privasi & Data Pribadi',
-    topicDescription: 'Menjaga data pribadi.',
-    urutan: 3,
-    levelKesulitan: 'dasar',
+  privacyTopicEntity({
     ringkasanMateri: 'Data pribadi hanya untuk orang yang kamu percaya.',
-    masteryScore: 0,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
-    materials: [],
     ...fields,
   });
 
@@ -106,7 +83,6 @@ class FakeLauncher implements UrlLauncher {
 
 const signedIn = { getUserId: () => Promise.resolve('U-7A-002') } as unknown as AuthLocalDataSource;
 
-let root: Root | null = null;
 let router: AppRouter;
 let repository: FakeMateriRepository;
 let launcher: FakeLauncher;
@@ -123,17 +99,7 @@ async function showReading(args: MateriArgs | null, { asFirstRoute = false, laun
     '/quiz': () => <h1>Kuis</h1>,
   };
   router = new AppRouter(asFirstRoute ? '/materi' : '/dashboard');
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
-      <>
-        <RouterView router={router} routes={routes} />
-        <ToastHost />
-      </>,
-    ),
-  );
+  await mountRoutes(router, routes);
   let closedWith: unknown = 'still open';
   if (!asFirstRoute) await act(async () => void router.push('/materi').then((result) => (closedWith = result)));
   return { closedWith: () => closedWith };
@@ -144,13 +110,11 @@ const useCountdownClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clear
 async function seconds(n: number): Promise<void> {
   for (let tick = 0; tick < n; tick += 1) await act(async () => vi.advanceTimersByTime(1000));
 }
-const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
 const mainButton = () => page.getByRole('contentinfo').getByRole('button');
 
 afterEach(async () => {
   vi.useRealTimers();
-  await act(async () => root?.unmount());
-  root = null;
+  await unmountRoutes();
   sl.reset();
   document.body.replaceChildren();
 });

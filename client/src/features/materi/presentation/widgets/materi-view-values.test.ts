@@ -1,46 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { ContentItemEntity, type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
-import { TopicEntity, type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
+import { contentItemEntity, privacyTopicEntity } from '../../../../test-support/curriculum-fixtures';
+import { type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
+import { type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
 import { MateriArgs } from '../../domain/entities/materi-args';
 import { materiViewValues, videoLink } from './materi-view-values';
 
 const item = (fields: Partial<ContentItemFields> = {}) =>
-  new ContentItemEntity({
+  contentItemEntity({
     contentId: 'MC-T2-4',
     topicId: 'T2',
-    topicName: '',
-    topicDescription: '',
     urutan: 4,
     title: 'Ciri Pesan Phishing',
     bodyText: 'Periksa alamat pengirim.',
-    youtubeUrl: null,
-    hasVideo: false,
     estimatedReadingTime: '~2 mnt',
-    masteryScore: 0,
-    isRead: false,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
     ...fields,
   });
 
 const topic = (fields: Partial<TopicFields> = {}) =>
-  new TopicEntity({
-    topicId: 'T3',
-    topicName: 'T3 • Privasi & Data Pribadi',
-    topicDescription: 'Menjaga data pribadi.',
-    urutan: 3,
-    levelKesulitan: 'dasar',
-    ringkasanMateri: '',
-    masteryScore: 0,
-    isCompleted: false,
-    isRecommended: false,
-    isQuizPerfect: false,
-    status: 'available',
-    materials: [],
-    ...fields,
-  });
+  privacyTopicEntity(fields);
 
 describe('materiViewValues', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { act, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { sl } from '../../../../di/service-registry';
@@ -7,6 +6,7 @@ import { KeyValueStoreToken } from '../../../../di/tokens';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppRouter } from '../../../../routes/app-router';
 import { RouterContext } from '../../../../routes/route-context';
+import { renderInBody } from '../../../../test-support/screen-harness';
 import { OnboardingScreen } from './onboarding-screen';
 import { ParentalPermissionScreen } from './parental-permission-screen';
 import { SplashScreen } from './splash-screen';
@@ -16,14 +16,7 @@ let router: AppRouter;
 let cleanup: (() => void) | null = null;
 
 function show(ui: ReactNode): void {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  root.render(<RouterContext value={router}>{ui}</RouterContext>);
-  cleanup = () => {
-    root.unmount();
-    container.remove();
-  };
+  cleanup = renderInBody(<RouterContext value={router}>{ui}</RouterContext>);
 }
 
 beforeEach(() => {

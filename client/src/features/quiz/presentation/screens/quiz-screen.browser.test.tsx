@@ -1,15 +1,14 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { ToastHost } from '../../../../core/components/custom-toast';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import '../../../../core/themes/app-theme';
 import { QuizBlocToken } from '../../../../di/quiz-registrations';
 import { sl } from '../../../../di/service-registry';
 import { AppRouter } from '../../../../routes/app-router';
-import { type RouteTable, RouterView } from '../../../../routes/router-view';
+import { type RouteTable } from '../../../../routes/router-view';
+import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { QuizArgs } from '../../domain/entities/quiz-args';
 import { QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
@@ -20,8 +19,6 @@ import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-question
 import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
 import { QuizBloc } from '../bloc/quiz-bloc';
 import { QuizScreen } from './quiz-screen';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const question = (n: number) =>
   new QuizQuestionEntity({
@@ -78,7 +75,6 @@ class FakeQuizRepository implements QuizRepository {
 
 const signedIn = { getUserId: () => Promise.resolve('U-7A-002') } as unknown as AuthLocalDataSource;
 
-let root: Root | null = null;
 let router: AppRouter;
 let repository: FakeQuizRepository;
 
@@ -98,22 +94,11 @@ async function showQuiz(
     '/quiz': () => <QuizScreen args={args} />,
   };
   router = new AppRouter('/dashboard');
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
-      <>
-        <RouterView router={router} routes={routes} />
-        <ToastHost />
-      </>,
-    ),
-  );
+  await mountRoutes(router, routes);
   await act(async () => void router.push('/quiz'));
 }
 
 const topicArgs = new QuizArgs({ topicId: 'T3', topicName: 'T3 • Privasi & Data Pribadi' });
-const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
 const option = (letter: string) => page.getByRole('button', { name: new RegExp(`^${letter}\\. `) });
 const mainButton = () => page.getByRole('contentinfo').getByRole('button');
 const sheet = () => page.getByRole('dialog', { name: /Jawaban/ });
@@ -127,8 +112,7 @@ async function answer(letter: string): Promise<void> {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await act(async () => root?.unmount());
-  root = null;
+  await unmountRoutes();
   sl.reset();
   document.body.replaceChildren();
 });

@@ -15,6 +15,7 @@ import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
 import { gamificationRoutes } from './routes/gamification-routes';
 import { quizRoutes } from './routes/quiz-routes';
+import { scenarioRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
 
 declare module 'fastify' {
@@ -99,6 +100,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       quizRoutes(secured, ctx, limits);
       assessmentRoutes(secured, ctx);
       studentRoutes(secured, ctx);
+      scenarioRoutes(secured, ctx, limits);
     });
 
     if (options.serveClient) {

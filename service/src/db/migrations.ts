@@ -178,6 +178,59 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  // Practice scenarios: every answer as the teacher sees it, the reviews a wrong answer
+  // schedules, and the one scenario offered per day. Ids are texts made by the service,
+  // so no engine-specific auto-increment is needed.
+  '0002-scenario-attempts': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('scenario_attempts')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('scenario_id', 'text', (c) => c.notNull())
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('client_attempt_id', 'text')
+        .addColumn('tapped_json', 'text', (c) => c.notNull())
+        .addColumn('found_json', 'text', (c) => c.notNull())
+        .addColumn('missed_json', 'text', (c) => c.notNull())
+        .addColumn('false_alarms_json', 'text', (c) => c.notNull())
+        .addColumn('action_id', 'text', (c) => c.notNull())
+        .addColumn('action_correct', 'integer', (c) => c.notNull())
+        .addColumn('is_correct', 'integer', (c) => c.notNull())
+        .addColumn('is_perfect', 'integer', (c) => c.notNull())
+        .addColumn('points_earned', 'integer', (c) => c.notNull())
+        .addColumn('response_time_seconds', 'integer', (c) => c.notNull())
+        .addColumn('answered_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('scenario_attempts_student').on('scenario_attempts').columns(['student_id', 'scenario_id']).execute();
+      await db.schema
+        .createIndex('scenario_attempts_client_id')
+        .on('scenario_attempts')
+        .columns(['student_id', 'client_attempt_id'])
+        .unique()
+        .execute();
+
+      await db.schema
+        .createTable('scenario_reviews')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('scenario_id', 'text', (c) => c.notNull())
+        .addColumn('missed_scenario_id', 'text', (c) => c.notNull())
+        .addColumn('due_at', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('done_at', 'text')
+        .execute();
+      await db.schema.createIndex('scenario_reviews_student').on('scenario_reviews').columns(['student_id', 'done_at']).execute();
+
+      await db.schema
+        .createTable('scenario_daily')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('day', 'text', (c) => c.notNull())
+        .addColumn('scenario_id', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('scenario_daily_pk', ['student_id', 'day'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

@@ -157,6 +157,46 @@ export interface MetaTable {
   value: string;
 }
 
+export interface ScenarioAttemptsTable {
+  id: string;
+  student_id: string;
+  scenario_id: string;
+  topic_id: string;
+  /** The device's own id for the answer, so a resent answer is recognised. */
+  client_attempt_id: string | null;
+  /** JSON arrays of part ids. */
+  tapped_json: string;
+  found_json: string;
+  missed_json: string;
+  false_alarms_json: string;
+  action_id: string;
+  action_correct: number;
+  is_correct: number;
+  is_perfect: number;
+  points_earned: number;
+  response_time_seconds: number;
+  answered_at: string;
+}
+
+export interface ScenarioReviewsTable {
+  id: string;
+  student_id: string;
+  /** The scenario offered again. */
+  scenario_id: string;
+  /** The scenario whose wrong answer scheduled it. */
+  missed_scenario_id: string;
+  due_at: string;
+  created_at: string;
+  done_at: string | null;
+}
+
+export interface ScenarioDailyTable {
+  student_id: string;
+  /** Calendar day in the school's time zone, YYYY-MM-DD. */
+  day: string;
+  scenario_id: string;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -173,4 +213,7 @@ export interface Database {
   student_badges: StudentBadgesTable;
   assessment_results: AssessmentResultsTable;
   meta: MetaTable;
+  scenario_attempts: ScenarioAttemptsTable;
+  scenario_reviews: ScenarioReviewsTable;
+  scenario_daily: ScenarioDailyTable;
 }

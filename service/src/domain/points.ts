@@ -18,7 +18,8 @@ export type ActivityType =
   | 'topic_complete'
   | 'daily_streak'
   | 'pretest'
-  | 'posttest';
+  | 'posttest'
+  | 'scenario';
 
 export interface PointAward {
   studentId: string;

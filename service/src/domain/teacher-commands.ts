@@ -167,7 +167,7 @@ async function studentByCodeOrThrow(ctx: DomainContext, rawCode: string): Promis
 export async function resetProgress(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
   return inTransaction(ctx, async (tx) => {
     const student = await studentByCodeOrThrow(tx, rawCode);
-    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results'] as const) {
+    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results', 'scenario_attempts', 'scenario_reviews', 'scenario_daily'] as const) {
       await tx.db.deleteFrom(table).where('student_id', '=', student.id).execute();
     }
     await tx.db

@@ -3,7 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['auth', 'dashboard', 'materi', 'assessment', 'quiz', 'profile', 'onboarding'];
+const features = ['auth', 'dashboard', 'materi', 'assessment', 'quiz', 'scenario', 'profile', 'onboarding'];
 
 // Dependency direction: presentation -> domain <- data; core and platform never reach
 // into a feature; a feature reaches another feature only through its domain entities.

@@ -44,6 +44,7 @@ export interface ScenarioListEntryView extends ScenarioView {
 
 export interface ScenarioVerdictView {
   scenario_id: string;
+  topic_id: string;
   is_correct: boolean;
   is_perfect: boolean;
   action_correct: boolean;
@@ -119,6 +120,7 @@ export function verdictView(facts: VerdictFacts): ScenarioVerdictView {
   const found = new Set(judgement.found);
   return {
     scenario_id: seed.scenarioId,
+    topic_id: seed.topicId,
     is_correct: judgement.isCorrect,
     is_perfect: judgement.isPerfect,
     action_correct: judgement.actionCorrect,

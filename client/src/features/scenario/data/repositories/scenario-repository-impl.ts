@@ -1,0 +1,120 @@
+import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { NetworkFailure } from '../../../../core/error/failure';
+import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { isJsonObject, readNullableText } from '../../../../core/json/json-readers';
+import { type NetworkInfo } from '../../../../core/network/network-info';
+import { isConnectionProblem, isTransportError, type TransportError } from '../../../../core/network/transport-error';
+import { type ScenarioAnswer } from '../../domain/entities/scenario-answer';
+import { type DailyScenarioEntity, type ScenarioEntity, type ScenarioStatus } from '../../domain/entities/scenario-entity';
+import { type ScenarioVerdictEntity } from '../../domain/entities/scenario-verdict-entity';
+import { type ScenarioRepository } from '../../domain/repositories/scenario-repository';
+import { type ScenarioLocalDataSource } from '../datasources/scenario-local-data-source';
+import { type ScenarioRemoteDataSource } from '../datasources/scenario-remote-data-source';
+
+export const ScenarioMessages = {
+  listOffline: 'Koneksi internet bermasalah dan skenario topik ini belum tersimpan di perangkat.',
+  listFallback: 'Gagal memuat skenario latihan.',
+  dailyFallback: 'Gagal memuat skenario hari ini.',
+  submitOffline:
+    'Koneksi internet terputus. Jawabanmu tetap tersimpan di layar dan akan dikirim otomatis begitu perangkat kembali terhubung.',
+  submitFallback: 'Gagal mengirim jawaban skenario.',
+} as const;
+
+function bodyCode(error: TransportError): string | null {
+  const body: unknown = error.response?.data;
+  return isJsonObject(body) ? readNullableText(body, ['code']) : null;
+}
+
+function statusAfter(verdict: ScenarioVerdictEntity, before: ScenarioStatus): ScenarioStatus {
+  const rank: Record<ScenarioStatus, number> = { baru: 0, belum_tepat: 1, tepat: 2, sempurna: 3 };
+  const now: ScenarioStatus = verdict.isPerfect ? 'sempurna' : verdict.isCorrect ? 'tepat' : 'belum_tepat';
+  return rank[now] > rank[before] ? now : before;
+}
+
+/**
+ * Scenarios come from the service and fall back to the copy kept per topic (fetched
+ * with the quiz questions of open topics); answers are only ever judged by the service.
+ */
+export class ScenarioRepositoryImpl implements ScenarioRepository {
+  constructor(
+    private readonly remote: ScenarioRemoteDataSource,
+    private readonly local: ScenarioLocalDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  async getTopicScenarios(topicId: string, userId: string): Promise<Outcome<ScenarioEntity[]>> {
+    try {
+      if (await this.networkInfo.isConnected()) {
+        try {
+          const scenarios = await this.remote.getTopicScenarios(topicId, userId);
+          if (scenarios.length > 0) await this.local.cacheScenarios(topicId, scenarios);
+          return success(scenarios);
+        } catch (error) {
+          if (!isTransportError(error)) throw error;
+          if (!isConnectionProblem(error) && (error.response?.status ?? 0) < 500) {
+            return failure(ErrorMessageMapper.mapTransportError(error, null, { code: bodyCode(error), fallbackMessage: ScenarioMessages.listFallback }));
+          }
+        }
+      }
+      const cached = await this.local.getCachedScenarios(topicId);
+      if (cached && cached.length > 0) return success(cached);
+      return failure(new NetworkFailure(ScenarioMessages.listOffline));
+    } catch (error) {
+      const cached = await this.local.getCachedScenarios(topicId).catch(() => null);
+      if (cached && cached.length > 0) return success(cached);
+      return failure(ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.listFallback }));
+    }
+  }
+
+  async getDailyScenario(userId: string): Promise<Outcome<DailyScenarioEntity>> {
+    try {
+      if (await this.networkInfo.isConnected()) {
+        try {
+          const daily = await this.remote.getDailyScenario(userId);
+          await this.local.cacheDaily(daily);
+          return success(daily);
+        } catch (error) {
+          if (!isTransportError(error)) throw error;
+        }
+      }
+      const cached = await this.local.getCachedDaily();
+      if (cached) return success(cached);
+      return failure(new NetworkFailure(ScenarioMessages.dailyFallback));
+    } catch (error) {
+      return failure(ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.dailyFallback }));
+    }
+  }
+
+  async submitAnswer(answer: ScenarioAnswer): Promise<Outcome<ScenarioVerdictEntity>> {
+    try {
+      if (!(await this.networkInfo.isConnected())) return failure(new NetworkFailure(ScenarioMessages.submitOffline));
+      let verdict: ScenarioVerdictEntity;
+      try {
+        verdict = await this.remote.submitAnswer(answer);
+      } catch (error) {
+        if (!isTransportError(error)) throw error;
+        if (isConnectionProblem(error) || (error.response?.status ?? 0) >= 500) {
+          return failure(new NetworkFailure(ScenarioMessages.submitOffline));
+        }
+        return failure(ErrorMessageMapper.mapTransportError(error, null, { code: bodyCode(error), fallbackMessage: ScenarioMessages.submitFallback }));
+      }
+      await this.#rememberResult(verdict).catch(() => undefined);
+      return success(verdict);
+    } catch (error) {
+      return failure(ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.submitFallback }));
+    }
+  }
+
+  /** The cached list learns the result, so an offline visit shows the right status. */
+  async #rememberResult(verdict: ScenarioVerdictEntity): Promise<void> {
+    const topicId = verdict.topicId;
+    const cached = await this.local.getCachedScenarios(topicId);
+    if (!cached) return;
+    const updated = cached.map((s) =>
+      s.scenarioId === verdict.scenarioId
+        ? Object.freeze({ ...s, status: statusAfter(verdict, s.status), reviewDue: false, pointsEarned: s.pointsEarned + verdict.pointsEarned })
+        : s,
+    );
+    await this.local.cacheScenarios(topicId, updated);
+  }
+}

@@ -1,0 +1,205 @@
+import {
+  AppWindow,
+  AtSign,
+  FileWarning,
+  Globe,
+  Info,
+  Link2,
+  Mail,
+  MessageCircle,
+  MessageSquareText,
+  QrCode,
+  ShieldQuestion,
+  ShoppingBag,
+  SlidersHorizontal,
+  Store,
+  ToggleRight,
+  UserRound,
+  Users,
+} from 'lucide-react';
+import { type ReactNode } from 'react';
+import { type PartRole, type ScenePartEntity } from '../../domain/entities/scenario-entity';
+import { initialOf } from './scene-part-values';
+
+// One small drawing per role, in the app's own plain style: what the part looks like,
+// never what it does (the button around it handles marking).
+
+function Avatar({ name }: { name: string }) {
+  return (
+    <span className="scene-avatar" aria-hidden="true">
+      {initialOf(name)}
+    </span>
+  );
+}
+
+function ContactHeader({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-contact">
+      <Avatar name={part.text} />
+      <span className="scene-contact__text">
+        <span className="scene-contact__name">{part.text}</span>
+        {part.detail ? <span className="scene-contact__detail">{part.detail}</span> : null}
+      </span>
+    </span>
+  );
+}
+
+function ChatBubble({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className={`scene-bubble scene-bubble--${part.side}`}>
+      {part.author ? <span className="scene-bubble__author">{part.author}</span> : null}
+      <span className="scene-bubble__text">{part.text}</span>
+      {part.time ? <span className="scene-bubble__time">{part.time}</span> : null}
+    </span>
+  );
+}
+
+function IconRow({ icon, title, detail, className }: { icon: ReactNode; title: string; detail: string | null; className: string }) {
+  return (
+    <span className={className}>
+      <span className={`${className}__icon`} aria-hidden="true">
+        {icon}
+      </span>
+      <span className={`${className}__text`}>
+        <span className={`${className}__title`}>{title}</span>
+        {detail ? <span className={`${className}__detail`}>{detail}</span> : null}
+      </span>
+    </span>
+  );
+}
+
+function MessageHeaderLine({ part }: { part: ScenePartEntity }) {
+  if (part.role === 'subject') return <span className="scene-mail-subject">{part.text}</span>;
+  return (
+    <span className="scene-mail-sender">
+      <Avatar name={part.text} />
+      <span className="scene-contact__text">
+        <span className="scene-contact__name">{part.text}</span>
+        {part.detail ? <span className="scene-mail-sender__address">{part.detail}</span> : null}
+      </span>
+    </span>
+  );
+}
+
+function AddressBar({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-address">
+      <SlidersHorizontal size={16} aria-hidden="true" />
+      <span className="scene-address__url">{part.text}</span>
+    </span>
+  );
+}
+
+function FormField({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-field">
+      <span className="scene-field__label">{part.text}</span>
+      <span className="scene-field__box">{part.detail ?? ''}</span>
+    </span>
+  );
+}
+
+function PriceTag({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-price">
+      <span className="scene-price__value">{part.text}</span>
+      {part.detail ? <span className="scene-price__usual">{part.detail}</span> : null}
+    </span>
+  );
+}
+
+function CommentItem({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-comment">
+      <Avatar name={part.author ?? '?'} />
+      <span className="scene-comment__body">
+        <span className="scene-comment__author">{part.author}</span>
+        <span className="scene-comment__text">{part.text}</span>
+      </span>
+    </span>
+  );
+}
+
+function PermissionRow({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-permission">
+      <ShieldQuestion size={20} aria-hidden="true" className="scene-permission__icon" />
+      <span className="scene-permission__text">
+        <span className="scene-permission__title">{part.text}</span>
+        {part.detail ? <span className="scene-permission__detail">{part.detail}</span> : null}
+      </span>
+      <ToggleRight size={24} aria-hidden="true" className="scene-permission__toggle" />
+    </span>
+  );
+}
+
+function Merchant({ part }: { part: ScenePartEntity }) {
+  return <IconRow className="scene-merchant" icon={<Store size={22} />} title={part.text} detail={part.detail} />;
+}
+
+const SIMPLE: Partial<Record<PartRole, (part: ScenePartEntity) => ReactNode>> = {
+  notice: (part) => (
+    <span className="scene-notice">
+      <Info size={14} aria-hidden="true" />
+      {part.text}
+    </span>
+  ),
+  attachment: (part) => <IconRow className="scene-attachment" icon={<FileWarning size={22} />} title={part.text} detail={part.detail} />,
+  link: (part) => (
+    <span className="scene-link">
+      <Link2 size={14} aria-hidden="true" />
+      {part.text}
+    </span>
+  ),
+  paragraph: (part) => <span className="scene-paragraph">{part.text}</span>,
+  heading: (part) => <span className="scene-heading">{part.text}</span>,
+  button: (part) => (
+    <span className="scene-cta">
+      <span>{part.text}</span>
+      {part.detail ? <span className="scene-cta__detail">{part.detail}</span> : null}
+    </span>
+  ),
+  seller: (part) => <IconRow className="scene-seller" icon={<UserRound size={20} />} title={part.text} detail={part.detail} />,
+  profile: (part) => <IconRow className="scene-profile" icon={<AtSign size={20} />} title={part.text} detail={part.detail} />,
+  app: (part) => <IconRow className="scene-app" icon={<AppWindow size={26} />} title={part.text} detail={part.detail} />,
+  amount: (part) => <span className="scene-amount">{part.text}</span>,
+};
+
+/** The drawing of one part, picked by its role. */
+export function ScenePartDrawing({ part }: { part: ScenePartEntity }) {
+  switch (part.role) {
+    case 'contact':
+      return <ContactHeader part={part} />;
+    case 'bubble':
+      return <ChatBubble part={part} />;
+    case 'sender':
+    case 'subject':
+      return <MessageHeaderLine part={part} />;
+    case 'address':
+      return <AddressBar part={part} />;
+    case 'field':
+      return <FormField part={part} />;
+    case 'price':
+      return <PriceTag part={part} />;
+    case 'comment':
+      return <CommentItem part={part} />;
+    case 'permission':
+      return <PermissionRow part={part} />;
+    case 'merchant':
+      return <Merchant part={part} />;
+    default:
+      return <>{SIMPLE[part.role]?.(part) ?? <span className="scene-paragraph">{part.text}</span>}</>;
+  }
+}
+
+/** The icon of a scene's frame bar, by kind. */
+export const FRAME_ICONS = {
+  chat: MessageCircle,
+  sms: MessageSquareText,
+  email: Mail,
+  web: Globe,
+  marketplace: ShoppingBag,
+  permission: ShieldQuestion,
+  social: Users,
+  payment: QrCode,
+} as const;

@@ -1,0 +1,36 @@
+import { CircleCheck, ShieldAlert } from 'lucide-react';
+import { useBloc } from '../../../../core/bloc/use-bloc';
+import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { type ScenarioEntity, isPlayed } from '../../domain/entities/scenario-entity';
+import { type DailyScenarioBloc, LoadDailyScenario } from '../bloc/daily-scenario-bloc';
+import './waspada-hari-ini-card.css';
+
+export interface WaspadaHariIniCardProps {
+  createBloc: () => DailyScenarioBloc;
+  onOpen: (scenario: ScenarioEntity) => void;
+}
+
+/** The home screen's one short scenario a day; absent when there is none to offer. */
+export function WaspadaHariIniCard({ createBloc, onOpen }: WaspadaHariIniCardProps) {
+  const bloc = useScopedBloc(createBloc, (b) => b.add(new LoadDailyScenario()));
+  const { status, scenario } = useBloc(bloc);
+  if (status !== 'ready' || !scenario) return null;
+  const played = isPlayed(scenario);
+  return (
+    <section className="waspada-card" aria-labelledby="waspada-card-title">
+      <span className="waspada-card__icon" aria-hidden="true">
+        {played ? <CircleCheck size={26} /> : <ShieldAlert size={26} />}
+      </span>
+      <div className="waspada-card__text">
+        <h2 id="waspada-card-title" className="waspada-card__title">
+          Waspada Hari Ini
+        </h2>
+        <p className="waspada-card__scenario">{scenario.title}</p>
+        <p className="waspada-card__meta">{played ? 'Sudah kamu coba hari ini. Mau ulangi?' : `Tingkat ${scenario.difficultyLabel} · sekitar 2 menit`}</p>
+      </div>
+      <button type="button" className="waspada-card__button" onClick={() => onOpen(scenario)} aria-label={`Mainkan skenario: ${scenario.title}`}>
+        {played ? 'Ulangi' : 'Mainkan'}
+      </button>
+    </section>
+  );
+}

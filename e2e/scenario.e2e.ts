@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { type Browser, type Page } from 'playwright-core';
+import { SCENARIOS } from '../service/src/content/scenarios/all-scenarios';
+import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
+import { openDashboard, topScreen } from './support/app-steps';
+import { baseUrl, launchBrowser, phoneContext } from './support/browser';
+import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { ServiceApi } from './support/service-api';
+import { newStudent } from './support/teacher';
+
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+});
+after(async () => {
+  await browser?.close();
+  printAccessibilitySummary();
+});
+
+const seed = (id: string) => SCENARIOS.find((s) => s.scenarioId === id)!;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: false });
+}
+
+/** Marks parts with a finger, as on a phone. */
+async function tapParts(page: Page, partIds: readonly string[]): Promise<void> {
+  for (const id of partIds) {
+    const part = topScreen(page).locator(`button[data-part-id="${id}"]`);
+    await part.tap();
+    await assert.doesNotReject(part.and(page.locator('[aria-pressed="true"]')).waitFor());
+  }
+}
+
+async function chooseAndSend(page: Page, actionText: string): Promise<void> {
+  const screen = topScreen(page);
+  await screen.getByText('Langkah 2 dari 3: Pilih tindakanmu').waitFor();
+  await screen.getByRole('radio', { name: actionText }).check();
+  const judged = page.waitForResponse((r) => r.url().includes('/api/scenarios/submit'));
+  await screen.getByRole('button', { name: 'Kirim Jawaban' }).tap();
+  assert.equal((await judged).status(), 200);
+  await screen.getByText('Langkah 3 dari 3: Lihat hasilnya').waitFor();
+}
+
+test('two scenarios of T2 from the topic path: one perfect, one with a missed flag and a false alarm', { timeout: 180_000 }, async () => {
+  const code = newStudent('Pemburu Tanda');
+  const { api } = await ServiceApi.signIn(code);
+  await api.submitPretest();
+  await api.passTopic('T1');
+  const startPoints = Number((await api.profile()).gamification.totalPoints);
+
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  const screen = topScreen(page);
+  await openDashboard(page, baseUrl, code);
+
+  // The home screen offers the day's short scenario.
+  const daily = screen.getByRole('region', { name: 'Waspada Hari Ini' });
+  await daily.waitFor();
+  await expectAccessible(page, 'dashboard with the daily scenario');
+  await shot(page, '01-home-waspada-hari-ini');
+
+  const entry = screen.getByRole('button', { name: /^Latihan Skenario: Phishing & Rekayasa Sosial/ });
+  await entry.scrollIntoViewIfNeeded();
+  await shot(page, '02-topic-path-entry');
+  await entry.tap();
+  await page.waitForURL('**/scenario**');
+
+  // Easier first: the paid-task group chat has the most cues.
+  const first = seed('SC-T2-04');
+  await screen.getByRole('heading', { name: first.title }).waitFor();
+  await expectAccessible(page, 'scenario step 1');
+  await expectControlsReachable(page, 'scenario step 1');
+  await shot(page, '03-step1-chat-group');
+  const firstFlags = Object.keys(first.redFlags);
+  await tapParts(page, firstFlags);
+  await screen.getByText(`${firstFlags.length} bagian ditandai`).first().waitFor();
+  await shot(page, '04-step1-marked');
+  await screen.getByRole('button', { name: 'Lanjut: Pilih Tindakan' }).tap();
+  await expectAccessible(page, 'scenario step 2');
+  await shot(page, '05-step2-actions');
+  await chooseAndSend(page, first.actions.find((a) => a.id === first.bestActionId)!.text);
+
+  const perfectPoints = firstFlags.length * 5 + 10;
+  await screen.getByRole('heading', { name: 'Sempurna! Kamu waspada.' }).waitFor();
+  await screen.getByText(`${firstFlags.length} dari ${firstFlags.length} tanda bahaya ditemukan`).waitFor();
+  await screen.getByText(`+${perfectPoints} poin · Total poinmu ${startPoints + perfectPoints}`).waitFor();
+  for (const reason of Object.values(first.redFlags)) await screen.getByText(reason).waitFor();
+  await screen.getByText(first.bestActionWhy).waitFor();
+  await expectAccessible(page, 'scenario step 3, perfect');
+  await shot(page, '06-step3-perfect');
+
+  // The next one: "Ini Mama, nomor baru". The number in the header goes unmarked,
+  // the harmless "not in your contacts" notice is marked.
+  await screen.getByRole('button', { name: 'Skenario Berikutnya' }).tap();
+  const second = seed('SC-T2-01');
+  await screen.getByRole('heading', { name: second.title }).waitFor();
+  await shot(page, '07-step1-chat-mama');
+  const [missed, ...caught] = Object.keys(second.redFlags);
+  const falseAlarm = 'p2';
+  assert.ok(!(falseAlarm in second.redFlags));
+  await tapParts(page, [...caught, falseAlarm]);
+  await screen.getByRole('button', { name: 'Lanjut: Pilih Tindakan' }).tap();
+  await chooseAndSend(page, second.actions.find((a) => a.id === second.bestActionId)!.text);
+
+  const partialPoints = caught.length * 5 + 10 - 5;
+  await screen.getByRole('heading', { name: 'Belum tepat, tapi kamu belajar.' }).waitFor();
+  await screen.getByText(`${caught.length} dari ${caught.length + 1} tanda bahaya ditemukan`).waitFor();
+  await screen.getByText('Terlewat: 1').waitFor();
+  await screen.getByText('Salah tandai: 1').waitFor();
+  await screen.getByText(second.redFlags[missed]).waitFor();
+  await screen.getByText(second.harmless![falseAlarm]).waitFor();
+  await screen.getByText(`+${partialPoints} poin · Total poinmu ${startPoints + perfectPoints + partialPoints}`).waitFor();
+  await screen.getByText(/akan muncul lagi dalam beberapa hari/).waitFor();
+  await expectAccessible(page, 'scenario step 3, missed flag and false alarm');
+  await shot(page, '08-step3-missed-false-alarm');
+  await screen.locator('.scene').scrollIntoViewIfNeeded();
+  await shot(page, '09-step3-annotated-scene');
+
+  // The service agrees, and kept the answers for the teacher.
+  assert.equal(Number((await api.profile()).gamification.totalPoints), startPoints + perfectPoints + partialPoints);
+  const list = (await api.data('/api/scenarios?topic_id=T2')).scenarios as { scenario_id: string; status: string }[];
+  assert.equal(list.find((s) => s.scenario_id === first.scenarioId)?.status, 'sempurna');
+  assert.equal(list.find((s) => s.scenario_id === second.scenarioId)?.status, 'belum_tepat');
+  // Scenarios are practice: T3 stays locked until the T2 quiz is passed.
+  assert.equal((await api.topic('T3')).status, 'locked');
+
+  await screen.getByRole('button', { name: 'Selesai' }).tap();
+  await page.waitForURL('**/dashboard**');
+  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
+  await context.close();
+});

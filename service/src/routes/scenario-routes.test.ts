@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SCENARIOS } from '../content/scenarios/all-scenarios';
-import { scenarioDifficulty } from '../domain/scenario-catalog';
+import { ScenarioCatalog, scenarioDifficulty } from '../domain/scenario-catalog';
+import { scenarioReport } from '../domain/scenario-practice';
 import { judgeScenario } from '../domain/scenario-judging';
 import { manualClock, startApp, type Loose, type TestApp } from '../test/app-harness';
 import { answerQuiz, readTopic } from '../test/journey';
@@ -182,6 +183,19 @@ describe('scenario routes', () => {
     const next = (await t.get('/api/scenarios/daily', token)).data as Loose;
     expect(next.day).not.toBe(first.day);
     expect(next.scenario.topic_id).toBe('T1');
+  });
+
+  it('record found and missed flags per scenario for the teacher', async () => {
+    const t = await startApp();
+    const a = await t.login(DEMO);
+    const b = await t.login('SMP1-7A-002');
+    const flags = flagsOf('SC-T1-01');
+    await submit(t, a.token, 'SC-T1-01', flags, 'C');
+    await submit(t, b.token, 'SC-T1-01', flags.slice(1), 'A');
+    const [row] = await scenarioReport(t.app.domain, new ScenarioCatalog(SCENARIOS), [a.userId, b.userId]);
+    expect(row).toMatchObject({ scenario_id: 'SC-T1-01', students: 2, attempts: 2, right: 1 });
+    expect(row.flags[0]).toMatchObject({ part_id: flags[0], found: 1, missed: 1 });
+    expect(row.flags.slice(1).every((f) => f.found === 2 && f.missed === 0)).toBe(true);
   });
 
   it('limit answers per student like quiz answers', async () => {

@@ -152,7 +152,7 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
     ],
     redFlags: {
       p1: 'Penawaran pinjaman dari nomor pribadi yang tidak dikenal.',
-      p2: '"Tanpa syarat" dan "pelajar boleh": pemberi pinjaman yang terdaftar tidak meminjamkan kepada anak.',
+      p2: '"Tanpa syarat", "cair 5 menit", dan "pelajar boleh": janji yang terlalu mudah adalah ciri pinjol ilegal.',
       p3: 'Meminta foto KTP orang lain dan akses kontak, yang bisa dipakai untuk menagih dengan cara meneror.',
       p4: 'Tautan ke situs asing, bukan aplikasi pinjaman yang terdaftar.',
     },

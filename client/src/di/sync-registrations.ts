@@ -3,6 +3,7 @@ import { SyncQueueManager } from '../core/sync/sync-queue-manager';
 import { AuthLocalDataSourceToken } from './auth-registrations';
 import { lazy } from './init';
 import { QuizRepositoryToken } from './quiz-registrations';
+import { alsoPrefetchScenarios } from './scenario-prefetch';
 import { type ServiceRegistry, token } from './service-registry';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
 
@@ -13,11 +14,11 @@ export function registerSyncQueue(sl: ServiceRegistry): void {
   lazy(sl, SyncQueueManagerToken, () => new SyncQueueManager(sl.get(KeyValueStoreToken), sl.get(NetworkInfoToken)));
 }
 
-/** Background loading of the open topics' quiz questions. */
+/** Background loading of the open topics' quiz questions and scenarios. */
 export function registerSmartPrefetcher(sl: ServiceRegistry): void {
   lazy(
     sl,
     SmartPrefetcherToken,
-    () => new SmartPrefetcher(sl.get(NetworkInfoToken), sl.get(QuizRepositoryToken), sl.get(AuthLocalDataSourceToken)),
+    () => new SmartPrefetcher(sl.get(NetworkInfoToken), alsoPrefetchScenarios(sl.get(QuizRepositoryToken), sl), sl.get(AuthLocalDataSourceToken)),
   );
 }

@@ -3,6 +3,7 @@ import { SplashScreen } from '../features/onboarding/presentation/screens/splash
 import { AppRouter, type RouteEntry } from './app-router';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
+import { scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
 import { type StartScreens, StartRoute } from './start-route';
 
 // Every screen is its own chunk, fetched the first time its route opens (or earlier,
@@ -50,11 +51,13 @@ const QuizScreen = lazy(() => loadScreen('/quiz'));
 
 export const MATERI_READING_DURATION_SECONDS = 10;
 
+const dashboardExtras = scenarioDashboardExtras(() => AppRoutes.router);
+
 const startScreens: StartScreens = {
   parentalPermission: () => <ParentalPermissionScreen />,
   onboarding: () => <OnboardingScreen />,
   login: () => <LoginScreen />,
-  dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
+  dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} extras={dashboardExtras} />,
   pretest: () => <PretestScreen />,
 };
 
@@ -65,7 +68,10 @@ export const appRouteTable: RouteTable = {
   '/onboarding': () => <OnboardingScreen />,
   '/parental-permission': () => <ParentalPermissionScreen />,
   '/pretest': () => <PretestScreen />,
-  '/dashboard': (entry: RouteEntry) => <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />,
+  '/dashboard': (entry: RouteEntry) => (
+    <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} extras={dashboardExtras} />
+  ),
+  '/scenario': scenarioRoute(() => AppRoutes.router),
   '/profile': () => <ProfileScreen />,
   '/level-progress': () => <LevelProgressScreen />,
   '/leaderboard': () => <LeaderboardScreen />,

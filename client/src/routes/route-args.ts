@@ -1,6 +1,7 @@
 import { isJsonObject } from '../core/json/json-readers';
 import { MateriArgs } from '../features/materi/domain/entities/materi-args';
 import { QuizArgs } from '../features/quiz/domain/entities/quiz-args';
+import { type ScenarioArgs, scenarioArgs } from '../features/scenario/domain/entities/scenario-args';
 import { TopicEntity } from '../features/dashboard/domain/entities/topic-entity';
 import { ContentItemEntity } from '../features/dashboard/domain/entities/content-item-entity';
 
@@ -82,4 +83,12 @@ export function startScreenFor(flags: StartFlags): StartScreenKind {
   if (!flags.onboardingCompleted) return 'onboarding';
   if (!flags.isLoggedIn) return 'login';
   return flags.pretestCompleted ? 'dashboard' : 'pretest';
+}
+
+/** `/scenario`: the arguments as given, else rebuilt from the query, so a reload reopens the same scenario. */
+export function scenarioArgsFrom(extra: unknown, query: RouteQuery): ScenarioArgs | null {
+  const source = isJsonObject(extra) ? extra : {};
+  const topicId = scalarText(source.topicId) ?? scalarText(query.topic_id);
+  if (topicId === null) return null;
+  return scenarioArgs(topicId, scalarText(source.topicName) ?? '', scalarText(source.scenarioId) ?? scalarText(query.scenario_id));
 }

@@ -99,7 +99,7 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
       { id: 'p2', role: 'comment', author: 'gacor.maxwin88', text: 'Mau cuan? Main slot di link bio, PASTI MENANG, bonus member baru 100%! 🎰' },
       { id: 'p3', role: 'comment', author: 'reza.mabar', text: 'Mantap tutorialnya bang, mabar yuk nanti malam' },
       { id: 'p4', role: 'comment', author: 'dewi_putri2012', text: 'Aku kemarin menang Rp2 juta dari link bio @gacor.maxwin88, cek deh!' },
-      { id: 'p5', role: 'link', text: 'bit.ly/slot-gacor-88' },
+      { id: 'p5', role: 'link', text: 'sngkt.top/gcr88' },
     ],
     actions: [
       { id: 'A', text: 'Coba sekali saja dengan uang kecil.', feedback: 'Judi online dirancang supaya pemain kalah; kemenangan kecil di awal membuat orang terus bermain.' },
@@ -114,7 +114,7 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
     redFlags: {
       p2: 'Promosi judi online ("slot") dengan janji "pasti menang": tidak ada judi yang pasti menang.',
       p4: 'Komentar "aku menang" dari akun lain adalah testimoni palsu untuk meyakinkanmu.',
-      p5: 'Tautan pendek menyembunyikan alamat tujuan yang sebenarnya.',
+      p5: 'Tautan pendek yang aneh menyembunyikan alamat tujuan yang sebenarnya.',
     },
     harmless: {
       p1: '"Pasti menang" di judul ini soal strategi gim, bukan taruhan uang.',

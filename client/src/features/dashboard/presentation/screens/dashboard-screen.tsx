@@ -1,5 +1,5 @@
 import { RefreshCw } from 'lucide-react';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomToast } from '../../../../core/components/custom-toast';
@@ -28,9 +28,18 @@ import { ProgressSummaryCard } from '../widgets/progress-summary-card';
 import { TopicCard } from '../widgets/topic-card';
 import './dashboard-screen.css';
 
+/** What other features add to the home screen, composed by the route table. */
+export interface DashboardExtras {
+  /** Shown under the progress summary (the day's scenario). */
+  home?: ReactNode;
+  /** Shown under each open topic's card (its practice scenarios). */
+  topic?: (topic: TopicEntity) => ReactNode;
+}
+
 export interface DashboardScreenProps {
   refresh: boolean;
   pageKey: string;
+  extras?: DashboardExtras;
 }
 
 export const DASHBOARD_TUTORIAL_KEY = 'has_seen_dashboard_tutorial';
@@ -64,7 +73,7 @@ function shouldReact(previous: DashboardState, next: DashboardState): boolean {
   return next.status === DashboardStatus.failure && next.errorMessage !== previous.errorMessage;
 }
 
-function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
+function DashboardView({ refresh, pageKey, extras }: DashboardScreenProps) {
   const router = useRouter();
   const entry = useContext(RouteEntryContext);
   const bloc = useScopedBloc<DashboardBloc>(() => sl.get(DashboardBlocToken));
@@ -195,7 +204,7 @@ function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
       </header>
       <OfflineStatusIndicator padding="6px 16px" />
       <PullToRefresh className="dashboard-screen__body" onRefresh={reload}>
-        <DashboardBody state={state} onOpenTopic={openTopic} onPush={pushThenRefresh} onRetry={() => bloc.add(new LoadDashboardData(false))} />
+        <DashboardBody state={state} extras={extras} onOpenTopic={openTopic} onPush={pushThenRefresh} onRetry={() => bloc.add(new LoadDashboardData(false))} />
       </PullToRefresh>
       {lockedTopicName !== null ? <LockedTopicDialog topicName={lockedTopicName} onClose={() => setLockedTopicName(null)} /> : null}
     </div>
@@ -204,12 +213,13 @@ function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
 
 interface DashboardBodyProps {
   state: DashboardState;
+  extras?: DashboardExtras;
   onOpenTopic: (topic: TopicEntity) => void;
   onPush: (location: string, extra?: unknown) => void;
   onRetry: () => void;
 }
 
-function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
+function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
   const curriculum = state.curriculum;
   if ((state.status === DashboardStatus.loading && !state.isRefreshing) || (state.status === DashboardStatus.initial && !curriculum)) {
     return <DashboardShimmerView />;
@@ -235,6 +245,7 @@ function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyPro
           <ProgressSummaryCard summary={curriculum.summary} />
         </CustomShowcase>
       ) : null}
+      {extras?.home}
       {values.showPosttest ? (
         <PosttestCard
           completed={values.posttestCompleted}
@@ -280,6 +291,7 @@ function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyPro
               ) : (
                 <TopicCard topic={topic} onTap={() => onOpenTopic(topic)} />
               )}
+              {topic.isLocked ? null : extras?.topic?.(topic)}
             </li>
           ))}
         </ul>

@@ -58,7 +58,7 @@ describe('ScenarioScreen', () => {
 
     await expect.element(screen.getByText('Langkah 1 dari 3: Tandai yang mencurigakan')).toBeVisible();
     await expect.element(screen.getByText('Belum ada bagian yang ditandai')).toBeVisible();
-    await screen.getByRole('button', { name: 'Pesan: Kirim kodenya ya, cepat!' }).click();
+    await screen.getByRole('button', { name: /^Pesan: Kirim kodenya ya, cepat!/ }).click();
     await screen.getByRole('button', { name: /^Keterangan/ }).click();
     await expect.element(screen.getByText('2 bagian ditandai')).toBeVisible();
     await screen.getByRole('button', { name: 'Lanjut: Pilih Tindakan' }).click();

@@ -23,11 +23,13 @@ const ROLE_LABELS: Record<PartRole, string> = {
   amount: 'Jumlah bayar',
 };
 
-/** What a screen reader says for a part: its kind, who wrote it, its text and detail. */
-export function partAccessibleName(part: ScenePartEntity): string {
-  const who = part.author ? `${part.author}: ` : part.role === 'bubble' && part.side === 'out' ? 'Kamu: ' : '';
-  const detail = part.detail ? `, ${part.detail}` : '';
-  return `${ROLE_LABELS[part.role]}: ${who}${part.text}${detail}`;
+/**
+ * Said before a part's visible text, so a screen reader knows what it is: its kind,
+ * and "Kamu" for the student's own messages. The rest of the name is what is shown.
+ */
+export function partSpokenPrefix(part: ScenePartEntity): string {
+  const mine = part.role === 'bubble' && part.side === 'out' ? ' Kamu' : '';
+  return `${ROLE_LABELS[part.role]}${mine}: `;
 }
 
 /** How a part came out in the feedback. */

@@ -14,12 +14,12 @@ function Markable({ kind = 'chat' as SceneKind }) {
 }
 
 describe('SceneView', () => {
-  it('makes every part a toggle button named by what it shows, marked by tap', async () => {
+  it('makes every part a toggle button named by its kind and what it shows, marked by tap', async () => {
     const screen = await render(<Markable />);
     const parts = screen.getByRole('button');
     expect(parts.elements()).toHaveLength(4);
-    const contact = screen.getByRole('button', { name: 'Kontak: +62 811-0000-1111, online' });
-    const mine = screen.getByRole('button', { name: 'Pesan: Kamu: Siapa ya?' });
+    const contact = screen.getByRole('button', { name: /^Kontak: \+62 811-0000-1111\s*online$/ });
+    const mine = screen.getByRole('button', { name: /^Pesan Kamu: Siapa ya\?\s*10\.01$/ });
     await expect.element(contact).toHaveAttribute('aria-pressed', 'false');
     await contact.click();
     await expect.element(contact).toHaveAttribute('aria-pressed', 'true');
@@ -37,7 +37,7 @@ describe('SceneView', () => {
     await userEvent.keyboard(' ');
     await expect.element(first).toHaveAttribute('aria-pressed', 'true');
     await userEvent.keyboard('{Tab}{Tab}');
-    const request = screen.getByRole('button', { name: 'Pesan: Kirim kodenya ya, cepat!' });
+    const request = screen.getByRole('button', { name: /^Pesan: Kirim kodenya ya, cepat!/ });
     await expect.element(request).toHaveFocus();
     await userEvent.keyboard('{Enter}');
     await expect.element(request).toHaveAttribute('aria-pressed', 'true');

@@ -1,7 +1,7 @@
 import { Flag } from 'lucide-react';
 import { type ScenarioEntity, type ScenePartEntity } from '../../domain/entities/scenario-entity';
 import { FRAME_ICONS, ScenePartDrawing } from './scene-parts';
-import { PART_MARK_LABELS, type PartMark, partAccessibleName } from './scene-part-values';
+import { PART_MARK_LABELS, type PartMark, partSpokenPrefix } from './scene-part-values';
 import './scene-view.css';
 
 export interface SceneViewProps {
@@ -17,7 +17,7 @@ export interface SceneViewProps {
 /**
  * A scenario's scene, drawn from its data: a frame for its kind of screen and its parts
  * in order, each drawn by its role. While marking, every part is a real toggle button
- * (Tab to reach it, Enter or Space to mark it), named by what it shows.
+ * (Tab to reach it, Enter or Space to mark it), named by its kind and what it shows.
  */
 export function SceneView({ scenario, marked, onToggle, marks }: SceneViewProps) {
   const FrameIcon = FRAME_ICONS[scenario.kind];
@@ -46,17 +46,17 @@ interface ScenePartProps {
 }
 
 function ScenePart({ part, isMarked, onToggle, mark }: ScenePartProps) {
-  const name = partAccessibleName(part);
+  const prefix = <span className="jm-visually-hidden">{partSpokenPrefix(part)}</span>;
   if (onToggle) {
     return (
       <button
         type="button"
         className={`scene-part${isMarked ? ' scene-part--marked' : ''}`}
         aria-pressed={isMarked}
-        aria-label={name}
         data-part-id={part.partId}
         onClick={() => onToggle(part.partId)}
       >
+        {prefix}
         <ScenePartDrawing part={part} />
         {isMarked ? (
           <span className="scene-part__tag" aria-hidden="true">
@@ -68,6 +68,7 @@ function ScenePart({ part, isMarked, onToggle, mark }: ScenePartProps) {
   }
   return (
     <div className={`scene-part scene-part--still${mark ? ` scene-part--${mark}` : ''}`} data-part-id={part.partId}>
+      {prefix}
       <ScenePartDrawing part={part} />
       {mark ? <span className={`scene-part__tag scene-part__tag--${mark}`}>{PART_MARK_LABELS[mark]}</span> : null}
     </div>

@@ -1,0 +1,74 @@
+import { lazy, Suspense } from 'react';
+import { DailyScenarioBlocToken, ScenarioBlocToken } from '../di/scenario-tokens';
+import { sl } from '../di/service-registry';
+import { type DashboardExtras } from '../features/dashboard/presentation/screens/dashboard-screen';
+import { scenarioArgs } from '../features/scenario/domain/entities/scenario-args';
+import { type AppRouter, type RouteEntry } from './app-router';
+import { scenarioArgsFrom } from './route-args';
+
+// The scenarios' registrations and screens are fetched with the first of them, so
+// neither the entry nor the dashboard's own chunk carries them.
+let registered: Promise<void> | null = null;
+function scenarioRegistration(): Promise<void> {
+  registered ??= import('../di/scenario-registrations')
+    .then((module) => module.registerScenarios(sl))
+    .catch((error: unknown) => {
+      registered = null;
+      throw error;
+    });
+  return registered;
+}
+
+function withScenarios<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([scenarioRegistration(), load()]).then(([, module]) => module);
+}
+
+export const loadScenarioScreen = withScenarios(() => import('../features/scenario/presentation/screens/scenario-screen'));
+const ScenarioScreen = lazy(loadScenarioScreen);
+const WaspadaHariIniCard = lazy(
+  withScenarios(() => import('../features/scenario/presentation/widgets/waspada-hari-ini-card').then((m) => ({ default: m.WaspadaHariIniCard }))),
+);
+const ScenarioTopicEntry = lazy(() =>
+  import('../features/scenario/presentation/widgets/scenario-topic-entry').then((m) => ({ default: m.ScenarioTopicEntry })),
+);
+
+function scenarioLocation(topicId: string, scenarioId: string | null): string {
+  const query = new URLSearchParams({ topic_id: topicId, ...(scenarioId ? { scenario_id: scenarioId } : {}) });
+  return `/scenario?${query.toString()}`;
+}
+
+/** `/scenario`: one topic's practice scenarios, from the topic path or the home card. */
+export function scenarioRoute(router: () => AppRouter) {
+  return (entry: RouteEntry) => {
+    const leave = () => {
+      const r = router();
+      if (r.canPop()) r.pop();
+      else r.go('/dashboard', { refresh: true });
+    };
+    return <ScenarioScreen args={scenarioArgsFrom(entry.extra, entry.query)} createBloc={() => sl.get(ScenarioBlocToken)} onLeave={leave} />;
+  };
+}
+
+/** What the scenarios add to the home screen: the day's scenario and an entry under each open topic. */
+export function scenarioDashboardExtras(router: () => AppRouter): DashboardExtras {
+  return {
+    home: (
+      <Suspense fallback={null}>
+        <WaspadaHariIniCard
+          createBloc={() => sl.get(DailyScenarioBlocToken)}
+          onOpen={(scenario) =>
+            void router().push(scenarioLocation(scenario.topicId, scenario.scenarioId), scenarioArgs(scenario.topicId, '', scenario.scenarioId))
+          }
+        />
+      </Suspense>
+    ),
+    topic: (topic) => (
+      <Suspense fallback={null}>
+        <ScenarioTopicEntry
+          topicName={topic.topicName}
+          onOpen={() => void router().push(scenarioLocation(topic.topicId, null), scenarioArgs(topic.topicId, topic.topicName))}
+        />
+      </Suspense>
+    ),
+  };
+}

@@ -92,7 +92,9 @@ test('a service that stops in the middle of an outbox pass and comes back loses 
     assert.equal((await api.topic('T1')).readMaterialsCount, 3);
     assert.equal(sent.filter((r) => r.path === COMPLETE && r.status === 200).length, 3);
 
-    assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS, { path: COMPLETE, status: 'refused' }]);
+    // Back online, the home screen asks for the day's scenario while the service is down.
+    const dailyWhileDown = { path: '/api/scenarios/daily', status: 'refused' } as const;
+    assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS, { path: COMPLETE, status: 'refused' }, dailyWhileDown]);
     await context.close();
   } finally {
     await service.stop();

@@ -8,7 +8,7 @@ import { expectAccessible, expectControlsReachable, printAccessibilitySummary } 
 import { openDashboard, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
-import { ServiceApi } from './support/service-api';
+import { QUIZ_ANSWER_SPACING_MS, ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
@@ -38,10 +38,16 @@ async function tapParts(page: Page, partIds: readonly string[]): Promise<void> {
   }
 }
 
+// Answers are limited per student like quiz answers; a student takes longer than this anyway.
+let lastSent = 0;
+
 async function chooseAndSend(page: Page, actionText: string): Promise<void> {
   const screen = topScreen(page);
   await screen.getByText('Langkah 2 dari 3: Pilih tindakanmu').waitFor();
   await screen.getByRole('radio', { name: actionText }).check();
+  const wait = lastSent + QUIZ_ANSWER_SPACING_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  lastSent = Date.now();
   const judged = page.waitForResponse((r) => r.url().includes('/api/scenarios/submit'));
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).tap();
   assert.equal((await judged).status(), 200);

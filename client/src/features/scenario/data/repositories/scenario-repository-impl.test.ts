@@ -89,6 +89,17 @@ describe('ScenarioRepositoryImpl against a loopback service', () => {
     expect(kept.ok && [kept.value[0].status, kept.value[0].pointsEarned]).toEqual(['sempurna', 25]);
   });
 
+  it('asks for the day\'s scenario once while the home screen remounts, and learns its result', async () => {
+    server.on('GET /api/scenarios/daily', { body: { data: { day: '2026-12-20', scenario: served('SC-T2-01') } } });
+    server.on(SUBMIT, { body: { data: { scenario_id: 'SC-T2-01', topic_id: 'T2', is_correct: false } } });
+    const first = await repository.getDailyScenario('u-7');
+    expect(first.ok && first.value.scenario?.status).toBe('baru');
+    await repository.submitAnswer(answer);
+    const again = await repository.getDailyScenario('u-7');
+    expect(again.ok && again.value.scenario?.status).toBe('belum_tepat');
+    expect(server.requestsTo('GET /api/scenarios/daily')).toHaveLength(1);
+  });
+
   it('treats no connection and a failing service alike: the answer waits, nothing is judged on the device', async () => {
     monitor.set(['none']);
     const offline = await repository.submitAnswer(answer);

@@ -31,15 +31,21 @@ function statusAfter(verdict: ScenarioVerdictEntity, before: ScenarioStatus): Sc
   return rank[now] > rank[before] ? now : before;
 }
 
+/** The home screen mounts its card again on every refresh; the day's scenario is asked for at most this often. */
+export const DAILY_REUSE_MS = 15 * 60 * 1000;
+
 /**
  * Scenarios come from the service and fall back to the copy kept per topic (fetched
  * with the quiz questions of open topics); answers are only ever judged by the service.
  */
 export class ScenarioRepositoryImpl implements ScenarioRepository {
+  #daily: { userId: string; at: number; value: DailyScenarioEntity } | null = null;
+
   constructor(
     private readonly remote: ScenarioRemoteDataSource,
     private readonly local: ScenarioLocalDataSource,
     private readonly networkInfo: NetworkInfo,
+    private readonly now: () => number = Date.now,
   ) {}
 
   async getTopicScenarios(topicId: string, userId: string): Promise<Outcome<ScenarioEntity[]>> {
@@ -67,10 +73,13 @@ export class ScenarioRepositoryImpl implements ScenarioRepository {
   }
 
   async getDailyScenario(userId: string): Promise<Outcome<DailyScenarioEntity>> {
+    const kept = this.#daily;
+    if (kept && kept.userId === userId && this.now() - kept.at < DAILY_REUSE_MS) return success(kept.value);
     try {
       if (await this.networkInfo.isConnected()) {
         try {
           const daily = await this.remote.getDailyScenario(userId);
+          this.#daily = { userId, at: this.now(), value: daily };
           await this.local.cacheDaily(daily);
           return success(daily);
         } catch (error) {
@@ -105,8 +114,13 @@ export class ScenarioRepositoryImpl implements ScenarioRepository {
     }
   }
 
-  /** The cached list learns the result, so an offline visit shows the right status. */
+  /** The kept copies learn the result, so the home card and an offline visit show the right status. */
   async #rememberResult(verdict: ScenarioVerdictEntity): Promise<void> {
+    const daily = this.#daily?.value.scenario;
+    if (this.#daily && daily?.scenarioId === verdict.scenarioId) {
+      const scenario = Object.freeze({ ...daily, status: statusAfter(verdict, daily.status), reviewDue: false });
+      this.#daily = { ...this.#daily, value: Object.freeze({ ...this.#daily.value, scenario }) };
+    }
     const topicId = verdict.topicId;
     const cached = await this.local.getCachedScenarios(topicId);
     if (!cached) return;

@@ -1,9 +1,10 @@
 import { AppError } from './app-error';
+import { gainOf, isTuntas, strengthLevel, topicScores } from './assessment-scoring';
 import { awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
 import { posttestLockedReason } from './curriculum';
 import { type DomainContext, inTransaction } from './domain-context';
-import { BKT, masteryLabel, masteryLevel, observe, roundMastery } from './mastery';
+import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
@@ -100,12 +101,26 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
     if (earlier) return JSON.parse(earlier.result_json) as Record<string, unknown>;
 
     const mastery = await applyEvidence(tx, studentId, judged);
+    // Strength is the share of the topic's items answered right; `mastery` stays the
+    // learner model's estimate that the rest of the app goes on from.
+    const scores = topicScores(judged.map((j) => ({ topicId: j.question.topicId, correct: j.correct })));
     const strengthMap: Record<string, unknown> = {};
+    const levels = new Map<string, string>();
     for (const topic of tx.catalog.topics) {
       const p = mastery.get(topic.id) ?? BKT.prior;
-      strengthMap[topic.id] = { mastery: roundMastery(p), level: masteryLevel(p), label: masteryLabel(p) };
+      const score = scores.get(topic.id) ?? { correct: 0, total: 0, strength: 0 };
+      const level = strengthLevel(score);
+      levels.set(topic.id, level);
+      strengthMap[topic.id] = {
+        mastery: roundMastery(p),
+        level,
+        label: MASTERY_LABELS[level],
+        strength: roundMastery(score.strength),
+        correct: score.correct,
+        total: score.total,
+      };
     }
-    const start = tx.catalog.topics.find((t) => masteryLevel(mastery.get(t.id) ?? BKT.prior) !== 'Mahir') ?? tx.catalog.topics[0];
+    const start = tx.catalog.topics.find((t) => levels.get(t.id) !== 'Mahir') ?? tx.catalog.topics[0];
     const correct = judged.filter((j) => j.correct).length;
     const total = judged.length;
     const score = total === 0 ? 0 : oneDecimal((correct / total) * 100);
@@ -154,14 +169,6 @@ export async function posttestQuestions(ctx: DomainContext, studentId: string): 
   return ctx.catalog.posttest.map(questionView);
 }
 
-/** Hake's normalized gain with its usual bands; none when the pretest left no room. */
-export function normalizedGain(pre: number, post: number): { gain: number; category: string } | null {
-  if (pre >= 100) return null;
-  const gain = Math.round(((post - pre) / (100 - pre)) * 100) / 100;
-  const category = gain >= 0.7 ? 'Tinggi' : gain >= 0.3 ? 'Sedang' : 'Rendah';
-  return { gain, category };
-}
-
 function withCurrentStanding(result: Record<string, unknown>, totalPoints: number): Record<string, unknown> {
   const standing = standingView(totalPoints);
   return { ...result, total_points: standing.total_points, level: standing.level, level_title: standing.level_title };
@@ -182,20 +189,19 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
     const post = total === 0 ? 0 : oneDecimal((correct / total) * 100);
     const pretest = await storedResult(tx, studentId, 'pretest');
     const pre = pretest ? oneDecimal(pretest.score_percent) : null;
-    const gain = pre === null ? null : normalizedGain(pre, post);
+    const gain = gainOf(pre, post);
+    const scores = topicScores(judged.map((j) => ({ topicId: j.question.topicId, correct: j.correct })));
 
     const topics = tx.catalog.topics
       .map((topic) => {
-        const mine = judged.filter((j) => j.question.topicId === topic.id);
-        const right = mine.filter((j) => j.correct).length;
-        const percent = mine.length === 0 ? 0 : oneDecimal((right / mine.length) * 100);
+        const score = scores.get(topic.id) ?? { correct: 0, total: 0, strength: 0 };
         return {
           topic_id: topic.id,
           topic_name: topic.name,
-          score_percent: percent,
-          correct: right,
-          total: mine.length,
-          status: percent >= 80 ? 'tuntas' : 'belum tuntas',
+          score_percent: oneDecimal(score.strength * 100),
+          correct: score.correct,
+          total: score.total,
+          status: isTuntas(score) ? 'tuntas' : 'belum tuntas',
         };
       })
       .filter((t) => t.total > 0);
@@ -223,7 +229,9 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
       total_salah: total - correct,
       accuracy_percent: post,
     };
-    if (gain) {
+    // 'dihitung', 'sudah_maksimal' (a perfect pretest leaves no room to gain) or 'tanpa_pretest'.
+    summary.gain_status = gain.status;
+    if (gain.status === 'dihitung') {
       summary.normalized_gain = gain.gain;
       summary.gain_category = gain.category;
     }

@@ -6,6 +6,7 @@ import { badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
 import { type DomainContext, inTransaction } from './domain-context';
 import { BKT, observe, roundMastery } from './mastery';
+import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
 import { PASS_PERCENT, type TopicState, loadProgress, topicStates } from './progress';
 import { findStudent, standingView, touchActivity } from './student-records';
@@ -85,10 +86,6 @@ export function nextActionFor(mastery: number, finishedScore: number | null): Ne
   return 'repeat_same_level';
 }
 
-export function feedbackFor(question: CatalogQuestion, correct: boolean): string {
-  return `${correct ? 'Tepat!' : 'Belum tepat.'} ${question.feedback}`.trim();
-}
-
 async function latestAttempt(ctx: DomainContext, studentId: string, topicId: string): Promise<AttemptRow | undefined> {
   return ctx.db
     .selectFrom('quiz_attempts')
@@ -150,7 +147,7 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
 
     if (latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS) {
       const earlier = await answerIn(tx, latest.id, question.id);
-      if (earlier && earlier.selected_kode === selected) return replayAnswer(tx, studentId, question, latest, earlier.is_correct === 1, state, progress.mastery.get(topic.id) ?? BKT.prior);
+      if (earlier && earlier.selected_kode === selected) return replayAnswer(tx, studentId, question, latest, selected, earlier.is_correct === 1, state, progress.mastery.get(topic.id) ?? BKT.prior);
     }
     if (state.isQuizPerfect) throw quizAlreadyPerfect();
 
@@ -264,7 +261,7 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
       level_title: standing.level_title,
       new_badges_awarded: settled.newBadges,
       topic_completed: settled.topicCompleted,
-      feedback: feedbackFor(question, isCorrect),
+      feedback: verdictFeedback(question, selected),
       feedback_source: 'rule_based',
       updated_mastery: roundMastery(mastery),
       next_action: nextActionFor(mastery, score),
@@ -287,6 +284,7 @@ async function replayAnswer(
   studentId: string,
   question: CatalogQuestion,
   attempt: AttemptRow,
+  selected: string,
   isCorrect: boolean,
   state: TopicState,
   mastery: number,
@@ -305,7 +303,7 @@ async function replayAnswer(
     level_title: standing.level_title,
     new_badges_awarded: [],
     topic_completed: false,
-    feedback: feedbackFor(question, isCorrect),
+    feedback: verdictFeedback(question, selected),
     feedback_source: 'rule_based',
     updated_mastery: roundMastery(mastery),
     next_action: nextActionFor(mastery, attempt.score_percent),

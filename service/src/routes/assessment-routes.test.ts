@@ -15,8 +15,9 @@ describe('pretest', () => {
     expect(Object.keys(questions[0]).sort()).toEqual(['level_kognitif', 'opsi', 'question_id', 'teks_soal', 'topic_id']);
 
     // Strong in T1, T2 wrong once, everything else wrong.
+    const firstT2 = bank.find((q) => q.topicId === 'T2')!.id;
     const answers = bank.map((q) => {
-      const right = q.topicId === 'T1' || (q.topicId === 'T2' && q.id.endsWith('-1'));
+      const right = q.topicId === 'T1' || (q.topicId === 'T2' && q.id !== firstT2);
       return { questionId: q.id, selectedKode: right ? q.correct : wrongOption(t, q.id) };
     });
     const res = await t.post('/api/assessment/pretest', { answers }, token);
@@ -27,6 +28,7 @@ describe('pretest', () => {
     expect(data.strength_map.T2.level).toBe('Menengah');
     expect(data.strength_map.T3.level).toBe('Dasar');
     expect(data.strength_map.T1.mastery).toBeGreaterThan(data.strength_map.T2.mastery);
+    expect(data.strength_map.T2).toMatchObject({ correct: 2, total: 3, strength: 0.667 });
     expect(data.suggested_starting_topic).toBe('T2');
 
     const login = await t.login(DEMO);
@@ -58,7 +60,7 @@ describe('posttest', () => {
     const { token, userId } = await t.login(DEMO);
     const locked = await t.get(`/api/assessment/posttest?user_id=${userId}`, token);
     expect([locked.status, locked.body.code]).toEqual([403, 'POSTTEST_LOCKED']);
-    const submitLocked = await t.post('/api/assessment/posttest', { answers: [{ questionId: 'POST-T1-1', selectedKode: 'A' }] }, token);
+    const submitLocked = await t.post('/api/assessment/posttest', { answers: [{ questionId: t.app.domain.catalog.posttest[0].id, selectedKode: 'A' }] }, token);
     expect(submitLocked.status).toBe(403);
 
     await completeAll(t.app.domain, DEMO);
@@ -90,6 +92,7 @@ describe('posttest', () => {
       score_gain: Math.round((postScore - 50) * 10) / 10,
       normalized_gain: Math.round(((postScore - 50) / 50) * 100) / 100,
       gain_category: 'Tinggi',
+      gain_status: 'dihitung',
       total_soal: post.length,
       total_benar: post.length - 1,
       total_salah: 1,
@@ -100,7 +103,8 @@ describe('posttest', () => {
     const t1 = data.topics.find((x: Loose) => x.topic_id === 'T1');
     expect(t1).toMatchObject({ topic_name: 'Keamanan Akun & Password', score_percent: 100, status: 'tuntas' });
     expect(t3.correct).toBe(t3.total - 1);
-    expect(t3.status).toBe(t3.score_percent >= 80 ? 'tuntas' : 'belum tuntas');
+    // One slip in a topic of three still counts as tuntas.
+    expect(t3).toMatchObject({ total: 3, status: 'tuntas' });
     expect(data.items[0]).not.toHaveProperty('correct_answer');
 
     const result = await t.get('/api/assessment/posttest?action=result', token);

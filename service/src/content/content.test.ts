@@ -20,7 +20,9 @@ const TOPIC_IDS = Object.keys(TOPIC_NAMES) as TopicId[];
  * answers stored under them keep the meaning they had.
  */
 const RETIRED_IDS = [
-  'T1-Q5', 'T2-Q3', 'T2-Q4', 'T2-Q5', 'T3-Q1', 'T4-Q1', 'T5-Q2', 'T5-Q3', 'T5-Q5', 'T5-Q6', 'T5-Q7',
+  'T1-Q2', 'T1-Q5', 'T1-Q6', 'T1-Q7', 'T2-Q2', 'T2-Q3', 'T2-Q4', 'T2-Q5', 'T2-Q6', 'T2-Q7', 'T3-Q1', 'T3-Q3', 'T3-Q6',
+  'T4-Q1', 'T4-Q2', 'T4-Q3', 'T4-Q4', 'T4-Q7', 'T5-Q1', 'T5-Q2', 'T5-Q3', 'T5-Q5', 'T5-Q6', 'T5-Q7',
+  'T6-Q1', 'T6-Q4', 'T6-Q5', 'T6-Q6', 'T6-Q7',
   ...TOPIC_IDS.flatMap((t) => [`PRE-${t}-1`, `PRE-${t}-2`, `POST-${t}-1`, `POST-${t}-2`, `POST-${t}-3`]),
 ];
 
@@ -187,11 +189,13 @@ describe('assessments', () => {
 
   // A test-wise student who never read a lesson and answers from the wording of the
   // options alone, by any of the cues in wording-strategies or by its opposite,
-  // stays near the one-in-four of blind guessing.
+  // stays near the one-in-four of blind guessing. The practice quizzes count too:
+  // passing them opens the next topic.
   it.each([
     ['pretest', PRETEST_QUESTIONS, 0.4],
     ['posttest', POSTTEST_QUESTIONS, 0.4],
     ['both tests', assessments, 0.35],
+    ['practice quizzes', quiz, 0.35],
   ] as const)('a student answering the %s by wording alone stays near chance', (_bank, bank, ceiling) => {
     const above = Object.entries(TWO_SIDED_STRATEGIES)
       .map(([name, strategy]) => [name, Math.round(wordingScore(strategy, bank) * 100) / 100] as const)

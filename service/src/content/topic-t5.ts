@@ -56,12 +56,12 @@ export const TOPIC_T5: TopicSeed = {
   ],
   quiz: [
     {
-      questionId: 'T5-Q1',
+      questionId: 'T5-Q14',
       level: 'mudah',
       text: 'Dari mana sebaiknya kamu memasang aplikasi di HP?',
       options: [
         { code: 'A', text: 'Dari tautan yang dibagikan seseorang di grup chat kelas.', explanation: 'Tautan di grup bisa mengarah ke file yang disisipi malware, walaupun pembagiannya tidak berniat jahat. Cari aplikasinya di toko resmi.' },
-        { code: 'B', text: 'Dari situs yang menawarkan versi premium secara gratis untuk pelajar.', explanation: 'Versi premium gratis dari situs tidak resmi sudah diubah orang lain dan sering berisi malware. Pakai versi gratis resmi dari toko aplikasi.' },
+        { code: 'B', text: 'Dari situs yang mengaku resmi dan menawarkan versi premium secara gratis untuk pelajar.', explanation: 'Versi premium gratis dari situs tidak resmi sudah diubah orang lain dan sering berisi malware. Pakai versi gratis resmi dari toko aplikasi.' },
         { code: 'C', text: 'Dari toko aplikasi resmi di HP-mu.', explanation: 'Toko aplikasi resmi memeriksa aplikasi yang ada di sana, sehingga risikonya jauh lebih kecil, walau tetap perlu memeriksa pengembang dan izinnya.' },
         { code: 'D', text: 'Dari file kiriman orang yang baru kamu kenal di media sosial.', explanation: 'File aplikasi kiriman adalah cara paling umum menyebarkan malware. Hapus filenya dan pasang aplikasi dari toko resmi saja.' },
       ],
@@ -72,7 +72,7 @@ export const TOPIC_T5: TopicSeed = {
       level: 'mudah',
       text: 'Saat kamu sedang bermain gim, muncul pemberitahuan pembaruan keamanan sistem HP. Apa yang paling tepat?',
       options: [
-        { code: 'A', text: 'Memasangnya hari ini setelah bermain, saat HP tersambung Wi-Fi rumah dan baterainya cukup.', explanation: 'Pembaruan keamanan menutup celah yang bisa dipakai malware, dan tidak perlu dipasang saat itu juga selama tidak ditunda lama.' },
+        { code: 'A', text: 'Memasangnya setelah bermain, saat HP tersambung Wi-Fi rumah dan baterainya cukup.', explanation: 'Pembaruan keamanan menutup celah yang bisa dipakai malware, dan tidak perlu dipasang saat itu juga selama tidak ditunda lama.' },
         { code: 'B', text: 'Mematikan pembaruan otomatis agar gim tidak terganggu lagi.', explanation: 'Tanpa pembaruan otomatis, HP-mu akan terus tertinggal perbaikan keamanan. Biarkan menyala dan atur waktunya saat kamu tidak bermain.' },
         { code: 'C', text: 'Menundanya sampai ada versi berikutnya, supaya tidak terkena bug.', explanation: 'Menunda berarti celah yang sudah diketahui tetap terbuka. Pasang pembaruannya hari ini saat HP sedang tidak dipakai.' },
         { code: 'D', text: 'Memasang pembaruan dari tautan di grup gamer, karena katanya lebih cepat.', explanation: 'Pembaruan sistem hanya datang dari menu pengaturan HP, bukan dari tautan. File dari tautan seperti itu bisa berisi malware.' },
@@ -85,7 +85,7 @@ export const TOPIC_T5: TopicSeed = {
       text: 'Nomor tak dikenal mengirim pesan WhatsApp: "Ini foto resi paket Anda, silakan dibuka," dengan lampiran file "Resi_Paket.apk". Kebetulan kamu sedang menunggu paket. Apa yang tepat?',
       options: [
         { code: 'A', text: 'Membukanya, karena kamu memang sedang menunggu kiriman paket.', explanation: 'Penipu sengaja memakai alasan paket karena banyak orang sedang menunggu kiriman. Cek status paket lewat aplikasi resmi kurir atau toko.' },
-        { code: 'B', text: 'Memasangnya sebentar untuk melihat isinya, lalu langsung menghapusnya lagi.', explanation: 'Dalam sekejap setelah dipasang, aplikasi jahat bisa meminta izin dan membaca SMS. Jangan pasang sama sekali.' },
+        { code: 'B', text: 'Tidak membukanya sekarang, tetapi memasangnya nanti setelah paketnya tiba.', explanation: 'Kapan pun dipasang, aplikasi jahat itu tetap bisa membaca SMS dan OTP. Jangan pasang sama sekali.' },
         { code: 'C', text: 'Meneruskannya ke orang tua, supaya mereka saja yang membuka file resinya.', explanation: 'Meneruskan file membuat HP orang tua yang terancam. Hapus filenya dan ceritakan saja kepada mereka.' },
         { code: 'D', text: 'Tidak membuka atau memasangnya, lalu menghapus pesan itu.', explanation: 'File .apk adalah aplikasi, bukan foto, dan aplikasi jahat seperti ini bisa membaca OTP. Menghapusnya tanpa membuka adalah langkah aman.' },
       ],
@@ -123,7 +123,7 @@ export const TOPIC_T5: TopicSeed = {
         { code: 'A', text: 'Mengaktifkannya, karena izin itu dibuat untuk membantu pengguna.', explanation: 'Izin Aksesibilitas memang untuk membantu pengguna, tetapi karena itu pula ia bisa membaca layar dan menekan tombol atas nama Raka. Aplikasi resi tidak membutuhkannya.' },
         { code: 'B', text: 'Mengaktifkannya hanya sampai paketnya tiba, lalu mencabutnya.', explanation: 'Selama izin aktif, aplikasi itu sudah bisa membaca OTP dan saldo di layar. Tolak izinnya dan hapus aplikasinya sekarang.' },
         { code: 'C', text: 'Menolak izin itu dan menghapus aplikasinya.', explanation: 'Aplikasi resi tidak membutuhkan izin yang bisa membaca seluruh layar; permintaan itu tanda aplikasi jahat. Lacak paket lewat aplikasi resmi kurir.' },
-        { code: 'D', text: 'Mengaktifkannya jika ulasan di situs pengunduhnya bagus.', explanation: 'Ulasan di situs pengunduh bisa dibuat-buat oleh pelaku. Izin yang tidak sesuai fungsi sudah cukup menjadi alasan untuk menolak.' },
+        { code: 'D', text: 'Tidak mengaktifkannya sekarang, tetapi mengaktifkannya jika ulasan di situs pengunduhnya bagus.', explanation: 'Ulasan di situs pengunduh bisa dibuat-buat oleh pelaku. Izin yang tidak sesuai fungsi sudah cukup menjadi alasan untuk menolak.' },
       ],
       correct: 'C',
     },
@@ -133,7 +133,7 @@ export const TOPIC_T5: TopicSeed = {
       text: 'HP Bayu tiba-tiba penuh iklan, baterainya cepat habis, dan akun WhatsApp-nya mengirim pesan aneh ke teman-temannya. Tindakan mana yang paling tepat lebih dulu?',
       options: [
         { code: 'A', text: 'Menyalakan mode pesawat, memberi tahu orang tua, lalu menghapus aplikasi asing.', explanation: 'Mode pesawat memutus semua jalur pengiriman data, termasuk SMS, dan orang tua bisa membantu membersihkan HP serta mengganti kata sandi dari perangkat lain.' },
-        { code: 'B', text: 'Langsung melakukan reset pabrik sendiri, tanpa mencadangkan foto dan data.', explanation: 'Reset tanpa cadangan menghapus data penting, dan orang tua belum tahu apa yang terjadi. Putus dulu koneksinya dan minta bantuan orang dewasa.' },
+        { code: 'B', text: 'Langsung melakukan reset pabrik sendiri, lalu baru memberi tahu orang tua.', explanation: 'Reset tanpa cadangan menghapus data penting, dan orang tua perlu dilibatkan sebelum itu, bukan sesudahnya. Putus dulu koneksinya dan minta bantuan orang dewasa.' },
         { code: 'C', text: 'Mematikan Wi-Fi saja, lalu memakai HP seperti biasa sambil menunggu.', explanation: 'Malware masih bisa mengirim data lewat data seluler dan SMS. Nyalakan mode pesawat dan beri tahu orang tua.' },
         { code: 'D', text: 'Memasang beberapa aplikasi pembersih sekaligus dari iklan yang muncul.', explanation: 'Aplikasi dari iklan bisa menambah malware baru. Pakai pemindaian bawaan HP setelah koneksi diputus.' },
       ],
@@ -145,7 +145,7 @@ export const TOPIC_T5: TopicSeed = {
       text: 'Laptop keluarga Tika terkena ransomware yang mengunci semua file dan meminta tebusan. Kebiasaan apa yang paling membantu keluarga Tika dalam keadaan seperti ini?',
       options: [
         { code: 'A', text: 'Membayar tebusannya, supaya file pasti dibuka kembali.', explanation: 'Pelaku tidak terikat janji, jadi membayar tidak menjamin file kembali dan mendorong kejahatan berikutnya. Pulihkan dari cadangan yang terpisah.' },
-        { code: 'B', text: 'Flashdisk cadangan yang selalu dibiarkan tercolok di laptop.', explanation: 'Cadangan yang terus tersambung bisa ikut dikunci ransomware. Cabut flashdisk setelah mencadangkan.' },
+        { code: 'B', text: 'Flashdisk cadangan yang selalu dibiarkan tercolok di laptop supaya tidak hilang.', explanation: 'Cadangan yang terus tersambung bisa ikut dikunci ransomware. Cabut flashdisk setelah mencadangkan.' },
         { code: 'C', text: 'Memasang antivirus setelah file terkunci agar semuanya kembali.', explanation: 'Antivirus bisa menghapus malware, tetapi biasanya tidak bisa membuka file yang sudah dikunci. Yang menolong adalah cadangan yang dibuat sebelumnya.' },
         { code: 'D', text: 'Rutin mencadangkan file penting ke penyimpanan yang disimpan terpisah.', explanation: 'Cadangan rutin yang terpisah dari laptop membuat file yang dikunci ransomware masih bisa dipulihkan.' },
       ],

@@ -121,6 +121,20 @@ describe('posttest', () => {
     expect((login.record.gamification as Loose).badges).toEqual(expect.arrayContaining(['master-keamanan-digital', 'security-aware', 'topik-t6']));
   });
 
+  it('reports the gain as already maximal after a perfect pretest instead of a number', async () => {
+    const t = await startApp();
+    const { token } = await t.login(DEMO);
+    const pre = t.app.domain.catalog.pretest;
+    await t.post('/api/assessment/pretest', { answers: pre.map((q) => ({ questionId: q.id, selectedKode: q.correct })) }, token);
+    await completeAll(t.app.domain, DEMO);
+    const post = t.app.domain.catalog.posttest;
+    const answers = post.map((q, i) => ({ questionId: q.id, selectedKode: i === 0 ? wrongOption(t, q.id) : q.correct }));
+    const summary = ((await t.post('/api/assessment/posttest', { answers }, token)).data as Loose).summary;
+    expect(summary).toMatchObject({ pretest_score: 100, gain_status: 'sudah_maksimal' });
+    expect(summary).not.toHaveProperty('normalized_gain');
+    expect(summary).not.toHaveProperty('gain_category');
+  });
+
   it('answers 404 for a result before the posttest was taken', async () => {
     const t = await startApp();
     const { token } = await t.login(DEMO);

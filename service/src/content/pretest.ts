@@ -39,7 +39,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     level: 'sulit',
     text: 'Kamu menerima email "Kata sandi akunmu baru saja diubah", padahal kamu tidak mengubahnya. Kamu masih bisa membuka aplikasinya. Langkah pertama mana yang paling tepat?',
     options: [
-      { code: 'A', text: 'Mengganti kata sandi lewat aplikasi resmi dan mengeluarkan perangkat asing.' },
+      { code: 'A', text: 'Mengubah kata sandi di aplikasi resminya, lalu mengeluarkan perangkat asing.' },
       { code: 'B', text: 'Menekan tautan "Bukan saya" di email itu, supaya akun langsung dipulihkan oleh sistem keamanannya.' },
       { code: 'C', text: 'Melapor ke polisi lewat patrolisiber.id dulu, sebelum menyentuh akunnya sama sekali.' },
       { code: 'D', text: 'Menunggu sehari dulu, karena sistem kadang salah mengirim email seperti itu.' },
@@ -177,7 +177,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     topicId: 'T5',
     skill: 'memilih sumber aplikasi',
     level: 'mudah',
-    text: 'Teman menawarkan file "mod" gim favoritmu dari situs tidak resmi, dengan semua karakter sudah terbuka. Apa yang paling tepat?',
+    text: 'Teman menawarkan file "mod" game favoritmu dari situs tidak resmi, dengan semua karakter sudah terbuka. Apa yang paling tepat?',
     options: [
       { code: 'A', text: 'Tidak login dengan akun utama, lalu memasangnya untuk dicoba.' },
       { code: 'B', text: 'Memasangnya jika antivirus tidak menemukan apa-apa.' },

@@ -77,7 +77,7 @@ export const TOPIC_T2: TopicSeed = {
       options: [
         { code: 'A', text: 'Langsung membuka tautannya dan verifikasi secepatnya, supaya akunmu tidak jadi diblokir.', explanation: 'Rasa panik memang sengaja dibuat agar kamu tidak sempat memeriksa. Buka aplikasi resminya sendiri untuk melihat apakah ada masalah.' },
         { code: 'B', text: 'Tidak membalasnya, tetapi meneruskan pesan itu ke semua teman supaya mereka juga sempat verifikasi.', explanation: 'Meneruskan pesan justru menyebarkan jebakan ke teman-temanmu. Laporkan pesannya dan periksa akunmu lewat aplikasi resmi.' },
-        { code: 'C', text: 'Membalas pesan itu dengan password-mu sebagai bukti kepemilikan akun.', explanation: 'Kata sandi yang dikirim lewat pesan langsung jatuh ke tangan penipu. Tidak ada layanan resmi yang meminta kata sandi dengan cara apa pun.' },
+        { code: 'C', text: 'Membalas pesan itu dengan kata sandimu sebagai bukti kepemilikan akun.', explanation: 'Kata sandi yang dikirim lewat pesan langsung jatuh ke tangan penipu. Tidak ada layanan resmi yang meminta kata sandi dengan cara apa pun.' },
         { code: 'D', text: 'Tidak membuka tautannya, lalu memeriksa keadaan akunmu lewat aplikasi resminya.', explanation: 'Memeriksa langsung di aplikasi resmi, bukan lewat tautan di pesan, adalah cara aman untuk tahu apakah ada masalah sungguhan.' },
       ],
       correct: 'D',
@@ -145,12 +145,12 @@ export const TOPIC_T2: TopicSeed = {
     {
       questionId: 'T2-Q14',
       level: 'sulit',
-      text: 'Lala telanjur memasukkan password akun game-nya di situs yang menjanjikan diamond gratis. Apa tindakan yang paling tepat?',
+      text: 'Lala telanjur memasukkan kata sandi akun game-nya di situs yang menjanjikan diamond gratis. Apa tindakan yang paling tepat?',
       options: [
-        { code: 'A', text: 'Diam saja dan menunggu, karena belum tentu situs itu benar-benar menyalahgunakan password-nya.', explanation: 'Menunggu memberi waktu bagi pelaku untuk mengganti email pemulihan dan mengunci Lala keluar. Ganti kata sandinya sekarang.' },
-        { code: 'B', text: 'Membuat akun game baru dengan password lain, lalu memberi tahu orang tua bahwa akun lama sudah tidak dipakai.', explanation: 'Akun lama yang dikuasai pelaku bisa dipakai menipu teman-teman Lala. Amankan akun lama itu lewat aplikasi resmi.' },
-        { code: 'C', text: 'Memasukkan password-nya sekali lagi di situs itu untuk memastikan diamond-nya benar-benar masuk.', explanation: 'Situs itu palsu, jadi mengetik ulang hanya menyerahkan data lagi. Tutup situsnya dan ganti kata sandi lewat aplikasi resmi.' },
-        { code: 'D', text: 'Mengganti password lewat aplikasi resmi, mengaktifkan 2FA, dan bercerita ke orang tua.', explanation: 'Kata sandi yang dimasukkan di situs palsu harus dianggap sudah dicuri. Menggantinya dan mengaktifkan 2FA secepatnya mencegah akun diambil alih.' },
+        { code: 'A', text: 'Diam saja dan menunggu, karena belum tentu situs itu benar-benar menyalahgunakan kata sandinya.', explanation: 'Menunggu memberi waktu bagi pelaku untuk mengganti email pemulihan dan mengunci Lala keluar. Ganti kata sandinya sekarang.' },
+        { code: 'B', text: 'Membuat akun game baru dengan kata sandi lain, lalu memberi tahu orang tua bahwa akun lama sudah tidak dipakai.', explanation: 'Akun lama yang dikuasai pelaku bisa dipakai menipu teman-teman Lala. Amankan akun lama itu lewat aplikasi resmi.' },
+        { code: 'C', text: 'Memasukkan kata sandinya sekali lagi di situs itu untuk memastikan diamond-nya benar-benar masuk.', explanation: 'Situs itu palsu, jadi mengetik ulang hanya menyerahkan data lagi. Tutup situsnya dan ganti kata sandi lewat aplikasi resmi.' },
+        { code: 'D', text: 'Mengganti kata sandi lewat aplikasi resmi, mengaktifkan 2FA, dan bercerita ke orang tua.', explanation: 'Kata sandi yang dimasukkan di situs palsu harus dianggap sudah dicuri. Menggantinya dan mengaktifkan 2FA secepatnya mencegah akun diambil alih.' },
       ],
       correct: 'D',
     },

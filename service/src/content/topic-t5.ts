@@ -23,7 +23,7 @@ export const TOPIC_T5: TopicSeed = {
         'Pembaruan (update) sistem dan aplikasi bukan sekadar menambah fitur baru. Pembaruan sering berisi perbaikan celah keamanan yang sudah diketahui. Perangkat yang tidak pernah diperbarui ibarat rumah dengan jendela rusak yang dibiarkan terbuka. Karena itu:\n• nyalakan pembaruan otomatis untuk sistem HP dan aplikasi\n• pasang pembaruan saat HP tersambung ke Wi-Fi rumah dan baterainya cukup\n• jangan menunda pembaruan keamanan terlalu lama',
         'Setiap HP hanya mendapat pembaruan keamanan dari pembuatnya selama beberapa tahun. Kamu bisa melihat tanggal pembaruan keamanan terakhir di menu pengaturan, biasanya di bagian "Tentang ponsel" atau "Pembaruan sistem". Jika tanggalnya sudah lama sekali dan tidak ada pembaruan baru, HP itu makin mudah diserang. Bicarakan dengan orang tua: HP seperti itu sebaiknya tidak dipakai untuk m-banking atau dompet digital, dan sebaiknya diganti jika memungkinkan.',
         'Pasang aplikasi hanya dari toko aplikasi resmi, seperti Google Play Store di HP Android atau App Store di iPhone. Toko resmi memeriksa aplikasi yang masuk, meskipun pemeriksaannya tidak sempurna. Jadi, tetap periksa hal-hal berikut sebelum memasang:\n• nama pengembangnya, apakah sesuai dengan aplikasi aslinya\n• ulasan dan rating pengguna, terutama ulasan terbaru\n• izin yang diminta, apakah masuk akal\n• aplikasi tiruan dengan nama dan logo yang mirip',
-        'Hindari versi "mod", "premium gratis", atau "unlimited" dari situs tidak resmi. Aplikasi atau gim seperti itu sudah diubah oleh orang lain, dan perubahan itu bisa berisi malware yang tidak terlihat. Aplikasi dan gim gratis yang resmi tetap tersedia di toko resmi.',
+        'Hindari versi "mod", "premium gratis", atau "unlimited" dari situs tidak resmi. Aplikasi atau game seperti itu sudah diubah oleh orang lain, dan perubahan itu bisa berisi malware yang tidak terlihat. Aplikasi dan game gratis yang resmi tetap tersedia di toko resmi.',
       ].join('\n\n'),
       estimatedReadingTime: '~2 mnt',
     },
@@ -70,10 +70,10 @@ export const TOPIC_T5: TopicSeed = {
     {
       questionId: 'T5-Q8',
       level: 'mudah',
-      text: 'Saat kamu sedang bermain gim, muncul pemberitahuan pembaruan keamanan sistem HP. Apa yang paling tepat?',
+      text: 'Saat kamu sedang bermain game, muncul pemberitahuan pembaruan keamanan sistem HP. Apa yang paling tepat?',
       options: [
         { code: 'A', text: 'Memasangnya setelah bermain, saat HP tersambung Wi-Fi rumah dan baterainya cukup.', explanation: 'Pembaruan keamanan menutup celah yang bisa dipakai malware, dan tidak perlu dipasang saat itu juga selama tidak ditunda lama.' },
-        { code: 'B', text: 'Mematikan pembaruan otomatis agar gim tidak terganggu lagi.', explanation: 'Tanpa pembaruan otomatis, HP-mu akan terus tertinggal perbaikan keamanan. Biarkan menyala dan atur waktunya saat kamu tidak bermain.' },
+        { code: 'B', text: 'Mematikan pembaruan otomatis agar game tidak terganggu lagi.', explanation: 'Tanpa pembaruan otomatis, HP-mu akan terus tertinggal perbaikan keamanan. Biarkan menyala dan atur waktunya saat kamu tidak bermain.' },
         { code: 'C', text: 'Menundanya sampai ada versi berikutnya, supaya tidak terkena bug.', explanation: 'Menunda berarti celah yang sudah diketahui tetap terbuka. Pasang pembaruannya hari ini saat HP sedang tidak dipakai.' },
         { code: 'D', text: 'Memasang pembaruan dari tautan di grup gamer, karena katanya lebih cepat.', explanation: 'Pembaruan sistem hanya datang dari menu pengaturan HP, bukan dari tautan. File dari tautan seperti itu bisa berisi malware.' },
       ],

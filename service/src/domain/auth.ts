@@ -4,7 +4,16 @@ import { AppError, sessionEndedMessage } from './app-error';
 import { badgeObject } from './badges';
 import { type DomainContext, inTransaction } from './domain-context';
 import { compactLoginCode, isWellFormedLoginCode, normalizeLoginCode } from './login-codes';
-import { type StudentRow, gamificationView, learnerModelView, studentSnapshot, touchActivity } from './student-records';
+import type { BadgeView } from './quiz';
+import {
+  type GamificationView,
+  type LearnerModelView,
+  type StudentRow,
+  gamificationView,
+  learnerModelView,
+  studentSnapshot,
+  touchActivity,
+} from './student-records';
 import { registerDailyLogin } from './streaks';
 
 /** Who a valid bearer token belongs to. */
@@ -26,6 +35,24 @@ export function hashToken(token: string): string {
 /** 32 random bytes, base64url: 43 characters. */
 export function newToken(): string {
   return randomBytes(32).toString('base64url');
+}
+
+/** The sign-in record the client keeps for the session. */
+export interface SignInRecordView {
+  token: string;
+  expiresAt: string;
+  userId: string;
+  kodeLogin: string | null;
+  nickname: string;
+  name: string;
+  role: 'siswa';
+  classId: string;
+  pretestCompleted: boolean;
+  posttestCompleted: boolean;
+  hideFromLeaderboard: boolean;
+  studentModel: LearnerModelView;
+  gamification: GamificationView;
+  newbadge?: BadgeView;
 }
 
 export const unknownCodeMessage = 'Kode akun tidak terdaftar. Periksa kembali kode yang kamu masukkan.';
@@ -107,7 +134,7 @@ async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean
  * Signs a student in by account code: a fresh token, the daily streak of the first
  * login of the day, and the whole sign-in record.
  */
-export async function login(ctx: DomainContext, rawCode: string): Promise<Record<string, unknown>> {
+export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
   const code = normalizeLoginCode(rawCode);
   if (!isWellFormedLoginCode(code)) {
     throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7A-001.');
@@ -130,7 +157,7 @@ export async function login(ctx: DomainContext, rawCode: string): Promise<Record
     await touchActivity(tx, student.id);
     const snap = await studentSnapshot(tx, student.id);
     const fresh = snap.student;
-    const record: Record<string, unknown> = {
+    const record: SignInRecordView = {
       token,
       expiresAt,
       userId: fresh.id,

@@ -1,10 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { AppError, sessionEndedMessage } from './app-error';
-import { badgeObject } from './badges';
+import { type BadgeView, badgeObject } from './badges';
 import { type DomainContext, inTransaction } from './domain-context';
 import { compactLoginCode, isWellFormedLoginCode, normalizeLoginCode } from './login-codes';
-import type { BadgeView } from './quiz';
 import {
   type GamificationView,
   type LearnerModelView,

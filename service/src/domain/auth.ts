@@ -136,7 +136,7 @@ async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean
 export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
   const code = normalizeLoginCode(rawCode);
   if (!isWellFormedLoginCode(code)) {
-    throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7A-001.');
+    throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7B-07-K7QX9MP.');
   }
   return inTransaction(ctx, async (tx) => {
     const student = await findStudentByCode(tx, code);

@@ -178,10 +178,18 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  '0002-demo-class-mark': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('classes').addColumn('is_demo', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+      // A database seeded before the mark existed holds the demo class under its fixed id.
+      await sql`update classes set is_demo = 1 where id = 'SMP1-7A' and exists (select 1 from meta where key = 'demo_seeded')`.execute(db);
+      await db.schema.createIndex('sessions_expiry').on('sessions').column('expires_at').execute();
+    },
+  },
   // Practice scenarios: every answer as the teacher sees it, the reviews a wrong answer
   // schedules, and the one scenario offered per day. Ids are texts made by the service,
   // so no engine-specific auto-increment is needed.
-  '0002-scenario-attempts': {
+  '0003-scenario-attempts': {
     async up(db: Kysely<unknown>) {
       await db.schema
         .createTable('scenario_attempts')

@@ -53,7 +53,7 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
     },
     bestActionId: 'C',
     bestActionWhy:
-      'Jangan pernah memberikan kode verifikasi. Karena ada yang mencoba masuk, ganti kata sandi akun itu dan pakai faktor kedua yang lebih kuat: kunci sandi (passkey) atau kunci keamanan paling kuat, lalu aplikasi autentikator; kode SMS paling mudah dicuri.',
+      'Jangan pernah memberikan kode verifikasi. Karena ada yang mencoba masuk, ganti kata sandi akun itu dan pakai faktor kedua yang lebih kuat: passkey atau kunci keamanan paling kuat, lalu aplikasi autentikator; kode SMS paling mudah dicuri.',
   },
   {
     scenarioId: 'SC-T1-02',

@@ -23,7 +23,7 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
       { id: 'A', text: 'Langsung belikan pulsanya, kasihan Mama.', feedback: 'Kalau ternyata bukan Mama, uangmu hilang dan penipu akan meminta lagi.' },
       {
         id: 'B',
-        text: 'Hubungi Mama lewat nomor lamanya yang tersimpan, atau orang dewasa di rumah, lalu tanyakan kata sandi keluarga.',
+        text: 'Hubungi Mama lewat nomor lamanya yang tersimpan, atau orang dewasa di rumah, lalu tanyakan kata kode keluarga.',
         feedback: 'Tepat. Memeriksa lewat jalur yang sudah kamu percaya adalah cara paling pasti.',
       },
       { id: 'C', text: 'Balas: "Kalau benar Mama, sebutkan nama lengkapku."', feedback: 'Nama lengkapmu mudah ditemukan di media sosial. Tanyakan hal yang hanya diketahui orang aslinya, lewat jalur lain.' },
@@ -40,7 +40,7 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     },
     bestActionId: 'B',
     bestActionWhy:
-      'Periksa lewat jalur yang sudah kamu percaya: telepon biasa ke nomor lama yang tersimpan, tanya orang di rumah, atau tanyakan kata sandi keluarga yang sudah disepakati. Suara dan video bisa dipalsukan, jadi jangan hanya percaya pada itu.',
+      'Periksa lewat jalur yang sudah kamu percaya: telepon biasa ke nomor lama yang tersimpan, tanya orang di rumah, atau tanyakan kata kode keluarga yang sudah disepakati. Suara dan video bisa dipalsukan, jadi jangan hanya percaya pada itu.',
   },
   {
     scenarioId: 'SC-T2-02',

@@ -24,10 +24,11 @@ import { initialOf } from './scene-part-values';
 // One small drawing per role, in the app's own plain style: what the part looks like,
 // never what it does (the button around it handles marking).
 
+/** A contact's initial; a bare phone number gets a plain figure instead. */
 function Avatar({ name }: { name: string }) {
   return (
     <span className="scene-avatar" aria-hidden="true">
-      {initialOf(name)}
+      {/^[+\d]/.test(name.trim()) ? <UserRound size={18} /> : initialOf(name)}
     </span>
   );
 }

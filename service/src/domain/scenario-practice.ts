@@ -213,7 +213,8 @@ export async function submitScenarioAnswer(
     if (!judgement.isCorrect) {
       const records = await scenarioRecords(tx, studentId);
       const right = new Set([...records].filter(([, r]) => r.right).map(([id]) => id));
-      const candidate = reviewCandidate(catalog, scenario, right);
+      const open = new Set(topicStates(tx.catalog, progress).filter((st) => st.unlocked).map((st) => st.topic.id));
+      const candidate = reviewCandidate(catalog, scenario, right, open);
       if (candidate) {
         const scheduled = await scheduleReview(tx, studentId, scenario, candidate);
         review = { scenario_id: candidate.seed.scenarioId, title: candidate.seed.title, due_at: scheduled.dueAt };

@@ -28,15 +28,18 @@ export function isDue(ctx: DomainContext, review: PendingReview): boolean {
 }
 
 /**
- * The scenario to bring back after a wrong answer: another one of the same family,
- * else another one of the same topic; one never answered right first, easier first.
+ * The scenario to bring back after a wrong answer: another one of the same family in a
+ * topic the student can open, else another one of the same topic; one never answered
+ * right first, easier first.
  */
 export function reviewCandidate(
   catalog: ScenarioCatalog,
   missed: CatalogScenario,
   answeredRight: ReadonlySet<string>,
+  openTopics: ReadonlySet<string>,
 ): CatalogScenario | null {
-  const others = (list: CatalogScenario[]) => list.filter((s) => s.seed.scenarioId !== missed.seed.scenarioId);
+  const others = (list: CatalogScenario[]) =>
+    list.filter((s) => s.seed.scenarioId !== missed.seed.scenarioId && openTopics.has(s.seed.topicId));
   const pools = [others(catalog.ofFamily(missed.seed.family)), others(catalog.ofTopic(missed.seed.topicId))];
   for (const pool of pools) {
     const fresh = pool.find((s) => !answeredRight.has(s.seed.scenarioId));

@@ -168,6 +168,16 @@ describe('scenario routes', () => {
     expect(after.every((x) => !x.review_due)).toBe(true);
   });
 
+  it('bring back only scenarios of topics the student can open', async () => {
+    const t = await startApp();
+    const { token } = await t.login(DEMO);
+    // The family's one fresh scenario is in T2, still locked: the review stays in T1.
+    expect(SCENARIOS.find((s) => s.family === 'minta-kode' && s.topicId === 'T2')).toBeDefined();
+    await submit(t, token, 'SC-T1-02', flagsOf('SC-T1-02'), seed('SC-T1-02').bestActionId);
+    const wrong = (await submit(t, token, 'SC-T1-01', [], 'A')).data as Loose;
+    expect(wrong.review.scenario_id).toBe('SC-T1-02');
+  });
+
   it('offer one short scenario a day from the open topics, the same all day', async () => {
     const clock = manualClock();
     const t = await startApp({ now: clock.now });

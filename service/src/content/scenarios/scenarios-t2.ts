@@ -181,4 +181,50 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     bestActionWhy:
       'Penipuan tugas berbayar memberi sedikit uang di awal agar kamu percaya, lalu meminta setoran yang tidak kembali. Keluar, blokir, laporkan, dan ceritakan kepada orang dewasa. Jika uang sudah hilang, laporkan bersama orang tua ke bank dan Kontak OJK 157.',
   },
+  {
+    scenarioId: 'SC-T2-05',
+    topicId: 'T2',
+    family: 'minta-kode',
+    kind: 'chat',
+    title: 'Teman sekelas minta kode "salah kirim"',
+    intro: 'Malam hari, Dito, teman sekelas yang nomornya tersimpan di HP-mu, tiba-tiba mengirim chat. Sesaat sebelumnya, sebuah SMS kode masuk ke HP-mu.',
+    storyFit: 'tinggi',
+    short: true,
+    frameTitle: 'Chat',
+    parts: [
+      { id: 'p1', role: 'contact', text: 'Dito (8B)', detail: 'online' },
+      {
+        id: 'p2',
+        role: 'bubble',
+        side: 'in',
+        time: '21.14',
+        text: 'Bro, sori, tadi aku salah masukin nomor. Kode verifikasi 6 digit malah kekirim ke HP kamu.',
+      },
+      { id: 'p3', role: 'bubble', side: 'in', time: '21.14', text: 'Kirim ke sini ya kodenya, penting banget, aku lagi nggak bisa masuk.' },
+      { id: 'p4', role: 'bubble', side: 'out', time: '21.15', text: 'Hah? Kode apa?' },
+      { id: 'p5', role: 'bubble', side: 'in', time: '21.15', text: 'Udah jangan banyak tanya, cepetan 🙏 besok aku traktir.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Kirim kodenya, yang minta kan teman sendiri.', feedback: 'Kode itu untuk mendaftarkan nomormu di HP lain. Dengan kode itu, akunmu bisa diambil alih.' },
+      {
+        id: 'B',
+        text: 'Jangan kirim; hubungi Dito lewat telepon biasa atau temui di sekolah, lalu aktifkan verifikasi dua langkah (PIN) di akunmu.',
+        feedback: 'Tepat. Akun Dito kemungkinan sudah dibajak, dan kamu yang sedang diincar berikutnya.',
+      },
+      { id: 'C', text: 'Balas dengan kode asal supaya ia bingung.', feedback: 'Meladeni hanya memberi pembajak kesempatan mencoba lagi. Berhenti membalas dan pastikan lewat jalur lain.' },
+      { id: 'D', text: 'Telepon balik Dito lewat panggilan di aplikasi chat itu.', feedback: 'Kalau akunnya dibajak, panggilan di aplikasi itu bisa dijawab pembajaknya. Pakai telepon biasa atau bertemu langsung.' },
+    ],
+    redFlags: {
+      p2: 'Kode verifikasi yang masuk ke HP-mu adalah kode untuk akunmu sendiri; tidak ada yang "salah kirim".',
+      p3: 'Meminta kode verifikasi: siapa pun yang memegangnya bisa mengambil alih akunmu.',
+      p5: 'Desakan dan iming-iming traktiran supaya kamu tidak sempat berpikir.',
+    },
+    harmless: {
+      p1: 'Nama dan nomor memang milik temanmu; akun yang dibajak tetap memakai nama dan fotonya.',
+      p4: 'Ini balasanmu sendiri; bertanya itu wajar, asal kode tidak dikirim.',
+    },
+    bestActionId: 'B',
+    bestActionWhy:
+      'Kode verifikasi hanya untukmu. Pastikan keadaan Dito lewat telepon biasa atau bertemu langsung, bukan lewat akun yang mungkin dibajak. Aktifkan verifikasi dua langkah (PIN) dengan email pemulihan. Jika akunmu sudah terlanjur diambil, daftarkan ulang nomormu di aplikasinya, periksa "Perangkat tertaut", dan kabari kontakmu lewat jalur lain.',
+  },
 ];

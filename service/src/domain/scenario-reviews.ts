@@ -29,8 +29,8 @@ export function isDue(ctx: DomainContext, review: PendingReview): boolean {
 
 /**
  * The scenario to bring back after a wrong answer: another one of the same family in a
- * topic the student can open, else another one of the same topic; one never answered
- * right first, easier first.
+ * topic the student can open (else, when the family has none, another one of the same
+ * topic); one never answered right first, easier first.
  */
 export function reviewCandidate(
   catalog: ScenarioCatalog,
@@ -40,12 +40,9 @@ export function reviewCandidate(
 ): CatalogScenario | null {
   const others = (list: CatalogScenario[]) =>
     list.filter((s) => s.seed.scenarioId !== missed.seed.scenarioId && openTopics.has(s.seed.topicId));
-  const pools = [others(catalog.ofFamily(missed.seed.family)), others(catalog.ofTopic(missed.seed.topicId))];
-  for (const pool of pools) {
-    const fresh = pool.find((s) => !answeredRight.has(s.seed.scenarioId));
-    if (fresh) return fresh;
-  }
-  return pools.find((pool) => pool.length > 0)?.[0] ?? null;
+  const family = others(catalog.ofFamily(missed.seed.family));
+  const pool = family.length > 0 ? family : others(catalog.ofTopic(missed.seed.topicId));
+  return pool.find((s) => !answeredRight.has(s.seed.scenarioId)) ?? pool[0] ?? null;
 }
 
 /** Playing a scenario settles any review that offered it. */

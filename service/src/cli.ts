@@ -171,7 +171,7 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
     io.out(HELP);
     return 0;
   }
-  const db = openDatabase(config.dbPath);
+  const db = openDatabase(config);
   try {
     const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds };
     const catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: true, demoProgress: true }, context);

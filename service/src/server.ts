@@ -4,12 +4,14 @@ import { type Config, DEFAULT_CONFIG } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { type Db, openDatabase } from './db/database';
 import { prepareDatabase } from './db/prepare-database';
+import { type RedisClient, openRedis } from './db/redis';
 import type { Curriculum } from './db/seed';
 import { type AuthContext, authenticate } from './domain/auth';
 import type { DomainContext } from './domain/domain-context';
 import { installClientFiles } from './http/client-files';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/error-handler';
+import { type HealthState, installHealth } from './http/health';
 import { assessmentRoutes } from './routes/assessment-routes';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
@@ -53,7 +55,9 @@ export const BODY_LIMIT_BYTES = 64 * 1024;
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const config: Config = { ...DEFAULT_CONFIG, ...options.config };
   const now = options.now ?? (() => new Date());
-  const db: Db = openDatabase(config.dbPath);
+  const db: Db = openDatabase(config);
+  let redis: RedisClient | null = null;
+  const health: HealthState = { draining: false };
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -68,8 +72,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       },
     },
   });
+  app.addHook('preClose', async () => {
+    health.draining = true;
+  });
   app.addHook('onClose', async () => {
     await db.destroy();
+    await redis?.quit().catch(() => redis?.disconnect());
   });
 
   try {
@@ -83,9 +91,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     app.decorate('domain', ctx);
     app.decorateRequest('auth', null);
 
+    if (config.redisUrl) redis = await openRedis(config.redisUrl);
     installErrorHandler(app);
     installCors(app, config.corsOrigin);
-    await app.register(rateLimit, { global: false });
+    installHealth(app, db, redis, health);
+    // With Redis every instance counts in the same place, so a limit holds however
+    // many instances stand behind the load balancer.
+    await app.register(rateLimit, { global: false, ...(redis ? { redis, nameSpace: `${config.redisPrefix}rate:` } : {}) });
 
     authRoutes(app, ctx);
     const limits = { windowMs: config.rateLimitWindowMs };

@@ -2,7 +2,7 @@ import { AppError } from './app-error';
 import { awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
 import { posttestLockedReason } from './curriculum';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, masteryLabel, masteryLevel, observe, roundMastery } from './mastery';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
@@ -95,6 +95,7 @@ async function applyEvidence(ctx: DomainContext, studentId: string, judged: read
 export async function submitPretest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<Record<string, unknown>> {
   const judged = judge(ctx.catalog.pretest, answers);
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'pretest');
     if (earlier) return JSON.parse(earlier.result_json) as Record<string, unknown>;
@@ -171,6 +172,7 @@ function withCurrentStanding(result: Record<string, unknown>, totalPoints: numbe
 export async function submitPosttest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<Record<string, unknown>> {
   const judged = judge(ctx.catalog.posttest, answers);
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     const student = await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'posttest');
     if (earlier) return withCurrentStanding(JSON.parse(earlier.result_json) as Record<string, unknown>, student.total_points);

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { AppError, sessionEndedMessage } from './app-error';
 import { badgeObject } from './badges';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { type StudentRow, gamificationView, learnerModelView, studentSnapshot, touchActivity } from './student-records';
 import { registerDailyLogin } from './streaks';
 
@@ -65,8 +65,10 @@ export async function login(ctx: DomainContext, rawCode: string): Promise<Record
     throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7A-001.');
   }
   return inTransaction(ctx, async (tx) => {
-    const student = await findStudentByCode(tx, code);
-    if (!student) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
+    const found = await findStudentByCode(tx, code);
+    if (!found) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
+    await lockStudent(tx, found.id);
+    const student = (await findStudentByCode(tx, code)) ?? found;
 
     const now = tx.now();
     const token = newToken();

@@ -1,6 +1,6 @@
 import { AppError } from './app-error';
 import { findStudentByCode, isWellFormedLoginCode, normalizeLoginCode } from './auth';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockClass } from './domain-context';
 import { newStudentId } from './ids';
 import { completeMicroContent } from './micro-content';
 import { normalizeNickname } from './profile';
@@ -87,6 +87,7 @@ export async function addStudents(
     throw new AppError(400, 'INVALID_COUNT', 'Jumlah siswa harus antara 1 dan 500.');
   }
   return inTransaction(ctx, async (tx) => {
+    await lockClass(tx, classId.trim().toUpperCase());
     const klass = await classOrThrow(tx, classId);
     let seq = klass.code_seq;
     const created: NewStudent[] = [];

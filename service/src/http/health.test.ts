@@ -17,5 +17,4 @@ describe('health endpoint', () => {
     expect(res.status).toBe(503);
     expect(res.body).toMatchObject({ status: 'unhealthy', database: 'ok', migrations: 'behind' });
   });
-
 });

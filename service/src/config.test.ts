@@ -26,6 +26,13 @@ describe('settings', () => {
       JM_REDIS_URL: 'redis://cache.internal:6379',
       JM_REDIS_PREFIX: 'smp:',
       JM_SHUTDOWN_GRACE_MS: '5000',
+      JM_DEMO: 'off',
+      JM_TRUST_PROXY: 'on',
+      JM_LOGIN_WINDOW_MS: '60000',
+      JM_LOGIN_FAILURES_PER_ADDRESS: '10',
+      JM_LOGIN_FAILURES_PER_CLASS: '20',
+      JM_LOGIN_DAILY_FAILURES_PER_ADDRESS: '100',
+      JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
       INIT_CWD: '/work/project',
     });
     expect(config).toEqual({
@@ -43,6 +50,9 @@ describe('settings', () => {
       redisUrl: 'redis://cache.internal:6379',
       redisPrefix: 'smp:',
       shutdownGraceMs: 5000,
+      demo: false,
+      trustProxy: true,
+      loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
     });
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
   });
@@ -57,6 +67,8 @@ describe('settings', () => {
     ['JM_DATABASE_URL', 'jm:secret@db'],
     ['JM_DATABASE_POOL_SIZE', '1'],
     ['JM_REDIS_URL', 'http://cache:6379'],
+    ['JM_DEMO', 'maybe'],
+    ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

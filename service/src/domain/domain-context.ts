@@ -10,6 +10,8 @@ export interface DomainContext {
   now: () => Date;
   timeZone: string;
   tokenTtlSeconds: number;
+  /** False when the service runs without its demo class (the demo's codes then sign nobody in). */
+  demoEnabled?: boolean;
   /** Set inside inTransaction: nested operations join the running transaction. */
   transactional?: boolean;
 }
@@ -29,8 +31,10 @@ export function inTransaction<T>(ctx: DomainContext, work: (tx: DomainContext) =
       await sql`commit`.execute(conn);
       return result;
     } catch (error) {
-      // A rollback that fails (the connection is gone) must not hide why the work failed.
-      await sql`rollback`.execute(conn).catch(() => {});
+      // SQLite ends the transaction by itself on some faults (a full disk, an I/O
+      // error), and a PostgreSQL connection may be gone; the rollback then fails too,
+      // and must not hide the real cause.
+      await sql`rollback`.execute(conn).catch(() => undefined);
       throw error;
     }
   });

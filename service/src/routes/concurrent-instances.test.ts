@@ -102,6 +102,18 @@ describe('two instances writing at once', () => {
     expect(answers.filter((r) => r.status === 429)).toHaveLength(4);
   });
 
+  it.runIf(process.env.JM_TEST_REDIS_URL)('counts failed sign-ins of both instances against one budget (in Redis)', async () => {
+    const database = await freshDatabase({ file: true });
+    const config = { ...database, loginLimits: { windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerAddress: 100, dailyPerClass: 100 } };
+    const apps = [await startApp({ config }), await startApp({ config })];
+    const statuses: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const res = await apps[i % 2].request({ method: 'POST', url: '/api/auth/login', payload: { loginCode: `SMP1-7A-${900 + i}` }, remoteAddress: '10.1.2.3' });
+      statuses.push(res.status);
+    }
+    expect(statuses).toEqual([404, 404, 404, 429, 429]);
+  });
+
   it('lets a session opened on one instance work on the other', async () => {
     const [a, b] = await twoInstances();
     const { token } = await a.login(DEMO);

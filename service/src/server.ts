@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Config, DEFAULT_CONFIG } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { type Db, openDatabase } from './db/database';
-import { DatabaseUnavailableError, isStorageFault } from './db/database-unavailable';
+import { databaseUnavailable, isStorageFault } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import { RedisAttemptStore, type RedisClient, openRedis } from './db/redis';
 import type { Curriculum } from './db/seed';
@@ -68,7 +68,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   try {
     db = openDatabase(config);
   } catch (error) {
-    throw new DatabaseUnavailableError(config.dbPath, error);
+    throw databaseUnavailable(config, error);
   }
   let redis: RedisClient | null = null;
   const health: HealthState = { draining: false };
@@ -153,7 +153,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await app.ready();
   } catch (error) {
     await app.close().catch(() => undefined);
-    throw isStorageFault(error) ? new DatabaseUnavailableError(config.dbPath, error) : error;
+    throw isStorageFault(error) ? databaseUnavailable(config, error) : error;
   }
   return app;
 }

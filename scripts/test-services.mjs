@@ -2,7 +2,7 @@
 // when they are missing (as root), starts both on loopback with their data in a
 // temporary folder, and removes everything again when stopped.
 import { execFileSync, execSync, spawn } from 'node:child_process';
-import { chmodSync, closeSync, existsSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +29,14 @@ function postgresBin() {
   return null;
 }
 
+function listsAreFresh() {
+  try {
+    return Date.now() - statSync('/var/lib/apt/lists').mtimeMs < 60 * 60 * 1000 && readdirSync('/var/lib/apt/lists').some((f) => f.endsWith('_Packages'));
+  } catch {
+    return false;
+  }
+}
+
 /** Installs what is missing with one package-list update for both. */
 export function ensurePackages() {
   const missing = [];
@@ -39,8 +47,9 @@ export function ensurePackages() {
     throw new Error(`Missing ${missing.join(' and ')}: install them (Debian: apt-get install ${missing.join(' ')}).`);
   }
   console.log(`[services] Installing ${missing.join(', ')}…`);
-  // The Debian package would start a cluster of its own at boot; ours are throwaway.
-  execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends ${missing.join(' ')}`, {
+  // The package lists are fetched once: not again when an earlier step (Chromium) just did.
+  const update = listsAreFresh() ? '' : 'apt-get update -qq && ';
+  execSync(`${update}DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends ${missing.join(' ')}`, {
     stdio: 'inherit',
     shell: '/bin/sh',
   });

@@ -51,10 +51,11 @@ describe('settings', () => {
       redisPrefix: 'smp:',
       shutdownGraceMs: 5000,
       demo: false,
-      trustProxy: true,
+      trustProxy: 'loopback',
       loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
     });
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
+    expect(loadConfig({ JM_TRUST_PROXY: '10.0.0.2, 10.0.1.0/24' }).trustProxy).toBe('10.0.0.2,10.0.1.0/24');
   });
 
   it.each([
@@ -68,6 +69,7 @@ describe('settings', () => {
     ['JM_DATABASE_POOL_SIZE', '1'],
     ['JM_REDIS_URL', 'http://cache:6379'],
     ['JM_DEMO', 'maybe'],
+    ['JM_TRUST_PROXY', 'everyone'],
     ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);

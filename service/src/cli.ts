@@ -3,7 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { type Config, loadConfig } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { openDatabase } from './db/database';
-import { DatabaseUnavailableError } from './db/database-unavailable';
+import { databaseUnavailable, isStorageFault } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import { AppError } from './domain/app-error';
 import type { DomainContext } from './domain/domain-context';
@@ -191,14 +191,21 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
   }
   let db: ReturnType<typeof openDatabase>;
   try {
-    db = openDatabase(config.dbPath);
+    db = openDatabase(config);
   } catch (error) {
-    io.err(new DatabaseUnavailableError(config.dbPath, error).message);
+    io.err(databaseUnavailable(config, error).message);
     return 1;
   }
   try {
     const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
-    const catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);
+    let catalog: Awaited<ReturnType<typeof prepareDatabase>>;
+    try {
+      catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);
+    } catch (error) {
+      if (!isStorageFault(error)) throw error;
+      io.err(databaseUnavailable(config, error).message);
+      return 1;
+    }
     return await runCommand({ ...context, db, catalog }, args, io);
   } finally {
     await db.destroy();

@@ -1,7 +1,10 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
+import { autoIncrementKey, migrationTableSchema, optimizeAfterMigrating } from './dialect';
 import type { Database } from './schema';
 
-// Migrations live in code, named so that they sort in the order they must run.
+// Migrations live in code, named so that they sort in the order they must run. The
+// same migrations serve SQLite and PostgreSQL: Kysely's schema builder with the
+// portable types (text, integer, double precision), and dialect.ts for anything else.
 const MIGRATIONS: Record<string, Migration> = {
   '0001-initial': {
     async up(db: Kysely<unknown>) {
@@ -102,7 +105,7 @@ const MIGRATIONS: Record<string, Migration> = {
 
       await db.schema
         .createTable('quiz_attempts')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', 'integer', autoIncrementKey(db))
         .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
         .addColumn('topic_id', 'text', (c) => c.notNull())
         .addColumn('started_at', 'text', (c) => c.notNull())
@@ -131,7 +134,7 @@ const MIGRATIONS: Record<string, Migration> = {
         .createTable('topic_mastery')
         .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
         .addColumn('topic_id', 'text', (c) => c.notNull())
-        .addColumn('p_known', 'real', (c) => c.notNull())
+        .addColumn('p_known', 'double precision', (c) => c.notNull())
         .addColumn('observations', 'integer', (c) => c.notNull().defaultTo(0))
         .addColumn('updated_at', 'text', (c) => c.notNull())
         .addPrimaryKeyConstraint('topic_mastery_pk', ['student_id', 'topic_id'])
@@ -139,7 +142,7 @@ const MIGRATIONS: Record<string, Migration> = {
 
       await db.schema
         .createTable('point_events')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', 'integer', autoIncrementKey(db))
         .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
         .addColumn('amount', 'integer', (c) => c.notNull())
         .addColumn('activity_type', 'text', (c) => c.notNull())
@@ -165,7 +168,7 @@ const MIGRATIONS: Record<string, Migration> = {
         .addColumn('kind', 'text', (c) => c.notNull())
         .addColumn('correct', 'integer', (c) => c.notNull())
         .addColumn('total', 'integer', (c) => c.notNull())
-        .addColumn('score_percent', 'real', (c) => c.notNull())
+        .addColumn('score_percent', 'double precision', (c) => c.notNull())
         .addColumn('result_json', 'text', (c) => c.notNull())
         .addColumn('submitted_at', 'text', (c) => c.notNull())
         .addPrimaryKeyConstraint('assessment_results_pk', ['student_id', 'kind'])
@@ -245,13 +248,23 @@ const provider: MigrationProvider = {
   getMigrations: () => Promise.resolve(MIGRATIONS),
 };
 
+async function migratorFor(db: Kysely<Database>): Promise<Migrator> {
+  return new Migrator({ db, provider, migrationTableSchema: await migrationTableSchema(db) });
+}
+
 /** Brings the schema up to date; throws when a migration fails. */
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
-  const migrator = new Migrator({ db, provider });
+  const migrator = await migratorFor(db);
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(`Database migration failed${failed ? ` at ${failed.migrationName}` : ''}`, { cause: error });
   }
-  await sql`PRAGMA optimize`.execute(db);
+  await optimizeAfterMigrating(db);
+}
+
+/** Migrations this release knows that the database has not run yet. */
+export async function pendingMigrations(db: Kysely<Database>): Promise<string[]> {
+  const all = await (await migratorFor(db)).getMigrations();
+  return all.filter((m) => m.executedAt === undefined).map((m) => m.name);
 }

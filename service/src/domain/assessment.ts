@@ -3,7 +3,7 @@ import { type GainStatus, gainOf, isTuntas, strengthLevel, topicScores } from '.
 import { type BadgeView, awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
 import { posttestLockedReason } from './curriculum';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
@@ -173,6 +173,7 @@ async function applyEvidence(ctx: DomainContext, studentId: string, judged: read
  */
 export async function submitPretest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<PretestResultView> {
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'pretest');
     if (earlier) return JSON.parse(earlier.result_json) as PretestResultView;
@@ -256,6 +257,7 @@ function withCurrentStanding(result: PosttestResultView, totalPoints: number): P
 /** The final evaluation: scores, gain over the pretest, per-topic achievement and graduation. */
 export async function submitPosttest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<PosttestResultView> {
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     const student = await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'posttest');
     if (earlier) return withCurrentStanding(JSON.parse(earlier.result_json) as PosttestResultView, student.total_points);

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
 import { calendarDay } from './calendar';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, observe, roundMastery } from './mastery';
 import { awardPoints } from './points';
 import { type TopicState, loadProgress, topicStates } from './progress';
@@ -116,6 +116,7 @@ export interface DailyScenarioView {
 export async function dailyScenarioFor(ctx: DomainContext, catalog: ScenarioCatalog, studentId: string): Promise<DailyScenarioView> {
   const day = calendarDay(ctx.now(), ctx.timeZone);
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     const [open, records, reviews] = await Promise.all([
       openTopicStates(tx, studentId),
       scenarioRecords(tx, studentId),
@@ -177,6 +178,7 @@ export async function submitScenarioAnswer(
   const topicId = scenario.seed.topicId;
 
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     const progress = await loadProgress(tx, studentId);
     if (!topicStates(tx.catalog, progress).some((s) => s.topic.id === topicId && s.unlocked)) throw topicLocked();
 

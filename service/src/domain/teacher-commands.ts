@@ -1,6 +1,6 @@
 import { AppError } from './app-error';
 import { findStudentByCode } from './auth';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockClass } from './domain-context';
 import { newStudentId } from './ids';
 import { demoLoginCode, isWellFormedLoginCode, newLoginCode, normalizeLoginCode, rosterOf, rosterText } from './login-codes';
 import { completeMicroContent } from './micro-content';
@@ -113,6 +113,7 @@ export async function addStudents(
     throw new AppError(400, 'INVALID_COUNT', 'Jumlah siswa harus antara 1 dan 500.');
   }
   return inTransaction(ctx, async (tx) => {
+    await lockClass(tx, classId.trim().toUpperCase());
     const klass = await classOrThrow(tx, classId);
     let seq = klass.code_seq;
     const created: NewStudent[] = [];

@@ -178,6 +178,47 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  '0003-teachers': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('teachers')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('username', 'text', (c) => c.notNull().unique())
+        .addColumn('display_name', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('teacher_classes')
+        .addColumn('teacher_id', 'text', (c) => c.notNull().references('teachers.id').onDelete('cascade'))
+        .addColumn('class_id', 'text', (c) => c.notNull().references('classes.id').onDelete('cascade'))
+        .addPrimaryKeyConstraint('teacher_classes_pk', ['teacher_id', 'class_id'])
+        .execute();
+
+      await db.schema
+        .createTable('teacher_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('teacher_id', 'text', (c) => c.notNull().references('teachers.id').onDelete('cascade'))
+        .addColumn('csrf_token', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('teacher_sessions_teacher').on('teacher_sessions').column('teacher_id').execute();
+
+      // One row per answered assessment question, so a class's correct rate per question can be counted.
+      await db.schema
+        .createTable('assessment_answers')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('question_id', 'text', (c) => c.notNull())
+        .addColumn('selected_kode', 'text')
+        .addColumn('is_correct', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('assessment_answers_pk', ['student_id', 'kind', 'question_id'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

@@ -1,5 +1,5 @@
 import { loadConfig } from './config';
-import { DEMO_CODE } from './db/demo-seed';
+import { DEMO_CLASS, DEMO_CODE } from './db/demo-seed';
 import { buildApp } from './server';
 
 const config = loadConfig();
@@ -22,4 +22,8 @@ const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
 const host = config.host.includes(':') ? `[${config.host}]` : config.host;
 console.log(`Jaga Maya siap di http://${host}:${port}`);
-console.log(`Kode akun demo: ${DEMO_CODE}`);
+if (config.demo) {
+  console.log(`Kode akun demo: ${DEMO_CODE} (kelas demo ${DEMO_CLASS.id}: kodenya berurutan dan mudah ditebak, hanya untuk mencoba; untuk sekolah sungguhan jalankan dengan JM_DEMO=off)`);
+} else {
+  console.log('Kelas demo tidak aktif (JM_DEMO=off). Buat kelas dan kode akun siswa dengan: npm run teacher -- --help');
+}

@@ -5,8 +5,10 @@ import { CURRICULUM } from './curriculum-source';
 import { type Db, openDatabase } from './db/database';
 import { prepareDatabase } from './db/prepare-database';
 import type { Curriculum } from './db/seed';
-import { type AuthContext, authenticate } from './domain/auth';
+import { type AttemptStore, MemoryAttemptStore } from './domain/attempt-store';
+import { type AuthContext, authenticate, pruneExpiredSessions } from './domain/auth';
 import type { DomainContext } from './domain/domain-context';
+import { LoginThrottle } from './domain/login-throttle';
 import { installClientFiles } from './http/client-files';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/error-handler';
@@ -32,8 +34,10 @@ export interface AppOptions {
   /** Settings; anything left out takes its default (not the environment: main reads that). */
   config?: Partial<Config>;
   curriculum?: Curriculum;
-  /** Seed the demo class SMP1-7A on an empty database (default true). */
+  /** Seed the demo class SMP1-7A on an empty database (default: the `demo` setting). */
   demo?: boolean;
+  /** Where the login throttle counts (default: this process's memory). */
+  attemptStore?: AttemptStore;
   /** Give the demo classmates points and history (default true). */
   demoProgress?: boolean;
   /** Serve the built client and the page fallback (default false: API only). */
@@ -50,6 +54,7 @@ function loggableUrl(url: string): string {
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+const SESSION_PRUNE_INTERVAL_MS = 60 * 60 * 1000;
 
 /** The whole service as a Fastify instance, ready for inject() or listen(). */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
@@ -59,6 +64,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    trustProxy: config.trustProxy,
     // Bodies are checked as sent: a number is not a text and "true" is not a flag.
     ajv: { customOptions: { coerceTypes: false } },
     logger: {
@@ -75,13 +81,20 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   try {
-    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds };
+    const demo = options.demo ?? config.demo;
+    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
     const catalog = await prepareDatabase(
       db,
-      { curriculum: options.curriculum ?? CURRICULUM, demo: options.demo ?? true, demoProgress: options.demoProgress ?? true },
+      { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
       context,
     );
     const ctx: DomainContext = { ...context, db, catalog };
+    await pruneExpiredSessions(ctx);
+    const pruning = setInterval(() => {
+      pruneExpiredSessions(ctx).catch((error: unknown) => app.log.error({ err: error }, 'pruning expired sessions failed'));
+    }, SESSION_PRUNE_INTERVAL_MS);
+    pruning.unref();
+    app.addHook('onClose', async () => clearInterval(pruning));
     app.decorate('domain', ctx);
     app.decorateRequest('auth', null);
 
@@ -89,10 +102,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     installCors(app, config.corsOrigin);
     await app.register(rateLimit, { global: false });
 
-    authRoutes(app, ctx);
+    const loginThrottle = new LoginThrottle(options.attemptStore ?? new MemoryAttemptStore(), config.loginLimits);
+    authRoutes(app, ctx, loginThrottle);
     app.decorateRequest('teacherSession', null);
     await app.register(async (teacherArea) => {
-      teacherAuthRoutes(teacherArea, ctx, { attempt: (_ip, _key, run) => run() });
+      teacherAuthRoutes(teacherArea, ctx, loginThrottle);
       teacherClassRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };

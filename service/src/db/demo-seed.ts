@@ -7,7 +7,7 @@ import { registerDailyLogin } from '../domain/streaks';
 import { findStudent, touchActivity } from '../domain/student-records';
 import { addStudents, createClass } from '../domain/teacher-commands';
 
-export const DEMO_CLASS = { id: 'SMP1-7A', name: 'Kelas 7A', schoolName: 'SMP Negeri 1', schoolId: 'SMP1' } as const;
+export const DEMO_CLASS = { id: 'SMP1-7A', name: 'Kelas 7A', schoolName: 'SMP Negeri 1', schoolId: 'SMP1', demo: true } as const;
 /** Starts fresh: no pretest, no progress, so a demo shows the whole journey. */
 export const DEMO_CODE = 'SMP1-7A-001';
 
@@ -95,7 +95,7 @@ export async function seedDemo(ctx: DomainContext, options: { classmatesProgress
   if (done) return false;
   await inTransaction(ctx, async (tx) => {
     await createClass(tx, DEMO_CLASS);
-    const students = await addStudents(tx, DEMO_CLASS.id, { nicknames: ['Siswa Demo', ...CLASSMATES] });
+    const students = await addStudents(tx, DEMO_CLASS.id, { nicknames: ['Siswa Demo', ...CLASSMATES], sequential: true });
     for (const [index, student] of students.slice(1).entries()) {
       if (options.classmatesProgress) await simulateClassmate(tx, student.studentId, index + 1);
       if (HIDDEN.has(index)) {

@@ -9,6 +9,8 @@ export interface DomainContext {
   now: () => Date;
   timeZone: string;
   tokenTtlSeconds: number;
+  /** False when the service runs without its demo class (the demo's codes then sign nobody in). */
+  demoEnabled?: boolean;
   /** Set inside inTransaction: nested operations join the running transaction. */
   transactional?: boolean;
 }

@@ -4,7 +4,7 @@ import { assertLinkedClass, linkedClassIds } from '../domain/teacher-accounts';
 import { classCsv } from '../domain/teacher-class-csv';
 import { classReport } from '../domain/teacher-class-report';
 import { codeCards } from '../domain/teacher-code-cards';
-import { removeCode, resetProgress, setLeaderboardEnabled } from '../domain/teacher-commands';
+import { removeCode, resetProgress, rotateCode, setLeaderboardEnabled } from '../domain/teacher-commands';
 import { MAX_REAL_NAME_LENGTH, MAX_STUDENTS_AT_ONCE, type RosterEntry, addRoster, studentInClass } from '../domain/teacher-roster';
 import { TEACHER_API, ownOrigin, sessionOf, teacherGuard } from './teacher-guard';
 
@@ -131,6 +131,16 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
       const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
       await removeCode(ctx, student.login_code);
       return { data: { studentId: student.id, removed: true } };
+    },
+  );
+
+  app.post<{ Params: StudentParams }>(
+    `${base}/:classId/students/:studentId/rotate-code`,
+    { onRequest: signedIn, schema: { params: studentParams } },
+    async (request) => {
+      const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
+      const rotated = await rotateCode(ctx, student.login_code);
+      return { data: { studentId: student.id, code: rotated.code, oldCode: rotated.oldCode } };
     },
   );
 }

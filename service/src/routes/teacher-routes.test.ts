@@ -33,6 +33,19 @@ describe('teacher sign-in and session', () => {
     expect(me.data).toMatchObject({ teacher: { username: 'bu.sari', displayName: 'Bu Sari' }, classIds: [CLASS], csrfToken: res.data.csrfToken });
   });
 
+  it('is throttled like the students\' login: failed passwords spend the budget, a right one does not', async () => {
+    const t = await startApp({ config: { loginLimits: { windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerAddress: 100, dailyPerClass: 100 } } });
+    await teacherWithClass(t);
+    await signInTeacher(t);
+    const wrong = () => t.request({ method: 'POST', url: '/api/guru/login', payload: { username: 'bu.sari', password: 'salah-sekali-123' } });
+    for (let i = 0; i < 3; i += 1) expect((await wrong()).status).toBe(401);
+    const refused = await wrong();
+    expect([refused.status, refused.body.code]).toEqual([429, 'TOO_MANY_LOGIN_ATTEMPTS']);
+    expect(refused.body.message).toMatch(/^Terlalu banyak percobaan masuk yang salah\. Coba lagi dalam \d+ (detik|menit)\.$/);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    await expect(signInTeacher(t)).rejects.toThrow(/429/);
+  });
+
   it('ends a session on logout and at its expiry', async () => {
     const clock = manualClock();
     const t = await startApp({ now: clock.now });
@@ -65,6 +78,7 @@ describe('roles and classes stay apart', () => {
     ['PATCH', `${base}/leaderboard`, { enabled: false }],
     ['POST', `${base}/students/ANY/reset-progress`],
     ['POST', `${base}/students/ANY/remove-code`],
+    ['POST', `${base}/students/ANY/rotate-code`],
   ];
 
   it('answers a student token with 403 on every teacher endpoint, even beside a teacher cookie', async () => {
@@ -191,6 +205,12 @@ describe('class actions', () => {
     expect((await teacher.send('POST', `${base}/students/${students[0].studentId}/reset-progress`)).status).toBe(200);
     const after = (await teacher.get(base)).data.students[0];
     expect(after.topics.map((c: Loose) => [c.read, c.bestScore, c.mastered])).toEqual(Array(6).fill([0, null, false]));
+
+    const rotated = await teacher.send('POST', `${base}/students/${students[2].studentId}/rotate-code`);
+    expect(rotated.data.oldCode).toBe(students[2].code);
+    expect(rotated.data.code).not.toBe(students[2].code);
+    expect((await t.post('/api/auth/login', { loginCode: students[2].code })).status).toBe(404);
+    students[2].code = rotated.data.code;
 
     expect((await teacher.send('POST', `${base}/students/${students[1].studentId}/remove-code`)).status).toBe(200);
     expect((await t.post('/api/auth/login', { loginCode: students[1].code })).status).toBe(404);

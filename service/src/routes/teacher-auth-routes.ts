@@ -3,8 +3,8 @@ import { AppError } from '../domain/app-error';
 import type { DomainContext } from '../domain/domain-context';
 import { changePassword, checkCredentials, linkedClassIds } from '../domain/teacher-accounts';
 import { MAX_PASSWORD_LENGTH } from '../domain/teacher-passwords';
-import { endTeacherSession, startTeacherSession } from '../domain/teacher-sessions';
-import { TEACHER_API, clearedCookie, sessionCookie, sessionOf, teacherGuard } from './teacher-guard';
+import { endTeacherSession, startTeacherSession, teacherSessionOf } from '../domain/teacher-sessions';
+import { TEACHER_API, TEACHER_COOKIE, clearedCookie, cookieValue, sessionCookie, sessionOf, teacherGuard } from './teacher-guard';
 
 /** The login throttle's shape: runs a sign-in under the failed-attempt budgets. */
 export interface SignInThrottle {
@@ -74,11 +74,19 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     return { data: { signedOut: true } };
   });
 
-  app.get(`${TEACHER_API}/me`, { onRequest: signedIn }, async (request, reply) => {
-    const session = sessionOf(request);
+  // The page asks on start whether it holds a session: "no" is an answer here, not an error.
+  app.get(`${TEACHER_API}/session`, { onRequest: open }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
+    const token = cookieValue(request, TEACHER_COOKIE);
+    if (token === undefined) return { data: { signedIn: false } };
+    const session = await teacherSessionOf(ctx, token).catch(() => null);
+    if (!session) {
+      reply.header('set-cookie', clearedCookie(request));
+      return { data: { signedIn: false } };
+    }
     return {
       data: {
+        signedIn: true,
         teacher: { username: session.teacher.username, displayName: session.teacher.displayName },
         csrfToken: session.csrfToken,
         expiresAt: session.expiresAt,

@@ -29,8 +29,9 @@ describe('teacher sign-in and session', () => {
     const cookie = String(res.headers['set-cookie']);
     expect(cookie).toMatch(/^jm_guru=[A-Za-z0-9_-]{43}; Path=\/api\/guru; Max-Age=43200; HttpOnly; SameSite=Strict$/);
     expect(res.data.csrfToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const me = await t.request({ method: 'GET', url: '/api/guru/me', headers: { cookie: sessionCookieOf(res) } });
-    expect(me.data).toMatchObject({ teacher: { username: 'bu.sari', displayName: 'Bu Sari' }, classIds: [CLASS], csrfToken: res.data.csrfToken });
+    const me = await t.request({ method: 'GET', url: '/api/guru/session', headers: { cookie: sessionCookieOf(res) } });
+    expect(me.data).toMatchObject({ signedIn: true, teacher: { username: 'bu.sari', displayName: 'Bu Sari' }, classIds: [CLASS], csrfToken: res.data.csrfToken });
+    expect((await t.get('/api/guru/session')).data).toEqual({ signedIn: false });
   });
 
   it('is throttled like the students\' login: failed passwords spend the budget, a right one does not', async () => {
@@ -52,13 +53,14 @@ describe('teacher sign-in and session', () => {
     await teacherWithClass(t);
     const first = await signInTeacher(t);
     expect((await first.send('POST', '/api/guru/logout')).status).toBe(200);
-    expect((await first.get('/api/guru/me')).status).toBe(401);
+    expect((await first.get('/api/guru/classes')).status).toBe(401);
+    expect((await first.get('/api/guru/session')).data).toEqual({ signedIn: false });
 
     const second = await signInTeacher(t);
     clock.advance(12 * 60 * 60 * 1000 - 1000);
-    expect((await second.get('/api/guru/me')).status).toBe(200);
+    expect((await second.get('/api/guru/classes')).status).toBe(200);
     clock.advance(2000);
-    const expired = await second.get('/api/guru/me');
+    const expired = await second.get('/api/guru/classes');
     expect([expired.status, expired.body.code]).toEqual([401, 'TEACHER_SESSION_EXPIRED']);
     expect(String(expired.headers['set-cookie'])).toContain('Max-Age=0');
   });
@@ -68,7 +70,7 @@ describe('roles and classes stay apart', () => {
   const endpoints: [method: 'GET' | 'POST' | 'PATCH', url: string, body?: unknown][] = [
     ['POST', '/api/guru/login', { username: 'bu.sari', password: TEACHER_PASSWORD }],
     ['POST', '/api/guru/logout'],
-    ['GET', '/api/guru/me'],
+    ['GET', '/api/guru/session'],
     ['POST', '/api/guru/password', { currentPassword: TEACHER_PASSWORD, newPassword: 'kata-sandi-baru-99' }],
     ['GET', '/api/guru/classes'],
     ['GET', base],
@@ -170,8 +172,8 @@ describe('passwords', () => {
       const res = await teacher.send('POST', '/api/guru/password', { currentPassword, newPassword });
       expect([newPassword, res.status, res.body.code]).toEqual([newPassword, status, code]);
     }
-    expect((await teacher.get('/api/guru/me')).status).toBe(200);
-    expect((await elsewhere.get('/api/guru/me')).status).toBe(401);
+    expect((await teacher.get('/api/guru/classes')).status).toBe(200);
+    expect((await elsewhere.get('/api/guru/classes')).status).toBe(401);
     await expect(signInTeacher(t)).rejects.toThrow(/401/);
     await signInTeacher(t, 'bu.sari', 'kata-sandi-baru-99');
     const again = await t.app.domain.db.selectFrom('teachers').select('password_hash').executeTakeFirstOrThrow();

@@ -26,10 +26,11 @@ function Card({ card }: { card: CodeCard }) {
         <div className="cc-card-text">
           <p className="cc-label">Kode akun</p>
           <p className="cc-code">
-            {spokenGroups(card.code).map((group, index) => (
+            {spokenGroups(card.code).map((group, index, groups) => (
+              // A line breaks only after a dash, so no line of the code starts with one.
               <span key={index} className="cc-code-group">
-                {index > 0 ? <span className="cc-dash">-</span> : null}
                 {group}
+                {index < groups.length - 1 ? <span className="cc-dash">-</span> : null}
               </span>
             ))}
           </p>

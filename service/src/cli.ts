@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { type Config, loadConfig } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { openDatabase } from './db/database';
+import { DatabaseUnavailableError } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import { AppError } from './domain/app-error';
 import type { DomainContext } from './domain/domain-context';
@@ -262,7 +263,13 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
     return 1;
   }
   io.err(`Basis data: ${config.dbPath}`);
-  const db = openDatabase(config.dbPath);
+  let db: ReturnType<typeof openDatabase>;
+  try {
+    db = openDatabase(config.dbPath);
+  } catch (error) {
+    io.err(new DatabaseUnavailableError(config.dbPath, error).message);
+    return 1;
+  }
   try {
     const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
     const catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);

@@ -1,9 +1,17 @@
 import { loadConfig } from './config';
+import { DatabaseUnavailableError } from './db/database-unavailable';
 import { DEMO_CLASS, DEMO_CODE } from './db/demo-seed';
 import { buildApp } from './server';
 
 const config = loadConfig();
-const app = await buildApp({ config, serveClient: true });
+let app: Awaited<ReturnType<typeof buildApp>>;
+try {
+  app = await buildApp({ config, serveClient: true });
+} catch (error) {
+  if (!(error instanceof DatabaseUnavailableError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Config, DEFAULT_CONFIG } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { type Db, openDatabase } from './db/database';
+import { DatabaseUnavailableError, isStorageFault } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import type { Curriculum } from './db/seed';
 import { type AttemptStore, MemoryAttemptStore } from './domain/attempt-store';
@@ -10,8 +11,11 @@ import { type AuthContext, authenticate, pruneExpiredSessions } from './domain/a
 import type { DomainContext } from './domain/domain-context';
 import { LoginThrottle } from './domain/login-throttle';
 import { installClientFiles } from './http/client-files';
+import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/error-handler';
+import { MALFORMED_URL_ROUTE, installMalformedUrlRoute, isDecodablePath } from './http/malformed-url';
+import { builtPageScriptHashes, installSecurityHeaders } from './http/security-headers';
 import { assessmentRoutes } from './routes/assessment-routes';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
@@ -60,11 +64,19 @@ const SESSION_PRUNE_INTERVAL_MS = 60 * 60 * 1000;
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const config: Config = { ...DEFAULT_CONFIG, ...options.config };
   const now = options.now ?? (() => new Date());
-  const db: Db = openDatabase(config.dbPath);
+  let db: Db;
+  try {
+    db = openDatabase(config.dbPath);
+  } catch (error) {
+    throw new DatabaseUnavailableError(config.dbPath, error);
+  }
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
     trustProxy: config.trustProxy,
+    // A path that cannot be decoded (/api/%c0) is sent to a route of the service's own,
+    // so it gets an Indonesian answer with the usual headers, not the router's text.
+    rewriteUrl: (request) => (isDecodablePath(request.url ?? '/') ? (request.url ?? '/') : MALFORMED_URL_ROUTE),
     // Bodies are checked as sent: a number is not a text and "true" is not a flag.
     ajv: { customOptions: { coerceTypes: false } },
     logger: {
@@ -99,14 +111,18 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     app.decorateRequest('auth', null);
 
     installErrorHandler(app);
+    await installSecurityHeaders(app, { scriptHashes: builtPageScriptHashes(options.serveClient ? config.clientDir : null) });
+    await installCompression(app);
     installCors(app, config.corsOrigin);
+    installMalformedUrlRoute(app);
     await app.register(rateLimit, { global: false });
 
-    const loginThrottle = new LoginThrottle(options.attemptStore ?? new MemoryAttemptStore(), config.loginLimits);
-    authRoutes(app, ctx, loginThrottle);
+    const attempts = options.attemptStore ?? new MemoryAttemptStore();
+    authRoutes(app, ctx, new LoginThrottle(attempts, config.loginLimits));
     app.decorateRequest('teacherSession', null);
     await app.register(async (teacherArea) => {
-      teacherAuthRoutes(teacherArea, ctx, loginThrottle);
+      // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
+      teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
       teacherClassRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };
@@ -132,8 +148,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
     await app.ready();
   } catch (error) {
-    await app.close();
-    throw error;
+    await app.close().catch(() => undefined);
+    throw isStorageFault(error) ? new DatabaseUnavailableError(config.dbPath, error) : error;
   }
   return app;
 }

@@ -87,6 +87,14 @@ async function simulateClassmate(base: DomainContext, studentId: string, seed: n
 }
 
 /**
+ * A database first opened without the demo never gets it later, not even from a
+ * teacher command run without JM_DEMO=off: a school's own database stays a school's.
+ */
+export async function declineDemo(db: DomainContext['db'], now: Date): Promise<void> {
+  await db.insertInto('meta').values({ key: 'demo_seeded', value: `declined ${now.toISOString()}` }).onConflict((oc) => oc.doNothing()).execute();
+}
+
+/**
  * The demo class, once per database: thirty account codes, SMP1-7A-001 fresh and the
  * classmates with a few days of learning behind them so the leaderboard is alive.
  */

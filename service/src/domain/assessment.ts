@@ -1,12 +1,12 @@
 import { AppError } from './app-error';
-import { awardBadges, badgeObject } from './badges';
+import { type BadgeView, awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
 import { posttestLockedReason } from './curriculum';
 import { type DomainContext, inTransaction } from './domain-context';
 import { BKT, masteryLabel, masteryLevel, observe, roundMastery } from './mastery';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
-import { type BadgeView, saveMastery } from './quiz';
+import { saveMastery } from './quiz';
 import { findStudent, standingView, touchActivity } from './student-records';
 import { recordAssessmentAnswers } from './teacher-answer-records';
 

@@ -9,7 +9,10 @@ export interface WindowCount {
  * instance; several instances share one store (e.g. Redis: INCRBY, PEXPIRE NX, PTTL).
  */
 export interface AttemptStore {
-  /** Adds `delta` (may be negative) to the counter; a new window of `windowMs` opens when none is running. */
+  /**
+   * Adds `delta` (may be negative: a refund) to the counter and gives the new count,
+   * never below zero; a new window of `windowMs` opens when none is running.
+   */
   add(key: string, delta: number, windowMs: number): Promise<WindowCount>;
 }
 

@@ -1,10 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { AppError, sessionEndedMessage } from './app-error';
-import { badgeObject } from './badges';
+import { type BadgeView, badgeObject } from './badges';
 import { type DomainContext, inTransaction } from './domain-context';
 import { compactLoginCode, isWellFormedLoginCode, normalizeLoginCode } from './login-codes';
-import type { BadgeView } from './quiz';
 import {
   type GamificationView,
   type LearnerModelView,
@@ -137,7 +136,7 @@ async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean
 export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
   const code = normalizeLoginCode(rawCode);
   if (!isWellFormedLoginCode(code)) {
-    throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7A-001.');
+    throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7B-07-K7QX9MP.');
   }
   return inTransaction(ctx, async (tx) => {
     const student = await findStudentByCode(tx, code);

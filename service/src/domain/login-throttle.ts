@@ -70,10 +70,13 @@ interface Counter {
 export class LoginThrottle {
   readonly #store: AttemptStore;
   readonly #limits: LoginThrottleLimits;
+  readonly #name: string;
 
-  constructor(store: AttemptStore, limits: LoginThrottleLimits = DEFAULT_LOGIN_LIMITS) {
+  /** `name` keeps the counters of different sign-ins apart (students' codes, teachers' logins). */
+  constructor(store: AttemptStore, limits: LoginThrottleLimits = DEFAULT_LOGIN_LIMITS, name = 'login') {
     this.#store = store;
     this.#limits = limits;
+    this.#name = name;
   }
 
   get limits(): LoginThrottleLimits {
@@ -89,10 +92,10 @@ export class LoginThrottle {
     if (l.windowMs <= 0) return run();
     const address = addressKey(ip);
     const counters: Counter[] = [
-      { key: `login:a:${address}`, windowMs: l.windowMs, max: l.perAddress, scope: 'address' },
-      { key: `login:ad:${address}`, windowMs: DAY_MS, max: l.dailyPerAddress, scope: 'address' },
-      { key: `login:c:${classKey}`, windowMs: l.windowMs, max: l.perClass, scope: 'class' },
-      { key: `login:cd:${classKey}`, windowMs: DAY_MS, max: l.dailyPerClass, scope: 'class' },
+      { key: `${this.#name}:a:${address}`, windowMs: l.windowMs, max: l.perAddress, scope: 'address' },
+      { key: `${this.#name}:ad:${address}`, windowMs: DAY_MS, max: l.dailyPerAddress, scope: 'address' },
+      { key: `${this.#name}:c:${classKey}`, windowMs: l.windowMs, max: l.perClass, scope: 'class' },
+      { key: `${this.#name}:cd:${classKey}`, windowMs: DAY_MS, max: l.dailyPerClass, scope: 'class' },
     ];
     const counts = await Promise.all(counters.map((c) => this.#store.add(c.key, 1, c.windowMs)));
     const refund = () => Promise.all(counters.map((c) => this.#store.add(c.key, -1, c.windowMs)));

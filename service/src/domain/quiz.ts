@@ -2,7 +2,7 @@ import type { Selectable } from 'kysely';
 import type { QuizAttemptsTable } from '../db/schema';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
-import { badgeObject } from './badges';
+import { type BadgeView, badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
 import { type DomainContext, inTransaction } from './domain-context';
 import { BKT, observe, roundMastery } from './mastery';
@@ -55,8 +55,6 @@ function assertQuizOpen(state: TopicState | undefined): TopicState {
 function quizAlreadyPerfect(): AppError {
   return new AppError(409, 'QUIZ_ALREADY_PERFECT', 'Kuis ini sudah diselesaikan dengan nilai sempurna (100%), jadi tidak perlu diulang.');
 }
-
-export type BadgeView = ReturnType<typeof badgeObject>;
 
 export interface QuizQuestionView {
   question_id: string;

@@ -79,6 +79,17 @@ describe('without the demo class', () => {
     const res = await real.post('/api/auth/login', { loginCode: 'SMP1-7A-001' });
     expect([res.status, res.body.code]).toEqual([404, 'ACCOUNT_NOT_FOUND']);
   });
+
+  it('never adds the demo later to a database first started without it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-demo-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const dbPath = join(dir, 'school.db');
+    const school = await startApp({ config: { dbPath, demo: false } });
+    await school.app.close();
+    // e.g. a teacher command run without JM_DEMO=off
+    const later = await startApp({ config: { dbPath, demo: true } });
+    expect(await later.app.domain.db.selectFrom('classes').select('id').execute()).toEqual([]);
+  });
 });
 
 describe('bearer tokens', () => {

@@ -37,6 +37,9 @@ describe('teacher sign-in and session', () => {
   it('is throttled like the students\' login: failed passwords spend the budget, a right one does not', async () => {
     const t = await startApp({ config: { loginLimits: { windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerAddress: 100, dailyPerClass: 100 } } });
     await teacherWithClass(t);
+    // Students mistyping codes from the same address spend their own budget, not the teacher's.
+    for (let i = 0; i < 4; i += 1) await t.post('/api/auth/login', { loginCode: 'UJI-7B-01-SALAH22' });
+    expect((await t.post('/api/auth/login', { loginCode: 'UJI-7B-01-SALAH22' })).status).toBe(429);
     await signInTeacher(t);
     const wrong = () => t.request({ method: 'POST', url: '/api/guru/login', payload: { username: 'bu.sari', password: 'salah-sekali-123' } });
     for (let i = 0; i < 3; i += 1) expect((await wrong()).status).toBe(401);
@@ -45,6 +48,19 @@ describe('teacher sign-in and session', () => {
     expect(refused.body.message).toMatch(/^Terlalu banyak percobaan masuk yang salah\. Coba lagi dalam \d+ (detik|menit)\.$/);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     await expect(signInTeacher(t)).rejects.toThrow(/429/);
+  });
+
+  it('marks the cookie Secure when the page came over HTTPS', async () => {
+    const t = await startApp({ config: { trustProxy: true } });
+    await teacherWithClass(t);
+    const res = await t.request({
+      method: 'POST',
+      url: '/api/guru/login',
+      payload: { username: 'bu.sari', password: TEACHER_PASSWORD },
+      headers: { 'x-forwarded-proto': 'https', origin: 'https://localhost:80' },
+    });
+    expect(res.status).toBe(200);
+    expect(String(res.headers['set-cookie'])).toMatch(/; HttpOnly; SameSite=Strict; Secure$/);
   });
 
   it('ends a session on logout and at its expiry', async () => {

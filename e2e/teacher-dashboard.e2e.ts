@@ -123,23 +123,27 @@ test('a teacher made on the command line signs in, adds students, prints their c
   await page.pdf({ path: pdfPath, format: 'A4', printBackground: true, preferCSSPageSize: true });
   const pdf = readFileSync(pdfPath, 'latin1');
   assert.equal(pdf.match(/\/Type\s*\/Page[^s]/g)?.length, 1, 'three cards fit on one A4 page');
+  // Drawn as a picture and scanned when the tools are there (poppler-utils, zbar-tools); the cards' own links otherwise.
+  let scanned: string[] = [];
   try {
-    execFileSync('pdftoppm', ['-r', '80', '-png', pdfPath, join(shotsDir, 'code-cards-page')]);
-    assert.ok(readdirSync(shotsDir).some((f) => f.startsWith('code-cards-page')), 'the PDF renders as a picture');
+    execFileSync('pdftoppm', ['-r', '150', '-png', pdfPath, join(shotsDir, 'code-cards-page')]);
+    const picture = join(shotsDir, readdirSync(shotsDir).find((f) => f.startsWith('code-cards-page')) ?? 'missing.png');
+    scanned = execFileSync('zbarimg', ['-q', '--raw', picture], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim().split('\n');
+    assert.deepEqual([...scanned].sort(), cards.map((c) => c.url).sort(), 'every printed QR code opens its own student\'s sign-in');
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
-    console.log('[teacher] pdftoppm is not installed: the PDF is kept but not drawn as a picture');
+    console.log('[teacher] pdftoppm or zbarimg is not installed: the printed QR codes are not scanned');
   }
   await page.getByRole('button', { name: '← Kembali ke kelas' }).click();
   await page.getByRole('heading', { name: 'Ringkasan kelas' }).waitFor();
 
   // Ayu opens her card's QR link on her phone: the code is filled in.
-  const ayu = cards[0];
-  assert.equal(ayu.url, `${baseUrl}/login?kode=${encodeURIComponent(codes[0])}`);
+  const ayuLink = scanned.find((url) => url.endsWith(encodeURIComponent(codes[0]))) ?? cards[0].url;
+  assert.equal(ayuLink, `${baseUrl}/login?kode=${encodeURIComponent(codes[0])}`);
   const student = await phoneContext(browser);
   const phone = student.page;
   const screen = topScreen(phone);
-  await phone.goto(ayu.url);
+  await phone.goto(ayuLink);
   const codeField = phone.getByRole('textbox', { name: 'Kode Akun' });
   await codeField.waitFor();
   assert.equal(await codeField.inputValue(), codes[0]);

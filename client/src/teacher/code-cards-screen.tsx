@@ -5,6 +5,16 @@ import { navigate } from './teacher-router';
 import { useLoaded } from './use-loaded';
 import './code-cards.css';
 
+/** A link only this computer can open: a phone scanning it would reach itself, not the service. */
+export function isLocalOnlyLink(url: string): boolean {
+  try {
+    const host = new URL(url).hostname;
+    return host === 'localhost' || host === '[::1]' || host.startsWith('127.');
+  } catch {
+    return false;
+  }
+}
+
 /** The code split into groups, so it is read aloud piece by piece. */
 export function spokenGroups(code: string): readonly string[] {
   return code.split('-');
@@ -75,6 +85,12 @@ export function CodeCardsScreen({ classId }: { classId: string }) {
         </div>
       ) : null}
       {cards.kind === 'ready' && cards.value.length === 0 ? <p>Belum ada siswa dengan kode akun di kelas ini.</p> : null}
+      {cards.kind === 'ready' && cards.value.some((card) => isLocalOnlyLink(card.url)) ? (
+        <p className="tm-error no-print" role="alert">
+          Kode QR pada kartu ini memakai alamat {new URL(cards.value[0].url).host}, yang hanya bisa dibuka dari komputer ini. Buka dasbor melalui alamat
+          jaringan komputer ini (misalnya http://192.168.1.10:3000/guru), lalu cetak kartunya dari sana.
+        </p>
+      ) : null}
       {cards.kind === 'ready' ? (
         <div className="cc-sheet">
           {cards.value.map((card) => (

@@ -41,10 +41,11 @@ describe('settings', () => {
       logLevel: 'silent',
       timeZone: 'Asia/Makassar',
       demo: false,
-      trustProxy: true,
+      trustProxy: 'loopback',
       loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
     });
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
+    expect(loadConfig({ JM_TRUST_PROXY: '10.0.0.2, 10.0.1.0/24' }).trustProxy).toBe('10.0.0.2,10.0.1.0/24');
   });
 
   it.each([
@@ -54,6 +55,7 @@ describe('settings', () => {
     ['JM_RATE_LIMIT_WINDOW_MS', '-5'],
     ['JM_TIME_ZONE', 'Mars/Olympus'],
     ['JM_DEMO', 'maybe'],
+    ['JM_TRUST_PROXY', 'everyone'],
     ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);

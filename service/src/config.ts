@@ -22,8 +22,11 @@ export interface Config {
   demo: boolean;
   /** Budgets on failed sign-ins per client address and per class. */
   loginLimits: LoginThrottleLimits;
-  /** Behind a reverse proxy (HTTPS), the client's address comes from X-Forwarded-For. */
-  trustProxy: boolean;
+  /**
+   * The reverse proxies (HTTPS) whose X-Forwarded-For is believed, as addresses or
+   * ranges ("loopback" for one on the same machine); false believes none.
+   */
+  trustProxy: string | false;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -90,6 +93,17 @@ function readLoginLimits(env: Env): LoginThrottleLimits {
   };
 }
 
+/** "on" means a proxy on this machine; otherwise a list such as "10.0.0.2, 10.0.1.0/24". */
+function readTrustedProxies(env: Env): string | false {
+  const raw = readText(env, 'JM_TRUST_PROXY');
+  if (raw === undefined) return DEFAULT_CONFIG.trustProxy;
+  const lower = raw.toLowerCase();
+  if (['off', 'false', '0', 'no'].includes(lower)) return false;
+  if (['on', 'true', '1', 'yes'].includes(lower)) return 'loopback';
+  if (!/^[0-9A-Fa-f:.,/\s]+$/.test(raw)) throw new Error(`JM_TRUST_PROXY must be on, off or a list of proxy addresses, got "${raw}"`);
+  return raw.split(',').map((part) => part.trim()).filter((part) => part !== '').join(',');
+}
+
 function checkTimeZone(zone: string): string {
   try {
     new Intl.DateTimeFormat('en-CA', { timeZone: zone });
@@ -112,6 +126,6 @@ export function loadConfig(env: Env = process.env): Config {
     timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
     loginLimits: readLoginLimits(env),
-    trustProxy: readSwitch(env, 'JM_TRUST_PROXY', DEFAULT_CONFIG.trustProxy),
+    trustProxy: readTrustedProxies(env),
   };
 }

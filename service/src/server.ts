@@ -73,6 +73,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    // Only the named proxies are believed: the client's address is the last one they
+    // added, never an entry the client wrote into X-Forwarded-For itself.
     trustProxy: config.trustProxy,
     // A path that cannot be decoded (/api/%c0) is sent to a route of the service's own,
     // so it gets an Indonesian answer with the usual headers, not the router's text.

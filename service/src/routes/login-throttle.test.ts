@@ -86,6 +86,18 @@ describe('login throttle', () => {
     expect(new Set(answers.map((a) => JSON.stringify([a.status, a.body])))).toHaveProperty('size', 1);
   });
 
+  it('behind a proxy counts the address the proxy saw, not one the client made up', async () => {
+    const t = await startApp({ config: { trustProxy: 'loopback' } });
+    const codes = await schoolClass(t, 'SMP3-9B', 1);
+    const viaProxy = (forwarded: string) =>
+      t.request({ method: 'POST', url: '/api/auth/login', payload: { loginCode: guess(codes[0], 1) }, remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': forwarded } });
+    // A different made-up first entry each time does not buy a fresh budget.
+    const statuses: number[] = [];
+    for (let i = 0; i < 35; i += 1) statuses.push((await viaProxy(`6.6.${i}.6, 203.0.113.50`)).status);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(35 - DEFAULT_LOGIN_LIMITS.perAddress);
+    expect((await t.request({ method: 'POST', url: '/api/auth/login', payload: { loginCode: codes[0] }, remoteAddress: '127.0.0.1', headers: { 'x-forwarded-for': '203.0.113.51' } })).status).toBe(200);
+  });
+
   it.each([
     ['192.0.2.7', '192.0.2.7'],
     ['::ffff:192.0.2.7', '192.0.2.7'],

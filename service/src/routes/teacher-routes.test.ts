@@ -51,7 +51,7 @@ describe('teacher sign-in and session', () => {
   });
 
   it('marks the cookie Secure when the page came over HTTPS', async () => {
-    const t = await startApp({ config: { trustProxy: true } });
+    const t = await startApp({ config: { trustProxy: 'loopback' } });
     await teacherWithClass(t);
     const res = await t.request({
       method: 'POST',

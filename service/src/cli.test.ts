@@ -1,9 +1,9 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from './config';
-import { HELP, runCli } from './cli';
+import { HELP, databaseTarget, runCli } from './cli';
 import { startApp, type Loose } from './test/app-harness';
 
 const dirs: string[] = [];
@@ -68,6 +68,13 @@ describe('teacher command line', () => {
     expect(c.err[0]).toBe(`Basis data tidak ditemukan: ${dbPath}`);
     expect(existsSync(dbPath)).toBe(false);
 
+    // An empty file (made by hand, or by another program) is not the service's database either.
+    writeFileSync(dbPath, '');
+    const empty = capture();
+    expect(await runCli(['classes'], empty.io, { ...DEFAULT_CONFIG, dbPath })).toBe(1);
+    expect(empty.err[1]).toBe(`Basis data ${dbPath} belum pernah disiapkan oleh layanan.`);
+    rmSync(dbPath);
+
     await startApp({ config: { dbPath } });
     const ok = capture();
     expect(await runCli(['classes'], ok.io, { ...DEFAULT_CONFIG, dbPath })).toBe(0);
@@ -108,5 +115,10 @@ describe('teacher command line', () => {
     expect(codes.out[0]).toBe('Kode akun\tNama\tNama panggilan\tPoin\tCatatan');
     expect(codes.out.find((l) => l.startsWith('SMP1-7A-002\t'))?.split('\t')[1]).toBe('Ayu Lestari');
     expect(codes.out.find((l) => l.startsWith('SMP1-7A-003\t'))?.split('\t')[1]).toBe('-');
+  });
+
+  it('names a PostgreSQL database without its password', () => {
+    const target = databaseTarget({ ...DEFAULT_CONFIG, databaseUrl: 'postgres://guru:rahasia@db.sekolah:5432/jagamaya' });
+    expect(target).toEqual({ name: 'postgres://guru@db.sekolah:5432/jagamaya', missing: false });
   });
 });

@@ -1,4 +1,5 @@
 import { existsSync, realpathSync } from 'node:fs';
+import { sql } from 'kysely';
 import { pathToFileURL } from 'node:url';
 import { type Config, loadConfig } from './config';
 import { CURRICULUM } from './curriculum-source';
@@ -247,6 +248,28 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
   }
 }
 
+const NOT_CREATED = 'Perintah guru tidak membuat basis data baru. Jalankan layanan sekali (npm start), atau setel JM_DB_PATH ke berkas yang dipakai layanan.';
+
+/** The database a command would use, named without any password, and whether it is plainly not there. */
+export function databaseTarget(config: Config & { databaseUrl?: string | null }): { name: string; missing: boolean } {
+  if (config.databaseUrl) {
+    const url = new URL(config.databaseUrl);
+    url.password = '';
+    return { name: url.toString(), missing: false };
+  }
+  return { name: config.dbPath, missing: config.dbPath === ':memory:' || !existsSync(config.dbPath) };
+}
+
+/** A database the service has started on holds its migration records; an empty one does not. */
+async function preparedByTheService(db: ReturnType<typeof openDatabase>): Promise<boolean> {
+  try {
+    await sql`select count(*) from kysely_migration`.execute(db);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Opens the service's database and runs the command. The file must already exist:
  * a command run against the wrong path would otherwise seed a fresh database, report
@@ -257,12 +280,13 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
     io.out(HELP);
     return 0;
   }
-  if (config.dbPath === ':memory:' || !existsSync(config.dbPath)) {
-    io.err(`Basis data tidak ditemukan: ${config.dbPath}`);
-    io.err('Perintah guru tidak membuat basis data baru. Jalankan layanan sekali (npm start), atau setel JM_DB_PATH ke berkas yang dipakai layanan.');
+  const target = databaseTarget(config);
+  if (target.missing) {
+    io.err(`Basis data tidak ditemukan: ${target.name}`);
+    io.err(NOT_CREATED);
     return 1;
   }
-  io.err(`Basis data: ${config.dbPath}`);
+  io.err(`Basis data: ${target.name}`);
   let db: ReturnType<typeof openDatabase>;
   try {
     db = openDatabase(config.dbPath);
@@ -271,6 +295,11 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
     return 1;
   }
   try {
+    if (!(await preparedByTheService(db))) {
+      io.err(`Basis data ${target.name} belum pernah disiapkan oleh layanan.`);
+      io.err(NOT_CREATED);
+      return 1;
+    }
     const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
     const catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);
     return await runCommand({ ...context, db, catalog }, args, io);

@@ -40,8 +40,10 @@ export default defineConfig({
       workbox: {
         // Everything in the build, public assets included: each file once, or the worker fails to install.
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
+        // The teacher area is its own page: never precached on a student's phone, never answered with the students' app.
+        globIgnores: ['guru/**', 'assets/guru-*'],
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/guru(\/|$)/],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
@@ -53,6 +55,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      input: { index: 'index.html', guru: 'guru/index.html' },
       output: {
         codeSplitting: {
           // Icons shared by several screens would otherwise each be a request of their

@@ -22,7 +22,8 @@ export function screenPreloadPlugin(screens: Record<string, string>): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return html;
+        // Only the students' page opens at these screens (the teacher page has its own entry).
+        if (!bundle || ctx.path !== '/index.html') return html;
         const chunks = Object.values(bundle).filter((output): output is ChunkLike & typeof output => output.type === 'chunk');
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const entryFiles = new Set<string>();

@@ -31,6 +31,11 @@ type Greeting =
   | { kind: 'streak'; nickname: string; points: number; days: number }
   | { kind: 'badge'; badgeId: string; details: Readonly<Record<string, unknown>> };
 
+/** The account code a code card's QR link carries (`/login?kode=…`); "" without one. */
+export function codeFromLink(search: string): string {
+  return (new URLSearchParams(search).get('kode') ?? '').trim().toUpperCase().slice(0, 64);
+}
+
 export function validateLoginCode(value: string): string | null {
   return value.trim() === '' ? 'Kode akun wajib diisi' : null;
 }
@@ -48,18 +53,24 @@ export function LoginScreen() {
   const router = useRouter();
   const bloc = useScopedBloc<LoginBloc>(() => sl.get(LoginBlocToken));
   const state = useBloc(bloc);
-  const [code, setCode] = useState('');
+  const [code, setCode] = useState(() => codeFromLink(window.location.search));
   const [checked, setChecked] = useState(false);
   const [greeting, setGreeting] = useState<Greeting | null>(null);
   const closeGreeting = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
-  const typed = useRef(false);
+  // A code from the link counts as typed: the code saved on the device does not replace it.
+  const typed = useRef(code !== '');
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
+  }, []);
+
+  useEffect(() => {
+    // The code is a credential: it leaves the address bar (and so the history) once read.
+    if (new URLSearchParams(window.location.search).has('kode')) history.replaceState(history.state, '', window.location.pathname);
   }, []);
 
   useEffect(() => {

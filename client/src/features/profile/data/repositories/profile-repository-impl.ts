@@ -5,7 +5,7 @@ import { isJsonObject, readNullableText } from '../../../../core/json/json-reade
 import { type NetworkInfo } from '../../../../core/network/network-info';
 import { isConnectionProblem, isTransportError } from '../../../../core/network/transport-error';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
-import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
+import { changedLeaderboardVisibility, changedUserAuth, type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
 import { type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
 import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
@@ -150,7 +150,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       const inForce = (await this.networkInfo.isConnected()) ? await this.remote.updateNickname(nickname, userId) : nickname;
       await this.authLocal.saveNickname(inForce);
       const record = await this.authLocal.getUserAuth();
-      if (record) await this.authLocal.saveUserAuth(record.copyWith({ nickname: inForce }));
+      if (record) await this.authLocal.saveUserAuth(changedUserAuth(record, { nickname: inForce }));
       return success(inForce);
     } catch (error) {
       return failure(mapHttpError(error, 'profile', ProfileMessages.nicknameFallback));
@@ -165,9 +165,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       const record = await this.authLocal.getUserAuth();
       if (record) {
         await this.authLocal.saveUserAuth(
-          record.copyWith({
+          changedUserAuth(record, {
             hideFromLeaderboard: inForce,
-            gamification: record.gamification?.copyWith({ hideFromLeaderboard: inForce }) ?? null,
+            gamification: record.gamification ? changedLeaderboardVisibility(record.gamification, inForce) : null,
           }),
         );
       }
@@ -222,7 +222,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     const record = await this.authLocal.getUserAuth();
     if (record) {
       await this.authLocal.saveUserAuth(
-        record.copyWith({
+        changedUserAuth(record, {
           nickname: profile.nickname !== '' ? profile.nickname : record.nickname,
           pretestCompleted: profile.pretestCompleted,
           posttestCompleted: profile.posttestCompleted,

@@ -8,15 +8,13 @@ import { type SecureStore, WebSecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
 import { registerAssessment } from './assessment-registrations';
 import { registerAuth } from './auth-registrations';
-import { registerDashboard } from './dashboard-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
-import { registerMateri } from './materi-registrations';
 import { registerProfile } from './profile-registrations';
 import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
 import { registerQuiz } from './quiz-registrations';
 import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
-import { registerSmartPrefetcher, registerSyncQueue } from './sync-registrations';
+import { registerSyncQueue } from './sync-registrations';
 import {
   AuthTokenStoreToken,
   ConnectivityMonitorToken,
@@ -56,17 +54,16 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   lazy(sl, UrlLauncherToken, () => new WindowUrlLauncher());
   lazy(sl, UuidGeneratorToken, () => () => crypto.randomUUID());
 
-  // Feature registrations, in start-up order:
-  // registerSyncQueue(sl); registerAuth(sl); ... (each feature adds its call here)
+  // Only what start-up needs: the sign-in data layer, the session, the outbox and its
+  // handlers, the avatar every screen shows. Each feature's screens load and register
+  // the rest (routes/app-routes.tsx).
   registerSyncQueue(sl);
   registerShell(sl);
   registerAuth(sl);
-  registerDashboard(sl);
-  registerMateri(sl);
+  registerMateriOutboxHandler(sl);
+  // Not yet loaded with their screens.
   registerAssessment(sl);
   registerQuiz(sl);
   registerProfile(sl);
-  registerSmartPrefetcher(sl);
-  registerMateriOutboxHandler(sl);
   registerQuizAssessmentOutboxHandlers(sl);
 }

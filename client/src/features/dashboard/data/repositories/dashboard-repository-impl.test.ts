@@ -4,7 +4,7 @@ import { ErrorMessages } from '../../../../core/error/error-messages';
 import { NetworkFailure, ServerFailure, UnknownFailure, ValidationFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
-import { type ScriptedAnswer } from '../../../../test-support/script-server';
+import { type ScriptedAnswer, timeoutFor } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { isTopicCompleted, isTopicLocked } from '../../domain/entities/topic-entity';
@@ -30,11 +30,11 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   let store: MemoryKeyValueStore;
   let getCurriculum: GetCurriculumUseCase;
   let getNextStep: GetNextLearningStepUseCase;
+  let client: ReturnType<typeof ApiClient.createClient>;
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
-    const client = ApiClient.createClient();
-    client.defaults.timeout = 300;
+    client = ApiClient.createClient();
     const repository = new DashboardRepositoryImpl(new DashboardRemoteDataSourceImpl(client), new DashboardLocalDataSourceImpl(store));
     getCurriculum = new GetCurriculumUseCase(repository);
     getNextStep = new GetNextLearningStepUseCase(repository);
@@ -42,6 +42,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
 
   async function curriculumFrom(answer: ScriptedAnswer): Promise<CurriculumEntity> {
     server.on(CONTENT, answer);
+    client.defaults.timeout = timeoutFor(answer);
     const outcome = await getCurriculum.call(' u-1 ');
     if (!outcome.ok) throw new Error(outcome.failure.message);
     return outcome.value;
@@ -86,6 +87,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   ])('%s with no cache is a failure with a student-facing text', async (_name, answer, kind, message) => {
     if (answer === 'refused') vi.stubEnv('VITE_LEARNING_SERVICE_URL', 'http://127.0.0.1:9');
     else server.on(CONTENT, answer);
+    client.defaults.timeout = timeoutFor(answer);
     const outcome = await getCurriculum.call('u-1');
     expect(!outcome.ok && outcome.failure).toBeInstanceOf(kind);
     expect(!outcome.ok && outcome.failure.message).toBe(message);

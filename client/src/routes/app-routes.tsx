@@ -9,7 +9,7 @@ import { AppAvatarControllerToken } from '../di/shell-registrations';
 import { KeyValueStoreToken, UrlLauncherToken } from '../di/tokens';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry } from './app-router';
-import { featureRegistration, withRegistration } from './feature-screens';
+import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
 import { type StartScreens, StartRoute } from './start-route';
@@ -51,67 +51,78 @@ export function preloadScreen(path: string): void {
   if (path in screenModules) void loadScreen(path as ScreenPath).catch(() => undefined);
 }
 
-const LoginScreen = lazy(() => loadScreen('/login'));
-const OnboardingScreen = lazy(() => loadScreen('/onboarding'));
-const ParentalPermissionScreen = lazy(() => loadScreen('/parental-permission'));
 const PretestScreen = lazy(() => loadScreen('/pretest'));
 const PosttestScreen = lazy(() => loadScreen('/posttest'));
-const DashboardScreen = lazy(() => loadScreen('/dashboard'));
 const ProfileScreen = lazy(() => loadScreen('/profile'));
 const LevelProgressScreen = lazy(() => loadScreen('/level-progress'));
 const LeaderboardScreen = lazy(() => loadScreen('/leaderboard'));
 const BadgesScreen = lazy(() => loadScreen('/badges'));
-const MateriDetailScreen = lazy(() => loadScreen('/materi'));
 const QuizScreen = lazy(() => loadScreen('/quiz'));
 
 export const MATERI_READING_DURATION_SECONDS = 10;
 
-// Each screen gets its state machine, built from the registry, and what else it needs from the route.
-const loginScreen = () => (
-  <LoginScreen createBloc={() => sl.get(LoginBlocToken)} loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()} />
+// Each converted screen gets its state machine, built from the registry, and what else it
+// needs; the registry is read only once the screen's registrations have run.
+const LoginScreen = registeredScreen(
+  () => loadScreen('/login'),
+  ({ LoginScreen: Screen }) => (
+    <Screen createBloc={() => sl.get(LoginBlocToken)} loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()} />
+  ),
 );
-const onboardingScreen = () => <OnboardingScreen onboarding={sl.get(OnboardingLocalDataSourceToken)} />;
-const parentalPermissionScreen = () => <ParentalPermissionScreen onboarding={sl.get(OnboardingLocalDataSourceToken)} />;
-const dashboardScreen = (entry: RouteEntry, refresh: boolean) => (
-  <DashboardScreen
-    refresh={refresh}
-    pageKey={entry.key}
-    createBloc={() => sl.get(DashboardBlocToken)}
-    store={sl.get(KeyValueStoreToken)}
-    prefetch={(curriculum) => sl.get(SmartPrefetcherToken).prefetchForCurriculum(curriculum)}
-    avatar={sl.get(AppAvatarControllerToken)}
-  />
+const OnboardingScreen = registeredScreen(
+  () => loadScreen('/onboarding'),
+  ({ OnboardingScreen: Screen }) => <Screen onboarding={sl.get(OnboardingLocalDataSourceToken)} />,
 );
-const materiScreen = (entry: RouteEntry) => (
-  <MateriDetailScreen
-    args={materiArgsFrom(entry.extra)}
-    readingDurationSeconds={MATERI_READING_DURATION_SECONDS}
-    createBloc={() => sl.get(MateriBlocToken)}
-    launcher={sl.get(UrlLauncherToken)}
-  />
+const ParentalPermissionScreen = registeredScreen(
+  () => loadScreen('/parental-permission'),
+  ({ ParentalPermissionScreen: Screen }) => <Screen onboarding={sl.get(OnboardingLocalDataSourceToken)} />,
+);
+const DashboardScreen = registeredScreen(
+  () => loadScreen('/dashboard'),
+  ({ DashboardScreen: Screen }, { pageKey, refresh }: { pageKey: string; refresh: boolean }) => (
+    <Screen
+      refresh={refresh}
+      pageKey={pageKey}
+      createBloc={() => sl.get(DashboardBlocToken)}
+      store={sl.get(KeyValueStoreToken)}
+      prefetch={(curriculum) => sl.get(SmartPrefetcherToken).prefetchForCurriculum(curriculum)}
+      avatar={sl.get(AppAvatarControllerToken)}
+    />
+  ),
+);
+const MateriDetailScreen = registeredScreen(
+  () => loadScreen('/materi'),
+  ({ MateriDetailScreen: Screen }, { extra }: { extra: unknown }) => (
+    <Screen
+      args={materiArgsFrom(extra)}
+      readingDurationSeconds={MATERI_READING_DURATION_SECONDS}
+      createBloc={() => sl.get(MateriBlocToken)}
+      launcher={sl.get(UrlLauncherToken)}
+    />
+  ),
 );
 
 const startScreens: StartScreens = {
-  parentalPermission: parentalPermissionScreen,
-  onboarding: onboardingScreen,
-  login: loginScreen,
-  dashboard: (entry) => dashboardScreen(entry, false),
+  parentalPermission: () => <ParentalPermissionScreen />,
+  onboarding: () => <OnboardingScreen />,
+  login: () => <LoginScreen />,
+  dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
   pretest: () => <PretestScreen />,
 };
 
 /** The thirteen paths of the app and the screen each one builds. */
 export const appRouteTable: RouteTable = {
   '/': () => <StartRoute screens={startScreens} splash={SplashScreen} store={sl.get(KeyValueStoreToken)} />,
-  '/login': loginScreen,
-  '/onboarding': onboardingScreen,
-  '/parental-permission': parentalPermissionScreen,
+  '/login': () => <LoginScreen />,
+  '/onboarding': () => <OnboardingScreen />,
+  '/parental-permission': () => <ParentalPermissionScreen />,
   '/pretest': () => <PretestScreen />,
-  '/dashboard': (entry: RouteEntry) => dashboardScreen(entry, dashboardRefreshFlag(entry.extra, entry.query)),
+  '/dashboard': (entry: RouteEntry) => <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />,
   '/profile': () => <ProfileScreen />,
   '/level-progress': () => <LevelProgressScreen />,
   '/leaderboard': () => <LeaderboardScreen />,
   '/badges': () => <BadgesScreen />,
-  '/materi': materiScreen,
+  '/materi': (entry: RouteEntry) => <MateriDetailScreen extra={entry.extra} />,
   '/quiz': (entry: RouteEntry) => <QuizScreen args={quizArgsFrom(entry.extra)} />,
   '/posttest': (entry: RouteEntry) => {
     const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);

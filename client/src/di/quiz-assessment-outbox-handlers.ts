@@ -2,6 +2,7 @@ import { type SyncQueueHandler } from '../core/sync/sync-queue-manager';
 import { asText, isJsonObject, type JsonObject, toStrictInt } from '../core/json/json-readers';
 import { type AssessmentRemoteDataSource } from '../features/assessment/data/datasources/assessment-remote-data-source';
 import { AnswerSubmissionModel } from '../features/assessment/data/models/answer-submission-model';
+import { type AnswerSubmissionEntity } from '../features/assessment/domain/entities/answer-submission-entity';
 import { type QuizRemoteDataSource } from '../features/quiz/data/datasources/quiz-remote-data-source';
 import { AssessmentRemoteDataSourceToken } from './assessment-registrations';
 import { QuizRemoteDataSourceToken } from './quiz-registrations';
@@ -19,7 +20,7 @@ function payloadInt(payload: JsonObject, key: string, fallback: number): number 
   return toStrictInt(payload[key]) ?? fallback;
 }
 
-function payloadAnswers(payload: JsonObject): AnswerSubmissionModel[] {
+function payloadAnswers(payload: JsonObject): AnswerSubmissionEntity[] {
   const answers = payload.answers;
   return Array.isArray(answers) ? answers.filter(isJsonObject).map(AnswerSubmissionModel.fromJson) : [];
 }
@@ -51,7 +52,7 @@ export function submitQuizAnswerHandler(remote: QuizRemoteDataSource): SyncQueue
 }
 
 /** Replays a pretest or posttest batch; an item without a student or answers is done as it stands. */
-export function submitAssessmentHandler(submit: (answers: AnswerSubmissionModel[], userId: string) => Promise<unknown>): SyncQueueHandler {
+export function submitAssessmentHandler(submit: (answers: AnswerSubmissionEntity[], userId: string) => Promise<unknown>): SyncQueueHandler {
   return keepOnError(async (payload) => {
     const userId = payloadText(payload, 'userId');
     const answers = payloadAnswers(payload);

@@ -11,7 +11,7 @@ import { HttpClientToken } from '../../../di/tokens';
 import { ManualConnectivityMonitor } from '../../../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../platform/secure-store';
-import { AnswerSubmissionEntity } from '../../assessment/domain/entities/answer-submission-entity';
+import { type AnswerSubmissionEntity } from '../../assessment/domain/entities/answer-submission-entity';
 
 // Loaded at run time so that the client's type check stays within the client.
 const SERVER_MODULE = new URL('../../../../../service/src/server.ts', import.meta.url).pathname;
@@ -64,7 +64,7 @@ describe('the client data layers against the real learning service', () => {
       expect([q.questionId, q.topicId, q.levelKognitif, q.teksSoal]).not.toContain('');
       expect(q.opsi.every((o) => o.kode !== '' && o.teks !== '')).toBe(true);
     }
-    const answers = pretestQuestions.map((q) => new AnswerSubmissionEntity({ questionId: q.questionId, selectedKode: q.opsi[0].kode }));
+    const answers = pretestQuestions.map((q) => Object.freeze<AnswerSubmissionEntity>({ questionId: q.questionId, selectedKode: q.opsi[0].kode }));
     const pretest = valueOf(await assessment.submitPretest(answers, userId));
     expect(pretest.suggestedStartingTopic).toMatch(/^T[1-6]$/);
     expect(pretest.strengthMap.size).toBe(6);

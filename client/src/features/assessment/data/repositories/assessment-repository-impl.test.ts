@@ -10,7 +10,7 @@ import { failureOf } from '../../../../test-support/failure-of';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
-import { AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
+import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
 import { SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
 import { AssessmentLocalDataSourceImpl } from '../datasources/assessment-local-data-source';
@@ -26,7 +26,7 @@ const POSTTEST_POST = 'POST /api/assessment/posttest';
 
 const question = (id: string) => ({ question_id: id, topic_id: 'T1', level_kognitif: 'C2', teks_soal: `Soal ${id}`, opsi: [{ kode: 'A', teks: 'Ya' }] });
 const cachedSet = [QuestionModel.fromJson(question('old'))];
-const answers = [new AnswerSubmissionEntity({ questionId: 'p3', selectedKode: 'B' }), new AnswerSubmissionEntity({ questionId: 'p1', selectedKode: 'A' })];
+const answers = [Object.freeze<AnswerSubmissionEntity>({ questionId: 'p3', selectedKode: 'B' }), Object.freeze<AnswerSubmissionEntity>({ questionId: 'p1', selectedKode: 'A' })];
 
 /** A result as the service sends it: scores under `summary`, points and badges at the top. */
 const graduation = {

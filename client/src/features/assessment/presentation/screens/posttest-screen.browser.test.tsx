@@ -13,26 +13,26 @@ import { type RouteTable } from '../../../../routes/router-view';
 import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
-import { PosttestResultEntity, type PosttestResultFields } from '../../domain/entities/posttest-result-entity';
+import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
 import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
-import { QuestionEntity } from '../../domain/entities/question-entity';
-import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
+import { type QuestionEntity } from '../../domain/entities/question-entity';
+import { type QuestionOptionEntity } from '../../domain/entities/question-option-entity';
 import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
 import { PosttestScreen } from './posttest-screen';
 
 const LOCKED = 'Posttest masih terkunci. Pastikan kamu telah menyelesaikan seluruh materi dan kuis T1-T6 dengan KKM >= 80%.';
 
 const question = (n: number) =>
-  new QuestionEntity({
+  Object.freeze<QuestionEntity>({
     questionId: `POST-${n}`,
     topicId: `T${n}`,
     levelKognitif: 'C3',
     teksSoal: `Soal akhir nomor ${n}`,
-    opsi: ['A', 'B', 'C'].map((kode) => new QuestionOptionEntity({ kode, teks: `Jawaban ${kode} nomor ${n}` })),
+    opsi: ['A', 'B', 'C'].map((kode) => Object.freeze<QuestionOptionEntity>({ kode, teks: `Jawaban ${kode} nomor ${n}` })),
   });
 
-const result = (fields: Partial<PosttestResultFields> = {}) =>
-  new PosttestResultEntity({
+const result = (fields: Partial<PosttestResultEntity> = {}) =>
+  Object.freeze<PosttestResultEntity>({
     pretestScore: 40,
     posttestScore: 83.3,
     scoreGain: 43.3,

@@ -23,6 +23,7 @@ import { PosttestFailureView } from '../widgets/posttest-failure-view';
 import { PosttestGraduationView } from '../widgets/posttest-graduation-view';
 import { PosttestQuestionView } from '../widgets/posttest-question-view';
 import '../widgets/assessment-layout.css';
+import { answeredCount, totalQuestions } from '../bloc/answer-sheet';
 import './posttest-screen.css';
 
 export interface PosttestScreenProps {
@@ -105,7 +106,7 @@ function PosttestContent({ userId, isResultOnly }: PosttestScreenProps) {
       />
       <PosttestSubmitDialog
         open={dialog === 'submit'}
-        openCount={state.totalQuestions - state.answeredCount}
+        openCount={totalQuestions(state) - answeredCount(state)}
         onClose={() => setDialog(null)}
         onSend={() => {
           setDialog(null);

@@ -16,26 +16,26 @@ import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
-import { PretestResultEntity } from '../../domain/entities/pretest-result-entity';
-import { QuestionEntity } from '../../domain/entities/question-entity';
-import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
-import { TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
+import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
+import { type QuestionEntity } from '../../domain/entities/question-entity';
+import { type QuestionOptionEntity } from '../../domain/entities/question-option-entity';
+import { type TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
 import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
 import { HAS_SEEN_PRETEST_TUTORIAL } from '../widgets/pretest-tutorial';
 import { PretestScreen } from './pretest-screen';
 
 const question = (n: number) =>
-  new QuestionEntity({
+  Object.freeze<QuestionEntity>({
     questionId: `PRE-${n}`,
     topicId: `T${n}`,
     levelKognitif: 'C2',
     teksSoal: `Pertanyaan nomor ${n}`,
-    opsi: ['A', 'B', 'C', 'D'].map((kode) => new QuestionOptionEntity({ kode, teks: `Pilihan ${kode} soal ${n}` })),
+    opsi: ['A', 'B', 'C', 'D'].map((kode) => Object.freeze<QuestionOptionEntity>({ kode, teks: `Pilihan ${kode} soal ${n}` })),
   });
 
-const strength = (mastery: number, level: string, label: string) => new TopicStrengthEntity({ mastery, level, label });
+const strength = (mastery: number, level: string, label: string) => Object.freeze<TopicStrengthEntity>({ mastery, level, label });
 
-const pretestResult = new PretestResultEntity({
+const pretestResult = Object.freeze<PretestResultEntity>({
   message: 'Pretest selesai.',
   suggestedStartingTopic: 't3',
   strengthMap: new Map([

@@ -8,6 +8,7 @@ import { AssessmentQuestionHeader } from './assessment-question-header';
 import { PretestNavigationBar } from './pretest-navigation-bar';
 import { PRETEST_TUTORIAL_STEPS, type PretestTutorialStep, hasSeenPretestTutorial, startPretestTutorial } from './pretest-tutorial';
 import { QuestionOptionCard, optionLetterAt } from './question-option-card';
+import { currentQuestion, currentSelectedKode, isCurrentAnswered, isLastQuestion, progress, totalQuestions } from '../bloc/answer-sheet';
 import './assessment-layout.css';
 
 export interface PretestQuizViewProps {
@@ -32,7 +33,7 @@ function Step({ step, children }: { step: PretestTutorialStep; children: ReactNo
 export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit }: PretestQuizViewProps) {
   const tutorialStarted = useRef(false);
   const scroller = useRef<HTMLElement>(null);
-  const question = state.currentQuestion;
+  const question = currentQuestion(state);
 
   useEffect(() => {
     let shown = true;
@@ -73,7 +74,7 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
         }
       >
         <Step step={progressStep}>
-          <AssessmentQuestionHeader currentIndex={state.currentIndex} total={state.totalQuestions} progress={state.progress} />
+          <AssessmentQuestionHeader currentIndex={state.currentIndex} total={totalQuestions(state)} progress={progress(state)} />
         </Step>
       </AppTopBar>
       <OfflineStatusIndicator />
@@ -92,7 +93,7 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
               <QuestionOptionCard
                 text={option.teks}
                 letter={optionLetterAt(index)}
-                isSelected={state.currentSelectedKode === option.kode}
+                isSelected={currentSelectedKode(state) === option.kode}
                 onTap={() => onSelect(question.questionId, option.kode)}
               />
             );
@@ -103,11 +104,11 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
       <Step step={navigationStep}>
         <PretestNavigationBar
           isFirst={state.currentIndex === 0}
-          isLast={state.isLastQuestion}
+          isLast={isLastQuestion(state)}
           isSubmitting={submitting}
-          isAnswered={state.isCurrentAnswered}
+          isAnswered={isCurrentAnswered(state)}
           onPrevious={onPrevious}
-          onNextOrSubmit={state.isLastQuestion ? onSubmit : onNext}
+          onNextOrSubmit={isLastQuestion(state) ? onSubmit : onNext}
         />
       </Step>
     </div>

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '../../../../core/error/failure';
@@ -75,7 +76,7 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
       const wrapped = await repository.getStudentProfile('SMP1-7A-003', 'u-1');
       const bare = await repository.getStudentProfile('SMP1-7A-003', null);
 
-      expect(wrapped.ok && bare.ok && wrapped.value.equals(bare.value)).toBe(true);
+      expect(wrapped.ok && bare.ok && dequal(wrapped.value, bare.value)).toBe(true);
       expect(server.requestsTo(PROFILE).map((r) => r.query)).toEqual([{ user_id: 'u-1' }, { login_code: 'SMP1-7A-003' }]);
       expect(wrapped.ok && wrapped.value).toMatchObject({ name: 'Budi Santoso', totalPoints: 340, level: 3, badges: ['topik-t1'] });
       expect(await local.getCachedStudentProfile()).toEqual(bare.ok && bare.value);

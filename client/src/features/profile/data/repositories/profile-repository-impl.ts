@@ -7,13 +7,11 @@ import { isConnectionProblem, isTransportError } from '../../../../core/network/
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
-import { type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
+import { type LevelInfoEntity, type LevelProgressEntity, type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
 import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
 import { type ProfileRepository } from '../../domain/repositories/profile-repository';
 import { type ProfileLocalDataSource } from '../datasources/profile-local-data-source';
 import { type ProfileRemoteDataSource } from '../datasources/profile-remote-data-source';
-import { LevelInfoModel, LevelProgressModel, PointHistoryResultModel } from '../models/point-history-model';
-import { StudentProfileModel } from '../models/student-profile-model';
 
 export const ProfileMessages = {
   profileFallback: 'Gagal memuat profil siswa.',
@@ -57,9 +55,9 @@ async function quietly<T>(read: () => Promise<T | null>): Promise<T | null> {
 }
 
 /** A profile from the sign-in record alone, for a student offline with nothing cached. */
-export function profileFromRecord(record: UserAuthEntity): StudentProfileModel {
+export function profileFromRecord(record: UserAuthEntity): StudentProfileEntity {
   const gamification = record.gamification;
-  return new StudentProfileModel({
+  return Object.freeze<StudentProfileEntity>({
     userId: record.userId,
     loginCode: record.kodeLogin,
     name: record.nickname,
@@ -79,19 +77,19 @@ export function profileFromRecord(record: UserAuthEntity): StudentProfileModel {
 }
 
 /** The level progress the sign-in record allows, with no history. */
-export function _createFallbackPointHistory(record: UserAuthEntity): PointHistoryResultModel {
+export function _createFallbackPointHistory(record: UserAuthEntity): PointHistoryResultEntity {
   const g = record.gamification;
   const points = g?.totalPoints ?? 0;
   const level = g?.level ?? 1;
   const levelName = g && g.levelName !== '' ? g.levelName : 'Kadet Siber';
   const levelTitle = g && g.levelTitle !== '' ? g.levelTitle : `Level ${level}: ${levelName}`;
   const target = g ? g.nextLevelPoints : level * 100;
-  return new PointHistoryResultModel({
+  return Object.freeze<PointHistoryResultEntity>({
     userId: record.userId,
     totalPoints: points,
-    levelProgress: new LevelProgressModel({
-      currentLevel: new LevelInfoModel({ level, name: levelName, title: levelTitle, minPoints: (level - 1) * 100, maxPoints: target }),
-      nextLevel: new LevelInfoModel({
+    levelProgress: Object.freeze<LevelProgressEntity>({
+      currentLevel: Object.freeze<LevelInfoEntity>({ level, name: levelName, title: levelTitle, minPoints: (level - 1) * 100, maxPoints: target }),
+      nextLevel: Object.freeze<LevelInfoEntity>({
         level: level + 1,
         name: 'Level Berikutnya',
         title: `Level ${level + 1}`,

@@ -21,6 +21,9 @@ import { type ProfileRemoteDataSource } from '../../data/datasources/profile-rem
 import { LeaderboardResultModel } from '../../data/models/leaderboard-model';
 import { PointHistoryResultModel } from '../../data/models/point-history-model';
 import { StudentProfileModel } from '../../data/models/student-profile-model';
+import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
+import { type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
+import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
 import { BadgesScreen } from './badges-screen';
 import { LeaderboardScreen } from './leaderboard-screen';
 import { LevelProgressScreen } from './level-progress-screen';
@@ -48,7 +51,7 @@ export class ScriptedProfileService implements ProfileRemoteDataSource {
     return this.calls.filter((call) => call.operation === operation).length;
   }
 
-  getStudentProfile(loginCode: string | null, userId: string | null): Promise<StudentProfileModel> {
+  getStudentProfile(loginCode: string | null, userId: string | null): Promise<StudentProfileEntity> {
     return this.#answer('getStudentProfile', [loginCode, userId], () => StudentProfileModel.fromJson(this.profile));
   }
   updateNickname(nickname: string, userId: string): Promise<string> {
@@ -57,10 +60,10 @@ export class ScriptedProfileService implements ProfileRemoteDataSource {
   updateLeaderboardVisibility(hide: boolean, loginCode: string | null, userId: string): Promise<boolean> {
     return this.#answer('updateLeaderboardVisibility', [hide, loginCode, userId], () => this.visibilityAnswer ?? hide);
   }
-  getLeaderboard(classId: string, userId: string | null): Promise<LeaderboardResultModel> {
+  getLeaderboard(classId: string, userId: string | null): Promise<LeaderboardResultEntity> {
     return this.#answer('getLeaderboard', [classId, userId], () => LeaderboardResultModel.fromJson(this.leaderboard));
   }
-  getPointHistory(limit: number, userId: string): Promise<PointHistoryResultModel> {
+  getPointHistory(limit: number, userId: string): Promise<PointHistoryResultEntity> {
     return this.#answer('getPointHistory', [limit, userId], () => PointHistoryResultModel.fromJson(this.pointHistory));
   }
 }

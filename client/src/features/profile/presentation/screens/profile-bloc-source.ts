@@ -5,9 +5,9 @@ import { sl } from '../../../../di/service-registry';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../../platform/secure-store';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
-import { LeaderboardMetaEntity, LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
-import { LevelProgressEntity, PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
-import { StudentProfileEntity } from '../../domain/entities/student-profile-entity';
+import { defaultLeaderboardMeta, type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
+import { type LevelProgressEntity, type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
+import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
 import { type ProfileRepository } from '../../domain/repositories/profile-repository';
 import { ProfileBloc } from '../bloc/profile-bloc';
 
@@ -16,7 +16,7 @@ export class _FallbackProfileRepository implements ProfileRepository {
   getStudentProfile(loginCode: string | null, userId: string | null): Promise<Outcome<StudentProfileEntity>> {
     return Promise.resolve(
       success(
-        new StudentProfileEntity({
+        Object.freeze<StudentProfileEntity>({
           userId: userId ?? '',
           loginCode: loginCode ?? '',
           name: '',
@@ -46,16 +46,16 @@ export class _FallbackProfileRepository implements ProfileRepository {
   }
 
   getLeaderboard(): Promise<Outcome<LeaderboardResultEntity>> {
-    return Promise.resolve(success(new LeaderboardResultEntity({ data: [], meta: new LeaderboardMetaEntity({ ...LeaderboardMetaEntity.defaultFields }) })));
+    return Promise.resolve(success(Object.freeze<LeaderboardResultEntity>({ data: [], meta: defaultLeaderboardMeta })));
   }
 
   getPointHistory(): Promise<Outcome<PointHistoryResultEntity>> {
     return Promise.resolve(
       success(
-        new PointHistoryResultEntity({
+        Object.freeze<PointHistoryResultEntity>({
           userId: '',
           totalPoints: 0,
-          levelProgress: new LevelProgressEntity({
+          levelProgress: Object.freeze<LevelProgressEntity>({
             currentLevel: null,
             nextLevel: null,
             currentPoints: 0,

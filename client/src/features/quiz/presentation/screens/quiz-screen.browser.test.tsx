@@ -11,9 +11,9 @@ import { type RouteTable } from '../../../../routes/router-view';
 import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { QuizArgs } from '../../domain/entities/quiz-args';
-import { QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
-import { QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
-import { QuizSubmitResultEntity, type QuizSubmitResultFields } from '../../domain/entities/quiz-submit-result-entity';
+import { type QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
+import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
 import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
@@ -21,22 +21,22 @@ import { QuizBloc } from '../bloc/quiz-bloc';
 import { QuizScreen } from './quiz-screen';
 
 const question = (n: number) =>
-  new QuizQuestionEntity({
+  Object.freeze<QuizQuestionEntity>({
     questionId: `Q-T3-${n}`,
     topicId: 'T3',
     level: n === 1 ? 'mudah' : 'sedang',
     teksSoal: `Soal nomor ${n}: mana yang termasuk data pribadi?`,
     // Codes on purpose out of alphabetical order: the letters come from the position.
     opsi: [
-      new QuizOptionEntity({ kode: 'x', teks: 'Warna favorit' }),
-      new QuizOptionEntity({ kode: 'q', teks: 'Nama hewan kartun' }),
-      new QuizOptionEntity({ kode: 'm', teks: 'Alamat rumah' }),
-      new QuizOptionEntity({ kode: 'b', teks: 'Judul lagu' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'x', teks: 'Warna favorit' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'q', teks: 'Nama hewan kartun' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'm', teks: 'Alamat rumah' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'b', teks: 'Judul lagu' }),
     ],
   });
 
-const verdict = (fields: Partial<QuizSubmitResultFields> = {}) =>
-  new QuizSubmitResultEntity({
+const verdict = (fields: Partial<QuizSubmitResultEntity> = {}) =>
+  Object.freeze<QuizSubmitResultEntity>({
     isCorrect: true,
     correctAnswer: 'm',
     pointsEarned: 10,

@@ -11,7 +11,7 @@ import { useBeforePop } from '../../../../routes/use-before-pop';
 import { type QuizArgs } from '../../domain/entities/quiz-args';
 import { type QuizBloc } from '../bloc/quiz-bloc';
 import { FetchQuizQuestions, NextQuizQuestionEvent, SelectQuizOption, SubmitQuizAnswerEvent } from '../bloc/quiz-event';
-import { QuizCompleted, QuizError, QuizQuestionLoaded } from '../bloc/quiz-state';
+import { currentQuizQuestion, isLastQuizQuestion, totalQuizQuestions } from '../bloc/quiz-state';
 import { QuizErrorView } from '../widgets/quiz-error-view';
 import { QuizFeedbackSheet } from '../widgets/quiz-feedback-sheet';
 import { QuizLeaveDialog } from '../widgets/quiz-leave-dialog';
@@ -70,7 +70,7 @@ function QuizContent({ args }: QuizScreenProps) {
 
   // Every new state: a verdict opens the feedback sheet once, a rate-limit wait starts the lockout.
   useEffect(() => {
-    if (!(state instanceof QuizQuestionLoaded)) return;
+    if (state.kind !== 'questionLoaded') return;
     if (state.latestResult !== null && !sheetOpenRef.current) openSheet(true);
     if (state.retryAfter !== null && state.retryAfter > 0) startLockout(state.retryAfter);
   }, [state, openSheet, startLockout]);
@@ -86,7 +86,7 @@ function QuizContent({ args }: QuizScreenProps) {
 
   // The browser's back button and the app bar's arrow both ask before an attempt is dropped.
   useBeforePop(() => {
-    if (leaving.current || !(bloc.state instanceof QuizQuestionLoaded)) return true;
+    if (leaving.current || bloc.state.kind !== 'questionLoaded') return true;
     if (sheetOpenRef.current) openSheet(false);
     else setLeaveOpen((open) => !open);
     return false;
@@ -97,7 +97,7 @@ function QuizContent({ args }: QuizScreenProps) {
     if (leave) goBackOrHome(true);
   };
 
-  if (state instanceof QuizCompleted) {
+  if (state.kind === 'completed') {
     return (
       <div className="quiz-screen">
         <QuizSummaryView
@@ -114,10 +114,10 @@ function QuizContent({ args }: QuizScreenProps) {
     );
   }
 
-  if (state instanceof QuizQuestionLoaded) {
-    const question = state.currentQuestion;
+  if (state.kind === 'questionLoaded') {
+    const question = currentQuizQuestion(state);
     const position = state.currentIndex + 1;
-    const total = state.totalQuestions;
+    const total = totalQuizQuestions(state);
     const verdict = state.latestResult;
     const level = quizLevelChip(question.level);
     const button = quizMainButton({
@@ -125,7 +125,7 @@ function QuizContent({ args }: QuizScreenProps) {
       isSubmitting: state.isSubmitting,
       hasVerdict: verdict !== null,
       hasSubmitError: state.submitErrorMessage !== null,
-      isLastQuestion: state.isLastQuestion,
+      isLastQuestion: isLastQuizQuestion(state),
       hasSelection: state.selectedKode !== null,
     });
     return (
@@ -203,7 +203,7 @@ function QuizContent({ args }: QuizScreenProps) {
         {sheetOpen && verdict !== null ? (
           <QuizFeedbackSheet
             result={verdict}
-            isLastQuestion={state.isLastQuestion}
+            isLastQuestion={isLastQuizQuestion(state)}
             onContinue={() => {
               openSheet(false);
               bloc.add(new NextQuizQuestionEvent());
@@ -226,7 +226,7 @@ function QuizContent({ args }: QuizScreenProps) {
         </div>
       </header>
       <main className="quiz-screen__body quiz-screen__body--plain">
-        {state instanceof QuizError ? (
+        {state.kind === 'error' ? (
           <QuizErrorView
             message={state.message}
             code={state.code}

@@ -16,8 +16,7 @@ import { SubmitPretestUseCase } from '../features/assessment/domain/usecases/sub
 import { PosttestBloc } from '../features/assessment/presentation/bloc/posttest-bloc';
 import { PretestBloc } from '../features/assessment/presentation/bloc/pretest-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry, token } from './service-registry';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
 
 export const AssessmentLocalDataSourceToken = token<AssessmentLocalDataSource>('AssessmentLocalDataSource');

@@ -12,8 +12,7 @@ import { GetCurriculumUseCase } from '../features/dashboard/domain/usecases/get-
 import { GetNextLearningStepUseCase } from '../features/dashboard/domain/usecases/get-next-learning-step-use-case';
 import { DashboardBloc } from '../features/dashboard/presentation/bloc/dashboard-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry, token } from './service-registry';
 import { HttpClientToken, KeyValueStoreToken } from './tokens';
 
 export const DashboardLocalDataSourceToken = token<DashboardLocalDataSource>('DashboardLocalDataSource');

@@ -8,14 +8,13 @@ import { type SecureStore, WebSecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
 import { registerAssessment } from './assessment-registrations';
 import { registerAuth } from './auth-registrations';
-import { registerAuthScreens } from './auth-screen-registrations';
 import { registerDashboard } from './dashboard-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
 import { registerMateri } from './materi-registrations';
 import { registerProfile } from './profile-registrations';
 import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
 import { registerQuiz } from './quiz-registrations';
-import { type ServiceRegistry, sl as defaultRegistry, type ServiceToken } from './service-registry';
+import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
 import { registerSmartPrefetcher, registerSyncQueue } from './sync-registrations';
 import {
@@ -35,16 +34,6 @@ export interface PlatformOverrides {
   keyValueStore?: KeyValueStore;
   secureStore?: SecureStore;
   connectivityMonitor?: ConnectivityMonitor;
-}
-
-/** Registers a lazy singleton unless the key is already taken. */
-export function lazy<T>(sl: ServiceRegistry, key: ServiceToken<T>, build: () => T): void {
-  if (!sl.isRegistered(key)) sl.registerLazySingleton(key, build);
-}
-
-/** Registers a factory unless the key is already taken. */
-export function factory<T>(sl: ServiceRegistry, key: ServiceToken<T>, build: () => T): void {
-  if (!sl.isRegistered(key)) sl.registerFactory(key, build);
 }
 
 /** Fills the registry; a second call adds nothing and replaces nothing. */
@@ -72,7 +61,6 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   registerSyncQueue(sl);
   registerShell(sl);
   registerAuth(sl);
-  registerAuthScreens(sl);
   registerDashboard(sl);
   registerMateri(sl);
   registerAssessment(sl);

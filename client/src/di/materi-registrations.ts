@@ -5,8 +5,7 @@ import { type MateriRepository } from '../features/materi/domain/repositories/ma
 import { CompleteMicroContentUseCase } from '../features/materi/domain/usecases/complete-micro-content-use-case';
 import { MateriBloc } from '../features/materi/presentation/bloc/materi-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry, token } from './service-registry';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UuidGeneratorToken } from './tokens';
 
 export const MateriLocalDataSourceToken = token<MateriLocalDataSource>('MateriLocalDataSource');

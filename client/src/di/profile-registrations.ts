@@ -5,8 +5,7 @@ import { type ProfileRepository } from '../features/profile/domain/repositories/
 import { LevelProgressBloc } from '../features/profile/presentation/bloc/level-progress-bloc';
 import { ProfileBloc } from '../features/profile/presentation/bloc/profile-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry, token } from './service-registry';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
 
 export const ProfileLocalDataSourceToken = token<ProfileLocalDataSource>('ProfileLocalDataSource');

@@ -6,8 +6,7 @@ import { GetQuizQuestionsUseCase } from '../features/quiz/domain/usecases/get-qu
 import { SubmitQuizAnswerUseCase } from '../features/quiz/domain/usecases/submit-quiz-answer-use-case';
 import { QuizBloc } from '../features/quiz/presentation/bloc/quiz-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry, token } from './service-registry';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
 
 export const QuizLocalDataSourceToken = token<QuizLocalDataSource>('QuizLocalDataSource');

@@ -3,8 +3,7 @@ import {
   OnboardingLocalDataSourceImpl,
 } from '../features/onboarding/data/datasources/onboarding-local-data-source';
 import { AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
-import { lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { lazy, type ServiceRegistry, token } from './service-registry';
 import { KeyValueStoreToken } from './tokens';
 
 /** Kept for symmetry with the other features; the avatar lives in `AppAvatarController`. */

@@ -1,9 +1,8 @@
 import { SmartPrefetcher } from '../core/sync/smart-prefetcher';
 import { SyncQueueManager } from '../core/sync/sync-queue-manager';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { lazy } from './init';
 import { QuizRepositoryToken } from './quiz-registrations';
-import { type ServiceRegistry, token } from './service-registry';
+import { lazy, type ServiceRegistry, token } from './service-registry';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
 
 export const SmartPrefetcherToken = token<SmartPrefetcher>('SmartPrefetcher');

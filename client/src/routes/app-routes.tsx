@@ -1,14 +1,22 @@
 import { lazy } from 'react';
+import { AuthLocalDataSourceToken } from '../di/auth-registrations';
+import { LoginBlocToken } from '../di/auth-screen-tokens';
+import { sl } from '../di/service-registry';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry } from './app-router';
+import { featureRegistration, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
 import { type StartScreens, StartRoute } from './start-route';
 
+// A feature's registrations (its data layer, repositories, use cases and state machines)
+// are fetched with the first of its screens and added to the registry before it shows.
+const authScreens = featureRegistration(() => import('../di/auth-screen-registrations').then((module) => module.registerAuthScreens));
+
 // Every screen is its own chunk, fetched the first time its route opens (or earlier,
 // through `preloadScreen`, for the screen the page was opened at).
 const screenModules = {
-  '/login': () => import('../features/auth/presentation/screens/login-screen'),
+  '/login': withRegistration(authScreens, () => import('../features/auth/presentation/screens/login-screen')),
   '/onboarding': () => import('../features/onboarding/presentation/screens/onboarding-screen'),
   '/parental-permission': () => import('../features/onboarding/presentation/screens/parental-permission-screen'),
   '/pretest': () => import('../features/assessment/presentation/screens/pretest-screen'),
@@ -50,10 +58,15 @@ const QuizScreen = lazy(() => loadScreen('/quiz'));
 
 export const MATERI_READING_DURATION_SECONDS = 10;
 
+// Each screen gets its state machine, built from the registry, and what else it needs from the route.
+const loginScreen = () => (
+  <LoginScreen createBloc={() => sl.get(LoginBlocToken)} loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()} />
+);
+
 const startScreens: StartScreens = {
   parentalPermission: () => <ParentalPermissionScreen />,
   onboarding: () => <OnboardingScreen />,
-  login: () => <LoginScreen />,
+  login: loginScreen,
   dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
   pretest: () => <PretestScreen />,
 };
@@ -61,7 +74,7 @@ const startScreens: StartScreens = {
 /** The thirteen paths of the app and the screen each one builds. */
 export const appRouteTable: RouteTable = {
   '/': () => <StartRoute screens={startScreens} splash={SplashScreen} />,
-  '/login': () => <LoginScreen />,
+  '/login': loginScreen,
   '/onboarding': () => <OnboardingScreen />,
   '/parental-permission': () => <ParentalPermissionScreen />,
   '/pretest': () => <PretestScreen />,

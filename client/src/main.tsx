@@ -5,6 +5,7 @@ import { App } from './app/app';
 import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
+import { AppAvatarControllerToken } from './di/shell-registrations';
 import { SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
 import { debugLog } from './platform/debug-log';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App />
+      <App avatarController={sl.get(AppAvatarControllerToken)} />
     </StrictMode>,
   );
 

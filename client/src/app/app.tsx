@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ToastHost } from '../core/components/custom-toast';
 import '../core/themes/app-theme';
-import { AvatarControllerContext, appAvatarController } from '../features/profile/presentation/widgets/avatar-controller-context';
+import { type AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
+import { AvatarControllerContext } from '../features/profile/presentation/widgets/avatar-controller-context';
 import { type AppRouter } from '../routes/app-router';
 import { AppRoutes } from '../routes/app-routes';
 import { connectBrowserHistory } from '../routes/browser-history';
@@ -9,13 +10,14 @@ import { type RouteTable, RouterView } from '../routes/router-view';
 import './app.css';
 
 export interface AppProps {
+  /** The one avatar every screen shows and edits. */
+  avatarController: AppAvatarController;
   router?: AppRouter;
   routes?: RouteTable;
 }
 
 /** The root: theme, Indonesian locale, the avatar for every screen, the screens, the toasts. */
-export function App({ router = AppRoutes.router, routes = AppRoutes.table }: AppProps) {
-  const [avatarController] = useState(appAvatarController);
+export function App({ avatarController, router = AppRoutes.router, routes = AppRoutes.table }: AppProps) {
   useEffect(() => {
     document.documentElement.lang = 'id';
     document.title = 'Jaga Maya';

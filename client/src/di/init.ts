@@ -6,14 +6,11 @@ import { BrowserConnectivityMonitor, type ConnectivityMonitor } from '../platfor
 import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-store';
 import { type SecureStore, WebSecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
-import { registerAssessment } from './assessment-registrations';
 import { registerAuth } from './auth-registrations';
 import { registerDashboard } from './dashboard-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
 import { registerMateri } from './materi-registrations';
-import { registerProfile } from './profile-registrations';
 import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
-import { registerQuiz } from './quiz-registrations';
 import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
 import { registerSmartPrefetcher, registerSyncQueue } from './sync-registrations';
@@ -63,9 +60,6 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   registerAuth(sl);
   registerDashboard(sl);
   registerMateri(sl);
-  registerAssessment(sl);
-  registerQuiz(sl);
-  registerProfile(sl);
   registerSmartPrefetcher(sl);
   registerMateriOutboxHandler(sl);
   registerQuizAssessmentOutboxHandlers(sl);

@@ -1,7 +1,7 @@
 import { SmartPrefetcher } from '../core/sync/smart-prefetcher';
 import { SyncQueueManager } from '../core/sync/sync-queue-manager';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { QuizRepositoryToken } from './quiz-registrations';
+import { QuizRepositoryToken } from './quiz-tokens';
 import { lazy, type ServiceRegistry, token } from './service-registry';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
 
@@ -17,6 +17,18 @@ export function registerSmartPrefetcher(sl: ServiceRegistry): void {
   lazy(
     sl,
     SmartPrefetcherToken,
-    () => new SmartPrefetcher(sl.get(NetworkInfoToken), sl.get(QuizRepositoryToken), sl.get(AuthLocalDataSourceToken)),
+    () =>
+      new SmartPrefetcher(
+        sl.get(NetworkInfoToken),
+        // The quiz's data layer is not part of start-up; the first prefetch fetches it.
+        {
+          getQuizQuestions: async (topicId, userId) => {
+            const { registerQuiz } = await import('./quiz-registrations');
+            registerQuiz(sl);
+            return sl.get(QuizRepositoryToken).getQuizQuestions(topicId, userId);
+          },
+        },
+        sl.get(AuthLocalDataSourceToken),
+      ),
   );
 }

@@ -1,11 +1,14 @@
 import { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AuthTokenStore } from '../../../core/network/auth-token-store';
-import { AssessmentRepositoryToken } from '../../../di/assessment-registrations';
+import { registerAssessment } from '../../../di/assessment-registrations';
+import { AssessmentRepositoryToken } from '../../../di/assessment-tokens';
 import { AuthLocalDataSourceToken, LoginUseCaseToken } from '../../../di/auth-registrations';
 import { init } from '../../../di/init';
-import { ProfileRepositoryToken } from '../../../di/profile-registrations';
-import { QuizRepositoryToken } from '../../../di/quiz-registrations';
+import { registerProfile } from '../../../di/profile-registrations';
+import { ProfileRepositoryToken } from '../../../di/profile-tokens';
+import { registerQuiz } from '../../../di/quiz-registrations';
+import { QuizRepositoryToken } from '../../../di/quiz-tokens';
 import { ServiceRegistry } from '../../../di/service-registry';
 import { HttpClientToken } from '../../../di/tokens';
 import { ManualConnectivityMonitor } from '../../../platform/connectivity-monitor';
@@ -45,6 +48,10 @@ describe('the client data layers against the real learning service', () => {
       secureStore: new MemorySecureStore(),
       connectivityMonitor: new ManualConnectivityMonitor(['wifi']),
     });
+    // What the route table adds when the first screen of each feature opens.
+    registerAssessment(sl);
+    registerQuiz(sl);
+    registerProfile(sl);
   });
   afterAll(async () => {
     vi.unstubAllEnvs();

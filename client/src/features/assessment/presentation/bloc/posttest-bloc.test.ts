@@ -8,7 +8,7 @@ import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-loc
 import { GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
 import { GetPosttestResultUseCase } from '../../domain/usecases/get-posttest-result-use-case';
 import { SubmitPosttestUseCase } from '../../domain/usecases/submit-posttest-use-case';
-import { ScriptedAssessmentRepository, settle } from './scripted-assessment-repository';
+import { ScriptedAssessmentRepository, settle } from '../../../../test-support/scripted-assessment-repository';
 import { answeredCount, isAllAnswered } from './answer-sheet';
 import { PosttestBloc } from './posttest-bloc';
 import {

@@ -9,7 +9,7 @@ import { PretestResultModel } from '../../data/models/pretest-result-model';
 import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
 import { GetPretestQuestionsUseCase } from '../../domain/usecases/get-pretest-questions-use-case';
 import { SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
-import { deferred, questionsOf, ScriptedAssessmentRepository, settle } from './scripted-assessment-repository';
+import { deferred, questionsOf, ScriptedAssessmentRepository, settle } from '../../../../test-support/scripted-assessment-repository';
 import { PretestBloc, PretestMessages } from './pretest-bloc';
 import { FetchPretestQuestions, NextQuestion, type PretestEvent, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from './pretest-event';
 import { currentQuestion, currentSelectedKode, isCurrentAnswered, isLastQuestion, progress } from './answer-sheet';

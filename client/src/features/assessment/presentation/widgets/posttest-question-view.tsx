@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { currentQuestion, currentSelectedKode, isLastQuestion, progress, totalQuestions } from '../bloc/answer-sheet';
 import { type PosttestState, PosttestStatus } from '../bloc/posttest-state';
 import { AssessmentQuestionHeader } from './assessment-question-header';
 import { QuestionOptionCard, optionLetterAt } from './question-option-card';
-import { currentQuestion, currentSelectedKode, isLastQuestion, progress, totalQuestions } from '../bloc/answer-sheet';
 import './assessment-layout.css';
 
 export interface PosttestQuestionViewProps {

@@ -5,7 +5,7 @@ import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-loc
 import { LevelProgressBloc, SESSION_EXPIRED_MESSAGE } from './level-progress-bloc';
 import { LoadLevelProgress } from './level-progress-event';
 import { copyLevelProgressState, type LevelProgressState, LevelProgressStatus } from './level-progress-state';
-import { refused, ScriptedProfileRepository, settle, signInRecord } from './scripted-profile-repository';
+import { refused, ScriptedProfileRepository, settle, signInRecord } from '../../../../test-support/scripted-profile-repository';
 
 describe('LevelProgressBloc', () => {
   let repository: ScriptedProfileRepository;

@@ -3,6 +3,7 @@ import { type Failure, NetworkFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { isJsonObject, readNullableText } from '../../../../core/json/json-readers';
 import { type NetworkInfo } from '../../../../core/network/network-info';
+import { offlineFirstRead, readQuietly } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError } from '../../../../core/network/transport-error';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
@@ -44,14 +45,6 @@ function mapHttpError(error: unknown, context: ErrorContext, fallbackMessage: st
   const body: unknown = error.response?.data;
   const code = isJsonObject(body) ? readNullableText(body, ['code']) : null;
   return ErrorMessageMapper.mapTransportError(error, context, { code, fallbackMessage });
-}
-
-async function quietly<T>(read: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await read();
-  } catch {
-    return null;
-  }
 }
 
 /** A profile from the sign-in record alone, for a student offline with nothing cached. */
@@ -136,7 +129,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
         const record = await this.authLocal.getUserAuth();
         return record ? profileFromRecord(record) : null;
       },
-      afterUnexpected: () => quietly(() => this.local.getCachedStudentProfile()),
+      afterUnexpected: () => readQuietly(() => this.local.getCachedStudentProfile()),
       offlineMessage: ProfileMessages.profileOffline,
       context: 'profile',
       fallbackMessage: ProfileMessages.profileFallback,
@@ -184,7 +177,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
         return leaderboard;
       },
       offline: cached,
-      afterUnexpected: () => quietly(cached),
+      afterUnexpected: () => readQuietly(cached),
       offlineMessage: ProfileMessages.leaderboardOffline,
       context: 'leaderboard',
       fallbackMessage: ProfileMessages.leaderboardFallback,
@@ -205,7 +198,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
         return history;
       },
       offline: fromDevice,
-      afterUnexpected: () => quietly(fromDevice),
+      afterUnexpected: () => readQuietly(fromDevice),
       offlineMessage: ProfileMessages.pointHistoryOffline,
       context: 'profile',
       fallbackMessage: ProfileMessages.pointHistoryFallback,
@@ -229,23 +222,17 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     }
   }
 
-  async #read<T>(read: Read<T>): Promise<Outcome<T>> {
-    try {
-      if (await this.networkInfo.isConnected()) {
-        try {
-          return success(await read.fetchAndStore());
-        } catch (error) {
-          if (!isTransportError(error)) throw error;
-          // Only a connection problem falls back to the device; an error answer is reported as it is.
-          if (!isConnectionProblem(error)) return failure(mapHttpError(error, read.context, read.fallbackMessage));
-        }
-      }
-      const offline = await read.offline();
-      return offline !== null ? success(offline) : failure(new NetworkFailure(read.offlineMessage));
-    } catch (error) {
-      const fallback = await read.afterUnexpected();
-      if (fallback !== null) return success(fallback);
-      return failure(ErrorMessageMapper.mapException(error, { context: read.context, fallbackMessage: read.fallbackMessage }));
-    }
+  /** Only a connection problem falls back to the device; an error answer is reported as it is. */
+  #read<T>(read: Read<T>): Promise<Outcome<T>> {
+    return offlineFirstRead({
+      fetch: read.fetchAndStore,
+      cached: read.offline,
+      isConnected: () => this.networkInfo.isConnected(),
+      fallsBackOn: (error) => isTransportError(error) && isConnectionProblem(error),
+      refusal: (error) => mapHttpError(error, read.context, read.fallbackMessage),
+      noCopy: () => new NetworkFailure(read.offlineMessage),
+      unexpected: (error) => ErrorMessageMapper.mapException(error, { context: read.context, fallbackMessage: read.fallbackMessage }),
+      afterUnexpected: read.afterUnexpected,
+    });
   }
 }

@@ -12,8 +12,8 @@ import { failureOf } from '../../../../test-support/failure-of';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
-import { GamificationEntity } from '../../../auth/domain/entities/gamification-entity';
-import { UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
+import { type GamificationEntity } from '../../../auth/domain/entities/gamification-entity';
+import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { ProfileLocalDataSourceImpl } from '../datasources/profile-local-data-source';
 import { ProfileRemoteDataSourceImpl } from '../datasources/profile-remote-data-source';
 import { StudentProfileModel } from '../models/student-profile-model';
@@ -39,18 +39,18 @@ const profileBody = {
 };
 
 function gamification(changes: Partial<GamificationEntity> = {}): GamificationEntity {
-  return new GamificationEntity({
+  return {
     userId: 'u-1', totalPoints: 150, level: 2, levelName: '', levelTitle: '', nextLevelPoints: 200, progressPercent: 50, streakDays: 2,
     lastLoginDate: '', badges: ['b1'], completedMicroContentIds: [], completedTopics: ['T1'], updatedAt: '', streakTodayPoints: 0,
     streakBonusEarned: false, hideFromLeaderboard: false, ...changes,
-  });
+  };
 }
 
 function record(changes: Partial<UserAuthEntity> = {}): UserAuthEntity {
-  return new UserAuthEntity({
+  return {
     userId: 'u-1', kodeLogin: 'SMP1-7A-003', nickname: 'Budi', role: 'siswa', classId: '7A', pretestCompleted: true, posttestCompleted: false,
     hideFromLeaderboard: false, studentModel: null, gamification: gamification(), isOffline: false, newBadge: null, ...changes,
-  });
+  };
 }
 
 describe('ProfileRepositoryImpl against a loopback service', () => {

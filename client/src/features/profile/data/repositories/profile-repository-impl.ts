@@ -6,7 +6,7 @@ import { type NetworkInfo } from '../../../../core/network/network-info';
 import { offlineFirstRead, readQuietly } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError } from '../../../../core/network/transport-error';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
-import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
+import { changedLeaderboardVisibility, changedUserAuth, type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
 import { type LevelInfoEntity, type LevelProgressEntity, type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
 import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
@@ -141,7 +141,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       const inForce = (await this.networkInfo.isConnected()) ? await this.remote.updateNickname(nickname, userId) : nickname;
       await this.authLocal.saveNickname(inForce);
       const record = await this.authLocal.getUserAuth();
-      if (record) await this.authLocal.saveUserAuth(record.copyWith({ nickname: inForce }));
+      if (record) await this.authLocal.saveUserAuth(changedUserAuth(record, { nickname: inForce }));
       return success(inForce);
     } catch (error) {
       return failure(mapHttpError(error, 'profile', ProfileMessages.nicknameFallback));
@@ -156,9 +156,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       const record = await this.authLocal.getUserAuth();
       if (record) {
         await this.authLocal.saveUserAuth(
-          record.copyWith({
+          changedUserAuth(record, {
             hideFromLeaderboard: inForce,
-            gamification: record.gamification?.copyWith({ hideFromLeaderboard: inForce }) ?? null,
+            gamification: record.gamification ? changedLeaderboardVisibility(record.gamification, inForce) : null,
           }),
         );
       }
@@ -213,7 +213,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     const record = await this.authLocal.getUserAuth();
     if (record) {
       await this.authLocal.saveUserAuth(
-        record.copyWith({
+        changedUserAuth(record, {
           nickname: profile.nickname !== '' ? profile.nickname : record.nickname,
           pretestCompleted: profile.pretestCompleted,
           posttestCompleted: profile.posttestCompleted,

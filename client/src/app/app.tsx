@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { OfflineStatusContext, type OfflineStatusServices } from '../core/components/offline-status-indicator';
 import { ToastHost } from '../core/components/custom-toast';
 import '../core/themes/app-theme';
 import { type AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
@@ -10,14 +11,16 @@ import { type RouteTable, RouterView } from '../routes/router-view';
 import './app.css';
 
 export interface AppProps {
-  /** The one avatar every screen shows and edits. */
+  /** The avatar every screen shows. */
   avatarController: AppAvatarController;
+  /** What the offline chip of the screens watches. */
+  offlineStatus: OfflineStatusServices;
   router?: AppRouter;
   routes?: RouteTable;
 }
 
-/** The root: theme, Indonesian locale, the avatar for every screen, the screens, the toasts. */
-export function App({ avatarController, router = AppRoutes.router, routes = AppRoutes.table }: AppProps) {
+/** The root: theme, Indonesian locale, the avatar and offline chip for every screen, the screens, the toasts. */
+export function App({ avatarController, offlineStatus, router = AppRoutes.router, routes = AppRoutes.table }: AppProps) {
   useEffect(() => {
     document.documentElement.lang = 'id';
     document.title = 'Jaga Maya';
@@ -25,10 +28,12 @@ export function App({ avatarController, router = AppRoutes.router, routes = AppR
   useEffect(() => connectBrowserHistory(router), [router]);
   return (
     <AvatarControllerContext.Provider value={avatarController}>
-      <div className="jm-app" lang="id">
-        <RouterView router={router} routes={routes} />
-      </div>
-      <ToastHost />
+      <OfflineStatusContext value={offlineStatus}>
+        <div className="jm-app" lang="id">
+          <RouterView router={router} routes={routes} />
+        </div>
+        <ToastHost />
+      </OfflineStatusContext>
     </AvatarControllerContext.Provider>
   );
 }

@@ -7,13 +7,11 @@ import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-sto
 import { type SecureStore, WebSecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
 import { registerAuth } from './auth-registrations';
-import { registerDashboard } from './dashboard-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
-import { registerMateri } from './materi-registrations';
 import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
 import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
-import { registerSmartPrefetcher, registerSyncQueue } from './sync-registrations';
+import { registerSyncQueue } from './sync-registrations';
 import {
   AuthTokenStoreToken,
   ConnectivityMonitorToken,
@@ -53,14 +51,12 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   lazy(sl, UrlLauncherToken, () => new WindowUrlLauncher());
   lazy(sl, UuidGeneratorToken, () => () => crypto.randomUUID());
 
-  // Feature registrations, in start-up order:
-  // registerSyncQueue(sl); registerAuth(sl); ... (each feature adds its call here)
+  // Only what start-up needs: the sign-in data layer, the session, the outbox and its
+  // handlers, the avatar every screen shows. Each feature's screens load and register
+  // the rest (routes/app-routes.tsx).
   registerSyncQueue(sl);
   registerShell(sl);
   registerAuth(sl);
-  registerDashboard(sl);
-  registerMateri(sl);
-  registerSmartPrefetcher(sl);
   registerMateriOutboxHandler(sl);
   registerQuizAssessmentOutboxHandlers(sl);
 }

@@ -2,10 +2,14 @@ import { lazy } from 'react';
 import { AuthLocalDataSourceToken } from '../di/auth-registrations';
 import { LoginBlocToken } from '../di/auth-screen-tokens';
 import { PosttestBlocToken, PretestBlocToken } from '../di/assessment-tokens';
+import { DashboardBlocToken, SmartPrefetcherToken } from '../di/dashboard-tokens';
+import { MateriBlocToken } from '../di/materi-tokens';
+import { OnboardingLocalDataSourceToken } from '../di/onboarding-tokens';
 import { LevelProgressBlocToken, ProfileBlocToken } from '../di/profile-tokens';
 import { QuizBlocToken } from '../di/quiz-tokens';
 import { sl } from '../di/service-registry';
-import { KeyValueStoreToken } from '../di/tokens';
+import { AppAvatarControllerToken } from '../di/shell-registrations';
+import { KeyValueStoreToken, UrlLauncherToken } from '../di/tokens';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry } from './app-router';
 import { featureRegistration, withRegistration } from './feature-screens';
@@ -16,6 +20,9 @@ import { type StartScreens, StartRoute } from './start-route';
 // A feature's registrations (its data layer, repositories, use cases and state machines)
 // are fetched with the first of its screens and added to the registry before it shows.
 const authScreens = featureRegistration(() => import('../di/auth-screen-registrations').then((module) => module.registerAuthScreens));
+const onboarding = featureRegistration(() => import('../di/onboarding-registrations').then((module) => module.registerOnboarding));
+const dashboard = featureRegistration(() => import('../di/dashboard-registrations').then((module) => module.registerDashboard));
+const materi = featureRegistration(() => import('../di/materi-registrations').then((module) => module.registerMateri));
 const assessmentScreens = featureRegistration(() => import('../di/assessment-registrations').then((module) => module.registerAssessment));
 const profileScreens = featureRegistration(() => import('../di/profile-registrations').then((module) => module.registerProfile));
 const quizScreens = featureRegistration(() => import('../di/quiz-registrations').then((module) => module.registerQuiz));
@@ -24,16 +31,16 @@ const quizScreens = featureRegistration(() => import('../di/quiz-registrations')
 // through `preloadScreen`, for the screen the page was opened at).
 const screenModules = {
   '/login': withRegistration(authScreens, () => import('../features/auth/presentation/screens/login-screen')),
-  '/onboarding': () => import('../features/onboarding/presentation/screens/onboarding-screen'),
-  '/parental-permission': () => import('../features/onboarding/presentation/screens/parental-permission-screen'),
+  '/onboarding': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/onboarding-screen')),
+  '/parental-permission': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/parental-permission-screen')),
   '/pretest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/pretest-screen')),
   '/posttest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/posttest-screen')),
-  '/dashboard': () => import('../features/dashboard/presentation/screens/dashboard-screen'),
+  '/dashboard': withRegistration(dashboard, () => import('../features/dashboard/presentation/screens/dashboard-screen')),
   '/profile': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/profile-screen')),
   '/level-progress': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/level-progress-screen')),
   '/leaderboard': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/leaderboard-screen')),
   '/badges': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/badges-screen')),
-  '/materi': () => import('../features/materi/presentation/screens/materi-detail-screen'),
+  '/materi': withRegistration(materi, () => import('../features/materi/presentation/screens/materi-detail-screen')),
   '/quiz': withRegistration(quizScreens, () => import('../features/quiz/presentation/screens/quiz-screen')),
 } as const;
 
@@ -69,33 +76,51 @@ export const MATERI_READING_DURATION_SECONDS = 10;
 const loginScreen = () => (
   <LoginScreen createBloc={() => sl.get(LoginBlocToken)} loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()} />
 );
+const onboardingScreen = () => <OnboardingScreen onboarding={sl.get(OnboardingLocalDataSourceToken)} />;
+const parentalPermissionScreen = () => <ParentalPermissionScreen onboarding={sl.get(OnboardingLocalDataSourceToken)} />;
+const dashboardScreen = (entry: RouteEntry, refresh: boolean) => (
+  <DashboardScreen
+    refresh={refresh}
+    pageKey={entry.key}
+    createBloc={() => sl.get(DashboardBlocToken)}
+    store={sl.get(KeyValueStoreToken)}
+    prefetch={(curriculum) => sl.get(SmartPrefetcherToken).prefetchForCurriculum(curriculum)}
+    avatar={sl.get(AppAvatarControllerToken)}
+  />
+);
+const materiScreen = (entry: RouteEntry) => (
+  <MateriDetailScreen
+    args={materiArgsFrom(entry.extra)}
+    readingDurationSeconds={MATERI_READING_DURATION_SECONDS}
+    createBloc={() => sl.get(MateriBlocToken)}
+    launcher={sl.get(UrlLauncherToken)}
+  />
+);
 
 const pretestScreen = () => <PretestScreen createBloc={() => sl.get(PretestBlocToken)} tutorialStore={sl.get(KeyValueStoreToken)} />;
 const profileBloc = () => sl.get(ProfileBlocToken);
 
 const startScreens: StartScreens = {
-  parentalPermission: () => <ParentalPermissionScreen />,
-  onboarding: () => <OnboardingScreen />,
+  parentalPermission: parentalPermissionScreen,
+  onboarding: onboardingScreen,
   login: loginScreen,
-  dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
+  dashboard: (entry) => dashboardScreen(entry, false),
   pretest: () => pretestScreen(),
 };
 
 /** The thirteen paths of the app and the screen each one builds. */
 export const appRouteTable: RouteTable = {
-  '/': () => <StartRoute screens={startScreens} splash={SplashScreen} />,
+  '/': () => <StartRoute screens={startScreens} splash={SplashScreen} store={sl.get(KeyValueStoreToken)} />,
   '/login': loginScreen,
-  '/onboarding': () => <OnboardingScreen />,
-  '/parental-permission': () => <ParentalPermissionScreen />,
+  '/onboarding': onboardingScreen,
+  '/parental-permission': parentalPermissionScreen,
   '/pretest': pretestScreen,
-  '/dashboard': (entry: RouteEntry) => <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />,
+  '/dashboard': (entry: RouteEntry) => dashboardScreen(entry, dashboardRefreshFlag(entry.extra, entry.query)),
   '/profile': () => <ProfileScreen createBloc={profileBloc} signOut={() => sl.get(AuthLocalDataSourceToken).clearSession()} />,
   '/level-progress': () => <LevelProgressScreen createBloc={() => sl.get(LevelProgressBlocToken)} />,
   '/leaderboard': () => <LeaderboardScreen createBloc={profileBloc} />,
   '/badges': () => <BadgesScreen createBloc={profileBloc} />,
-  '/materi': (entry: RouteEntry) => (
-    <MateriDetailScreen args={materiArgsFrom(entry.extra)} readingDurationSeconds={MATERI_READING_DURATION_SECONDS} />
-  ),
+  '/materi': materiScreen,
   '/quiz': (entry: RouteEntry) => <QuizScreen args={quizArgsFrom(entry.extra)} createBloc={() => sl.get(QuizBlocToken)} />,
   '/posttest': (entry: RouteEntry) => {
     const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);

@@ -6,12 +6,9 @@ import { BrowserConnectivityMonitor, type ConnectivityMonitor } from '../platfor
 import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-store';
 import { type SecureStore, WebSecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
-import { registerAssessment } from './assessment-registrations';
 import { registerAuth } from './auth-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
-import { registerProfile } from './profile-registrations';
 import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
-import { registerQuiz } from './quiz-registrations';
 import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
 import { registerSyncQueue } from './sync-registrations';
@@ -61,9 +58,5 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   registerShell(sl);
   registerAuth(sl);
   registerMateriOutboxHandler(sl);
-  // Not yet loaded with their screens.
-  registerAssessment(sl);
-  registerQuiz(sl);
-  registerProfile(sl);
   registerQuizAssessmentOutboxHandlers(sl);
 }

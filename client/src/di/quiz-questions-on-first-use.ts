@@ -1,4 +1,5 @@
 import { type QuizQuestionsPrefetchSource } from '../core/sync/smart-prefetcher';
+import { QuizRepositoryToken } from './quiz-tokens';
 import { type ServiceRegistry } from './service-registry';
 
 /**
@@ -8,7 +9,7 @@ import { type ServiceRegistry } from './service-registry';
 export function quizQuestionsOnFirstUse(sl: ServiceRegistry): QuizQuestionsPrefetchSource {
   return {
     async getQuizQuestions(topicId, userId) {
-      const { QuizRepositoryToken, registerQuiz } = await import('./quiz-registrations');
+      const { registerQuiz } = await import('./quiz-registrations');
       registerQuiz(sl);
       return sl.get(QuizRepositoryToken).getQuizQuestions(topicId, userId);
     },

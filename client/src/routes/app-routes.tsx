@@ -1,9 +1,12 @@
 import { lazy } from 'react';
 import { AuthLocalDataSourceToken } from '../di/auth-registrations';
 import { LoginBlocToken } from '../di/auth-screen-tokens';
+import { PosttestBlocToken, PretestBlocToken } from '../di/assessment-tokens';
 import { DashboardBlocToken, SmartPrefetcherToken } from '../di/dashboard-tokens';
 import { MateriBlocToken } from '../di/materi-tokens';
 import { OnboardingLocalDataSourceToken } from '../di/onboarding-tokens';
+import { LevelProgressBlocToken, ProfileBlocToken } from '../di/profile-tokens';
+import { QuizBlocToken } from '../di/quiz-tokens';
 import { sl } from '../di/service-registry';
 import { AppAvatarControllerToken } from '../di/shell-registrations';
 import { KeyValueStoreToken, UrlLauncherToken } from '../di/tokens';
@@ -20,6 +23,9 @@ const authScreens = featureRegistration(() => import('../di/auth-screen-registra
 const onboarding = featureRegistration(() => import('../di/onboarding-registrations').then((module) => module.registerOnboarding));
 const dashboard = featureRegistration(() => import('../di/dashboard-registrations').then((module) => module.registerDashboard));
 const materi = featureRegistration(() => import('../di/materi-registrations').then((module) => module.registerMateri));
+const assessmentScreens = featureRegistration(() => import('../di/assessment-registrations').then((module) => module.registerAssessment));
+const profileScreens = featureRegistration(() => import('../di/profile-registrations').then((module) => module.registerProfile));
+const quizScreens = featureRegistration(() => import('../di/quiz-registrations').then((module) => module.registerQuiz));
 
 // Every screen is its own chunk, fetched the first time its route opens (or earlier,
 // through `preloadScreen`, for the screen the page was opened at).
@@ -27,15 +33,15 @@ const screenModules = {
   '/login': withRegistration(authScreens, () => import('../features/auth/presentation/screens/login-screen')),
   '/onboarding': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/onboarding-screen')),
   '/parental-permission': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/parental-permission-screen')),
-  '/pretest': () => import('../features/assessment/presentation/screens/pretest-screen'),
-  '/posttest': () => import('../features/assessment/presentation/screens/posttest-screen'),
+  '/pretest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/pretest-screen')),
+  '/posttest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/posttest-screen')),
   '/dashboard': withRegistration(dashboard, () => import('../features/dashboard/presentation/screens/dashboard-screen')),
-  '/profile': () => import('../features/profile/presentation/screens/profile-screen'),
-  '/level-progress': () => import('../features/profile/presentation/screens/level-progress-screen'),
-  '/leaderboard': () => import('../features/profile/presentation/screens/leaderboard-screen'),
-  '/badges': () => import('../features/profile/presentation/screens/badges-screen'),
+  '/profile': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/profile-screen')),
+  '/level-progress': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/level-progress-screen')),
+  '/leaderboard': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/leaderboard-screen')),
+  '/badges': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/badges-screen')),
   '/materi': withRegistration(materi, () => import('../features/materi/presentation/screens/materi-detail-screen')),
-  '/quiz': () => import('../features/quiz/presentation/screens/quiz-screen'),
+  '/quiz': withRegistration(quizScreens, () => import('../features/quiz/presentation/screens/quiz-screen')),
 } as const;
 
 type ScreenPath = keyof typeof screenModules;
@@ -102,12 +108,15 @@ const MateriDetailScreen = registeredScreen(
   ),
 );
 
+const pretestScreen = () => <PretestScreen createBloc={() => sl.get(PretestBlocToken)} tutorialStore={sl.get(KeyValueStoreToken)} />;
+const profileBloc = () => sl.get(ProfileBlocToken);
+
 const startScreens: StartScreens = {
   parentalPermission: () => <ParentalPermissionScreen />,
   onboarding: () => <OnboardingScreen />,
   login: () => <LoginScreen />,
   dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
-  pretest: () => <PretestScreen />,
+  pretest: () => pretestScreen(),
 };
 
 /** The thirteen paths of the app and the screen each one builds. */
@@ -116,17 +125,17 @@ export const appRouteTable: RouteTable = {
   '/login': () => <LoginScreen />,
   '/onboarding': () => <OnboardingScreen />,
   '/parental-permission': () => <ParentalPermissionScreen />,
-  '/pretest': () => <PretestScreen />,
+  '/pretest': pretestScreen,
   '/dashboard': (entry: RouteEntry) => <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />,
-  '/profile': () => <ProfileScreen />,
-  '/level-progress': () => <LevelProgressScreen />,
-  '/leaderboard': () => <LeaderboardScreen />,
-  '/badges': () => <BadgesScreen />,
+  '/profile': () => <ProfileScreen createBloc={profileBloc} signOut={() => sl.get(AuthLocalDataSourceToken).clearSession()} />,
+  '/level-progress': () => <LevelProgressScreen createBloc={() => sl.get(LevelProgressBlocToken)} />,
+  '/leaderboard': () => <LeaderboardScreen createBloc={profileBloc} />,
+  '/badges': () => <BadgesScreen createBloc={profileBloc} />,
   '/materi': (entry: RouteEntry) => <MateriDetailScreen extra={entry.extra} />,
-  '/quiz': (entry: RouteEntry) => <QuizScreen args={quizArgsFrom(entry.extra)} />,
+  '/quiz': (entry: RouteEntry) => <QuizScreen args={quizArgsFrom(entry.extra)} createBloc={() => sl.get(QuizBlocToken)} />,
   '/posttest': (entry: RouteEntry) => {
     const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);
-    return <PosttestScreen userId={userId} isResultOnly={isResultOnly} />;
+    return <PosttestScreen userId={userId} isResultOnly={isResultOnly} createBloc={() => sl.get(PosttestBlocToken)} />;
   },
 };
 

@@ -1,7 +1,5 @@
 import { type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { userEvent } from 'vitest/browser';
-import { cleanup, render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-react';
 import { ToastHost } from '../core/components/custom-toast';
 import { type AppRouter } from '../routes/app-router';
 import { type RouteTable, RouterView } from '../routes/router-view';
@@ -25,29 +23,3 @@ export async function renderScreen(ui: ReactNode): Promise<void> {
     </>,
   );
 }
-
-// Kept only until the remaining screen tests wait with retrying locators instead.
-/** @deprecated use `mountRoutes`' automatic clean-up. */
-export async function unmountRoutes(): Promise<void> {
-  await cleanup();
-}
-
-/** @deprecated use `renderScreen`. */
-export function renderInBody(ui: ReactNode): () => void {
-  const container = document.createElement('div');
-  document.body.append(container);
-  const root = createRoot(container);
-  root.render(ui);
-  return () => {
-    root.unmount();
-    container.remove();
-  };
-}
-
-/** @deprecated use `userEvent.click`. */
-export async function tap(target: Parameters<typeof userEvent.click>[0]): Promise<void> {
-  await userEvent.click(target);
-}
-
-/** @deprecated wait with `expect.element` or `expect.poll`. */
-export const settle = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));

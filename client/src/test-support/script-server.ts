@@ -1,6 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
-import { RECEIVE_TIMEOUT_MS } from '../core/network/api-client';
 
 export interface RecordedRequest {
   method: string;
@@ -97,16 +96,4 @@ export class ScriptServer {
     });
     res.end(answer.body === undefined ? '' : isText ? (answer.body as string) : JSON.stringify(answer.body));
   }
-}
-
-/** How long a test waits for an answer that never comes. */
-export const HANG_TIMEOUT_MS = 300;
-
-/**
- * The client time-out to use for a scripted answer: short only for one that never comes,
- * the app's own for every answer that should arrive, so that a busy machine does not
- * turn a slow success into a time-out.
- */
-export function timeoutFor(answer: ScriptedAnswer | string): number {
-  return typeof answer === 'object' && answer.hang ? HANG_TIMEOUT_MS : RECEIVE_TIMEOUT_MS;
 }

@@ -1,14 +1,14 @@
-import { ServerFailure } from '../../../../core/error/failure';
-import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import { type GamificationEntity } from '../../../auth/domain/entities/gamification-entity';
-import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
-import { LeaderboardResultModel } from '../../data/models/leaderboard-model';
-import { PointHistoryResultModel } from '../../data/models/point-history-model';
-import { StudentProfileModel } from '../../data/models/student-profile-model';
-import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
-import { type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
-import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
-import { type ProfileRepository } from '../../domain/repositories/profile-repository';
+import { ServerFailure } from '../core/error/failure';
+import { failure, type Outcome, success } from '../core/error/outcome';
+import { type GamificationEntity } from '../features/auth/domain/entities/gamification-entity';
+import { type UserAuthEntity } from '../features/auth/domain/entities/user-auth-entity';
+import { LeaderboardResultModel } from '../features/profile/data/models/leaderboard-model';
+import { PointHistoryResultModel } from '../features/profile/data/models/point-history-model';
+import { StudentProfileModel } from '../features/profile/data/models/student-profile-model';
+import { type LeaderboardResultEntity } from '../features/profile/domain/entities/leaderboard-entity';
+import { type PointHistoryResultEntity } from '../features/profile/domain/entities/point-history-entity';
+import { type StudentProfileEntity } from '../features/profile/domain/entities/student-profile-entity';
+import { type ProfileRepository } from '../features/profile/domain/repositories/profile-repository';
 
 export function signInRecord(changes: Partial<UserAuthEntity> = {}, points = 120): UserAuthEntity {
   const gamification: GamificationEntity = {

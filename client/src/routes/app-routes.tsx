@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { AuthLocalDataSourceToken } from '../di/auth-registrations';
 import { LoginBlocToken } from '../di/auth-screen-tokens';
 import { PosttestBlocToken, PretestBlocToken } from '../di/assessment-tokens';
@@ -57,14 +56,6 @@ export function preloadScreen(path: string): void {
   if (path in screenModules) void loadScreen(path as ScreenPath).catch(() => undefined);
 }
 
-const PretestScreen = lazy(() => loadScreen('/pretest'));
-const PosttestScreen = lazy(() => loadScreen('/posttest'));
-const ProfileScreen = lazy(() => loadScreen('/profile'));
-const LevelProgressScreen = lazy(() => loadScreen('/level-progress'));
-const LeaderboardScreen = lazy(() => loadScreen('/leaderboard'));
-const BadgesScreen = lazy(() => loadScreen('/badges'));
-const QuizScreen = lazy(() => loadScreen('/quiz'));
-
 export const MATERI_READING_DURATION_SECONDS = 10;
 
 // Each converted screen gets its state machine, built from the registry, and what else it
@@ -108,15 +99,39 @@ const MateriDetailScreen = registeredScreen(
   ),
 );
 
-const pretestScreen = () => <PretestScreen createBloc={() => sl.get(PretestBlocToken)} tutorialStore={sl.get(KeyValueStoreToken)} />;
+const PretestScreen = registeredScreen(
+  () => loadScreen('/pretest'),
+  ({ PretestScreen: Screen }) => <Screen createBloc={() => sl.get(PretestBlocToken)} tutorialStore={sl.get(KeyValueStoreToken)} />,
+);
+const PosttestScreen = registeredScreen(
+  () => loadScreen('/posttest'),
+  ({ PosttestScreen: Screen }, { extra, query }: { extra: unknown; query: RouteEntry['query'] }) => {
+    const { userId, isResultOnly } = posttestArgsFrom(extra, query);
+    return <Screen userId={userId} isResultOnly={isResultOnly} createBloc={() => sl.get(PosttestBlocToken)} />;
+  },
+);
 const profileBloc = () => sl.get(ProfileBlocToken);
+const ProfileScreen = registeredScreen(
+  () => loadScreen('/profile'),
+  ({ ProfileScreen: Screen }) => <Screen createBloc={profileBloc} signOut={() => sl.get(AuthLocalDataSourceToken).clearSession()} />,
+);
+const LevelProgressScreen = registeredScreen(
+  () => loadScreen('/level-progress'),
+  ({ LevelProgressScreen: Screen }) => <Screen createBloc={() => sl.get(LevelProgressBlocToken)} />,
+);
+const LeaderboardScreen = registeredScreen(() => loadScreen('/leaderboard'), ({ LeaderboardScreen: Screen }) => <Screen createBloc={profileBloc} />);
+const BadgesScreen = registeredScreen(() => loadScreen('/badges'), ({ BadgesScreen: Screen }) => <Screen createBloc={profileBloc} />);
+const QuizScreen = registeredScreen(
+  () => loadScreen('/quiz'),
+  ({ QuizScreen: Screen }, { extra }: { extra: unknown }) => <Screen args={quizArgsFrom(extra)} createBloc={() => sl.get(QuizBlocToken)} />,
+);
 
 const startScreens: StartScreens = {
   parentalPermission: () => <ParentalPermissionScreen />,
   onboarding: () => <OnboardingScreen />,
   login: () => <LoginScreen />,
   dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
-  pretest: () => pretestScreen(),
+  pretest: () => <PretestScreen />,
 };
 
 /** The thirteen paths of the app and the screen each one builds. */
@@ -125,18 +140,15 @@ export const appRouteTable: RouteTable = {
   '/login': () => <LoginScreen />,
   '/onboarding': () => <OnboardingScreen />,
   '/parental-permission': () => <ParentalPermissionScreen />,
-  '/pretest': pretestScreen,
+  '/pretest': () => <PretestScreen />,
   '/dashboard': (entry: RouteEntry) => <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />,
-  '/profile': () => <ProfileScreen createBloc={profileBloc} signOut={() => sl.get(AuthLocalDataSourceToken).clearSession()} />,
-  '/level-progress': () => <LevelProgressScreen createBloc={() => sl.get(LevelProgressBlocToken)} />,
-  '/leaderboard': () => <LeaderboardScreen createBloc={profileBloc} />,
-  '/badges': () => <BadgesScreen createBloc={profileBloc} />,
+  '/profile': () => <ProfileScreen />,
+  '/level-progress': () => <LevelProgressScreen />,
+  '/leaderboard': () => <LeaderboardScreen />,
+  '/badges': () => <BadgesScreen />,
   '/materi': (entry: RouteEntry) => <MateriDetailScreen extra={entry.extra} />,
-  '/quiz': (entry: RouteEntry) => <QuizScreen args={quizArgsFrom(entry.extra)} createBloc={() => sl.get(QuizBlocToken)} />,
-  '/posttest': (entry: RouteEntry) => {
-    const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);
-    return <PosttestScreen userId={userId} isResultOnly={isResultOnly} createBloc={() => sl.get(PosttestBlocToken)} />;
-  },
+  '/quiz': (entry: RouteEntry) => <QuizScreen extra={entry.extra} />,
+  '/posttest': (entry: RouteEntry) => <PosttestScreen extra={entry.extra} query={entry.query} />,
 };
 
 /** Tells a screen when the screen above it is popped. */

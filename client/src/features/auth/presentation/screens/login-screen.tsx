@@ -4,9 +4,6 @@ import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomTextField } from '../../../../core/components/custom-text-field';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
-import { LoginBlocToken } from '../../../../di/auth-screen-registrations';
-import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
 // The badge dialog belongs to the quiz's screen parts; the sign-in greeting reuses it.
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
@@ -48,10 +45,16 @@ export function newBadgeOf(user: UserAuthEntity): { badgeId: string; details: Re
   return { badgeId: id === undefined || id === null ? FALLBACK_BADGE_ID : String(id), details: badge };
 }
 
+export interface LoginScreenProps {
+  createBloc: () => LoginBloc;
+  /** The code of the last sign-in on this device, put into the field. */
+  loadSavedCode: () => Promise<string | null>;
+}
+
 /** Sign-in by account code, then the daily greeting and the way on. */
-export function LoginScreen() {
+export function LoginScreen({ createBloc, loadSavedCode }: LoginScreenProps) {
   const router = useRouter();
-  const bloc = useScopedBloc<LoginBloc>(() => sl.get(LoginBlocToken));
+  const bloc = useScopedBloc(createBloc);
   const state = useBloc(bloc);
   const [code, setCode] = useState(() => codeFromLink(window.location.search));
   const [checked, setChecked] = useState(false);
@@ -68,15 +71,15 @@ export function LoginScreen() {
     };
   }, []);
 
+  const loadSavedCodeRef = useRef(loadSavedCode);
   useEffect(() => {
     // The code is a credential: it leaves the address bar (and so the history) once read.
     if (new URLSearchParams(window.location.search).has('kode')) history.replaceState(history.state, '', window.location.pathname);
   }, []);
 
   useEffect(() => {
-    if (!sl.isRegistered(AuthLocalDataSourceToken)) return;
-    sl.get(AuthLocalDataSourceToken)
-      .getSavedLoginCode()
+    loadSavedCodeRef
+      .current()
       .then((saved) => {
         // Never overwrite what the student has started typing.
         if (saved && saved.trim() !== '' && mounted.current && !typed.current) setCode(saved);

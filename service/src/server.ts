@@ -25,6 +25,8 @@ import { gamificationRoutes } from './routes/gamification-routes';
 import { quizRoutes } from './routes/quiz-routes';
 import { scenarioRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
+import { teacherAuthRoutes } from './routes/teacher-auth-routes';
+import { teacherClassRoutes } from './routes/teacher-class-routes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -53,9 +55,9 @@ export interface AppOptions {
   logStream?: { write(line: string): void };
 }
 
-/** Query parameters that must not reach a log: an account code signs a student in. */
+/** Query parameters that must not reach a log: an account code signs a student in (the code cards' links carry one). */
 function loggableUrl(url: string): string {
-  return url.replace(/([?&]login_code=)[^&]*/gi, '$1[hidden]');
+  return url.replace(/([?&](?:login_code|kode)=)[^&]*/gi, '$1[hidden]');
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -132,6 +134,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
     const attempts = options.attemptStore ?? (redis ? new RedisAttemptStore(redis, `${config.redisPrefix}throttle:`) : new MemoryAttemptStore());
     authRoutes(app, ctx, new LoginThrottle(attempts, config.loginLimits));
+    app.decorateRequest('teacherSession', null);
+    await app.register(async (teacherArea) => {
+      // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
+      teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
+      teacherClassRoutes(teacherArea, ctx);
+    });
     const limits = { windowMs: config.rateLimitWindowMs };
     await app.register(async (secured) => {
       secured.addHook('onRequest', async (request) => {

@@ -18,8 +18,7 @@ import {
   ScenarioRepositoryToken,
   SubmitScenarioAnswerUseCaseToken,
 } from './scenario-tokens';
-import { factory, lazy } from './init';
-import { type ServiceRegistry } from './service-registry';
+import { factory, lazy, type ServiceRegistry } from './service-registry';
 import { ConnectivityMonitorToken, HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
 
 /** The scenarios' data layer and use cases as singletons; a fresh state machine per screen and per home card. */

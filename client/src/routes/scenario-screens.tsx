@@ -3,30 +3,26 @@ import { DailyScenarioBlocToken, ScenarioBlocToken } from '../di/scenario-tokens
 import { sl } from '../di/service-registry';
 import { type DashboardExtras } from '../features/dashboard/presentation/screens/dashboard-screen';
 import { scenarioArgs } from '../features/scenario/domain/entities/scenario-args';
+import { type ScenarioEntity } from '../features/scenario/domain/entities/scenario-entity';
 import { type AppRouter, type RouteEntry } from './app-router';
+import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { scenarioArgsFrom } from './route-args';
 
-// The scenarios' registrations and screens are fetched with the first of them, so
-// neither the entry nor the dashboard's own chunk carries them.
-let registered: Promise<void> | null = null;
-function scenarioRegistration(): Promise<void> {
-  registered ??= import('../di/scenario-registrations')
-    .then((module) => module.registerScenarios(sl))
-    .catch((error: unknown) => {
-      registered = null;
-      throw error;
-    });
-  return registered;
-}
+// The scenarios' registrations come with the first of their screens or the home card,
+// so neither the entry nor the dashboard's own chunk carries them.
+const scenarioScreens = featureRegistration(() => import('../di/scenario-registrations').then((module) => module.registerScenarios));
 
-function withScenarios<M>(load: () => Promise<M>): () => Promise<M> {
-  return () => Promise.all([scenarioRegistration(), load()]).then(([, module]) => module);
-}
-
-export const loadScenarioScreen = withScenarios(() => import('../features/scenario/presentation/screens/scenario-screen'));
-const ScenarioScreen = lazy(loadScenarioScreen);
-const WaspadaHariIniCard = lazy(
-  withScenarios(() => import('../features/scenario/presentation/widgets/waspada-hari-ini-card').then((m) => ({ default: m.WaspadaHariIniCard }))),
+const ScenarioScreen = registeredScreen(
+  withRegistration(scenarioScreens, () => import('../features/scenario/presentation/screens/scenario-screen')),
+  ({ ScenarioScreen: Screen }, { entry, onLeave }: { entry: RouteEntry; onLeave: () => void }) => (
+    <Screen args={scenarioArgsFrom(entry.extra, entry.query)} createBloc={() => sl.get(ScenarioBlocToken)} onLeave={onLeave} />
+  ),
+);
+const WaspadaHariIniCard = registeredScreen(
+  withRegistration(scenarioScreens, () => import('../features/scenario/presentation/widgets/waspada-hari-ini-card')),
+  ({ WaspadaHariIniCard: Card }, { onOpen }: { onOpen: (scenario: ScenarioEntity) => void }) => (
+    <Card createBloc={() => sl.get(DailyScenarioBlocToken)} onOpen={onOpen} />
+  ),
 );
 const ScenarioTopicEntry = lazy(() =>
   import('../features/scenario/presentation/widgets/scenario-topic-entry').then((m) => ({ default: m.ScenarioTopicEntry })),
@@ -45,7 +41,7 @@ export function scenarioRoute(router: () => AppRouter) {
       if (r.canPop()) r.pop();
       else r.go('/dashboard', { refresh: true });
     };
-    return <ScenarioScreen args={scenarioArgsFrom(entry.extra, entry.query)} createBloc={() => sl.get(ScenarioBlocToken)} onLeave={leave} />;
+    return <ScenarioScreen entry={entry} onLeave={leave} />;
   };
 }
 
@@ -55,7 +51,6 @@ export function scenarioDashboardExtras(router: () => AppRouter): DashboardExtra
     home: (
       <Suspense fallback={null}>
         <WaspadaHariIniCard
-          createBloc={() => sl.get(DailyScenarioBlocToken)}
           onOpen={(scenario) =>
             void router().push(scenarioLocation(scenario.topicId, scenario.scenarioId), scenarioArgs(scenario.topicId, '', scenario.scenarioId))
           }

@@ -31,7 +31,7 @@ describe('a PostgreSQL server that does not answer', () => {
     const err: string[] = [];
     const code = await runCli(['classes'], { out: () => {}, err: (l) => err.push(l) }, { ...DEFAULT_CONFIG, databaseUrl });
     expect(code).toBe(1);
-    expect(err.join('\n')).toMatch(/^Basis data PostgreSQL tidak dapat dihubungi: JM_DATABASE_URL/);
+    expect(err.join('\n')).toMatch(/^Basis data PostgreSQL tidak dapat dihubungi: JM_DATABASE_URL/m);
     expect(err.join('\n')).not.toContain('rahasia');
   });
 });

@@ -189,10 +189,52 @@ const MIGRATIONS: Record<string, Migration> = {
       await db.schema.createIndex('sessions_expiry').on('sessions').column('expires_at').execute();
     },
   },
+  '0003-teachers': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('teachers')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('username', 'text', (c) => c.notNull().unique())
+        .addColumn('display_name', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('teacher_classes')
+        .addColumn('teacher_id', 'text', (c) => c.notNull().references('teachers.id').onDelete('cascade'))
+        .addColumn('class_id', 'text', (c) => c.notNull().references('classes.id').onDelete('cascade'))
+        .addPrimaryKeyConstraint('teacher_classes_pk', ['teacher_id', 'class_id'])
+        .execute();
+
+      await db.schema
+        .createTable('teacher_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('teacher_id', 'text', (c) => c.notNull().references('teachers.id').onDelete('cascade'))
+        .addColumn('csrf_token', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('teacher_sessions_teacher').on('teacher_sessions').column('teacher_id').execute();
+
+      // One row per answered assessment question, so a class's correct rate per question can be counted.
+      await db.schema
+        .createTable('assessment_answers')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('question_id', 'text', (c) => c.notNull())
+        .addColumn('selected_kode', 'text')
+        .addColumn('is_correct', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('assessment_answers_pk', ['student_id', 'kind', 'question_id'])
+        .execute();
+      await backfillPosttestAnswers(db);
+    },
+  },
   // Practice scenarios: every answer as the teacher sees it, the reviews a wrong answer
   // schedules, and the one scenario offered per day. Ids are texts made by the service,
   // so no engine-specific auto-increment is needed.
-  '0003-scenario-attempts': {
+  '0004-scenario-attempts': {
     async up(db: Kysely<unknown>) {
       await db.schema
         .createTable('scenario_attempts')
@@ -243,6 +285,38 @@ const MIGRATIONS: Record<string, Migration> = {
     },
   },
 };
+
+/**
+ * Posttests taken before answers had rows of their own kept them in the stored result
+ * (`items`); those become rows too. Pretests never kept theirs, so older pretests count
+ * in the scores but not in the per-question rates.
+ */
+async function backfillPosttestAnswers(db: Kysely<unknown>): Promise<void> {
+  const { rows } = await sql<{ student_id: string; result_json: string }>`select student_id, result_json from assessment_results where kind = 'posttest'`.execute(db);
+  for (const row of rows) {
+    let items: unknown;
+    try {
+      items = (JSON.parse(row.result_json) as { items?: unknown }).items;
+    } catch {
+      continue;
+    }
+    if (!Array.isArray(items)) continue;
+    const seen = new Set<string>();
+    for (const item of items as { question_id?: unknown; selected_kode?: unknown; is_correct?: unknown }[]) {
+      if (typeof item?.question_id !== 'string' || seen.has(item.question_id)) continue;
+      seen.add(item.question_id);
+      const selected = typeof item.selected_kode === 'string' ? item.selected_kode : null;
+      await sql`insert into assessment_answers (student_id, kind, question_id, selected_kode, is_correct)
+        values (${row.student_id}, 'posttest', ${item.question_id}, ${selected}, ${item.is_correct === true ? 1 : 0})`.execute(db);
+    }
+  }
+}
+
+/** Runs the migrations up to and including `name` (for tests of a later migration). */
+export async function migrateTo(db: Kysely<Database>, name: string): Promise<void> {
+  const { error } = await new Migrator({ db, provider }).migrateTo(name);
+  if (error) throw new Error(`Database migration to ${name} failed`, { cause: error });
+}
 
 const provider: MigrationProvider = {
   getMigrations: () => Promise.resolve(MIGRATIONS),

@@ -9,6 +9,7 @@ import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
 import { findStudent, standingView, touchActivity } from './student-records';
+import { recordAssessmentAnswers } from './teacher-answer-records';
 
 export type AssessmentKind = 'pretest' | 'posttest';
 
@@ -228,6 +229,7 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
       .insertInto('assessment_results')
       .values({ student_id: studentId, kind: 'pretest', correct, total, score_percent: score, result_json: JSON.stringify(result), submitted_at: tx.now().toISOString() })
       .execute();
+    await recordAssessmentAnswers(tx, studentId, 'pretest', judged.map((j) => ({ questionId: j.question.id, selected: j.selected, correct: j.correct })));
     return result;
   });
 }
@@ -341,6 +343,7 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
       .insertInto('assessment_results')
       .values({ student_id: studentId, kind: 'posttest', correct, total, score_percent: post, result_json: JSON.stringify(result), submitted_at: tx.now().toISOString() })
       .execute();
+    await recordAssessmentAnswers(tx, studentId, 'posttest', judged.map((j) => ({ questionId: j.question.id, selected: j.selected, correct: j.correct })));
     return result;
   });
 }

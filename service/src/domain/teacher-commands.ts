@@ -157,6 +157,8 @@ export async function addStudents(
 
 export interface CodeListing {
   code: string;
+  /** The real name the teacher gave; "" when none. */
+  name: string;
   nickname: string;
   totalPoints: number;
   pretestCompleted: boolean;
@@ -175,6 +177,7 @@ export async function listCodes(ctx: DomainContext, classId: string): Promise<Co
     .execute();
   return rows.map((r) => ({
     code: r.login_code ?? '',
+    name: r.name,
     nickname: r.nickname,
     totalPoints: r.total_points,
     pretestCompleted: r.pretest_completed === 1,
@@ -237,7 +240,7 @@ export async function rotateCodes(ctx: DomainContext, classId: string): Promise<
 export async function resetProgress(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
   return inTransaction(ctx, async (tx) => {
     const student = await studentByCodeOrThrow(tx, rawCode);
-    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results', 'scenario_attempts', 'scenario_reviews', 'scenario_daily'] as const) {
+    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results', 'assessment_answers', 'scenario_attempts', 'scenario_reviews', 'scenario_daily'] as const) {
       await tx.db.deleteFrom(table).where('student_id', '=', student.id).execute();
     }
     await tx.db

@@ -3,6 +3,7 @@ import { NetworkFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { isJsonObject, readNullableText } from '../../../../core/json/json-readers';
 import { type NetworkInfo } from '../../../../core/network/network-info';
+import { offlineFirstRead } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError, type TransportError } from '../../../../core/network/transport-error';
 import { type ScenarioAnswer } from '../../domain/entities/scenario-answer';
 import { type DailyScenarioEntity, type ScenarioEntity, type ScenarioStatus } from '../../domain/entities/scenario-entity';
@@ -48,50 +49,41 @@ export class ScenarioRepositoryImpl implements ScenarioRepository {
     private readonly now: () => number = Date.now,
   ) {}
 
-  async getTopicScenarios(topicId: string, userId: string): Promise<Outcome<ScenarioEntity[]>> {
-    try {
-      if (await this.networkInfo.isConnected()) {
-        try {
-          const scenarios = await this.remote.getTopicScenarios(topicId, userId);
-          if (scenarios.length > 0) await this.local.cacheScenarios(topicId, scenarios);
-          return success(scenarios);
-        } catch (error) {
-          if (!isTransportError(error)) throw error;
-          if (!isConnectionProblem(error) && (error.response?.status ?? 0) < 500) {
-            return failure(ErrorMessageMapper.mapTransportError(error, null, { code: bodyCode(error), fallbackMessage: ScenarioMessages.listFallback }));
-          }
-        }
-      }
-      const cached = await this.local.getCachedScenarios(topicId);
-      if (cached && cached.length > 0) return success(cached);
-      return failure(new NetworkFailure(ScenarioMessages.listOffline));
-    } catch (error) {
-      const cached = await this.local.getCachedScenarios(topicId).catch(() => null);
-      if (cached && cached.length > 0) return success(cached);
-      return failure(ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.listFallback }));
-    }
+  /** A list from the service is kept per topic; a connection problem or a failing service falls back to that copy. */
+  getTopicScenarios(topicId: string, userId: string): Promise<Outcome<ScenarioEntity[]>> {
+    return offlineFirstRead({
+      fetch: async () => {
+        const scenarios = await this.remote.getTopicScenarios(topicId, userId);
+        if (scenarios.length > 0) await this.local.cacheScenarios(topicId, scenarios);
+        return scenarios;
+      },
+      cached: () => this.local.getCachedScenarios(topicId),
+      isConnected: () => this.networkInfo.isConnected(),
+      fallsBackOn: (error) => isTransportError(error) && (isConnectionProblem(error) || (error.response?.status ?? 0) >= 500),
+      isEmpty: (scenarios) => scenarios.length === 0,
+      refusal: (error) => ErrorMessageMapper.mapTransportError(error, null, { code: bodyCode(error), fallbackMessage: ScenarioMessages.listFallback }),
+      noCopy: () => new NetworkFailure(ScenarioMessages.listOffline),
+      unexpected: (error) => ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.listFallback }),
+    });
   }
 
+  /** Any failure of the service falls back to the last day's scenario kept on the device. */
   async getDailyScenario(userId: string): Promise<Outcome<DailyScenarioEntity>> {
     const kept = this.#daily;
     if (kept && kept.userId === userId && this.now() - kept.at < DAILY_REUSE_MS) return success(kept.value);
-    try {
-      if (await this.networkInfo.isConnected()) {
-        try {
-          const daily = await this.remote.getDailyScenario(userId);
-          this.#daily = { userId, at: this.now(), value: daily };
-          await this.local.cacheDaily(daily);
-          return success(daily);
-        } catch (error) {
-          if (!isTransportError(error)) throw error;
-        }
-      }
-      const cached = await this.local.getCachedDaily();
-      if (cached) return success(cached);
-      return failure(new NetworkFailure(ScenarioMessages.dailyFallback));
-    } catch (error) {
-      return failure(ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.dailyFallback }));
-    }
+    return offlineFirstRead({
+      fetch: async () => {
+        const daily = await this.remote.getDailyScenario(userId);
+        this.#daily = { userId, at: this.now(), value: daily };
+        await this.local.cacheDaily(daily);
+        return daily;
+      },
+      cached: () => this.local.getCachedDaily(),
+      isConnected: () => this.networkInfo.isConnected(),
+      fallsBackOn: isTransportError,
+      noCopy: () => new NetworkFailure(ScenarioMessages.dailyFallback),
+      unexpected: (error) => ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.dailyFallback }),
+    });
   }
 
   async submitAnswer(answer: ScenarioAnswer): Promise<Outcome<ScenarioVerdictEntity>> {

@@ -1,15 +1,19 @@
 import { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AuthRepositoryToken } from '../../../di/auth-registrations';
-import { GetCurriculumUseCaseToken, GetNextLearningStepUseCaseToken } from '../../../di/dashboard-registrations';
-import { init } from '../../../di/init';
-import { CompleteMicroContentUseCaseToken } from '../../../di/materi-registrations';
-import { ServiceRegistry } from '../../../di/service-registry';
-import { AuthTokenStoreToken } from '../../../di/tokens';
-import { ManualConnectivityMonitor } from '../../../platform/connectivity-monitor';
-import { MemoryKeyValueStore } from '../../../platform/key-value-store';
-import { MemorySecureStore } from '../../../platform/secure-store';
-import { type CurriculumEntity } from '../domain/entities/curriculum-entity';
+import { isContentLocked } from '../features/dashboard/domain/entities/content-item-entity';
+import { type CurriculumEntity } from '../features/dashboard/domain/entities/curriculum-entity';
+import { isTopicLocked } from '../features/dashboard/domain/entities/topic-entity';
+import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
+import { MemoryKeyValueStore } from '../platform/key-value-store';
+import { MemorySecureStore } from '../platform/secure-store';
+import { AuthRepositoryToken } from './auth-registrations';
+import { registerDashboard } from './dashboard-registrations';
+import { GetCurriculumUseCaseToken, GetNextLearningStepUseCaseToken } from './dashboard-tokens';
+import { init } from './init';
+import { registerMateri } from './materi-registrations';
+import { CompleteMicroContentUseCaseToken } from './materi-tokens';
+import { ServiceRegistry } from './service-registry';
+import { AuthTokenStoreToken } from './tokens';
 
 interface ServiceApp {
   listen(options: { host: string; port: number }): Promise<string>;
@@ -18,14 +22,14 @@ interface ServiceApp {
 }
 
 // Loaded by path so the client's type check does not reach into the service's sources.
-const SERVER_MODULE = new URL('../../../../../service/src/server.ts', import.meta.url).pathname;
+const SERVER_MODULE = new URL('../../../service/src/server.ts', import.meta.url).pathname;
 
 function unwrapped<T>(outcome: { ok: boolean; value?: T; failure?: { message: string } }): T {
   if (!outcome.ok) throw new Error(`expected a value, got: ${outcome.failure?.message}`);
   return outcome.value as T;
 }
 
-describe('the client data layers against the real learning service', () => {
+describe('the sign-in, curriculum and reading data layers against the real learning service', () => {
   let app: ServiceApp;
   let sl: ServiceRegistry;
 
@@ -38,6 +42,9 @@ describe('the client data layers against the real learning service', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     sl = new ServiceRegistry();
     await init(sl, { keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore(), connectivityMonitor: new ManualConnectivityMonitor(['wifi']) });
+    // What opening the dashboard and a reading item registers.
+    registerDashboard(sl);
+    registerMateri(sl);
   });
   afterAll(async () => {
     vi.unstubAllEnvs();
@@ -67,7 +74,7 @@ describe('the client data layers against the real learning service', () => {
         expect(item.topicId).toBe(topic.topicId);
       }
     }
-    expect(curriculum.topics.some((t) => t.isLocked)).toBe(true);
+    expect(curriculum.topics.some(isTopicLocked)).toBe(true);
     expect(curriculum.summary).toMatchObject({ totalTopics: 6 });
     expect(curriculum.summary?.levelTitle).not.toBe('');
     expect(curriculum.summary?.posttestLockedReason).not.toBe('');
@@ -80,8 +87,8 @@ describe('the client data layers against the real learning service', () => {
     expect(next.content?.contentId).not.toBe('');
 
     // The demo student has read a little already: take the first unread item of an open topic.
-    const open = curriculum.topics.find((t) => !t.isLocked && t.materials.some((m) => !m.isRead && !m.isLocked))!;
-    const item = open.materials.find((m) => !m.isRead && !m.isLocked)!;
+    const open = curriculum.topics.find((t) => !isTopicLocked(t) && t.materials.some((m) => !m.isRead && !isContentLocked(m)))!;
+    const item = open.materials.find((m) => !m.isRead && !isContentLocked(m))!;
     const done = unwrapped(await sl.get(CompleteMicroContentUseCaseToken).call(item.contentId, open.topicId, student.userId));
     expect(done.newlyCompleted).toBe(true);
     expect(done.pointsEarned).toBeGreaterThan(0);

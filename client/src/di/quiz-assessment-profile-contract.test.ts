@@ -1,20 +1,23 @@
 import { type AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AuthTokenStore } from '../../../core/network/auth-token-store';
-import { AssessmentRepositoryToken } from '../../../di/assessment-registrations';
-import { AuthLocalDataSourceToken, LoginUseCaseToken } from '../../../di/auth-registrations';
-import { init } from '../../../di/init';
-import { ProfileRepositoryToken } from '../../../di/profile-registrations';
-import { QuizRepositoryToken } from '../../../di/quiz-registrations';
-import { ServiceRegistry } from '../../../di/service-registry';
-import { HttpClientToken } from '../../../di/tokens';
-import { ManualConnectivityMonitor } from '../../../platform/connectivity-monitor';
-import { MemoryKeyValueStore } from '../../../platform/key-value-store';
-import { MemorySecureStore } from '../../../platform/secure-store';
-import { AnswerSubmissionEntity } from '../../assessment/domain/entities/answer-submission-entity';
+import { AuthTokenStore } from '../core/network/auth-token-store';
+import { registerAssessment } from './assessment-registrations';
+import { AssessmentRepositoryToken } from './assessment-tokens';
+import { AuthLocalDataSourceToken, LoginUseCaseToken } from './auth-registrations';
+import { init } from './init';
+import { registerProfile } from './profile-registrations';
+import { ProfileRepositoryToken } from './profile-tokens';
+import { registerQuiz } from './quiz-registrations';
+import { QuizRepositoryToken } from './quiz-tokens';
+import { ServiceRegistry } from './service-registry';
+import { HttpClientToken } from './tokens';
+import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
+import { MemoryKeyValueStore } from '../platform/key-value-store';
+import { MemorySecureStore } from '../platform/secure-store';
+import { type AnswerSubmissionEntity } from '../features/assessment/domain/entities/answer-submission-entity';
 
 // Loaded at run time so that the client's type check stays within the client.
-const SERVER_MODULE = new URL('../../../../../service/src/server.ts', import.meta.url).pathname;
+const SERVER_MODULE = new URL('../../../service/src/server.ts', import.meta.url).pathname;
 
 interface ServiceApp {
   listen(options: { host: string; port: number }): Promise<string>;
@@ -45,6 +48,10 @@ describe('the client data layers against the real learning service', () => {
       secureStore: new MemorySecureStore(),
       connectivityMonitor: new ManualConnectivityMonitor(['wifi']),
     });
+    // What the route table adds when the first screen of each feature opens.
+    registerAssessment(sl);
+    registerQuiz(sl);
+    registerProfile(sl);
   });
   afterAll(async () => {
     vi.unstubAllEnvs();
@@ -64,7 +71,7 @@ describe('the client data layers against the real learning service', () => {
       expect([q.questionId, q.topicId, q.levelKognitif, q.teksSoal]).not.toContain('');
       expect(q.opsi.every((o) => o.kode !== '' && o.teks !== '')).toBe(true);
     }
-    const answers = pretestQuestions.map((q) => new AnswerSubmissionEntity({ questionId: q.questionId, selectedKode: q.opsi[0].kode }));
+    const answers = pretestQuestions.map((q) => Object.freeze<AnswerSubmissionEntity>({ questionId: q.questionId, selectedKode: q.opsi[0].kode }));
     const pretest = valueOf(await assessment.submitPretest(answers, userId));
     expect(pretest.suggestedStartingTopic).toMatch(/^T[1-6]$/);
     expect(pretest.strengthMap.size).toBe(6);

@@ -1,12 +1,12 @@
-import { type Outcome, success } from '../../../../core/error/outcome';
-import { PosttestResultModel } from '../../data/models/posttest-result-model';
-import { PretestResultModel } from '../../data/models/pretest-result-model';
-import { QuestionModel } from '../../data/models/question-model';
-import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
-import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
-import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
-import { type QuestionEntity } from '../../domain/entities/question-entity';
-import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
+import { type Outcome, success } from '../core/error/outcome';
+import { PosttestResultModel } from '../features/assessment/data/models/posttest-result-model';
+import { PretestResultModel } from '../features/assessment/data/models/pretest-result-model';
+import { QuestionModel } from '../features/assessment/data/models/question-model';
+import { type AnswerSubmissionEntity } from '../features/assessment/domain/entities/answer-submission-entity';
+import { type PosttestResultEntity } from '../features/assessment/domain/entities/posttest-result-entity';
+import { type PretestResultEntity } from '../features/assessment/domain/entities/pretest-result-entity';
+import { type QuestionEntity } from '../features/assessment/domain/entities/question-entity';
+import { type AssessmentRepository } from '../features/assessment/domain/repositories/assessment-repository';
 
 export const questionsOf = (...ids: string[]): QuestionEntity[] =>
   ids.map((id) => QuestionModel.fromJson({ question_id: id, opsi: [{ kode: 'A' }, { kode: 'B' }, { kode: 'C' }] }));

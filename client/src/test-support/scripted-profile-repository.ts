@@ -1,25 +1,25 @@
-import { ServerFailure } from '../../../../core/error/failure';
-import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import { GamificationEntity } from '../../../auth/domain/entities/gamification-entity';
-import { UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
-import { LeaderboardResultModel } from '../../data/models/leaderboard-model';
-import { PointHistoryResultModel } from '../../data/models/point-history-model';
-import { StudentProfileModel } from '../../data/models/student-profile-model';
-import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
-import { type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
-import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
-import { type ProfileRepository } from '../../domain/repositories/profile-repository';
+import { ServerFailure } from '../core/error/failure';
+import { failure, type Outcome, success } from '../core/error/outcome';
+import { type GamificationEntity } from '../features/auth/domain/entities/gamification-entity';
+import { type UserAuthEntity } from '../features/auth/domain/entities/user-auth-entity';
+import { LeaderboardResultModel } from '../features/profile/data/models/leaderboard-model';
+import { PointHistoryResultModel } from '../features/profile/data/models/point-history-model';
+import { StudentProfileModel } from '../features/profile/data/models/student-profile-model';
+import { type LeaderboardResultEntity } from '../features/profile/domain/entities/leaderboard-entity';
+import { type PointHistoryResultEntity } from '../features/profile/domain/entities/point-history-entity';
+import { type StudentProfileEntity } from '../features/profile/domain/entities/student-profile-entity';
+import { type ProfileRepository } from '../features/profile/domain/repositories/profile-repository';
 
 export function signInRecord(changes: Partial<UserAuthEntity> = {}, points = 120): UserAuthEntity {
-  const gamification = new GamificationEntity({
+  const gamification: GamificationEntity = {
     userId: 'u-1', totalPoints: points, level: 2, levelName: 'Penjelajah', levelTitle: 'Level 2: Penjelajah', nextLevelPoints: 200,
     progressPercent: 20, streakDays: 3, lastLoginDate: '', badges: [], completedMicroContentIds: [], completedTopics: ['T1', 'T2'],
     updatedAt: '', streakTodayPoints: 0, streakBonusEarned: false, hideFromLeaderboard: false,
-  });
-  return new UserAuthEntity({
+  };
+  return {
     userId: 'u-1', kodeLogin: 'SMP1-7A-003', nickname: 'Budi', role: 'siswa', classId: '7A', pretestCompleted: true, posttestCompleted: false,
     hideFromLeaderboard: false, studentModel: null, gamification, isOffline: false, newBadge: null, ...changes,
-  });
+  };
 }
 
 export const leaderboardOf = (isSelfHidden = false, top = 'Sari'): LeaderboardResultEntity =>

@@ -23,7 +23,7 @@ import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
 import { gamificationRoutes } from './routes/gamification-routes';
 import { quizRoutes } from './routes/quiz-routes';
-import { scenarioRoutes } from './routes/scenario-routes';
+import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
 import { teacherAuthRoutes } from './routes/teacher-auth-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
@@ -139,6 +139,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
       teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
       teacherClassRoutes(teacherArea, ctx);
+      scenarioTeacherRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };
     await app.register(async (secured) => {

@@ -5,6 +5,7 @@ import { scenarioReport } from '../domain/scenario-practice';
 import { judgeScenario } from '../domain/scenario-judging';
 import { manualClock, startApp, type Loose, type TestApp } from '../test/app-harness';
 import { answerQuiz, readTopic } from '../test/journey';
+import { signInTeacher, teacherWithClass } from '../test/teacher-harness';
 
 const DEMO = 'SMP1-7A-001';
 const seed = (id: string) => SCENARIOS.find((s) => s.scenarioId === id)!;
@@ -206,6 +207,26 @@ describe('scenario routes', () => {
     expect(row).toMatchObject({ scenario_id: 'SC-T1-01', students: 2, attempts: 2, right: 1 });
     expect(row.flags[0]).toMatchObject({ part_id: flags[0], found: 1, missed: 1 });
     expect(row.flags.slice(1).every((f) => f.found === 2 && f.missed === 0)).toBe(true);
+  });
+
+  it('show a teacher of the class, and only them, what the class found and missed', async () => {
+    const t = await startApp();
+    await teacherWithClass(t);
+    const teacher = await signInTeacher(t);
+    const added = await teacher.send('POST', '/api/guru/classes/UJI-7B/students', { students: [{ name: 'Ayu Lestari' }] });
+    const [ayu] = added.data as { code: string }[];
+    const { token } = await t.login(ayu.code);
+    const flags = flagsOf('SC-T1-01');
+    await submit(t, token, 'SC-T1-01', flags.slice(1), 'C');
+    // A student of another class does not count here.
+    await submit(t, (await t.login(DEMO)).token, 'SC-T1-01', flags, 'C');
+
+    const res = await teacher.get('/api/guru/classes/UJI-7B/scenarios');
+    expect(res.status).toBe(200);
+    expect(res.data).toEqual([expect.objectContaining({ scenario_id: 'SC-T1-01', students: 1, attempts: 1, right: 0 })]);
+    expect(res.data[0].flags[0]).toMatchObject({ part_id: flags[0], found: 0, missed: 1 });
+    expect((await teacher.get('/api/guru/classes/SMP1-7A/scenarios')).status).toBe(403);
+    expect((await t.get('/api/guru/classes/UJI-7B/scenarios', token)).status).toBe(403);
   });
 
   it('limit answers per student like quiz answers', async () => {

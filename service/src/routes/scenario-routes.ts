@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { SCENARIOS } from '../content/scenarios/all-scenarios';
 import type { DomainContext } from '../domain/domain-context';
 import { ScenarioCatalog } from '../domain/scenario-catalog';
-import { dailyScenarioFor, submitScenarioAnswer, topicScenariosFor } from '../domain/scenario-practice';
+import { dailyScenarioFor, scenarioReport, submitScenarioAnswer, topicScenariosFor } from '../domain/scenario-practice';
+import { assertLinkedClass } from '../domain/teacher-accounts';
 import { idText, optionalIdText, ownStudentId } from './guards';
 import { type RateLimitRule, rateLimited } from './rate-limits';
+import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
 
 interface ListQuery {
   topic_id: string;
@@ -22,7 +24,9 @@ interface SubmitBody {
 
 const partId = { type: 'string', minLength: 1, maxLength: 16 } as const;
 
-export function scenarioRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule, catalog = new ScenarioCatalog(SCENARIOS)): void {
+const SHIPPED = new ScenarioCatalog(SCENARIOS);
+
+export function scenarioRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule, catalog = SHIPPED): void {
   app.get<{ Querystring: ListQuery }>(
     '/api/scenarios',
     {
@@ -77,6 +81,29 @@ export function scenarioRoutes(app: FastifyInstance, ctx: DomainContext, limits:
           ...(clientAttemptId !== undefined ? { clientAttemptId } : {}),
         }),
       };
+    },
+  );
+}
+
+/** For a teacher of the class: per scenario, how many answered, how many got it right, and each red flag found or missed. */
+export function scenarioTeacherRoutes(app: FastifyInstance, ctx: DomainContext, catalog = SHIPPED): void {
+  const signedIn = teacherGuard(ctx, { sessionRequired: true });
+  app.get<{ Params: { classId: string } }>(
+    `${TEACHER_API}/classes/:classId/scenarios`,
+    {
+      onRequest: signedIn,
+      schema: {
+        params: {
+          type: 'object',
+          required: ['classId'],
+          properties: { classId: { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } },
+        },
+      },
+    },
+    async (request) => {
+      const classId = await assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
+      const students = await ctx.db.selectFrom('students').select('id').where('class_id', '=', classId).execute();
+      return { data: await scenarioReport(ctx, catalog, students.map((s) => s.id)) };
     },
   );
 }

@@ -26,7 +26,7 @@ export function WaspadaHariIniCard({ createBloc, onOpen }: WaspadaHariIniCardPro
           Waspada Hari Ini
         </h2>
         <p className="waspada-card__scenario">{scenario.title}</p>
-        <p className="waspada-card__meta">{played ? 'Sudah kamu coba hari ini. Mau ulangi?' : `Tingkat ${scenario.difficultyLabel} · skenario singkat`}</p>
+        <p className="waspada-card__meta">{played ? 'Sudah pernah kamu coba. Mau ulangi?' : `Tingkat ${scenario.difficultyLabel} · skenario singkat`}</p>
       </div>
       <button type="button" className="waspada-card__button" onClick={() => onOpen(scenario)} aria-label={`Mainkan skenario: ${scenario.title}`}>
         {played ? 'Ulangi' : 'Mainkan'}

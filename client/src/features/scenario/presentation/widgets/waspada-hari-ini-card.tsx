@@ -16,6 +16,8 @@ export function WaspadaHariIniCard({ createBloc, onOpen }: WaspadaHariIniCardPro
   const { status, scenario } = useBloc(bloc);
   if (status !== 'ready' || !scenario) return null;
   const played = isPlayed(scenario);
+  // The visible word starts the accessible name, so voice control finds the button by it.
+  const verb = played ? 'Ulangi' : 'Mainkan';
   return (
     <section className="waspada-card" aria-labelledby="waspada-card-title">
       <span className="waspada-card__icon" aria-hidden="true">
@@ -28,8 +30,8 @@ export function WaspadaHariIniCard({ createBloc, onOpen }: WaspadaHariIniCardPro
         <p className="waspada-card__scenario">{scenario.title}</p>
         <p className="waspada-card__meta">{played ? 'Sudah pernah kamu coba. Mau ulangi?' : `Tingkat ${scenario.difficultyLabel} · skenario singkat`}</p>
       </div>
-      <button type="button" className="waspada-card__button" onClick={() => onOpen(scenario)} aria-label={`Mainkan skenario: ${scenario.title}`}>
-        {played ? 'Ulangi' : 'Mainkan'}
+      <button type="button" className="waspada-card__button" onClick={() => onOpen(scenario)} aria-label={`${verb} skenario: ${scenario.title}`}>
+        {verb}
       </button>
     </section>
   );

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { timeoutFor } from '../../test-support/request-time-outs';
 import { type ScriptedAnswer, ScriptServer } from '../../test-support/script-server';
 import { ApiClient } from '../network/api-client';
 import { isTransportError, type TransportError } from '../network/transport-error';
@@ -22,7 +23,7 @@ afterAll(() => server.stop());
 
 /** A real failed request: the answer comes from the loopback server through the app's client. */
 async function failedRequest(answer: ScriptedAnswer | 'refused' | 'aborted'): Promise<TransportError> {
-  const client = ApiClient.createClient(undefined, { timeoutMs: 150 });
+  const client = ApiClient.createClient(undefined, { timeoutMs: timeoutFor(answer) });
   server.on('GET /api/thing', answer === 'refused' || answer === 'aborted' ? { body: {} } : answer);
   const controller = new AbortController();
   if (answer === 'aborted') controller.abort();

@@ -11,10 +11,12 @@ export interface QuizSummaryViewProps {
   totalPointsEarned: number;
   lastResult: QuizSubmitResultEntity;
   onFinish: () => void;
+  /** Starts a new attempt on the same screen, without reading the items again. */
+  onRetry: () => void;
 }
 
 /** The end of an attempt: score, points, level, mastery, a new badge and advice. */
-export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarned, lastResult, onFinish }: QuizSummaryViewProps) {
+export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarned, lastResult, onFinish, onRetry }: QuizSummaryViewProps) {
   const values = quizSummaryValues(correctCount, totalQuestions, lastResult);
   return (
     <section className="quiz-summary" aria-labelledby="quiz-summary-title">
@@ -32,6 +34,7 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
           {values.title}
         </h1>
         <p className="quiz-summary__subtitle">{values.subtitle}</p>
+        <p className={`quiz-summary__score-line quiz-summary__score-line--${values.passed ? 'passed' : 'below'}`}>{values.scoreLine}</p>
 
         <dl className="quiz-summary__stats">
           <div className="quiz-summary__stat">
@@ -82,13 +85,14 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
           </div>
           <hr />
           <div className="quiz-summary__row">
-            <span>Tingkat Penguasaan (Mastery):</span>
+            <span>Penguasaan topik:</span>
             <strong>{values.masteryPercent}%</strong>
           </div>
+          <p className="quiz-summary__note">Perkiraan seberapa paham kamu topik ini, dihitung dari semua jawabanmu sejauh ini.</p>
           <div
             className="quiz-summary__bar"
             role="progressbar"
-            aria-label="Tingkat Penguasaan"
+            aria-label="Penguasaan topik"
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(values.masteryFraction * 100)}
@@ -102,7 +106,13 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
         </section>
       </div>
       <div className="quiz-summary__footer">
-        <CustomButton label="Selesai & Kembali ke Beranda" onPressed={onFinish} borderRadius={12} />
+        {values.retryLabel !== null ? <CustomButton label={values.retryLabel} onPressed={onRetry} borderRadius={12} /> : null}
+        <CustomButton
+          label="Selesai & Kembali ke Beranda"
+          onPressed={onFinish}
+          borderRadius={12}
+          {...(values.retryLabel !== null ? { backgroundColor: '#ffffff', textColor: 'var(--jm-primary)', className: 'quiz-summary__secondary' } : {})}
+        />
       </div>
     </section>
   );

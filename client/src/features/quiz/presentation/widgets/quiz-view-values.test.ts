@@ -64,6 +64,7 @@ const result = (fields: Partial<QuizSubmitResultEntity>) =>
     updatedMastery: 0,
     nextAction: 'repeat_same_level',
     isQuizPerfect: false,
+    levelUp: false,
     newBadge: null,
     ...fields,
   });

@@ -239,6 +239,7 @@ function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyPro
         >
           <LearningRecommendationBanner
             recommendation={curriculum.recommendation}
+            topicDifficulty={findRecommendedTopic(curriculum)?.levelKesulitan ?? ''}
             onOpen={() => {
               const topic = findRecommendedTopic(curriculum);
               if (topic) onOpenTopic(topic);

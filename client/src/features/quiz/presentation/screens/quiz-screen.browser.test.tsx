@@ -275,7 +275,7 @@ describe('QuizScreen', () => {
     for (const right of rights) await answer(right ? 'C' : 'A');
 
     await expect.element(page.getByText(line)).toBeVisible();
-    await expect.element(page.getByText('Penguasaan topik:')).toBeVisible();
+    expect(document.querySelector('.quiz-summary')?.textContent).not.toMatch(/Mastery|Penguasaan/);
     const buttons = [...document.querySelectorAll('.quiz-summary__footer button')].map((b) => b.textContent);
     expect(buttons).toEqual([...(retry ? [retry] : []), 'Selesai & Kembali ke Beranda']);
     if (!retry) return;

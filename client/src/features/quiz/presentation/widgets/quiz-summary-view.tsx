@@ -83,22 +83,8 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
             <span>Total Akumulasi Poin:</span>
             <strong>{lastResult.totalPoints} Poin</strong>
           </div>
-          <hr />
-          <div className="quiz-summary__row">
-            <span>Penguasaan topik:</span>
-            <strong>{values.masteryPercent}%</strong>
-          </div>
-          <p className="quiz-summary__note">Perkiraan seberapa paham kamu topik ini, dihitung dari semua jawabanmu sejauh ini.</p>
-          <div
-            className="quiz-summary__bar"
-            role="progressbar"
-            aria-label="Penguasaan topik"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(values.masteryFraction * 100)}
-          >
-            <span style={{ width: `${values.masteryFraction * 100}%` }} />
-          </div>
+          {/* The topic's mastery estimate is left out here: it moves with every answer ever given
+              and, beside this attempt's score, reads as a second, contradicting grade. */}
         </section>
 
         <section className="quiz-summary__advice" aria-label="Saran">

@@ -288,9 +288,9 @@ describe('MateriDetailScreen', () => {
       const quiz = page.getByRole('button', { name: /Kuis Latihan/ });
       await expect.element(quiz).toBeDisabled();
       await expect.element(quiz).toHaveTextContent('Terbuka setelah 2 materi lagi dibaca');
-      await expect.element(page.getByRole('button', { name: 'Materi 1 dari 3: Materi ke-1, sudah dibaca' })).toBeVisible();
+      await expect.element(page.getByRole('button', { name: /^Materi ke-1\s*, materi 1 dari 3, sudah dibaca$/ })).toBeVisible();
 
-      await userEvent.click(page.getByRole('button', { name: 'Materi 3 dari 3: Materi ke-3, belum dibaca' }));
+      await userEvent.click(page.getByRole('button', { name: /^Materi ke-3\s*, materi 3 dari 3, belum dibaca$/ }));
       await expect.poll(() => (router.top.extra as MateriArgs).material?.contentId).toBe('MC-T3-3');
     });
   });
@@ -320,5 +320,15 @@ describe('MateriDetailScreen', () => {
     await userEvent.keyboard('{Escape}');
     await expect.element(dialog.getByRole('button', { name: 'Lanjut ke Kuis / Latihan' })).toBeVisible();
     expect(router.top.path).toBe('/materi');
+  });
+
+  it('celebrates a new level in the completion dialog', async () => {
+    useCountdownClock();
+    await showReading(materiArgs(topic(), item()));
+    repository.answers = [success(completion({ levelUp: true, level: 2, levelTitle: 'Level 2: Penjelajah Aman' }))];
+    await seconds(10);
+    await userEvent.click(mainButton());
+    const dialog = page.getByRole('dialog', { name: 'Materi Selesai!' });
+    await expect.element(dialog.getByRole('status', { name: 'Naik level' })).toHaveTextContent('Naik Level!Sekarang kamu Level 2: Penjelajah Aman.');
   });
 });

@@ -36,7 +36,6 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
                 type="button"
                 className={`materi-topic-path__item${done ? ' is-read' : ''}${current ? ' is-current' : ''}`}
                 aria-current={current ? 'step' : undefined}
-                aria-label={`Materi ${index + 1} dari ${total}: ${item.title}${done ? ', sudah dibaca' : ', belum dibaca'}`}
                 disabled={current}
                 onClick={() => onOpenItem(item)}
               >
@@ -44,6 +43,7 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
                   {done ? <Check size={14} strokeWidth={3} /> : index + 1}
                 </span>
                 <span className="materi-topic-path__title">{item.title}</span>
+                <span className="jm-visually-hidden">{`, materi ${index + 1} dari ${total}, ${done ? 'sudah dibaca' : 'belum dibaca'}`}</span>
               </button>
             </li>
           );

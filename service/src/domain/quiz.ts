@@ -45,10 +45,11 @@ function assertQuizOpen(state: TopicState | undefined): TopicState {
     throw new AppError(403, 'TOPIC_LOCKED', 'Topik ini masih terkunci. Selesaikan topik sebelumnya terlebih dahulu.');
   }
   if (!state.allItemsRead) {
+    const total = state.topic.items.length;
     throw new AppError(
       403,
       'MATERIAL_NOT_READ',
-      'Silakan baca semua materi mikro topik ini terlebih dahulu sebelum mengerjakan kuis.',
+      `Kamu baru membaca ${state.readCount} dari ${total} materi topik ini. Baca ${total - state.readCount} materi lagi, lalu kerjakan kuisnya.`,
     );
   }
   return state;

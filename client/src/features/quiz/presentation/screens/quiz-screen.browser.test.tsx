@@ -227,10 +227,11 @@ describe('QuizScreen', () => {
   it.each<[string, Failure, string, string]>([
     ['the perfect view for QUIZ_ALREADY_PERFECT', new ServerFailure('Kuis ini sudah diselesaikan dengan nilai sempurna (100%).', 'QUIZ_ALREADY_PERFECT'), 'Kuis Sempurna (100%)', 'Kembali ke Beranda'],
     ['the material view for a text about reading', new ServerFailure('Silakan baca materi terlebih dahulu.'), 'Baca Materi Terlebih Dahulu', 'Buka Materi Belajar'],
+    ['the material view with how many items are left', new ServerFailure('Kamu baru membaca 2 dari 3 materi topik ini.', 'MATERIAL_NOT_READ'), 'Kamu baru membaca 2 dari 3 materi topik ini.', 'Buka Materi Belajar'],
     ['the plain error view otherwise', new NetworkFailure('Koneksi internet bermasalah dan soal kuis belum tersimpan di perangkat.'), 'Gagal Memuat Kuis', 'Coba Lagi'],
   ])('shows %s', async (_case, given, title, button) => {
     await showQuiz(topicArgs, { fetchAnswers: [failure(given)] });
-    await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect.element(page.getByText(title, { exact: true })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: button }));
     if (button === 'Coba Lagi') {
       await expect.element(page.getByText('Soal 1 dari 2')).toBeVisible();

@@ -196,7 +196,7 @@ describe('QuizScreen', () => {
 
   it.each([
     ['4 of 5', 5, [true, true, false, true, true], {}, ['80%', 'Kuis Berhasil Diselesaikan!', '4/5'], 'trophy'],
-    ['2 of 3', 3, [true, false, true], {}, ['66%', 'Sesi Kuis Selesai', '2/3'], 'chart'],
+    ['2 of 3', 3, [true, false, true], {}, ['67%', 'Sesi Kuis Selesai', '2/3'], 'chart'],
     [
       'a perfect run with a badge',
       2,

@@ -21,16 +21,26 @@ export interface QuizSummaryValues {
   readonly retryLabel: string | null;
 }
 
+/**
+ * The score as a whole percent, rounded as the service rounds the best score it keeps
+ * (7 of 8 is 88 % on the topic's path, so it is 88 % here too).
+ */
+export function shownPercent(percent: number): number {
+  return Math.round(percent);
+}
+
 /** A quiz counts as passed from this score on (the service unlocks the next topic). */
 export const PASS_PERCENT = 80;
 
 /** The fewest correct answers that reach the pass mark. */
 export function correctNeededToPass(totalQuestions: number): number {
-  return Math.ceil((PASS_PERCENT * totalQuestions) / 100 - 1e-9);
+  let needed = 0;
+  while (needed < totalQuestions && shownPercent((needed * 100) / totalQuestions) < PASS_PERCENT) needed += 1;
+  return needed;
 }
 
 function scoreLine(correctCount: number, totalQuestions: number, percent: number, passed: boolean): string {
-  const score = `${correctCount} dari ${totalQuestions} benar (${Math.trunc(percent)}%)`;
+  const score = `${correctCount} dari ${totalQuestions} benar (${shownPercent(percent)}%)`;
   if (passed) return `Kamu lulus: ${score}. Batas lulusnya ${PASS_PERCENT}%.`;
   const needed = correctNeededToPass(totalQuestions);
   return `Belum lulus: ${score}. Untuk lulus kamu perlu minimal ${needed} dari ${totalQuestions} benar (${PASS_PERCENT}%).`;
@@ -58,7 +68,8 @@ export function wholePercent(fraction: number): number {
 export function quizSummaryValues(correctCount: number, totalQuestions: number, result: QuizSubmitResultEntity): QuizSummaryValues {
   const percent = totalQuestions < 1 ? 0 : (correctCount * 100) / totalQuestions;
   const perfect = result.isQuizPerfect || percent >= 100;
-  const passed = percent >= PASS_PERCENT;
+  // Passed as the service counts it: on the rounded score.
+  const passed = shownPercent(percent) >= PASS_PERCENT;
 
   const badgeId = badgeField(result.newBadge, 'id') ?? result.newBadgesAwarded.find((id) => id.trim() !== '') ?? null;
   const badgeName = badgeField(result.newBadge, 'name') ?? (badgeId === null ? null : BadgeHelper.getBadgeDisplayName(badgeId));

@@ -2,7 +2,7 @@ import { ChartColumn, PartyPopper, Trophy } from 'lucide-react';
 import { AppBadgeImage } from '../../../../app/app-badge-image';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
-import { quizSummaryValues } from './quiz-summary-values';
+import { quizSummaryValues, shownPercent } from './quiz-summary-values';
 import './quiz-summary-view.css';
 
 export interface QuizSummaryViewProps {
@@ -39,7 +39,7 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
         <dl className="quiz-summary__stats">
           <div className="quiz-summary__stat">
             <dt>Nilai Kuis</dt>
-            <dd>{Math.trunc(values.percent)}%</dd>
+            <dd>{shownPercent(values.percent)}%</dd>
           </div>
           <div className="quiz-summary__stat">
             <dt>Jawaban Benar</dt>

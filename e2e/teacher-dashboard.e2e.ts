@@ -10,6 +10,7 @@ import { answerWholeQuiz, dismissTutorial, finishReading, topicCard, topScreen }
 import { type ConsoleError, baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { teacher } from './support/teacher';
+import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
 import { TOPICS } from '../service/src/content/topics';
 
 const CLASS = 'UJI-9C';
@@ -154,10 +155,11 @@ test('a teacher made on the command line signs in, adds students, prints their c
   await phone.getByRole('button', { name: 'Mulai Pretest Sekarang' }).click();
   await dismissTutorial(phone);
   const options = screen.getByRole('list', { name: 'Pilih Jawaban:' });
-  for (let index = 0; index < 12; index++) {
-    await screen.getByText(`Soal ${index + 1} dari 12`).waitFor();
+  const pretestLength = PRETEST_QUESTIONS.length;
+  for (let index = 0; index < pretestLength; index++) {
+    await screen.getByText(`Soal ${index + 1} dari ${pretestLength}`).waitFor();
     await options.getByRole('button').first().click();
-    if (index < 11) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
+    if (index < pretestLength - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await phone.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }).click();

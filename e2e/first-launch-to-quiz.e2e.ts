@@ -104,7 +104,7 @@ test('a first launch leads through consent, sign-in and the pretest to reading, 
     await page.waitForURL('**/materi');
     await screen.getByRole('heading', { name: item.title }).waitFor();
     if (index === 0) {
-      await screen.getByRole('button', { name: 'Membaca ...' }).click();
+      await screen.getByRole('button', { name: /^Membaca… \d+$/ }).click();
       await page.getByText(/^Harap baca materi dengan cermat \(\d+ detik tersisa\)\.$/).waitFor();
       await expectAccessible(page, 'reading');
       await expectControlsReachable(page, 'reading');

@@ -94,9 +94,10 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   // Quiz answers are never queued: offline the choice stays on screen for a later retry.
   await context.setOffline(true);
   await chip('Mode Offline: Anda tetap bisa belajar lancar').waitFor();
+  // Every T1 item is read: the reading screen leads on to the quiz at once.
   await topicCard(page, 'Keamanan Akun & Password').click();
-  await finishReading(page);
-  await page.getByRole('dialog', { name: 'Materi Selesai!' }).getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
+  await screen.getByText('Materi ini sudah kamu baca').waitFor();
+  await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
   await screen.getByText(`Soal 1 dari ${TOPICS[0].quiz.length}`).waitFor();
   const chosen = await chooseOption(page, 'T1', 'right');

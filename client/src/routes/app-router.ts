@@ -67,6 +67,21 @@ export class AppRouter {
     return result;
   }
 
+  /**
+   * Puts a new screen in place of the top one. Whoever waits for the old screen's
+   * result gets the new screen's instead, so a chain of screens reads as one visit.
+   */
+  replace(location: string, extra?: unknown): void {
+    const old = this.top;
+    const entry = entryFor(location, extra);
+    this.#stack = [...this.#stack.slice(0, -1), entry];
+    const resolve = this.#results.get(old.key);
+    this.#results.delete(old.key);
+    if (resolve) this.#results.set(entry.key, resolve);
+    this.#popGuards.delete(old.key);
+    this.#notify();
+  }
+
   canPop(): boolean {
     return this.#stack.length > 1;
   }

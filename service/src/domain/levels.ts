@@ -69,3 +69,8 @@ export function levelStanding(totalPoints: number): LevelStanding {
     isMaxLevel,
   };
 }
+
+/** Whether the points just earned lifted the student to a higher level. */
+export function leveledUp(totalPoints: number, pointsEarned: number): boolean {
+  return pointsEarned > 0 && levelStanding(totalPoints).current.level > levelStanding(totalPoints - pointsEarned).current.level;
+}

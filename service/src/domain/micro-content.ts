@@ -1,6 +1,7 @@
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
+import { leveledUp } from './levels';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { standingView, touchActivity } from './student-records';
@@ -11,6 +12,8 @@ export interface CompletionView {
   totalPoints: number;
   level: number;
   levelTitle: string;
+  /** The points of this item lifted the student to a higher level. */
+  levelUp: boolean;
   nextLevelPoints: number;
   progressPercent: number;
   badgesAwarded: string[];
@@ -79,6 +82,7 @@ export async function completeMicroContent(
         totalPoints: standing.total_points,
         level: standing.level,
         levelTitle: standing.level_title,
+        levelUp: leveledUp(standing.total_points, pointsEarned),
         nextLevelPoints: standing.next_level_points,
         progressPercent: standing.progress_percent,
         badgesAwarded: settled.newBadges,

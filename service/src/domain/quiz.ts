@@ -5,6 +5,7 @@ import { AppError } from './app-error';
 import { type BadgeView, badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
+import { leveledUp } from './levels';
 import { BKT, observe, roundMastery } from './mastery';
 import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
@@ -44,10 +45,11 @@ function assertQuizOpen(state: TopicState | undefined): TopicState {
     throw new AppError(403, 'TOPIC_LOCKED', 'Topik ini masih terkunci. Selesaikan topik sebelumnya terlebih dahulu.');
   }
   if (!state.allItemsRead) {
+    const total = state.topic.items.length;
     throw new AppError(
       403,
       'MATERIAL_NOT_READ',
-      'Silakan baca semua materi mikro topik ini terlebih dahulu sebelum mengerjakan kuis.',
+      `Kamu baru membaca ${state.readCount} dari ${total} materi topik ini. Baca ${total - state.readCount} materi lagi, lalu kerjakan kuisnya.`,
     );
   }
   return state;
@@ -144,6 +146,8 @@ export interface QuizVerdictView {
   total_points: number;
   level: number;
   level_title: string;
+  /** The points of this answer lifted the student to a higher level. */
+  level_up: boolean;
   new_badges_awarded: string[];
   topic_completed: boolean;
   feedback: string;
@@ -192,16 +196,18 @@ interface VerdictFacts {
 }
 
 export function verdictView(f: VerdictFacts): QuizVerdictView {
+  const earned = f.points.base + f.points.quizBonus + f.points.topicBonus;
   const view: QuizVerdictView = {
     is_correct: f.isCorrect,
     correct_answer: f.question.correct,
-    points_earned: f.points.base + f.points.quizBonus + f.points.topicBonus,
+    points_earned: earned,
     base_points: f.points.base,
     quiz_bonus_points: f.points.quizBonus,
     topic_bonus_points: f.points.topicBonus,
     total_points: f.standing.total_points,
     level: f.standing.level,
     level_title: f.standing.level_title,
+    level_up: leveledUp(f.standing.total_points, earned),
     new_badges_awarded: [...f.newBadges],
     topic_completed: f.topicCompleted,
     feedback: verdictFeedback(f.question, f.selected),

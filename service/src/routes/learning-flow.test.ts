@@ -91,12 +91,13 @@ describe('quiz rules', () => {
     const first = await t.get('/api/quiz?topic_id=T1', token);
     expect(first.status).toBe(403);
     expect(first.body.code).toBe('MATERIAL_NOT_READ');
-    expect(String(first.body.message)).toContain('baca');
+    expect(first.body.message).toBe('Kamu baru membaca 0 dari 3 materi topik ini. Baca 3 materi lagi, lalu kerjakan kuisnya.');
 
     await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M1', topicId: 'T1' }, token);
     await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M2', topicId: 'T1' }, token);
     const submit = await t.post('/api/quiz/submit', { questionId: 'T1-Q1', selectedKode: 'A', responseTimeSeconds: 1 }, token);
     expect(submit.body.code).toBe('MATERIAL_NOT_READ');
+    expect(submit.body.message).toContain('2 dari 3');
 
     await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M3', topicId: 'T1' }, token);
     const open = await t.get('/api/quiz?topic_id=t1', token);

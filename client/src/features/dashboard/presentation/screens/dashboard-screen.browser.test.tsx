@@ -196,6 +196,13 @@ describe('DashboardScreen', () => {
     expect((router.top.extra as MateriArgs).topic?.topicId).toBe('T1');
   });
 
+  it('labels the recommended topic\'s difficulty as the topic\'s, not as the student\'s level', async () => {
+    const topics = [topic(), topic({ topicId: 'T2', topicName: 'T2 • Phishing & Rekayasa Sosial', levelKesulitan: 'menengah' })];
+    await showDashboard(new FakeDashboardRepository(success(curriculum({ topics, recommendation: { ...recommendation('T2'), suggestedLevel: 'Mahir' } }))));
+    await expect.element(page.getByText('Tingkat topik: Menengah')).toBeVisible();
+    expect(document.body.textContent).not.toContain('LEVEL MAHIR');
+  });
+
   it.each([
     ['progress under 100 %', summary(), { banner: true, posttest: null }],
     ['progress at 100 %', summary({ overallProgressPercent: 100 }), { banner: false, posttest: null }],

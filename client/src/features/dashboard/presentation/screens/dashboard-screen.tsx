@@ -250,6 +250,7 @@ function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: Dashboar
         >
           <LearningRecommendationBanner
             recommendation={curriculum.recommendation}
+            topicDifficulty={findRecommendedTopic(curriculum)?.levelKesulitan ?? ''}
             onOpen={() => {
               const topic = findRecommendedTopic(curriculum);
               if (topic) onOpenTopic(topic);

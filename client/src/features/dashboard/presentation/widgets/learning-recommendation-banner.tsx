@@ -5,12 +5,21 @@ import './learning-recommendation-banner.css';
 
 export interface LearningRecommendationBannerProps {
   recommendation: RecommendationEntity;
+  /** The recommended topic's difficulty ("dasar", "menengah", "mahir"); empty when unknown. */
+  topicDifficulty: string;
   onOpen: () => void;
 }
 
+/** The topic's difficulty, worded as the topic's and not as the student's level. */
+export function topicDifficultyLabel(difficulty: string): string | null {
+  const word = difficulty.trim();
+  return word === '' ? null : `Tingkat topik: ${word.charAt(0).toUpperCase()}${word.slice(1).toLowerCase()}`;
+}
+
 /** The service's personal suggestion, with a button that opens the suggested topic. */
-export function LearningRecommendationBanner({ recommendation, onOpen }: LearningRecommendationBannerProps) {
+export function LearningRecommendationBanner({ recommendation, topicDifficulty, onOpen }: LearningRecommendationBannerProps) {
   const headline = recommendation.title !== '' ? recommendation.title : recommendation.topicName;
+  const difficulty = topicDifficultyLabel(topicDifficulty);
   return (
     <section className="learning-recommendation-banner" aria-labelledby="learning-recommendation-title">
       <div className="learning-recommendation-banner__head">
@@ -18,9 +27,7 @@ export function LearningRecommendationBanner({ recommendation, onOpen }: Learnin
           <Sparkles size={16} aria-hidden="true" />
           Rekomendasi Belajar
         </h2>
-        {recommendation.suggestedLevel !== '' ? (
-          <span className="learning-recommendation-banner__level">LEVEL {recommendation.suggestedLevel.toUpperCase()}</span>
-        ) : null}
+        {difficulty !== null ? <span className="learning-recommendation-banner__level">{difficulty}</span> : null}
       </div>
       <p className="learning-recommendation-banner__headline">{headline}</p>
       <p className="learning-recommendation-banner__topic">{recommendation.topicName}</p>

@@ -22,6 +22,7 @@ export function offlineCompletion(message: string): MicroContentCompletionEntity
     totalPoints: 10,
     level: 1,
     levelTitle: 'Jaga Maya',
+    levelUp: false,
     nextLevelPoints: 0,
     progressPercent: 0,
     badgesAwarded: [],

@@ -5,6 +5,8 @@ export type MicroContentCompletionEntity = Readonly<{
   totalPoints: number;
   level: number;
   levelTitle: string;
+  /** These points lifted the student to a higher level. */
+  levelUp: boolean;
   nextLevelPoints: number;
   progressPercent: number;
   badgesAwarded: readonly string[];

@@ -46,6 +46,7 @@ const completion = (fields: Partial<MicroContentCompletionEntity> = {}): MicroCo
     totalPoints: 145,
     level: 2,
     levelTitle: 'Penjaga Data',
+    levelUp: false,
     nextLevelPoints: 200,
     progressPercent: 40,
     badgesAwarded: [],
@@ -116,9 +117,10 @@ describe('MateriDetailScreen', () => {
   it('walks the bottom button through counting, scroll needed, ready and saving', async () => {
     useCountdownClock();
     await showReading(materiArgs(topic(), item({ contentId: '', bodyText: LONG_TEXT })));
-    await expect.element(mainButton()).toHaveAccessibleName('Membaca ...');
+    await expect.element(mainButton()).toHaveAccessibleName('Membaca… 10');
 
     await seconds(3);
+    await expect.element(mainButton()).toHaveAccessibleName('Membaca… 7');
     await userEvent.click(mainButton());
     await expect.element(page.getByText('Harap baca materi dengan cermat (7 detik tersisa).')).toBeVisible();
 
@@ -155,7 +157,7 @@ describe('MateriDetailScreen', () => {
   it('opens the scroll gate at once for a text that fits on the screen', async () => {
     useCountdownClock();
     await showReading(materiArgs(topic(), item()));
-    await expect.element(mainButton()).toHaveAccessibleName('Membaca ...');
+    await expect.element(mainButton()).toHaveAccessibleName('Membaca… 10');
     await seconds(10);
     await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
   });
@@ -229,5 +231,104 @@ describe('MateriDetailScreen', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'Kembali ke Beranda' }));
     await expect.poll(() => router.top.path).toBe('/dashboard');
+  });
+
+  describe('the way through a topic', () => {
+    const threeItems = (read: readonly number[]) =>
+      topic({
+        materials: [1, 2, 3].map((n) =>
+          item({
+            contentId: `MC-T3-${n}`,
+            title: `Materi ke-${n}`,
+            urutan: n,
+            ...(read.includes(n) ? { isRead: true, isCompleted: true, status: 'completed' } : {}),
+          }),
+        ),
+      });
+
+    it.each([
+      ['the first of three, none read', 1, [], 'Lanjut ke Materi 2 dari 3', 'MC-T3-2'],
+      ['the last, the first read', 3, [1], 'Lanjut ke Materi 2 dari 3', 'MC-T3-2'],
+      ['the middle, the others read', 2, [1, 3], 'Lanjut ke Kuis / Latihan', null],
+    ] as const)('after %s the dialog offers the way on', async (_case, current, read, offer, nextId) => {
+      useCountdownClock();
+      const path = threeItems(read);
+      await showReading(materiArgs(path, path.materials[current - 1]));
+      await expect.element(page.getByText(`${read.length} dari 3 dibaca`)).toBeVisible();
+      await seconds(10);
+      await userEvent.click(mainButton());
+      await userEvent.click(page.getByRole('dialog').getByRole('button', { name: offer }));
+
+      // The next screen takes the reading screen's place: back still leads to the dashboard.
+      await expect.poll(() => router.top.path).toBe(nextId === null ? '/quiz' : '/materi');
+      expect(router.stack.length).toBe(2);
+      if (nextId !== null) {
+        const next = router.top.extra as MateriArgs;
+        expect(next.material?.contentId).toBe(nextId);
+        expect(next.topic?.materials.filter((m) => m.isRead).map((m) => m.contentId)).toEqual(
+          [...read, current].sort().map((n) => `MC-T3-${n}`),
+        );
+      }
+    });
+
+    it('lets an item read before be read again with the way to the quiz open at once', async () => {
+      useCountdownClock();
+      const path = threeItems([1, 2, 3]);
+      await showReading(materiArgs({ ...path, quizBestScore: 63 }, path.materials[0]));
+      await expect.element(page.getByText('Materi ini sudah kamu baca')).toBeVisible();
+      await expect.element(page.getByText('Nilai terbaik 63% — belum lulus')).toBeVisible();
+      await userEvent.click(mainButton());
+      await expect.poll(() => router.top.path).toBe('/quiz');
+      expect(repository.calls).toEqual([]);
+    });
+
+    it('keeps the quiz closed on the path until every item is read', async () => {
+      const path = threeItems([1]);
+      await showReading(materiArgs(path, path.materials[1]));
+      const quiz = page.getByRole('button', { name: /Kuis Latihan/ });
+      await expect.element(quiz).toBeDisabled();
+      await expect.element(quiz).toHaveTextContent('Terbuka setelah 2 materi lagi dibaca');
+      await expect.element(page.getByRole('button', { name: /^Materi ke-1\s*, materi 1 dari 3, sudah dibaca$/ })).toBeVisible();
+
+      await userEvent.click(page.getByRole('button', { name: /^Materi ke-3\s*, materi 3 dari 3, belum dibaca$/ }));
+      await expect.poll(() => (router.top.extra as MateriArgs).material?.contentId).toBe('MC-T3-3');
+    });
+  });
+
+  it('opens the scroll gate when the text stops overflowing after the screen opened', async () => {
+    useCountdownClock();
+    await showReading(materiArgs(topic(), item({ bodyText: LONG_TEXT })));
+    await seconds(10);
+    await expect.element(mainButton()).toHaveAccessibleName('Gulir Sampai Bawah');
+
+    // A taller window (or zoom, or rotation): the text fits and nothing scrolls any more.
+    const body = document.querySelector<HTMLElement>('.materi-screen__body')!;
+    body.style.flex = 'none';
+    body.style.height = `${body.scrollHeight + 200}px`;
+    await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
+  });
+
+  it('keeps the completion dialog and its offer when back is pressed', async () => {
+    useCountdownClock();
+    await showReading(materiArgs(topic(), item()));
+    await seconds(10);
+    await userEvent.click(mainButton());
+    const dialog = page.getByRole('dialog', { name: 'Materi Selesai!' });
+    await expect.element(dialog).toBeVisible();
+
+    expect(router.pop()).toBe(false);
+    await userEvent.keyboard('{Escape}');
+    await expect.element(dialog.getByRole('button', { name: 'Lanjut ke Kuis / Latihan' })).toBeVisible();
+    expect(router.top.path).toBe('/materi');
+  });
+
+  it('celebrates a new level in the completion dialog', async () => {
+    useCountdownClock();
+    await showReading(materiArgs(topic(), item()));
+    repository.answers = [success(completion({ levelUp: true, level: 2, levelTitle: 'Level 2: Penjelajah Aman' }))];
+    await seconds(10);
+    await userEvent.click(mainButton());
+    const dialog = page.getByRole('dialog', { name: 'Materi Selesai!' });
+    await expect.element(dialog.getByRole('status', { name: 'Naik level' })).toHaveTextContent('Naik Level!Sekarang kamu Level 2: Penjelajah Aman.');
   });
 });

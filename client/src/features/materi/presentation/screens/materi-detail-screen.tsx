@@ -8,8 +8,11 @@ import { OfflineStatusIndicator } from '../../../../core/components/offline-stat
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { type UrlLauncher } from '../../../../platform/url-launcher';
 import { useRouter } from '../../../../routes/route-context';
+import { useBeforePop } from '../../../../routes/use-before-pop';
+import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
+import { isItemRead, withItemRead } from '../../../dashboard/domain/entities/topic-path';
 import { QuizArgs } from '../../../quiz/domain/entities/quiz-args';
-import { type MateriArgs } from '../../domain/entities/materi-args';
+import { type MateriArgs, materiArgs } from '../../domain/entities/materi-args';
 import { type MateriBloc } from '../bloc/materi-bloc';
 import { StartMateriReading, SubmitCompleteMateri, UserScrolledToBottom } from '../bloc/materi-event';
 import { MateriStatus } from '../bloc/materi-state';
@@ -17,8 +20,16 @@ import { MateriCompleteBar } from '../widgets/materi-complete-bar';
 import { MateriCompletionDialog } from '../widgets/materi-completion-dialog';
 import { MateriHeaderCard } from '../widgets/materi-header-card';
 import { MateriKeyPointsCard } from '../widgets/materi-key-points-card';
+import { MateriTopicPath } from '../widgets/materi-topic-path';
 import { MateriVideoCard } from '../widgets/materi-video-card';
-import { materiViewValues, type MateriViewValues, notReadyWarning, readingSituation } from '../widgets/materi-view-values';
+import {
+  materiViewValues,
+  type MateriViewValues,
+  nextStepAfter,
+  type NextStep,
+  notReadyWarning,
+  readingSituation,
+} from '../widgets/materi-view-values';
 import './materi-detail-screen.css';
 
 export interface MateriDetailScreenProps {
@@ -46,7 +57,7 @@ export function MateriDetailScreen({ args, ...reading }: MateriDetailScreenProps
   if (values.face === 'locked') {
     return (
       <BlockedFace title={values.topic?.topicName ?? 'Materi Belajar'} icon={<Lock size={44} />} heading="Materi Terkunci">
-        Topik ini masih terkunci. Anda harus menyelesaikan topik sebelumnya dan kuisnya terlebih dahulu.
+        Topik ini masih terkunci. Kamu perlu menyelesaikan topik sebelumnya dan kuisnya terlebih dahulu.
       </BlockedFace>
     );
   }
@@ -84,19 +95,49 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
   const router = useRouter();
   const backOrHome = useBackOrHome();
   const { item, topic, contentId, topicId, quizTitle } = values;
-  const bloc = useScopedBloc(createBloc, (started) => started.add(new StartMateriReading(readingDurationSeconds)));
+  // An item read before is open at once: re-reading it never stands between the student and the quiz.
+  const alreadyRead = item !== null && isItemRead(item);
+  const bloc = useScopedBloc(createBloc, (started) => {
+    if (!alreadyRead) started.add(new StartMateriReading(readingDurationSeconds));
+  });
   const state = useBloc(bloc);
   const [shownProgress, setShownProgress] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const dialogOpenRef = useRef(false);
   const body = useRef<HTMLElement>(null);
+  const nextStep = nextStepAfter(topic, contentId);
+
+  const showDialog = useCallback((open: boolean) => {
+    dialogOpenRef.current = open;
+    setDialogOpen(open);
+  }, []);
+
+  // The completion dialog cannot be left by the browser's back button: its offer stays.
+  useBeforePop(() => !dialogOpenRef.current);
 
   const openQuiz = useCallback(() => {
     try {
-      void router.push('/quiz', new QuizArgs({ topicId, topicName: quizTitle }));
+      router.replace('/quiz', new QuizArgs({ topicId, topicName: quizTitle }));
     } catch {
       if (router.canPop()) router.pop();
     }
   }, [router, topicId, quizTitle]);
+
+  const openItem = useCallback(
+    (next: ContentItemEntity) => {
+      // The reading screen of the next item takes this one's place, so back leads home, not through every item.
+      router.replace('/materi', materiArgs(topic, next));
+    },
+    [router, topic],
+  );
+
+  const goOn = useCallback(
+    (step: NextStep) => {
+      if (step.kind === 'item') router.replace('/materi', materiArgs(step.topic, step.item));
+      else openQuiz();
+    },
+    [router, openQuiz],
+  );
 
   // Every emitted state: errors become toasts, a completion shows the dialog or moves on.
   useEffect(
@@ -104,36 +145,50 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       bloc.subscribe((next) => {
         if (next.status === MateriStatus.failure && next.errorMessage) CustomToast.showError(next.errorMessage);
         if (next.status === MateriStatus.success && next.completionResult) {
-          if (next.completionResult.newlyCompleted) setDialogOpen(true);
-          else openQuiz();
+          if (next.completionResult.newlyCompleted) showDialog(true);
+          else goOn(nextStepAfter(topic, contentId));
         }
       }),
-    [bloc, openQuiz],
+    [bloc, goOn, showDialog, topic, contentId],
   );
+
+  /** The scroll gate: at the end of the text, or a text that fits, counts as read to the end. */
+  const checkEnd = useCallback(() => {
+    const element = body.current;
+    if (!element) return;
+    const max = element.scrollHeight - element.clientHeight;
+    if (max <= FITS_PX || element.scrollTop >= max - END_SLACK_PX) bloc.add(new UserScrolledToBottom());
+  }, [bloc]);
 
   const onScroll = useCallback(() => {
     const element = body.current;
     if (!element) return;
     const max = element.scrollHeight - element.clientHeight;
-    const position = element.scrollTop;
     if (max > 0) {
-      const progress = Math.min(1, Math.max(0, position / max));
+      const progress = Math.min(1, Math.max(0, element.scrollTop / max));
       setShownProgress((shown) => (Math.abs(progress - shown) > 0.02 ? progress : shown));
     }
-    if (max <= FITS_PX || position >= max - END_SLACK_PX) bloc.add(new UserScrolledToBottom());
-  }, [bloc]);
+    checkEnd();
+  }, [checkEnd]);
 
-  // A text that fits on the screen counts as read to the end once it is drawn.
+  // Checked once the text is drawn, and again whenever the screen or the text changes size
+  // (a taller window, zoom, rotation): a text that stops overflowing cannot be scrolled any more.
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const element = body.current;
-      if (element && element.scrollHeight - element.clientHeight <= FITS_PX) bloc.add(new UserScrolledToBottom());
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [bloc]);
+    const element = body.current;
+    const frame = requestAnimationFrame(checkEnd);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => checkEnd());
+    if (element && observer) {
+      observer.observe(element);
+      for (const child of Array.from(element.children)) observer.observe(child);
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
+  }, [checkEnd]);
 
-  const situation = readingSituation(state);
-  const ready = situation === 'ready';
+  const situation = readingSituation(state, alreadyRead);
+  const ready = situation === 'ready' || situation === 'reread';
   const showVideo = item !== null && (item.hasVideo || (item.youtubeUrl ?? '') !== '');
 
   return (
@@ -153,6 +208,11 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       <OfflineStatusIndicator padding="6px 16px" />
       {/* Focusable, so that the text can be scrolled to its end with the keyboard too. */}
       <main ref={body} className="materi-screen__body" onScroll={onScroll} tabIndex={0}>
+        {topic && topic.materials.length > 1 ? (
+          <MateriTopicPath
+            topic={state.status === MateriStatus.success ? withItemRead(topic, contentId) : topic}
+            currentContentId={contentId} onOpenItem={openItem} onOpenQuiz={openQuiz} />
+        ) : null}
         <MateriHeaderCard
           topicId={topic ? topic.topicId : 'T1'}
           estimatedReadingTime={item ? item.estimatedReadingTime : '~1 mnt baca'}
@@ -170,18 +230,22 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       </main>
       <MateriCompleteBar
         situation={situation}
+        secondsRemaining={state.secondsRemaining}
+        nextStepLabel={nextStep.label}
+        onNextStep={() => goOn(nextStep)}
         onComplete={() => bloc.add(new SubmitCompleteMateri(contentId, topicId))}
         onNotReady={() => CustomToast.showWarning(notReadyWarning(state.secondsRemaining))}
       />
       {dialogOpen && state.completionResult ? (
         <MateriCompletionDialog
           result={state.completionResult}
-          onContinueToQuiz={() => {
-            setDialogOpen(false);
-            openQuiz();
+          continueLabel={nextStep.label}
+          onContinue={() => {
+            showDialog(false);
+            goOn(nextStep);
           }}
           onBackHome={() => {
-            setDialogOpen(false);
+            showDialog(false);
             if (router.canPop()) router.pop(true);
             else router.go('/dashboard', { refresh: true });
           }}

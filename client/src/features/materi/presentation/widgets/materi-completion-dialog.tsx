@@ -1,17 +1,20 @@
 import { CoinAnimation } from '../../../../core/components/coin-animation';
 import { CustomButton } from '../../../../core/components/custom-button';
+import { LevelUpCelebration } from '../../../../core/components/level-up-celebration';
 import { ModalDialog } from '../../../../core/components/modal-dialog';
 import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
 import './materi-completion-dialog.css';
 
 export interface MateriCompletionDialogProps {
   result: MicroContentCompletionEntity;
-  onContinueToQuiz: () => void;
+  /** The way on: the topic's next unread item, else its quiz. */
+  continueLabel: string;
+  onContinue: () => void;
   onBackHome: () => void;
 }
 
 /** Celebrates a completed item; it closes only through its two buttons. */
-export function MateriCompletionDialog({ result, onContinueToQuiz, onBackHome }: MateriCompletionDialogProps) {
+export function MateriCompletionDialog({ result, continueLabel, onContinue, onBackHome }: MateriCompletionDialogProps) {
   return (
     <ModalDialog dismissible={false} className="materi-completion-dialog" labelledBy="materi-completion-title" describedBy="materi-completion-text">
       <CoinAnimation />
@@ -22,6 +25,7 @@ export function MateriCompletionDialog({ result, onContinueToQuiz, onBackHome }:
       <p id="materi-completion-text" className="materi-completion-dialog__message">
         {result.message !== '' ? result.message : 'Materi mikro tuntas dibaca!'}
       </p>
+      {result.levelUp ? <LevelUpCelebration levelTitle={result.levelTitle} /> : null}
       <div className="materi-completion-dialog__totals">
         <div className="materi-completion-dialog__total">
           <strong>{result.totalPoints} Poin</strong>
@@ -37,7 +41,7 @@ export function MateriCompletionDialog({ result, onContinueToQuiz, onBackHome }:
           </>
         ) : null}
       </div>
-      <CustomButton label="Lanjut ke Kuis / Latihan" onPressed={onContinueToQuiz} borderRadius={12} />
+      <CustomButton label={continueLabel} onPressed={onContinue} borderRadius={12} />
       <button type="button" className="materi-completion-dialog__home" onClick={onBackHome}>
         Kembali ke Beranda
       </button>

@@ -1,5 +1,6 @@
 import { type ContentItemEntity, isContentLocked } from '../../../dashboard/domain/entities/content-item-entity';
 import { isTopicLocked, type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
+import { nextUnreadItem, withItemRead } from '../../../dashboard/domain/entities/topic-path';
 import { type MateriArgs, resolvedMaterial } from '../../domain/entities/materi-args';
 
 export type MateriFace = 'notFound' | 'locked' | 'reading';
@@ -42,9 +43,28 @@ export function materiViewValues(args: MateriArgs | null): MateriViewValues {
   };
 }
 
-export type ReadingSituation = 'submitting' | 'ready' | 'scrollNeeded' | 'counting';
+/** Where the way through the topic goes once an item is read: its next unread item, else the quiz. */
+export type NextStep =
+  | { readonly kind: 'item'; readonly topic: TopicEntity; readonly item: ContentItemEntity; readonly label: string }
+  | { readonly kind: 'quiz'; readonly label: string };
 
-export function readingSituation(state: { status: string; secondsRemaining: number; hasScrolledToBottom: boolean }): ReadingSituation {
+const QUIZ_STEP: NextStep = { kind: 'quiz', label: 'Lanjut ke Kuis / Latihan' };
+
+export function nextStepAfter(topic: TopicEntity | null, contentId: string): NextStep {
+  if (topic === null) return QUIZ_STEP;
+  const after = withItemRead(topic, contentId);
+  const next = nextUnreadItem(after, contentId);
+  if (next === null) return QUIZ_STEP;
+  return { kind: 'item', topic: after, item: next.item, label: `Lanjut ke Materi ${next.position} dari ${after.materials.length}` };
+}
+
+export type ReadingSituation = 'reread' | 'submitting' | 'ready' | 'scrollNeeded' | 'counting';
+
+export function readingSituation(
+  state: { status: string; secondsRemaining: number; hasScrolledToBottom: boolean },
+  alreadyRead = false,
+): ReadingSituation {
+  if (alreadyRead) return 'reread';
   if (state.status === 'submitting') return 'submitting';
   if (state.secondsRemaining <= 0) return state.hasScrolledToBottom ? 'ready' : 'scrollNeeded';
   return 'counting';

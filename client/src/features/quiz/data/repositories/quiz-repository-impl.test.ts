@@ -97,9 +97,10 @@ describe('QuizRepositoryImpl against a loopback service', () => {
     it.each<[string, ScriptedAnswer, Failure]>([
       [
         'material not read',
-        { status: 403, body: { code: 'MATERIAL_NOT_READ', error: 'Material belum dibaca' } },
-        new ServerFailure(QuizMessages.materialNotRead, 'MATERIAL_NOT_READ'),
+        { status: 403, body: { code: 'MATERIAL_NOT_READ', error: 'Kamu baru membaca 1 dari 3 materi topik ini.' } },
+        new ServerFailure('Kamu baru membaca 1 dari 3 materi topik ini.', 'MATERIAL_NOT_READ'),
       ],
+      ['material not read, without words', { status: 403, body: { code: 'MATERIAL_NOT_READ' } }, new ServerFailure(QuizMessages.materialNotRead, 'MATERIAL_NOT_READ')],
       [
         'already perfect',
         { status: 409, body: { code: 'QUIZ_ALREADY_PERFECT', message: 'done' } },

@@ -85,7 +85,8 @@ export class QuizRepositoryImpl implements QuizRepository {
 
   #questionsRefused(error: TransportError): Failure {
     const { message, code } = refusal(error);
-    if (code === 'MATERIAL_NOT_READ') return new ServerFailure(QuizMessages.materialNotRead, code);
+    // The service's own words say how many items are still unread.
+    if (code === 'MATERIAL_NOT_READ') return new ServerFailure(message ?? QuizMessages.materialNotRead, code);
     if (code === 'QUIZ_ALREADY_PERFECT') return new ServerFailure(QuizMessages.alreadyPerfect, code);
     return ErrorMessageMapper.mapTransportError(error, 'quiz', { code, fallbackMessage: message ?? QuizMessages.questionsFallback });
   }

@@ -13,6 +13,8 @@ export type QuizSubmitResultEntity = Readonly<{
   /** The student's level number. */
   level: number;
   levelTitle: string;
+  /** This answer's points lifted the student to a higher level. */
+  levelUp: boolean;
   newBadgesAwarded: readonly string[];
   topicCompleted: boolean;
   feedback: string;

@@ -49,6 +49,7 @@ const verdict = (fields: Partial<QuizSubmitResultEntity> = {}) =>
     updatedMastery: 0.72,
     nextAction: 'repeat_same_level',
     isQuizPerfect: false,
+    levelUp: false,
     newBadge: null,
     ...fields,
   });
@@ -195,7 +196,7 @@ describe('QuizScreen', () => {
 
   it.each([
     ['4 of 5', 5, [true, true, false, true, true], {}, ['80%', 'Kuis Berhasil Diselesaikan!', '4/5'], 'trophy'],
-    ['2 of 3', 3, [true, false, true], {}, ['66%', 'Sesi Kuis Selesai', '2/3'], 'chart'],
+    ['2 of 3', 3, [true, false, true], {}, ['67%', 'Sesi Kuis Selesai', '2/3'], 'chart'],
     [
       'a perfect run with a badge',
       2,
@@ -226,10 +227,11 @@ describe('QuizScreen', () => {
   it.each<[string, Failure, string, string]>([
     ['the perfect view for QUIZ_ALREADY_PERFECT', new ServerFailure('Kuis ini sudah diselesaikan dengan nilai sempurna (100%).', 'QUIZ_ALREADY_PERFECT'), 'Kuis Sempurna (100%)', 'Kembali ke Beranda'],
     ['the material view for a text about reading', new ServerFailure('Silakan baca materi terlebih dahulu.'), 'Baca Materi Terlebih Dahulu', 'Buka Materi Belajar'],
+    ['the material view with how many items are left', new ServerFailure('Kamu baru membaca 2 dari 3 materi topik ini.', 'MATERIAL_NOT_READ'), 'Kamu baru membaca 2 dari 3 materi topik ini.', 'Buka Materi Belajar'],
     ['the plain error view otherwise', new NetworkFailure('Koneksi internet bermasalah dan soal kuis belum tersimpan di perangkat.'), 'Gagal Memuat Kuis', 'Coba Lagi'],
   ])('shows %s', async (_case, given, title, button) => {
     await showQuiz(topicArgs, { fetchAnswers: [failure(given)] });
-    await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect.element(page.getByText(title, { exact: true })).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: button }));
     if (button === 'Coba Lagi') {
       await expect.element(page.getByText('Soal 1 dari 2')).toBeVisible();
@@ -262,5 +264,42 @@ describe('QuizScreen', () => {
     router.pop();
     await userEvent.click(page.getByRole('button', { name: 'Keluar' }));
     await expect.poll(() => [router.top.path, router.stack.length]).toEqual(['/dashboard', 1]);
+  });
+
+  it.each([
+    ['below the pass mark', 5, [true, false, true, false, true], {}, 'Belum lulus: 3 dari 5 benar (60%). Untuk lulus kamu perlu minimal 4 dari 5 benar (80%).', 'Ulangi Kuis'],
+    ['passed but not perfect', 5, [true, true, false, true, true], {}, 'Kamu lulus: 4 dari 5 benar (80%). Batas lulusnya 80%.', 'Tingkatkan ke 100%'],
+    ['perfect', 2, [true, true], { isQuizPerfect: true }, 'Kamu lulus: 2 dari 2 benar (100%). Batas lulusnya 80%.', null],
+  ] as const)('states the score against the pass mark and offers a new attempt when %s', async (_case, count, rights, last, line, retry) => {
+    await showQuiz(topicArgs, { questionCount: count });
+    repository.submitAnswers = rights.map((isCorrect, n) => success(verdict({ isCorrect, ...(n === rights.length - 1 ? last : {}) })));
+    for (const right of rights) await answer(right ? 'C' : 'A');
+
+    await expect.element(page.getByText(line)).toBeVisible();
+    expect(document.querySelector('.quiz-summary')?.textContent).not.toMatch(/Mastery|Penguasaan/);
+    const buttons = [...document.querySelectorAll('.quiz-summary__footer button')].map((b) => b.textContent);
+    expect(buttons).toEqual([...(retry ? [retry] : []), 'Selesai & Kembali ke Beranda']);
+    if (!retry) return;
+
+    // Straight into a new attempt on the same screen: no reading in between.
+    await userEvent.click(page.getByRole('button', { name: retry }));
+    await expect.element(page.getByText(`Soal 1 dari ${count}`)).toBeVisible();
+    expect(repository.fetches.length).toBe(2);
+    expect(router.top.path).toBe('/quiz');
+  });
+
+  it.each([
+    ['the points of a right answer', verdict({ pointsEarned: 10 }), ['+10 Poin'], null],
+    ['that a right answer paid before earns nothing again', verdict({ pointsEarned: 0 }), ['Poin soal ini sudah kamu dapat di percobaan sebelumnya.'], '+0 Poin'],
+    ['a new level', verdict({ pointsEarned: 30, levelUp: true, levelTitle: 'Level 3: Penjaga Sandi' }), ['+30 Poin', 'Naik Level!', 'Sekarang kamu Level 3: Penjaga Sandi.'], null],
+    ['no points for a wrong answer', verdict({ isCorrect: false, pointsEarned: 0 }), ['Jawaban Kurang Tepat'], 'Poin'],
+  ])('the feedback sheet shows %s', async (_case, given, texts, absent) => {
+    await showQuiz(topicArgs);
+    repository.submitAnswers = [success(given)];
+    await userEvent.click(option('C'));
+    await userEvent.click(mainButton());
+    await expect.element(sheet()).toBeVisible();
+    for (const text of texts) await expect.element(sheet().getByText(text, { exact: true })).toBeVisible();
+    if (absent) expect(document.querySelector('dialog')?.textContent).not.toContain(absent);
   });
 });

@@ -90,6 +90,7 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
             leaving.current = true;
             router.go('/dashboard', { refresh: true });
           }}
+          onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
         />
       </div>
     );

@@ -29,6 +29,8 @@ export function QuizErrorView({ message, code, onBackHome, onOpenMaterial, onRet
     return (
       <ErrorFrame tone="material" icon={<BookOpen size={44} aria-hidden="true" />} title="Baca Materi Terlebih Dahulu">
         <p>Kamu perlu membaca materi mikro topik ini sebelum dapat mengerjakan kuis latihan.</p>
+        {/* The service says how many items are left ("Kamu baru membaca 1 dari 3 materi…"). */}
+        {/\d/.test(message) ? <p className="quiz-error__detail">{message}</p> : null}
         <CustomButton label="Buka Materi Belajar" onPressed={onOpenMaterial} borderRadius={12} />
       </ErrorFrame>
     );

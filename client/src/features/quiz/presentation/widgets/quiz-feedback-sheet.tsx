@@ -1,5 +1,6 @@
 import { BookOpen, Check, Sparkles, X } from 'lucide-react';
 import { CustomButton } from '../../../../core/components/custom-button';
+import { LevelUpCelebration } from '../../../../core/components/level-up-celebration';
 import { ModalDialog } from '../../../../core/components/modal-dialog';
 import { feedbackSourceLabel, isAiFeedback, type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import './quiz-feedback-sheet.css';
@@ -33,7 +34,12 @@ export function QuizFeedbackSheet({ result, isLastQuestion, onContinue }: QuizFe
           </h2>
           <p className="quiz-feedback-sheet__subtitle">{result.isCorrect ? 'Kerja bagus, pemahamanmu tepat!' : '\u00a0'}</p>
         </div>
+        {result.pointsEarned > 0 ? <span className="quiz-feedback-sheet__points">+{result.pointsEarned} Poin</span> : null}
       </div>
+      {result.isCorrect && result.pointsEarned <= 0 ? (
+        <p className="quiz-feedback-sheet__points-note">Poin soal ini sudah kamu dapat di percobaan sebelumnya.</p>
+      ) : null}
+      {result.levelUp ? <LevelUpCelebration levelTitle={result.levelTitle} /> : null}
       <div className={`quiz-feedback-sheet__box quiz-feedback-sheet__box--${ai ? 'ai' : 'rule'}`}>
         <span className="quiz-feedback-sheet__source">
           {ai ? <Sparkles size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}

@@ -15,6 +15,35 @@ export interface QuizSummaryValues {
   readonly masteryPercent: number;
   /** Mastery (0..1) for the bar. */
   readonly masteryFraction: number;
+  /** The score against the pass mark, in words. */
+  readonly scoreLine: string;
+  /** The button that starts a new attempt at once; none after a perfect score. */
+  readonly retryLabel: string | null;
+}
+
+/**
+ * The score as a whole percent, rounded as the service rounds the best score it keeps
+ * (7 of 8 is 88 % on the topic's path, so it is 88 % here too).
+ */
+export function shownPercent(percent: number): number {
+  return Math.round(percent);
+}
+
+/** A quiz counts as passed from this score on (the service unlocks the next topic). */
+export const PASS_PERCENT = 80;
+
+/** The fewest correct answers that reach the pass mark. */
+export function correctNeededToPass(totalQuestions: number): number {
+  let needed = 0;
+  while (needed < totalQuestions && shownPercent((needed * 100) / totalQuestions) < PASS_PERCENT) needed += 1;
+  return needed;
+}
+
+function scoreLine(correctCount: number, totalQuestions: number, percent: number, passed: boolean): string {
+  const score = `${correctCount} dari ${totalQuestions} benar (${shownPercent(percent)}%)`;
+  if (passed) return `Kamu lulus: ${score}. Batas lulusnya ${PASS_PERCENT}%.`;
+  const needed = correctNeededToPass(totalQuestions);
+  return `Belum lulus: ${score}. Untuk lulus kamu perlu minimal ${needed} dari ${totalQuestions} benar (${PASS_PERCENT}%).`;
 }
 
 const ADVICE: ReadonlyMap<string, string> = new Map([
@@ -39,7 +68,8 @@ export function wholePercent(fraction: number): number {
 export function quizSummaryValues(correctCount: number, totalQuestions: number, result: QuizSubmitResultEntity): QuizSummaryValues {
   const percent = totalQuestions < 1 ? 0 : (correctCount * 100) / totalQuestions;
   const perfect = result.isQuizPerfect || percent >= 100;
-  const passed = percent >= 80;
+  // Passed as the service counts it: on the rounded score.
+  const passed = shownPercent(percent) >= PASS_PERCENT;
 
   const badgeId = badgeField(result.newBadge, 'id') ?? result.newBadgesAwarded.find((id) => id.trim() !== '') ?? null;
   const badgeName = badgeField(result.newBadge, 'name') ?? (badgeId === null ? null : BadgeHelper.getBadgeDisplayName(badgeId));
@@ -63,5 +93,7 @@ export function quizSummaryValues(correctCount: number, totalQuestions: number, 
     advice: ADVICE.get(result.nextAction.toLowerCase()) ?? DEFAULT_ADVICE,
     masteryPercent: wholePercent(mastery),
     masteryFraction: mastery,
+    scoreLine: scoreLine(correctCount, totalQuestions, percent, passed),
+    retryLabel: perfect ? null : passed ? 'Tingkatkan ke 100%' : 'Ulangi Kuis',
   };
 }

@@ -2,7 +2,7 @@ import { ChartColumn, PartyPopper, Trophy } from 'lucide-react';
 import { AppBadgeImage } from '../../../../app/app-badge-image';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
-import { quizSummaryValues } from './quiz-summary-values';
+import { quizSummaryValues, shownPercent } from './quiz-summary-values';
 import './quiz-summary-view.css';
 
 export interface QuizSummaryViewProps {
@@ -11,10 +11,12 @@ export interface QuizSummaryViewProps {
   totalPointsEarned: number;
   lastResult: QuizSubmitResultEntity;
   onFinish: () => void;
+  /** Starts a new attempt on the same screen, without reading the items again. */
+  onRetry: () => void;
 }
 
 /** The end of an attempt: score, points, level, mastery, a new badge and advice. */
-export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarned, lastResult, onFinish }: QuizSummaryViewProps) {
+export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarned, lastResult, onFinish, onRetry }: QuizSummaryViewProps) {
   const values = quizSummaryValues(correctCount, totalQuestions, lastResult);
   return (
     <section className="quiz-summary" aria-labelledby="quiz-summary-title">
@@ -32,11 +34,12 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
           {values.title}
         </h1>
         <p className="quiz-summary__subtitle">{values.subtitle}</p>
+        <p className={`quiz-summary__score-line quiz-summary__score-line--${values.passed ? 'passed' : 'below'}`}>{values.scoreLine}</p>
 
         <dl className="quiz-summary__stats">
           <div className="quiz-summary__stat">
             <dt>Nilai Kuis</dt>
-            <dd>{Math.trunc(values.percent)}%</dd>
+            <dd>{shownPercent(values.percent)}%</dd>
           </div>
           <div className="quiz-summary__stat">
             <dt>Jawaban Benar</dt>
@@ -80,21 +83,8 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
             <span>Total Akumulasi Poin:</span>
             <strong>{lastResult.totalPoints} Poin</strong>
           </div>
-          <hr />
-          <div className="quiz-summary__row">
-            <span>Tingkat Penguasaan (Mastery):</span>
-            <strong>{values.masteryPercent}%</strong>
-          </div>
-          <div
-            className="quiz-summary__bar"
-            role="progressbar"
-            aria-label="Tingkat Penguasaan"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(values.masteryFraction * 100)}
-          >
-            <span style={{ width: `${values.masteryFraction * 100}%` }} />
-          </div>
+          {/* The topic's mastery estimate is left out here: it moves with every answer ever given
+              and, beside this attempt's score, reads as a second, contradicting grade. */}
         </section>
 
         <section className="quiz-summary__advice" aria-label="Saran">
@@ -102,7 +92,13 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
         </section>
       </div>
       <div className="quiz-summary__footer">
-        <CustomButton label="Selesai & Kembali ke Beranda" onPressed={onFinish} borderRadius={12} />
+        {values.retryLabel !== null ? <CustomButton label={values.retryLabel} onPressed={onRetry} borderRadius={12} /> : null}
+        <CustomButton
+          label="Selesai & Kembali ke Beranda"
+          onPressed={onFinish}
+          borderRadius={12}
+          {...(values.retryLabel !== null ? { backgroundColor: '#ffffff', textColor: 'var(--jm-primary)', className: 'quiz-summary__secondary' } : {})}
+        />
       </div>
     </section>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
-import { quizSummaryValues } from './quiz-summary-values';
+import { correctNeededToPass, quizSummaryValues } from './quiz-summary-values';
 import { quizErrorVariant, quizLevelChip, quizMainButton } from './quiz-view-values';
 
 describe('quizErrorVariant', () => {
@@ -64,6 +64,7 @@ const result = (fields: Partial<QuizSubmitResultEntity>) =>
     updatedMastery: 0,
     nextAction: 'repeat_same_level',
     isQuizPerfect: false,
+    levelUp: false,
     newBadge: null,
     ...fields,
   });
@@ -105,5 +106,17 @@ describe('quizSummaryValues', () => {
   ])('shows mastery %d as %i %% with a bar of %d', (mastery, percent, fraction) => {
     const values = quizSummaryValues(1, 1, result({ updatedMastery: mastery }));
     expect([values.masteryPercent, values.masteryFraction]).toEqual([percent, fraction]);
+  });
+});
+
+describe('correctNeededToPass', () => {
+  it.each([
+    [8, 7],
+    [5, 4],
+    [6, 5],
+    [3, 3],
+    [0, 0],
+  ])('of %i questions needs %i right', (total, needed) => {
+    expect(correctNeededToPass(total)).toBe(needed);
   });
 });

@@ -21,6 +21,7 @@ const result = (changes: Partial<GraduationResult> = {}): GraduationResult => ({
   newBadge: null,
   normalizedGain: null,
   gainCategory: null,
+  gainStatus: null,
   totalSoal: null,
   totalBenar: null,
   accuracyPercent: null,

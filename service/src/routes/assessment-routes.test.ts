@@ -141,7 +141,7 @@ describe('posttest', () => {
       total_benar: post.length - 1,
       total_salah: 1,
     });
-    expect(data).toMatchObject({ badge_awarded: 'security-aware', points_earned: 100, newbadge: { id: 'security-aware', name: 'Security Aware' } });
+    expect(data).toMatchObject({ badge_awarded: 'security-aware', points_earned: 100, newbadge: { id: 'security-aware', name: 'Sadar Keamanan Digital' } });
     expect(data.new_badges_awarded).toEqual(['security-aware']);
     const t3 = data.topics.find((x: Loose) => x.topic_id === 'T3');
     const t1 = data.topics.find((x: Loose) => x.topic_id === 'T1');

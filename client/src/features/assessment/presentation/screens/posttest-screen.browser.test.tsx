@@ -190,7 +190,7 @@ describe('PosttestScreen', () => {
     const stats = [...document.querySelectorAll('.jm-graduation__stat')].map((stat) => stat.textContent);
     expect(stats).toEqual(['Skor Posttest83.3', 'Peningkatan+43.3', 'Skor Pretest40.0']);
     const badges = [...document.querySelectorAll('.jm-graduation__badge-title')].map((title) => title.textContent);
-    expect(badges).toEqual(['Master Keamanan Digital', 'Security Aware']);
+    expect(badges).toEqual(['Master Keamanan Digital', 'Sadar Keamanan Digital']);
     expect(document.querySelector('.jm-graduation__medal img')?.getAttribute('src')).toMatch(/master-keamanan-digital\.png$/);
     await expect.element(page.getByText('N-Gain (Tinggi)')).toBeVisible();
     await expect.element(page.getByText('10/12')).toBeVisible();

@@ -112,7 +112,7 @@ describe('SplashScreen', () => {
     const overlay = () => document.querySelector('[data-testid="splash-overlay"]');
     expect(document.querySelector('button')?.textContent).toBe('Mulai');
     expect(overlay()).not.toBeNull();
-    expect(overlay()?.textContent).toContain('Intelligent Tutoring System');
+    expect(overlay()?.textContent).toContain('Tutor Cerdas Keamanan Digital');
 
     await advance(700 + 900 + 699);
     expect(overlay()).not.toBeNull();

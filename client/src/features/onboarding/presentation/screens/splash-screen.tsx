@@ -55,7 +55,7 @@ export function SplashScreen({ children }: SplashScreenProps) {
             <TintedLogo size={72} color="#075985" />
           </span>
           <p className="jm-splash__title">Jaga Maya</p>
-          <p className="jm-splash__line">Intelligent Tutoring System</p>
+          <p className="jm-splash__line">Tutor Cerdas Keamanan Digital</p>
         </div>
       )}
     </>

@@ -42,7 +42,7 @@ describe('LeaderboardScreen', () => {
     await expect.element(page.getByText('Teman 20')).toBeInTheDocument();
     expect(ownTiles()).toEqual(['Peringkat 3RakaKamu1900Poin']);
     const bar = page.getByRole('button', { name: /Posisi Kamu Saat Ini/ });
-    await expect.element(bar).toHaveTextContent('Lihat di list');
+    await expect.element(bar).toHaveTextContent('Lihat di daftar');
     await userEvent.click(bar);
     const list = document.querySelector<HTMLElement>('.jm-pull-refresh')!;
     await expect.poll(() => list.scrollTop, { timeout: 2000 }).toBe(228);
@@ -55,7 +55,7 @@ describe('LeaderboardScreen', () => {
     expect(bottomBar()?.tagName).toBe('DIV');
     expect(bottomBar()?.textContent).toContain('#5');
     expect(bottomBar()?.textContent).toContain('120Poin');
-    expect(bottomBar()?.textContent).not.toContain('Lihat di list');
+    expect(bottomBar()?.textContent).not.toContain('Lihat di daftar');
   });
 
   it('follows the service: hidden by meta shows the switch on and no bar; the switch moves only with the answer', async () => {

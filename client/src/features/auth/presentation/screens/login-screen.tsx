@@ -110,8 +110,9 @@ export function LoginScreen({ createBloc, loadSavedCode }: LoginScreenProps) {
 
     const greet = async (user: UserAuthEntity) => {
       if (user.isOffline) {
-        CustomToast.showWarning(OFFLINE_WARNING);
+        // Raised on the screen the student lands on, which the warning is about.
         goOn(user);
+        CustomToast.showWarning(OFFLINE_WARNING);
         return;
       }
       const points = user.gamification?.streakTodayPoints ?? 0;

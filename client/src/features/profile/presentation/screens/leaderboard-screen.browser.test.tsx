@@ -81,4 +81,26 @@ describe('LeaderboardScreen', () => {
     await expect.element(privacySwitch()).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => service.called('getLeaderboard')).toBe(2);
   });
+
+  it('offline says the board needs the internet, raises no toast on the profile, and shows the cached board once there is one', async () => {
+    const service = serviceWith({ data: rows(3, 1), meta: { classId: '7A' } });
+    const { router, monitor } = await openProfileArea('/profile', { service, online: false });
+    await expect.element(page.getByRole('heading', { name: 'Raka' })).toBeVisible();
+    await expect.poll(() => document.querySelector('[role="alert"], .jm-toast')).toBeNull();
+
+    void router.push('/leaderboard');
+    await expect.element(page.getByRole('heading', { name: 'Papan Peringkat Butuh Internet' })).toBeVisible();
+    expect(document.body.textContent).not.toContain('Belum Ada Data Peringkat');
+    expect(document.querySelector('.jm-toast')).toBeNull();
+
+    monitor.set(['wifi']);
+    await userEvent.click(page.getByRole('button', { name: 'Coba Lagi' }));
+    await expect.element(page.getByText('Teman 3')).toBeVisible();
+
+    router.pop();
+    monitor.set(['none']);
+    void router.push('/leaderboard');
+    await expect.element(page.getByText('Teman 3')).toBeVisible();
+    expect(document.body.textContent).not.toContain('Butuh Internet');
+  });
 });

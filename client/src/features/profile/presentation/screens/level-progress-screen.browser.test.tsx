@@ -26,6 +26,14 @@ describe('LevelProgressScreen', () => {
         { id: 'h1', amount: 50, activityType: 'topic_completion', title: '', description: 'Topik T1 tuntas', createdAt: minutesAgo(0.5) },
         { id: 'h2', amount: 10, activityType: 'QUIZ_BONUS', title: '', description: '', createdAt: minutesAgo(5) },
         { id: 'h3', amount: 5, activityType: 'daily_streak', title: 'Login hari ke-3', description: '', createdAt: 'kemarin' },
+        {
+          id: 'h4',
+          amount: 20,
+          activityType: 'quiz_bonus',
+          title: 'Bonus kuis Phishing & Rekayasa Sosial: semua jawaban benar',
+          description: '',
+          createdAt: new Date(2025, 4, 3, 10, 0).toISOString(),
+        },
       ],
     };
     await openProfileArea('/level-progress', { service });
@@ -37,8 +45,11 @@ describe('LevelProgressScreen', () => {
     expect(texts('.jm-level-card__target')).toEqual(['Target: Pemburu Phishing']);
     const fill = document.querySelector<HTMLElement>('.jm-level-card__fill')!;
     expect(fill.style.width).toBe('30%');
-    expect(texts('.jm-point-tile__title')).toEqual(['Tuntas Topik', 'Aktivitas Belajar', 'Login hari ke-3']);
-    expect(texts('.jm-point-tile__date')).toEqual(['Baru saja', '5 menit lalu']);
+    // Read in the first frame the list is shown: an older gain has its full date already.
+    expect(texts('.jm-point-tile__date')).toEqual(['Baru saja', '5 menit lalu', '3 Mei 2025, 10:00']);
+    expect(texts('.jm-point-tile__title')).toEqual(['Tuntas Topik', 'Aktivitas Belajar', 'Login hari ke-3', 'Bonus kuis Phishing & Rekayasa Sosial: semua jawaban benar']);
+    const longTitle = [...document.querySelectorAll<HTMLElement>('.jm-point-tile__title')].at(-1)!;
+    expect(longTitle.scrollWidth).toBeLessThanOrEqual(longTitle.clientWidth);
     expect(getComputedStyle(document.querySelector('.jm-point-tile__icon')!).backgroundColor).toBe('rgb(237, 233, 254)');
     expect(service.calls.map((call) => call.args)).toContainEqual([5, 'U-7A-004']);
   });

@@ -14,7 +14,7 @@ import { AppRouter, type RouteEntry } from './app-router';
 import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
-import { type StartScreens, StartRoute } from './start-route';
+import { LoginEntry, type StartScreens, StartRoute } from './start-route';
 
 // A feature's registrations (its data layer, repositories, use cases and state machines)
 // are fetched with the first of its screens and added to the registry before it shows.
@@ -62,8 +62,12 @@ export const MATERI_READING_DURATION_SECONDS = 10;
 // needs; the registry is read only once the screen's registrations have run.
 const LoginScreen = registeredScreen(
   () => loadScreen('/login'),
-  ({ LoginScreen: Screen }) => (
-    <Screen createBloc={() => sl.get(LoginBlocToken)} loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()} />
+  ({ LoginScreen: Screen }, { linkedCode = '' }: { linkedCode?: string }) => (
+    <Screen
+      linkedCode={linkedCode}
+      createBloc={() => sl.get(LoginBlocToken)}
+      loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()}
+    />
   ),
 );
 const OnboardingScreen = registeredScreen(
@@ -137,7 +141,7 @@ const startScreens: StartScreens = {
 /** The thirteen paths of the app and the screen each one builds. */
 export const appRouteTable: RouteTable = {
   '/': () => <StartRoute screens={startScreens} splash={SplashScreen} store={sl.get(KeyValueStoreToken)} />,
-  '/login': () => <LoginScreen />,
+  '/login': () => <LoginEntry store={sl.get(KeyValueStoreToken)} login={(linkedCode) => <LoginScreen linkedCode={linkedCode} />} />,
   '/onboarding': () => <OnboardingScreen />,
   '/parental-permission': () => <ParentalPermissionScreen />,
   '/pretest': () => <PretestScreen />,

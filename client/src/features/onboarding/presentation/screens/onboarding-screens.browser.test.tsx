@@ -120,6 +120,16 @@ describe('SplashScreen', () => {
     await expect.poll(overlay).toBeNull();
   });
 
+  it('shows no overlay at all for a returning student', async () => {
+    await show(
+      <SplashScreen skip>
+        <button type="button">Beranda</button>
+      </SplashScreen>,
+    );
+    await expect.element(page.getByRole('button', { name: 'Beranda' })).toBeVisible();
+    expect(document.querySelector('[data-testid="splash-overlay"]')).toBeNull();
+  });
+
   it('leaves the status bar colour as it was once the overlay is gone', async () => {
     const meta = document.createElement('meta');
     meta.name = 'theme-color';

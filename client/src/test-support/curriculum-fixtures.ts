@@ -36,6 +36,7 @@ export const topicEntity = (fields: Partial<TopicEntity> = {}): TopicEntity => (
   isCompleted: false,
   isRecommended: false,
   isQuizPerfect: false,
+  quizBestScore: null,
   status: 'available',
   materials: [],
   ...fields,

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readInt, readObjectList, readReal, readText } from '../../../../core/json/json-readers';
+import { type JsonObject, readFlag, readInt, readNullableInt, readObjectList, readReal, readText } from '../../../../core/json/json-readers';
 import { type TopicEntity } from '../../domain/entities/topic-entity';
 import { ContentItemModel } from './content-item-model';
 
@@ -15,6 +15,7 @@ export const TopicModel = {
       isCompleted: readFlag(json, ['isCompleted', 'is_completed']),
       isRecommended: readFlag(json, ['isRecommended', 'is_recommended']),
       isQuizPerfect: readFlag(json, ['isQuizPerfect', 'is_quiz_perfect']),
+      quizBestScore: readNullableInt(json, ['quizBestScore', 'quiz_best_score']),
       status: readText(json, ['status'], 'available'),
       materials: readObjectList(json, ['materials'], ContentItemModel.fromJson),
     });
@@ -32,6 +33,7 @@ export const TopicModel = {
       isCompleted: topic.isCompleted,
       isRecommended: topic.isRecommended,
       isQuizPerfect: topic.isQuizPerfect,
+      quizBestScore: topic.quizBestScore,
       status: topic.status,
       materials: topic.materials.map((item) => ContentItemModel.toJson(item)),
     };

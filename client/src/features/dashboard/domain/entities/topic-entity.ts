@@ -12,6 +12,8 @@ export type TopicEntity = Readonly<{
   isCompleted: boolean;
   isRecommended: boolean;
   isQuizPerfect: boolean;
+  /** Best finished quiz score, 0–100; null before the first finished attempt. */
+  quizBestScore: number | null;
   status: string;
   materials: readonly ContentItemEntity[];
 }>;

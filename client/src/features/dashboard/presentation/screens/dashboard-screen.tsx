@@ -24,6 +24,7 @@ import { LearningRecommendationBanner } from '../widgets/learning-recommendation
 import { LockedTopicDialog } from '../widgets/locked-topic-dialog';
 import { PosttestCard } from '../widgets/posttest-card';
 import { ProgressSummaryCard } from '../widgets/progress-summary-card';
+import { StudentStatsStrip } from '../widgets/student-stats-strip';
 import { TopicCard } from '../widgets/topic-card';
 import './dashboard-screen.css';
 
@@ -213,6 +214,7 @@ function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyPro
   const topics = curriculum?.topics ?? [];
   return (
     <div className="dashboard-screen__content">
+      {curriculum?.summary ? <StudentStatsStrip summary={curriculum.summary} /> : null}
       {curriculum?.summary ? (
         <CustomShowcase
           showcaseKey={STEP.summary}

@@ -19,7 +19,7 @@ export function LearningRecommendationBanner({ recommendation, onOpen }: Learnin
           Rekomendasi Belajar
         </h2>
         {recommendation.suggestedLevel !== '' ? (
-          <span className="learning-recommendation-banner__level">LEVEL {recommendation.suggestedLevel.toUpperCase()}</span>
+          <span className="learning-recommendation-banner__level">{`Penguasaanmu: ${recommendation.suggestedLevel}`}</span>
         ) : null}
       </div>
       <p className="learning-recommendation-banner__headline">{headline}</p>

@@ -20,7 +20,7 @@ function firstUnread(state: TopicState, readItems: ReadonlySet<string>): Catalog
   return state.topic.items.find((i) => !readItems.has(i.id)) ?? null;
 }
 
-/** A pretest score from which "build the basics" would be the wrong thing to tell the student. */
+/** A pretest score (or a topic already known well) from which "build the basics" would be the wrong thing to say. */
 const STRONG_PRETEST_PERCENT = 80;
 
 function recommend(states: readonly TopicState[], readItems: ReadonlySet<string>, pretestScore: number | null): Recommendation | null {
@@ -49,7 +49,7 @@ function recommend(states: readonly TopicState[], readItems: ReadonlySet<string>
   } else if (current.readCount === 0 && index > 0) {
     action = 'ready_for_next_topic';
     reason = `Topik sebelumnya sudah tuntas. Yuk lanjut ke topik ${current.topic.name}!`;
-  } else if (current.readCount === 0 && pretestScore !== null && pretestScore >= STRONG_PRETEST_PERCENT) {
+  } else if (current.readCount === 0 && ((pretestScore !== null && pretestScore >= STRONG_PRETEST_PERCENT) || masteryLevel(current.mastery) === 'Mahir')) {
     reason = 'Pretest-mu sudah bagus! Jalur belajar tetap dimulai dari topik ini: baca materinya, lalu lulus kuisnya untuk membuka topik berikutnya.';
   } else if (current.readCount === 0) {
     reason = 'Mulailah dari topik ini untuk membangun dasar keamanan digitalmu.';

@@ -6,11 +6,12 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
-import { answerWholeQuiz, dismissTutorial, finishReading, topicCard, topScreen } from './support/app-steps';
+import { answerWholeQuiz, dismissTutorial, finishReading, passFirstLaunch, topicCard, topScreen } from './support/app-steps';
 import { type ConsoleError, baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { teacher } from './support/teacher';
 import { TOPICS } from '../service/src/content/topics';
+import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
 
 const CLASS = 'UJI-9C';
 const STUDENTS = ['Ayu Lestari', 'Bima Putra', 'Citra Dewi'];
@@ -144,6 +145,8 @@ test('a teacher made on the command line signs in, adds students, prints their c
   const phone = student.page;
   const screen = topScreen(phone);
   await phone.goto(ayuLink);
+  // A fresh phone: the consent and the introduction come first, then the login with the code.
+  await passFirstLaunch(phone);
   const codeField = phone.getByRole('textbox', { name: 'Kode Akun' });
   await codeField.waitFor();
   assert.equal(await codeField.inputValue(), codes[0]);
@@ -154,10 +157,11 @@ test('a teacher made on the command line signs in, adds students, prints their c
   await phone.getByRole('button', { name: 'Mulai Pretest Sekarang' }).click();
   await dismissTutorial(phone);
   const options = screen.getByRole('list', { name: 'Pilih Jawaban:' });
-  for (let index = 0; index < 12; index++) {
-    await screen.getByText(`Soal ${index + 1} dari 12`).waitFor();
+  const count = PRETEST_QUESTIONS.length;
+  for (let index = 0; index < count; index++) {
+    await screen.getByText(`Soal ${index + 1} dari ${count}`).waitFor();
     await options.getByRole('button').first().click();
-    if (index < 11) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
+    if (index < count - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await phone.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }).click();

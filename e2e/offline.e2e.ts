@@ -53,7 +53,7 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   await page.getByRole('button', { name: 'Masuk' }).click();
   await page.getByText('Mode Offline: Menggunakan data tersimpan di perangkat.').waitFor();
   await page.waitForURL('**/dashboard');
-  await chip('Mode Offline: Anda tetap bisa belajar lancar').waitFor();
+  await chip('Mode Offline: kamu tetap bisa belajar lancar').waitFor();
   await screen.getByText('1/6 Topik').waitFor();
   await expectAccessible(page, 'dashboard offline');
 
@@ -93,7 +93,7 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
 
   // Quiz answers are never queued: offline the choice stays on screen for a later retry.
   await context.setOffline(true);
-  await chip('Mode Offline: Anda tetap bisa belajar lancar').waitFor();
+  await chip('Mode Offline: kamu tetap bisa belajar lancar').waitFor();
   // Every T1 item is read: the reading screen leads on to the quiz at once.
   await topicCard(page, 'Keamanan Akun & Password').click();
   await screen.getByText('Materi ini sudah kamu baca').waitFor();

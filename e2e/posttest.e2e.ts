@@ -58,7 +58,7 @@ test('a student who has finished every topic takes the posttest and graduates', 
 
   await screen.getByRole('heading', { name: 'Selamat, Kamu Lulus Posttest!' }).waitFor();
   await screen.getByText(`${total - WRONG.size}/${total}`).waitFor();
-  const graduation = screen.getByRole('region', { name: 'Security Aware' });
+  const graduation = screen.getByRole('region', { name: 'Sadar Keamanan Digital' });
   await graduation.getByText('Lencana Kelulusan Terbuka!').waitFor();
   await expectAccessible(page, 'graduation');
   await expectControlsReachable(page, 'graduation');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
-import { answerWholeQuiz, dismissTutorial, finishReading, topicCard, topScreen } from './support/app-steps';
+import { answerWholeQuiz, dismissTutorial, finishReading, passFirstLaunch, topicCard, topScreen } from './support/app-steps';
 import { type ConsoleError, baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { teacher } from './support/teacher';
@@ -145,6 +145,8 @@ test('a teacher made on the command line signs in, adds students, prints their c
   const phone = student.page;
   const screen = topScreen(phone);
   await phone.goto(ayuLink);
+  // A fresh phone: the consent and the introduction come first, then the login with the code.
+  await passFirstLaunch(phone);
   const codeField = phone.getByRole('textbox', { name: 'Kode Akun' });
   await codeField.waitFor();
   assert.equal(await codeField.inputValue(), codes[0]);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { OfflineStatusContext, type OfflineStatusServices } from '../core/components/offline-status-indicator';
-import { ToastHost } from '../core/components/custom-toast';
+import { CustomToast, ToastHost } from '../core/components/custom-toast';
 import '../core/themes/app-theme';
 import { type AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
 import { AvatarControllerContext } from '../features/profile/presentation/widgets/avatar-controller-context';
@@ -26,6 +26,11 @@ export function App({ avatarController, offlineStatus, router = AppRoutes.router
     document.title = 'Jaga Maya';
   }, []);
   useEffect(() => connectBrowserHistory(router), [router]);
+  useEffect(() => {
+    CustomToast.enterScope(router.top.key);
+    const unsubscribe = router.subscribe((stack) => CustomToast.enterScope(stack[stack.length - 1].key));
+    return () => void unsubscribe();
+  }, [router]);
   return (
     <AvatarControllerContext.Provider value={avatarController}>
       <OfflineStatusContext value={offlineStatus}>

@@ -20,7 +20,8 @@ describe('the app route table', () => {
   it.each([
     ['/parental-permission', 'Sebelum mulai'],
     ['/onboarding', 'Jaga Maya'],
-    ['/login', 'Jaga Maya'],
+    // A device without the consent is led to it first, from a link too.
+    ['/login', 'Sebelum mulai'],
     ['/dashboard', 'Beranda Belajar'],
     ['/materi', 'Materi Tidak Ditemukan'],
     ['/pretest', 'Selamat Datang di Pretest'],

@@ -15,7 +15,7 @@ import { featureRegistration, registeredScreen, withRegistration } from './featu
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
 import { scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
-import { type StartScreens, StartRoute } from './start-route';
+import { LoginEntry, type StartScreens, StartRoute } from './start-route';
 
 // A feature's registrations (its data layer, repositories, use cases and state machines)
 // are fetched with the first of its screens and added to the registry before it shows.
@@ -65,8 +65,12 @@ const dashboardExtras = scenarioDashboardExtras(() => AppRoutes.router);
 // needs; the registry is read only once the screen's registrations have run.
 const LoginScreen = registeredScreen(
   () => loadScreen('/login'),
-  ({ LoginScreen: Screen }) => (
-    <Screen createBloc={() => sl.get(LoginBlocToken)} loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()} />
+  ({ LoginScreen: Screen }, { linkedCode = '' }: { linkedCode?: string }) => (
+    <Screen
+      linkedCode={linkedCode}
+      createBloc={() => sl.get(LoginBlocToken)}
+      loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()}
+    />
   ),
 );
 const OnboardingScreen = registeredScreen(
@@ -141,7 +145,7 @@ const startScreens: StartScreens = {
 /** The thirteen paths of the app and the screen each one builds. */
 export const appRouteTable: RouteTable = {
   '/': () => <StartRoute screens={startScreens} splash={SplashScreen} store={sl.get(KeyValueStoreToken)} />,
-  '/login': () => <LoginScreen />,
+  '/login': () => <LoginEntry store={sl.get(KeyValueStoreToken)} login={(linkedCode) => <LoginScreen linkedCode={linkedCode} />} />,
   '/onboarding': () => <OnboardingScreen />,
   '/parental-permission': () => <ParentalPermissionScreen />,
   '/pretest': () => <PretestScreen />,

@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { AppRouter } from './app-router';
 import { type RouteTable, RouterView } from './router-view';
-import { type StartScreens, StartRoute } from './start-route';
+import { LoginEntry, type StartScreens, StartRoute } from './start-route';
 
 const screen = (name: string) => () => <h1>{name}</h1>;
 const screens: StartScreens = {
@@ -16,13 +16,20 @@ const screens: StartScreens = {
   pretest: screen('Pretest'),
 };
 
-function Splash({ children }: { children?: ReactNode }) {
-  return <div data-testid="splash">{children}</div>;
+function Splash({ children, skip }: { children?: ReactNode; skip?: boolean }) {
+  return (
+    <div data-testid="splash" data-skip={skip ? 'yes' : 'no'}>
+      {children}
+    </div>
+  );
 }
 
 const routes: RouteTable = {
   '/': () => <StartRoute screens={screens} splash={Splash} store={store} />,
   '/profile': screen('Profil'),
+  '/parental-permission': screen('Izin Orang Tua'),
+  '/onboarding': screen('Pengenalan'),
+  '/login': () => <LoginEntry store={store} login={(code) => <h1>{`Masuk dengan ${code || 'kode kosong'}`}</h1>} />,
 };
 
 let store: MemoryKeyValueStore;
@@ -80,5 +87,46 @@ describe('the start route', () => {
     for (const key of ['parental_permission', 'onboarding_completed', 'is_logged_in', 'pretest_completed']) await store.setBool(key, true);
     const router = await openStartRoute();
     expect(startHeading()?.getAttribute('data-page-key')).toBe(router.top.key);
+  });
+
+  it.each([
+    [{}, 'no'],
+    [{ parental_permission: true, onboarding_completed: true }, 'no'],
+    [{ parental_permission: true, onboarding_completed: true, is_logged_in: true }, 'yes'],
+    [{ parental_permission: true, onboarding_completed: true, is_logged_in: true, pretest_completed: true }, 'yes'],
+  ])('with %j skips the splash: %s', async (flags, skip) => {
+    for (const [key, value] of Object.entries(flags)) await store.setBool(key, value);
+    await openStartRoute();
+    expect(document.querySelector('[data-testid="splash"]')?.getAttribute('data-skip')).toBe(skip);
+  });
+});
+
+describe('a login link', () => {
+  it('on a first-time device leads through consent and introduction, then to the login with the code', async () => {
+    const router = new AppRouter('/login?kode=smp1-7a-009');
+    await render(<RouterView router={router} routes={routes} />);
+    await expect.element(page.getByRole('heading', { name: 'Izin Orang Tua' })).toBeVisible();
+    expect(router.stack.map((entry) => entry.path)).toEqual(['/parental-permission']);
+
+    await store.setBool('parental_permission', true);
+    router.go('/onboarding');
+    await store.setBool('onboarding_completed', true);
+    router.go('/login');
+    await expect.element(page.getByRole('heading', { name: 'Masuk dengan smp1-7a-009' })).toBeVisible();
+    expect(JSON.stringify(router.stack)).not.toContain('smp1-7a-009');
+
+    // Handed out once: a later visit to the login starts empty.
+    router.go('/login');
+    await expect.element(page.getByRole('heading', { name: 'Masuk dengan kode kosong' })).toBeVisible();
+  });
+
+  it.each([
+    [{ parental_permission: true }, 'Pengenalan'],
+    [{ parental_permission: true, onboarding_completed: true }, 'Masuk dengan SMP1-7A-010'],
+  ])('with %j opens %s', async (flags, heading) => {
+    for (const [key, value] of Object.entries(flags)) await store.setBool(key, value);
+    const router = new AppRouter('/login?kode=SMP1-7A-010');
+    await render(<RouterView router={router} routes={routes} />);
+    await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
   });
 });

@@ -1,8 +1,8 @@
-import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { type KeyValueStore } from '../platform/key-value-store';
 import { START_FLAG_KEYS, type StartFlags, type StartScreenKind, startScreenFor } from './route-args';
 import { type RouteEntry } from './app-router';
-import { useRouteEntry } from './route-context';
+import { useRouteEntry, useRouter } from './route-context';
 import { RouteLoading } from './route-loading';
 
 export type StartScreens = Readonly<Record<StartScreenKind, (entry: RouteEntry) => ReactNode>>;
@@ -26,9 +26,15 @@ export async function readStartFlags(store: KeyValueStore): Promise<StartFlags> 
   return { parentalPermission, onboardingCompleted, isLoggedIn, pretestCompleted };
 }
 
+export interface SplashProps {
+  children?: ReactNode;
+  /** A returning student goes straight to the app: the brand overlay is left out. */
+  skip?: boolean;
+}
+
 export interface StartRouteProps {
   screens: StartScreens;
-  splash: ComponentType<{ children?: ReactNode }>;
+  splash: ComponentType<SplashProps>;
   /** Where the first-launch and sign-in flags are kept. */
   store: KeyValueStore;
 }
@@ -45,8 +51,9 @@ export function StartRoute({ screens, splash: Splash, store }: StartRouteProps) 
       active = false;
     };
   }, [store]);
+  const returning = kind === 'dashboard' || kind === 'pretest';
   return (
-    <Splash>
+    <Splash skip={returning}>
       {kind ? (
         <Suspense fallback={<RouteLoading />}>
           <StartScreen key={kind} kind={kind} screens={screens} />
@@ -63,4 +70,51 @@ function StartScreen({ kind, screens }: { kind: StartScreenKind; screens: StartS
       {screens[kind](entry)}
     </div>
   );
+}
+
+// The account code a code card's QR link carried, kept in memory only (never stored,
+// never left in the address bar) while a first-time device goes through its first steps.
+let linkedLoginCode = '';
+
+/** The code a link brought along, handed out once. */
+export function takeLinkedLoginCode(): string {
+  const code = linkedLoginCode;
+  linkedLoginCode = '';
+  return code;
+}
+
+export interface LoginEntryProps {
+  store: KeyValueStore;
+  /** The login screen, given the code a link brought along ("" without one). */
+  login: (linkedCode: string) => ReactNode;
+}
+
+/**
+ * `/login` opened straight from a link (the QR code on a code card): a device that has
+ * not had the parents' consent and the introduction goes through them first and comes
+ * back here with the code filled in.
+ */
+export function LoginEntry({ store, login }: LoginEntryProps) {
+  const router = useRouter();
+  const entry = useRouteEntry();
+  const [linkedCode, setLinkedCode] = useState<string | null>(null);
+  const decided = useRef(false);
+  useEffect(() => {
+    let active = true;
+    void readStartFlags(store).then((flags) => {
+      if (!active || decided.current) return;
+      decided.current = true;
+      const fromLink = entry.query.kode ?? '';
+      if (!flags.parentalPermission || !flags.onboardingCompleted) {
+        if (fromLink.trim() !== '') linkedLoginCode = fromLink;
+        router.go(flags.parentalPermission ? '/onboarding' : '/parental-permission');
+        return;
+      }
+      setLinkedCode(fromLink.trim() !== '' ? fromLink : takeLinkedLoginCode());
+    });
+    return () => {
+      active = false;
+    };
+  }, [store, router, entry]);
+  return linkedCode === null ? <RouteLoading /> : <>{login(linkedCode)}</>;
 }

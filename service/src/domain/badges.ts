@@ -13,14 +13,14 @@ export const BADGES: readonly BadgeDefinition[] = [
   { id: 'detektif-siber', name: 'Detektif Siber', description: 'Jeli melindungi data pribadi: menuntaskan topik T3 dengan penguasaan minimal 80%.' },
   { id: 'penjaga-privasi', name: 'Penjaga Privasi', description: 'Menjaga jejak digital dan perangkat tetap aman: menuntaskan topik T4 dan T5 dengan penguasaan minimal 80%.' },
   { id: 'master-keamanan-digital', name: 'Master Keamanan Digital', description: 'Puncak ketuntasan belajar seluruh modul kurikulum keamanan siber Jaga Maya.' },
-  { id: 'streak-7-hari', name: 'Streak 7 Hari', description: 'Dedikasi tinggi: belajar keamanan siber selama 7 hari berturut-turut.' },
+  { id: 'streak-7-hari', name: 'Rajin 7 Hari Beruntun', description: 'Dedikasi tinggi: belajar keamanan siber selama 7 hari berturut-turut.' },
   { id: 'topik-t1', name: 'Lencana Topik T1', description: 'Menuntaskan topik Keamanan Akun & Password: materi dibaca dan kuis minimal 80%.' },
   { id: 'topik-t2', name: 'Lencana Topik T2', description: 'Menuntaskan topik Phishing & Rekayasa Sosial: materi dibaca dan kuis minimal 80%.' },
   { id: 'topik-t3', name: 'Lencana Topik T3', description: 'Menuntaskan topik Privasi & Data Pribadi: materi dibaca dan kuis minimal 80%.' },
   { id: 'topik-t4', name: 'Lencana Topik T4', description: 'Menuntaskan topik Jejak Digital & Etika: materi dibaca dan kuis minimal 80%.' },
   { id: 'topik-t5', name: 'Lencana Topik T5', description: 'Menuntaskan topik Perangkat & Malware: materi dibaca dan kuis minimal 80%.' },
   { id: 'topik-t6', name: 'Lencana Topik T6', description: 'Menuntaskan topik Transaksi & Komunikasi Aman: materi dibaca dan kuis minimal 80%.' },
-  { id: 'security-aware', name: 'Security Aware', description: 'Mengerti, memahami, dan peduli tentang keamanan digital.' },
+  { id: 'security-aware', name: 'Sadar Keamanan Digital', description: 'Mengerti, memahami, dan peduli tentang keamanan digital.' },
 ];
 
 const BY_ID = new Map(BADGES.map((b) => [b.id, b]));

@@ -20,7 +20,10 @@ function firstUnread(state: TopicState, readItems: ReadonlySet<string>): Catalog
   return state.topic.items.find((i) => !readItems.has(i.id)) ?? null;
 }
 
-function recommend(states: readonly TopicState[], readItems: ReadonlySet<string>): Recommendation | null {
+/** A pretest score (or a topic already known well) from which "build the basics" would be the wrong thing to say. */
+const STRONG_PRETEST_PERCENT = 80;
+
+function recommend(states: readonly TopicState[], readItems: ReadonlySet<string>, pretestScore: number | null): Recommendation | null {
   const current = currentTopic(states);
   if (current === null) {
     const last = states.at(-1);
@@ -46,6 +49,8 @@ function recommend(states: readonly TopicState[], readItems: ReadonlySet<string>
   } else if (current.readCount === 0 && index > 0) {
     action = 'ready_for_next_topic';
     reason = `Topik sebelumnya sudah tuntas. Yuk lanjut ke topik ${current.topic.name}!`;
+  } else if (current.readCount === 0 && ((pretestScore !== null && pretestScore >= STRONG_PRETEST_PERCENT) || masteryLevel(current.mastery) === 'Mahir')) {
+    reason = 'Pretest-mu sudah bagus! Jalur belajar tetap dimulai dari topik ini: baca materinya, lalu lulus kuisnya untuk membuka topik berikutnya.';
   } else if (current.readCount === 0) {
     reason = 'Mulailah dari topik ini untuk membangun dasar keamanan digitalmu.';
   } else if (!current.allItemsRead) {
@@ -262,7 +267,7 @@ async function pretestScore(ctx: DomainContext, studentId: string): Promise<numb
 export async function curriculumJson(ctx: DomainContext, studentId: string): Promise<string> {
   const [snap, pretest] = await Promise.all([studentSnapshot(ctx, studentId), pretestScore(ctx, studentId)]);
   const readItems = new Set(snap.readItems);
-  const rec = recommend(snap.states, readItems);
+  const rec = recommend(snap.states, readItems, pretest);
   const recommendedItemId = rec?.item?.id ?? null;
   const recommendation: RecommendationView | null = rec && {
     topicId: rec.topic.id,
@@ -300,9 +305,9 @@ export interface NextStepView {
 
 /** The one next step: the topic to work on and its next unread item. */
 export async function nextStepFor(ctx: DomainContext, studentId: string): Promise<NextStepView> {
-  const snap = await studentSnapshot(ctx, studentId);
+  const [snap, pretest] = await Promise.all([studentSnapshot(ctx, studentId), pretestScore(ctx, studentId)]);
   const readItems = new Set(snap.readItems);
-  const rec = recommend(snap.states, readItems);
+  const rec = recommend(snap.states, readItems, pretest);
   if (!rec) {
     return { current_topic_id: '', mastery_score: 0, suggested_level: '', recommended_action: 'ready_for_next_topic', content: null, reason: '' };
   }

@@ -43,7 +43,7 @@ describe('daily streak', () => {
       clock.advance(DAY);
     }
     const seventh = await t.login('SMP1-7A-001');
-    expect(seventh.record.newbadge).toMatchObject({ id: 'streak-7-hari', name: 'Streak 7 Hari' });
+    expect(seventh.record.newbadge).toMatchObject({ id: 'streak-7-hari', name: 'Rajin 7 Hari Beruntun' });
     expect((seventh.record.gamification as Loose).badges).toEqual(['streak-7-hari']);
     clock.advance(DAY);
     expect((await t.login('SMP1-7A-001')).record).not.toHaveProperty('newbadge');

@@ -46,6 +46,21 @@ describe('pretest', () => {
     expect((first.data as Loose).score_percent).toBe(100);
   });
 
+  it('tells a strong student to start at the first topic without calling it building the basics', async () => {
+    const reasons: Record<string, string> = {};
+    for (const [name, right] of [['perfect', true], ['all wrong', false]] as const) {
+      const t = await startApp();
+      const { token } = await t.login(DEMO);
+      const bank = t.app.domain.catalog.pretest;
+      await t.post('/api/assessment/pretest', { answers: bank.map((q) => ({ questionId: q.id, selectedKode: right ? q.correct : wrongOption(t, q.id) })) }, token);
+      const content = (await t.get('/api/content', token)).data as Loose;
+      reasons[name] = content.recommendation.reason;
+    }
+    expect(reasons.perfect).toMatch(/^Pretest-mu sudah bagus!/);
+    expect(reasons.perfect).not.toMatch(/dasar/i);
+    expect(reasons['all wrong']).toBe('Mulailah dari topik ini untuk membangun dasar keamanan digitalmu.');
+  });
+
   it('accepts only one answer for each question, and a refused sheet locks nothing in', async () => {
     const t = await startApp();
     const { token } = await t.login(DEMO);
@@ -126,7 +141,7 @@ describe('posttest', () => {
       total_benar: post.length - 1,
       total_salah: 1,
     });
-    expect(data).toMatchObject({ badge_awarded: 'security-aware', points_earned: 100, newbadge: { id: 'security-aware', name: 'Security Aware' } });
+    expect(data).toMatchObject({ badge_awarded: 'security-aware', points_earned: 100, newbadge: { id: 'security-aware', name: 'Sadar Keamanan Digital' } });
     expect(data.new_badges_awarded).toEqual(['security-aware']);
     const t3 = data.topics.find((x: Loose) => x.topic_id === 'T3');
     const t1 = data.topics.find((x: Loose) => x.topic_id === 'T1');

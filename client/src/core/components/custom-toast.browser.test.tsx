@@ -75,6 +75,24 @@ describe('CustomToast', () => {
   });
 });
 
+describe('CustomToast scopes', () => {
+  beforeEach(async () => {
+    await render(<ToastHost />);
+  });
+
+  it('keeps a toast while its screen stays on top and takes it down when another screen comes up', async () => {
+    CustomToast.enterScope('profile');
+    CustomToast.showError('Gagal memuat papan peringkat.');
+    CustomToast.enterScope('profile');
+    await expect.poll(shownTexts).toEqual(['Gagal memuat papan peringkat.']);
+
+    CustomToast.enterScope('login');
+    await expect.poll(toasts).toHaveLength(0);
+    CustomToast.showWarning('Kamu masuk dalam mode offline.');
+    await expect.poll(shownTexts).toEqual(['Kamu masuk dalam mode offline.']);
+  });
+});
+
 describe('CustomToast without a host', () => {
   it('shows nothing and clears the toast that was on screen', async () => {
     const host = await render(<ToastHost />);

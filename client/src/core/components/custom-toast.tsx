@@ -14,6 +14,8 @@ export interface ToastMessage {
   readonly id: number;
   readonly message: string;
   readonly type: ToastType;
+  /** The screen on top when the toast was raised; it goes when that screen does. */
+  readonly scope: string | null;
 }
 
 export const TOAST_DURATION_MS = 3000;
@@ -32,6 +34,7 @@ let shown: ToastMessage | null = null;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 0;
 let mountedHosts = 0;
+let currentScope: string | null = null;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -52,7 +55,7 @@ export const CustomToast = {
       notify();
       return;
     }
-    shown = { id: ++nextId, message, type };
+    shown = { id: ++nextId, message, type, scope: currentScope };
     hideTimer = setTimeout(() => {
       hideTimer = null;
       shown = null;
@@ -84,6 +87,16 @@ export const CustomToast = {
   dismiss(): void {
     clearSlots();
     notify();
+  },
+
+  /**
+   * Tells the toasts which screen is on top now. A toast raised on another screen is
+   * taken down, so an error never follows the student onto a screen it is not about.
+   */
+  enterScope(scope: string): void {
+    if (scope === currentScope) return;
+    currentScope = scope;
+    if (shown && shown.scope !== scope) CustomToast.dismiss();
   },
 
   /** The toast on screen, if any. */

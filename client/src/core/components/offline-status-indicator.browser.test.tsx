@@ -38,7 +38,7 @@ afterEach(() => {
 describe('OfflineStatusIndicator', () => {
   it.each([
     { online: true, syncing: false, pending: 0, look: null, text: null },
-    { online: false, syncing: false, pending: 0, look: 'offline', text: 'Mode Offline: Anda tetap bisa belajar lancar' },
+    { online: false, syncing: false, pending: 0, look: 'offline', text: 'Mode Offline: kamu tetap bisa belajar lancar' },
     { online: false, syncing: false, pending: 3, look: 'offline', text: 'Mode Offline: 3 data tersimpan (Ketuk info)' },
     { online: true, syncing: true, pending: 2, look: 'syncing', text: 'Menyinkronkan data ke server (2 tersisa)...' },
     { online: true, syncing: false, pending: 1, look: 'waiting', text: 'Menunggu sinkronisasi: 1 data (Ketuk untuk kirim)' },

@@ -38,7 +38,7 @@ export function offlineChipText(state: OfflineChipState): string {
   const { isOnline, pending } = state;
   switch (offlineChipLook(state)) {
     case 'offline':
-      return pending > 0 ? `Mode Offline: ${pending} data tersimpan (Ketuk info)` : 'Mode Offline: Anda tetap bisa belajar lancar';
+      return pending > 0 ? `Mode Offline: ${pending} data tersimpan (Ketuk info)` : 'Mode Offline: kamu tetap bisa belajar lancar';
     case 'syncing':
       return `Menyinkronkan data ke server (${pending} tersisa)...`;
     case 'waiting':

@@ -3,14 +3,14 @@ const BADGE_NAMES: Readonly<Record<string, string>> = {
   'detektif-siber': 'Detektif Siber',
   'penjaga-privasi': 'Penjaga Privasi',
   'master-keamanan-digital': 'Master Keamanan Digital',
-  'streak-7-hari': 'Streak 7 Hari',
+  'streak-7-hari': 'Rajin 7 Hari Beruntun',
   'topik-t1': 'Lencana Topik T1',
   'topik-t2': 'Lencana Topik T2',
   'topik-t3': 'Lencana Topik T3',
   'topik-t4': 'Lencana Topik T4',
   'topik-t5': 'Lencana Topik T5',
   'topik-t6': 'Lencana Topik T6',
-  'security-aware': 'Security Aware',
+  'security-aware': 'Sadar Keamanan Digital',
 };
 
 // The service once named this badge in English; both ids mean the same badge.

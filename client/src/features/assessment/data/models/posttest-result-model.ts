@@ -59,6 +59,7 @@ export const PosttestResultModel = {
       newBadge,
       normalizedGain: readNullableReal(scores, ['normalized_gain'], UNPARSABLE_IS_ZERO),
       gainCategory: readNullableText(scores, ['gain_category'], { trim: false }),
+      gainStatus: readNullableText(scores, ['gain_status', 'gainStatus']),
       totalSoal: readNullableInt(scores, ['total_soal'], UNPARSABLE_IS_ZERO),
       totalBenar: readNullableInt(scores, ['total_benar'], UNPARSABLE_IS_ZERO),
       totalSalah: readNullableInt(scores, ['total_salah'], UNPARSABLE_IS_ZERO),
@@ -83,6 +84,7 @@ export const PosttestResultModel = {
     if (result.newBadge !== null) json.newbadge = { ...result.newBadge };
     if (result.normalizedGain !== null) json.normalized_gain = result.normalizedGain;
     if (result.gainCategory !== null) json.gain_category = result.gainCategory;
+    if (result.gainStatus !== null) json.gain_status = result.gainStatus;
     if (result.totalSoal !== null) json.total_soal = result.totalSoal;
     if (result.totalBenar !== null) json.total_benar = result.totalBenar;
     if (result.totalSalah !== null) json.total_salah = result.totalSalah;

@@ -1,4 +1,4 @@
-import { firstPresent, isJsonObject, type JsonObject, readText } from '../../../../core/json/json-readers';
+import { firstPresent, isJsonObject, type JsonObject, readNullableInt, readText } from '../../../../core/json/json-readers';
 import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
 import { type TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
 import { TopicStrengthModel } from './topic-strength-model';
@@ -20,12 +20,20 @@ export const PretestResultModel = {
       message: readText(json, ['message']),
       suggestedStartingTopic: readText(json, ['suggested_starting_topic', 'suggestedStartingTopic']),
       strengthMap: readStrengthMap(json),
+      totalBenar: readNullableInt(json, ['total_benar', 'totalBenar']),
+      totalSoal: readNullableInt(json, ['total_soal', 'totalSoal']),
     });
   },
 
   toJson(result: PretestResultEntity): JsonObject {
     // fromEntries, not assignment, so that any topic id (even "__proto__") stays an own key.
     const strengthMap = Object.fromEntries([...result.strengthMap].map(([topicId, strength]) => [topicId, TopicStrengthModel.toJson(strength)]));
-    return { message: result.message, suggested_starting_topic: result.suggestedStartingTopic, strength_map: strengthMap };
+    return {
+      message: result.message,
+      suggested_starting_topic: result.suggestedStartingTopic,
+      strength_map: strengthMap,
+      total_benar: result.totalBenar,
+      total_soal: result.totalSoal,
+    };
   },
 };

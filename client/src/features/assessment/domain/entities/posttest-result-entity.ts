@@ -14,6 +14,8 @@ export type PosttestResultEntity = Readonly<{
   newBadge: JsonValueObject | null;
   normalizedGain: number | null;
   gainCategory: string | null;
+  /** "dihitung", "sudah_maksimal" (the pretest was already perfect) or "tanpa_pretest"; null when not sent. */
+  gainStatus: string | null;
   /** Number of questions. */
   totalSoal: number | null;
   /** Correct answers. */

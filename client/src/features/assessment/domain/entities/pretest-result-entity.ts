@@ -1,10 +1,14 @@
 import { type TopicStrengthEntity } from './topic-strength-entity';
 
-/** The pretest's outcome: a strength map per topic and where to start. */
+/** The pretest's outcome: the score, a strength map per topic and where to start. */
 export type PretestResultEntity = Readonly<{
   message: string;
   /** A topic id such as "T2". */
   suggestedStartingTopic: string;
   /** Topic id → strength, in the order the service sent them. */
   strengthMap: ReadonlyMap<string, TopicStrengthEntity>;
+  /** Questions answered right; null when the service sent no score. */
+  totalBenar: number | null;
+  /** Questions in the pretest; null when the service sent no score. */
+  totalSoal: number | null;
 }>;

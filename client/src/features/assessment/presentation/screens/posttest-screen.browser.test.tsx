@@ -44,6 +44,7 @@ const result = (fields: Partial<PosttestResultEntity> = {}) =>
     newBadge: null,
     normalizedGain: 0.72,
     gainCategory: 'Tinggi',
+    gainStatus: 'dihitung',
     totalSoal: 12,
     totalBenar: 10,
     totalSalah: 2,
@@ -189,7 +190,7 @@ describe('PosttestScreen', () => {
     const stats = [...document.querySelectorAll('.jm-graduation__stat')].map((stat) => stat.textContent);
     expect(stats).toEqual(['Skor Posttest83.3', 'Peningkatan+43.3', 'Skor Pretest40.0']);
     const badges = [...document.querySelectorAll('.jm-graduation__badge-title')].map((title) => title.textContent);
-    expect(badges).toEqual(['Master Keamanan Digital', 'Security Aware']);
+    expect(badges).toEqual(['Master Keamanan Digital', 'Sadar Keamanan Digital']);
     expect(document.querySelector('.jm-graduation__medal img')?.getAttribute('src')).toMatch(/master-keamanan-digital\.png$/);
     await expect.element(page.getByText('N-Gain (Tinggi)')).toBeVisible();
     await expect.element(page.getByText('10/12')).toBeVisible();
@@ -199,5 +200,41 @@ describe('PosttestScreen', () => {
     await userEvent.click(page.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }));
     expect(paths()).toEqual(['/dashboard']);
     expect(router.top.extra).toEqual({ refresh: true });
+  });
+
+  const topics = [
+    { topic_id: 'T1', topic_name: 'Keamanan Akun & Password', correct: 3, total: 3, status: 'tuntas' },
+    { topic_id: 'T2', topic_name: 'Phishing & Rekayasa Sosial', correct: 1, total: 3, status: 'belum tuntas' },
+  ];
+  it.each([
+    {
+      name: 'a low score that fell: no congratulations, the topics to read again',
+      fields: { pretestScore: 50, posttestScore: 27.8, scoreGain: -22.2, normalizedGain: null, gainCategory: null, topics },
+      title: 'Posttest Selesai, Tetap Semangat!',
+      gain: '-22.2',
+      review: ['Phishing & Rekayasa Sosial'],
+    },
+    {
+      name: 'a rise that did not reach the pass mark: congratulations on the rise, and what to review',
+      fields: { pretestScore: 33.3, posttestScore: 61.1, scoreGain: 27.8, topics },
+      title: 'Selamat, Skormu Naik!',
+      gain: '+27.8',
+      review: ['Phishing & Rekayasa Sosial'],
+    },
+    {
+      name: 'a passed posttest after a perfect pretest: the gain reads as already maximal',
+      fields: { pretestScore: 100, posttestScore: 94.4, scoreGain: -5.6, gainStatus: 'sudah_maksimal', normalizedGain: null, topics },
+      title: 'Selamat, Kamu Lulus Posttest!',
+      gain: 'Sudah maksimal',
+      review: [],
+    },
+  ])('$name', async ({ fields, title, gain, review }) => {
+    const repository = new FakeAssessmentRepository();
+    repository.stored = success(result(fields));
+    await showPosttest(repository, { action: 'result', isResultOnly: true });
+    await expect.element(page.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    expect(document.querySelectorAll('.jm-graduation__stat dd')[1]?.textContent).toBe(gain);
+    expect([...document.querySelectorAll('.jm-graduation__review-list li')].map((li) => li.textContent)).toEqual(review);
+    if (review.length > 0) expect(document.body.textContent).not.toMatch(/lulus evaluasi|Lulus Posttest|Kelulusan/);
   });
 });

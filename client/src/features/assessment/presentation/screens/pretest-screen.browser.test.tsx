@@ -7,7 +7,7 @@ import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppRouter } from '../../../../routes/app-router';
 import { type RouteTable } from '../../../../routes/router-view';
-import { mountRoutes } from '../../../../test-support/screen-harness';
+import { mountRoutes, renderScreen } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
@@ -19,6 +19,7 @@ import { type AssessmentRepository } from '../../domain/repositories/assessment-
 import { GetPretestQuestionsUseCase } from '../../domain/usecases/get-pretest-questions-use-case';
 import { SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
 import { PretestBloc } from '../bloc/pretest-bloc';
+import { PretestResultView } from '../widgets/pretest-result-view';
 import { HAS_SEEN_PRETEST_TUTORIAL } from '../widgets/pretest-tutorial';
 import { PretestScreen } from './pretest-screen';
 
@@ -31,7 +32,8 @@ const question = (n: number) =>
     opsi: ['A', 'B', 'C', 'D'].map((kode) => Object.freeze<QuestionOptionEntity>({ kode, teks: `Pilihan ${kode} soal ${n}` })),
   });
 
-const strength = (mastery: number, level: string, label: string) => Object.freeze<TopicStrengthEntity>({ mastery, level, label });
+const strength = (mastery: number, level: string, label: string, correct = 0, total = 0) =>
+  Object.freeze<TopicStrengthEntity>({ mastery, level, label, strength: total > 0 ? correct / total : 0, correct, total });
 
 const pretestResult = Object.freeze<PretestResultEntity>({
   message: 'Pretest selesai.',
@@ -41,6 +43,8 @@ const pretestResult = Object.freeze<PretestResultEntity>({
     ['T2', strength(1.3, 'Mahir', '')],
     ['T3', strength(0.5, 'Menengah', 'Cukup Paham')],
   ]),
+  totalBenar: null,
+  totalSoal: null,
 });
 
 class FakeAssessmentRepository implements AssessmentRepository {
@@ -156,7 +160,7 @@ describe('PretestScreen', () => {
     expect(repository.submissions.map((batch) => batch.map((answer) => answer.selectedKode))).toEqual([['C'], ['D']]);
   });
 
-  it('shows the strength map with clamped figures and level colours, and the suggested topic', async () => {
+  it('shows a result stored without counts from the learner model, clamped, with level colours and the suggested topic', async () => {
     await showPretest(new FakeAssessmentRepository([question(1)]));
     await start();
     await userEvent.click(option('Pilihan A soal 1'));
@@ -180,9 +184,73 @@ describe('PretestScreen', () => {
     ]);
     expect(document.querySelector('.jm-pretest-result__topic')?.textContent).toBe('T3 • Privasi & Data Pribadi');
     expect(document.body.textContent).not.toContain('Pretest selesai.');
+    expect(page.getByLabelText('Skor pretest').query()).toBeNull();
 
     await userEvent.click(page.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }));
     await expect.element(page.getByRole('heading', { name: 'Beranda Belajar' })).toBeVisible();
     expect(router.stack.map((entry) => entry.path)).toEqual(['/dashboard']);
+  });
+});
+
+const perTopic = (counts: ReadonlyArray<[number, number]>, suggested: string, benar: number) =>
+  Object.freeze<PretestResultEntity>({
+    message: 'Pretest selesai.',
+    suggestedStartingTopic: suggested,
+    strengthMap: new Map(
+      counts.map(([correct, total], i) => [
+        `T${i + 1}`,
+        strength(0.83, correct === total ? 'Mahir' : 'Dasar', correct === total ? 'Sangat Baik' : 'Perlu Belajar', correct, total),
+      ]),
+    ),
+    totalBenar: benar,
+    totalSoal: counts.reduce((n, [, total]) => n + total, 0),
+  });
+
+describe('PretestResultView', () => {
+  const cases = [
+    {
+      name: 'a perfect pretest: every topic full, no talk of building a footing, starts at T1',
+      result: perTopic([[3, 3], [3, 3], [3, 3]], 'T1', 9),
+      score: '9 dari 9 benar',
+      percents: ['100%', '100%', '100%'],
+      counts: ['3 dari 3 soal benar', '3 dari 3 soal benar', '3 dari 3 soal benar'],
+      topic: 'T1 • Keamanan Akun & Password',
+      says: 'Hebat, semua jawabanmu benar!',
+      locked: false,
+    },
+    {
+      name: 'a locked suggestion says why the path starts at T1',
+      result: perTopic([[3, 3], [2, 3], [0, 3]], 'T2', 5),
+      score: '5 dari 9 benar',
+      percents: ['100%', '66%', '0%'],
+      counts: ['3 dari 3 soal benar', '2 dari 3 soal benar', '0 dari 3 soal benar'],
+      topic: 'T2 • Phishing & Rekayasa Sosial',
+      says: 'paling perlu kamu perkuat',
+      locked: true,
+    },
+    {
+      name: 'a suggestion of the first topic needs no lock note',
+      result: perTopic([[1, 3], [3, 3], [3, 3]], 'T1', 7),
+      score: '7 dari 9 benar',
+      percents: ['33%', '100%', '100%'],
+      counts: ['1 dari 3 soal benar', '3 dari 3 soal benar', '3 dari 3 soal benar'],
+      topic: 'T1 • Keamanan Akun & Password',
+      says: 'Mulailah dari topik ini.',
+      locked: false,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ result, score, percents, counts, topic, says, locked }) => {
+    await renderScreen(<PretestResultView result={result} onContinue={() => undefined} />);
+    await expect.element(page.getByLabelText('Skor pretest')).toHaveTextContent(score);
+    const text = (selector: string) => [...document.querySelectorAll(selector)].map((el) => el.textContent);
+    expect(text('.jm-strength-card__percent')).toEqual(percents);
+    expect(text('.jm-strength-card__counts')).toEqual(counts);
+    expect(document.querySelector('.jm-pretest-result__topic')?.textContent).toBe(topic);
+    expect(document.querySelector('.jm-pretest-result__suggestion')?.textContent).toContain(says);
+    expect(document.body.textContent).not.toMatch(/dasar/i);
+    const note = document.querySelector('.jm-pretest-result__locked');
+    if (locked) expect(note?.textContent).toContain('Jalur belajar dimulai dari T1');
+    else expect(note).toBeNull();
   });
 });

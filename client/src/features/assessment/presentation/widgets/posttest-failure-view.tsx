@@ -14,7 +14,7 @@ export interface PosttestFailureViewProps {
 export function PosttestFailureView({ title, isResultOnly, errorMessage, onBack }: PosttestFailureViewProps) {
   const fallback = isResultOnly
     ? 'Riwayat evaluasi posttest belum tersedia atau terjadi kesalahan.'
-    : 'Pastikan Anda telah menuntaskan seluruh materi T1 - T6 dengan nilai kuis KKM >= 80%.';
+    : 'Pastikan kamu telah menuntaskan seluruh materi T1 - T6 dengan nilai kuis KKM >= 80%.';
   return (
     <div className="jm-assess-screen">
       <AppTopBar title={title} onBack={onBack} />

@@ -21,6 +21,7 @@ const result = (changes: Partial<GraduationResult> = {}): GraduationResult => ({
   newBadge: null,
   normalizedGain: null,
   gainCategory: null,
+  gainStatus: null,
   totalSoal: null,
   totalBenar: null,
   accuracyPercent: null,
@@ -51,7 +52,7 @@ describe('graduation view rules', () => {
 
   it.each([
     ['the service names the badge it describes', { newBadge: { id: 'security-aware', name: 'Sadar Aman', description: 'Dari server.' } }, 'security-aware', 'Sadar Aman', 'Dari server.'],
-    ['security-aware without words of its own', {}, 'security-aware', 'Security Aware', 'Terbukti memiliki kesadaran dan pemahaman komprehensif terhadap keamanan siber.'],
+    ['security-aware without words of its own', {}, 'security-aware', 'Sadar Keamanan Digital', 'Terbukti memiliki kesadaran dan pemahaman komprehensif terhadap keamanan siber.'],
     ['the old id of the master badge', {}, 'badge-digital-security-master', 'Master Keamanan Digital', 'Gelar tertinggi perlindungan siber di Jaga Maya.'],
     ['any other badge', { newBadge: { id: 'security-aware', name: 'X' } }, 'topik-t1', 'Lencana Topik T1', 'Tersimpan di menu Koleksi Lencana pada profilmu.'],
   ])('badge card: %s', (_case, changes, id, title, description) => {

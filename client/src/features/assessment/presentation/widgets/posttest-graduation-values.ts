@@ -15,6 +15,7 @@ export interface GraduationResult {
   readonly newBadge: Readonly<Record<string, unknown>> | null;
   readonly normalizedGain: number | null;
   readonly gainCategory: string | null;
+  readonly gainStatus: string | null;
   readonly totalSoal: number | null;
   readonly totalBenar: number | null;
   readonly accuracyPercent: number | null;
@@ -31,6 +32,67 @@ export function oneDecimal(value: number): string {
 /** "+2.5" for a rise or no change, "-3.2" for a fall. */
 export function gainText(scoreGain: number): string {
   return scoreGain >= 0 ? `+${oneDecimal(scoreGain)}` : oneDecimal(scoreGain);
+}
+
+/** The posttest score from which the student has passed, as in every topic quiz. */
+export const POSTTEST_PASS_PERCENT = 80;
+
+/** The gain box: a number when it was computed, words when there was nothing to compare or no room to rise. */
+export function gainDisplay(result: GraduationResult): string {
+  if (result.gainStatus === 'sudah_maksimal') return 'Sudah maksimal';
+  if (result.gainStatus === 'tanpa_pretest') return 'Tanpa pretest';
+  return gainText(result.scoreGain);
+}
+
+export type GraduationTone = 'passed' | 'improved' | 'keep-going';
+
+export interface GraduationWording {
+  readonly tone: GraduationTone;
+  readonly title: string;
+  readonly text: string;
+  readonly badgeLabel: string;
+  readonly closing: string;
+}
+
+function gainRose(result: GraduationResult): boolean {
+  return (result.gainStatus === null || result.gainStatus === 'dihitung') && result.scoreGain > 0;
+}
+
+/**
+ * Congratulations only where they are earned: a passed posttest or a real rise over the
+ * pretest. Otherwise an honest, encouraging word and the topics to read again.
+ */
+export function graduationWording(result: GraduationResult): GraduationWording {
+  if (result.posttestScore >= POSTTEST_PASS_PERCENT) {
+    return {
+      tone: 'passed',
+      title: 'Selamat, Kamu Lulus Posttest!',
+      text: 'Hebat sekali! Kamu telah menuntaskan seluruh materi dan evaluasi akhir Jaga Maya dengan hasil membanggakan.',
+      badgeLabel: 'Lencana Kelulusan Terbuka!',
+      closing: 'Status Posttest tuntas & kamu resmi lulus evaluasi.',
+    };
+  }
+  if (gainRose(result)) {
+    return {
+      tone: 'improved',
+      title: 'Selamat, Skormu Naik!',
+      text: `Skormu naik ${oneDecimal(result.scoreGain)} poin dari pretest. Belum mencapai ${POSTTEST_PASS_PERCENT}, jadi baca ulang topik yang belum tuntas agar kamu makin siap menjaga diri di internet.`,
+      badgeLabel: 'Lencana Baru Terbuka!',
+      closing: 'Posttest sudah kamu kerjakan. Materi setiap topik tetap bisa kamu baca ulang dari Beranda Belajar.',
+    };
+  }
+  return {
+    tone: 'keep-going',
+    title: 'Posttest Selesai, Tetap Semangat!',
+    text: `Skormu belum mencapai ${POSTTEST_PASS_PERCENT}. Tidak apa-apa: baca ulang topik yang belum tuntas di bawah ini, karena yang terpenting kamu makin paham cara menjaga diri di internet.`,
+    badgeLabel: 'Lencana Baru Terbuka!',
+    closing: 'Posttest sudah kamu kerjakan. Materi setiap topik tetap bisa kamu baca ulang dari Beranda Belajar.',
+  };
+}
+
+/** Names of the topics not yet "tuntas", in the order of the result. */
+export function topicsToReview(result: GraduationResult): string[] {
+  return result.topics.map(topicAchievement).filter((row) => !row.mastered && row.name !== '').map((row) => row.name);
 }
 
 function newBadgeId(result: GraduationResult): string | null {

@@ -3,7 +3,9 @@ import { AppBadgeImage } from '../../../../app/app-badge-image';
 import { CustomButton } from '../../../../core/components/custom-button';
 import {
   type GraduationResult,
-  gainText,
+  gainDisplay,
+  graduationWording,
+  topicsToReview,
   graduationBadges,
   graduationBadgeText,
   graduationFigures,
@@ -24,6 +26,8 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
   const badges = graduationBadges(result);
   const figures = graduationFigures(result);
   const points = graduationPoints(result);
+  const wording = graduationWording(result);
+  const review = wording.tone === 'passed' ? [] : topicsToReview(result);
   return (
     <div className="jm-assess-screen jm-graduation">
       <main className="jm-assess-scroll jm-graduation__scroll" tabIndex={0}>
@@ -35,10 +39,8 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
               <Medal size={44} color="#D97706" aria-hidden="true" />
             )}
           </div>
-          <h1 className="jm-graduation__title">Selamat, Kamu Lulus Posttest!</h1>
-          <p className="jm-graduation__text">
-            Hebat sekali! Kamu telah menuntaskan seluruh materi dan evaluasi akhir Jaga Maya dengan hasil membanggakan.
-          </p>
+          <h1 className="jm-graduation__title">{wording.title}</h1>
+          <p className="jm-graduation__text">{wording.text}</p>
         </div>
 
         <dl className="jm-graduation__stats">
@@ -48,7 +50,7 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
           </div>
           <div className={`jm-graduation__stat jm-graduation__stat--${result.scoreGain >= 0 ? 'gain' : 'fall'}`}>
             <dt>Peningkatan</dt>
-            <dd>{gainText(result.scoreGain)}</dd>
+            <dd>{gainDisplay(result)}</dd>
           </div>
           <div className="jm-graduation__stat">
             <dt>Skor Pretest</dt>
@@ -67,13 +69,24 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
           </dl>
         ) : null}
 
+        {review.length > 0 ? (
+          <section className="jm-graduation__card jm-graduation__review" aria-labelledby="graduation-review-title">
+            <h2 id="graduation-review-title" className="jm-graduation__card-title">Yang Perlu Kamu Baca Ulang</h2>
+            <ul className="jm-graduation__review-list">
+              {review.map((name) => (
+                <li key={name}>{name}</li>
+              ))}
+            </ul>
+          </section>
+        ) : null}
+
         {badges.map((badgeId) => {
           const text = graduationBadgeText(result, badgeId);
           return (
             <section key={badgeId} className="jm-graduation__badge" aria-label={text.title}>
               <AppBadgeImage badgeId={badgeId} width={46} height={46} alt="" />
               <div className="jm-graduation__badge-text">
-                <span className="jm-graduation__badge-label">Lencana Kelulusan Terbuka!</span>
+                <span className="jm-graduation__badge-label">{wording.badgeLabel}</span>
                 <h2 className="jm-graduation__badge-title">{text.title}</h2>
                 <p className="jm-graduation__badge-description">{text.description}</p>
               </div>
@@ -136,13 +149,13 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
             ) : null}
             <p className="jm-graduation__closing">
               <CircleCheck size={18} aria-hidden="true" />
-              Status Posttest tuntas &amp; kamu resmi lulus evaluasi.
+              {wording.closing}
             </p>
           </section>
         ) : (
           <p className="jm-graduation__closing-box">
             <CircleCheck size={18} aria-hidden="true" />
-            Status Posttest tuntas &amp; kamu resmi lulus seluruh modul evaluasi.
+            {wording.tone === 'passed' ? 'Status Posttest tuntas & kamu resmi lulus seluruh modul evaluasi.' : wording.closing}
           </p>
         )}
       </main>

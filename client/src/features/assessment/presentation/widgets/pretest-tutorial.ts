@@ -8,7 +8,7 @@ export const PRETEST_TUTORIAL_STEPS = [
   {
     key: 'pretest-progress',
     title: 'Indikator Soal & Progres',
-    description: 'Menampilkan posisi nomor soal saat ini dan progres pretest Anda.',
+    description: 'Menampilkan posisi nomor soal saat ini dan progres pretest kamu.',
   },
   {
     key: 'pretest-question',
@@ -18,7 +18,7 @@ export const PRETEST_TUTORIAL_STEPS = [
   {
     key: 'pretest-first-option',
     title: 'Pilihan Jawaban',
-    description: 'Ketuk pada opsi yang menurut Anda benar. Jawaban tersimpan otomatis dan dapat diubah sebelum lanjut.',
+    description: 'Ketuk pada opsi yang menurut kamu benar. Jawaban tersimpan otomatis dan dapat diubah sebelum lanjut.',
   },
   {
     key: 'pretest-navigation',

@@ -1,14 +1,8 @@
 import { topicTitleFor } from '../../../dashboard/domain/entities/topic-titles';
+import { type TopicStrengthEntity, topicStrengthShare } from '../../domain/entities/topic-strength-entity';
 import './strength-map-chart.css';
 
-/** What the chart reads of one topic's verdict. */
-export interface TopicStrengthLike {
-  readonly mastery: number;
-  readonly level: string;
-  readonly label: string;
-}
-
-export type StrengthMap<T extends TopicStrengthLike = TopicStrengthLike> = ReadonlyMap<string, T> | Readonly<Record<string, T>>;
+export type StrengthMap<T extends TopicStrengthEntity = TopicStrengthEntity> = ReadonlyMap<string, T> | Readonly<Record<string, T>>;
 
 export type StrengthTone = 'strong' | 'medium' | 'basic';
 
@@ -37,7 +31,7 @@ export function strengthBarFraction(mastery: number): number {
   return Math.min(Math.max(finite(mastery), 0.02), 1);
 }
 
-export function strengthEntries<T extends TopicStrengthLike>(map: StrengthMap<T>): Array<[string, T]> {
+export function strengthEntries<T extends TopicStrengthEntity>(map: StrengthMap<T>): Array<[string, T]> {
   return map instanceof Map ? [...map.entries()] : Object.entries(map as Readonly<Record<string, T>>);
 }
 
@@ -45,7 +39,12 @@ export interface StrengthMapChartProps {
   strengthMap: StrengthMap;
 }
 
-/** One card per topic of the pretest result: title, percentage, bar and verdict chip. */
+/** "2 dari 3 soal benar" when the service sent the topic's counts. */
+export function strengthCountText(strength: TopicStrengthEntity): string | null {
+  return strength.total > 0 ? `${strength.correct} dari ${strength.total} soal benar` : null;
+}
+
+/** One card per topic of the pretest result: title, percentage, items right, bar and verdict chip. */
 export function StrengthMapChart({ strengthMap }: StrengthMapChartProps) {
   const entries = strengthEntries(strengthMap);
   if (entries.length === 0) return null;
@@ -54,7 +53,9 @@ export function StrengthMapChart({ strengthMap }: StrengthMapChartProps) {
       {entries.map(([topicId, strength]) => {
         const tone = strengthTone(strength.level);
         const colours = STRENGTH_COLOURS[tone];
-        const percent = strengthPercent(strength.mastery);
+        const share = topicStrengthShare(strength);
+        const percent = strengthPercent(share);
+        const counts = strengthCountText(strength);
         const title = StrengthMapChart.getTopicTitle(topicId);
         return (
           <li key={topicId} className="jm-strength-card" data-tone={tone}>
@@ -65,16 +66,17 @@ export function StrengthMapChart({ strengthMap }: StrengthMapChartProps) {
             <div
               className="jm-strength-card__track"
               role="meter"
-              aria-label={`Penguasaan ${title}`}
+              aria-label={`Kekuatan ${title}`}
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={percent}
             >
               <div
                 className="jm-strength-card__fill"
-                style={{ width: `${strengthBarFraction(strength.mastery) * 100}%`, background: colours.strong }}
+                style={{ width: `${strengthBarFraction(share) * 100}%`, background: colours.strong }}
               />
             </div>
+            {counts !== null ? <span className="jm-strength-card__counts">{counts}</span> : null}
             <span className="jm-strength-card__chip" style={{ color: colours.strong, background: colours.light }}>
               {strength.label !== '' ? strength.label : strength.level}
             </span>

@@ -147,7 +147,7 @@ describe('LoginScreen', () => {
     await userEvent.click(page.getByRole('button', { name: 'Klaim & Lanjut Belajar' }));
 
     const badge = page.getByRole('dialog', { name: 'Lencana Baru Terbuka!' });
-    await expect.element(badge.getByText('Streak 7 Hari')).toBeVisible();
+    await expect.element(badge.getByText('Rajin 7 Hari Beruntun')).toBeVisible();
     await expect.element(badge.getByText('Tujuh hari belajar tanpa putus.')).toBeVisible();
     expect(document.querySelector<HTMLImageElement>('.jm-badge-dialog img')?.src).toContain('assets/badges/streak-7-hari.png');
     expect(router.top.path).toBe('/login');

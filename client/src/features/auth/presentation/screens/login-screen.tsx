@@ -30,7 +30,11 @@ type Greeting =
 
 /** The account code a code card's QR link carries (`/login?kode=…`); "" without one. */
 export function codeFromLink(search: string): string {
-  return (new URLSearchParams(search).get('kode') ?? '').trim().toUpperCase().slice(0, 64);
+  return normaliseLinkedCode(new URLSearchParams(search).get('kode') ?? '');
+}
+
+function normaliseLinkedCode(code: string): string {
+  return code.trim().toUpperCase().slice(0, 64);
 }
 
 export function validateLoginCode(value: string): string | null {
@@ -49,14 +53,16 @@ export interface LoginScreenProps {
   createBloc: () => LoginBloc;
   /** The code of the last sign-in on this device, put into the field. */
   loadSavedCode: () => Promise<string | null>;
+  /** A code a link brought along before the first-launch steps, when it is no longer in the address. */
+  linkedCode?: string;
 }
 
 /** Sign-in by account code, then the daily greeting and the way on. */
-export function LoginScreen({ createBloc, loadSavedCode }: LoginScreenProps) {
+export function LoginScreen({ createBloc, loadSavedCode, linkedCode = '' }: LoginScreenProps) {
   const router = useRouter();
   const bloc = useScopedBloc(createBloc);
   const state = useBloc(bloc);
-  const [code, setCode] = useState(() => codeFromLink(window.location.search));
+  const [code, setCode] = useState(() => codeFromLink(window.location.search) || normaliseLinkedCode(linkedCode));
   const [checked, setChecked] = useState(false);
   const [greeting, setGreeting] = useState<Greeting | null>(null);
   const closeGreeting = useRef<(() => void) | null>(null);
@@ -110,8 +116,9 @@ export function LoginScreen({ createBloc, loadSavedCode }: LoginScreenProps) {
 
     const greet = async (user: UserAuthEntity) => {
       if (user.isOffline) {
-        CustomToast.showWarning(OFFLINE_WARNING);
+        // Raised on the screen the student lands on, which the warning is about.
         goOn(user);
+        CustomToast.showWarning(OFFLINE_WARNING);
         return;
       }
       const points = user.gamification?.streakTodayPoints ?? 0;

@@ -175,7 +175,7 @@ describe('DashboardScreen', () => {
     await expect
       .element(dialog)
       .toHaveTextContent(
-        'Topik "T1 • Keamanan Akun & Password" masih terkunci. Anda harus menyelesaikan materi dan kuis pada topik sebelumnya terlebih dahulu.',
+        'Topik "T1 • Keamanan Akun & Password" masih terkunci. Kamu perlu menyelesaikan materi dan kuis pada topik sebelumnya terlebih dahulu.',
       );
     expect(router.top.path).toBe('/dashboard');
     await userEvent.click(page.getByRole('button', { name: 'Mengerti' }));

@@ -24,6 +24,7 @@ import { LearningRecommendationBanner } from '../widgets/learning-recommendation
 import { LockedTopicDialog } from '../widgets/locked-topic-dialog';
 import { PosttestCard } from '../widgets/posttest-card';
 import { ProgressSummaryCard } from '../widgets/progress-summary-card';
+import { StudentStatsStrip } from '../widgets/student-stats-strip';
 import { TopicCard } from '../widgets/topic-card';
 import './dashboard-screen.css';
 
@@ -223,6 +224,7 @@ function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: Dashboar
   const topics = curriculum?.topics ?? [];
   return (
     <div className="dashboard-screen__content">
+      {curriculum?.summary ? <StudentStatsStrip summary={curriculum.summary} /> : null}
       {curriculum?.summary ? (
         <CustomShowcase
           showcaseKey={STEP.summary}

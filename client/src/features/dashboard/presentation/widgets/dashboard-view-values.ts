@@ -62,7 +62,7 @@ export function recommendationButtonLabel(recommendedAction: string): string {
 }
 
 export function lockedTopicMessage(topicName: string): string {
-  return `Topik "${topicName}" masih terkunci. Anda harus menyelesaikan materi dan kuis pada topik sebelumnya terlebih dahulu.`;
+  return `Topik "${topicName}" masih terkunci. Kamu perlu menyelesaikan materi dan kuis pada topik sebelumnya terlebih dahulu.`;
 }
 
 export type TopicTone = 'locked' | 'recommended' | 'completed' | 'open';

@@ -1,6 +1,7 @@
-import { BookOpen, Check, ChevronRight, Lock, Play } from 'lucide-react';
-import { isTopicLocked, type TopicEntity } from '../../domain/entities/topic-entity';
+import { BookOpen, Check, ChevronRight, ClipboardCheck, Lock, Play } from 'lucide-react';
+import { type TopicEntity } from '../../domain/entities/topic-entity';
 import { topicCardLook } from './dashboard-view-values';
+import { topicCardProgress, topicDifficultyText } from './topic-card-progress';
 import './topic-card.css';
 
 export interface TopicCardProps {
@@ -12,13 +13,13 @@ const ICONS = { lock: Lock, check: Check, play: Play, book: BookOpen } as const;
 
 /**
  * One topic of the curriculum; the whole card is tappable, also when locked. Its name
- * is its visible text (topic, status, level, description, first item), so what a
+ * is its visible text (topic, status, difficulty, description, progress), so what a
  * screen reader announces matches what is on the card.
  */
 export function TopicCard({ topic, onTap }: TopicCardProps) {
   const look = topicCardLook(topic);
   const Icon = ICONS[look.icon];
-  const first = topic.materials[0] ?? null;
+  const progress = topicCardProgress(topic);
   return (
     <button
       type="button"
@@ -34,24 +35,27 @@ export function TopicCard({ topic, onTap }: TopicCardProps) {
           <span className="topic-card__name">{topic.topicName}</span>
           <span className="topic-card__chips">
             <span className={`topic-card__badge topic-card__badge--${look.badgeTone}`}>{look.badge}</span>
-            <span className="topic-card__level">{topic.levelKesulitan.toUpperCase()}</span>
+            <span className="topic-card__level">{topicDifficultyText(topic.levelKesulitan)}</span>
           </span>
         </span>
       </span>
       <span className="topic-card__details">
         <span className="topic-card__description">{topic.topicDescription}</span>
-        {first ? (
-          <span className="topic-card__preview">
-            {isTopicLocked(topic) ? <Lock size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}
-            <span className="topic-card__preview-title">{first.title}</span>
-            <span className="topic-card__preview-time">{first.estimatedReadingTime}</span>
-            {first.hasVideo ? (
-              <span className="topic-card__video" role="img" aria-label="Ada video">
-                <Play size={9} fill="currentColor" aria-hidden="true" />
+        <span className="topic-card__progress">
+          {progress.reading !== null ? (
+            <span className="topic-card__progress-row">
+              <BookOpen size={14} aria-hidden="true" />
+              <span className="topic-card__progress-text">{progress.reading}</span>
+              <span className="topic-card__progress-bar" aria-hidden="true">
+                <span style={{ width: `${progress.readFraction * 100}%` }} />
               </span>
-            ) : null}
+            </span>
+          ) : null}
+          <span className={`topic-card__progress-row${progress.quizPassed ? ' topic-card__progress-row--passed' : ''}`}>
+            <ClipboardCheck size={14} aria-hidden="true" />
+            <span className="topic-card__progress-text">{progress.quiz}</span>
           </span>
-        ) : null}
+        </span>
       </span>
       <span className={`topic-card__footer topic-card__footer--${look.footerTone}`} aria-hidden="true">
         {look.footerTone === 'locked' ? <Lock size={14} /> : null}

@@ -112,12 +112,22 @@ describe('SplashScreen', () => {
     const overlay = () => document.querySelector('[data-testid="splash-overlay"]');
     expect(document.querySelector('button')?.textContent).toBe('Mulai');
     expect(overlay()).not.toBeNull();
-    expect(overlay()?.textContent).toContain('Intelligent Tutoring System');
+    expect(overlay()?.textContent).toContain('Tutor Cerdas Keamanan Digital');
 
     await advance(700 + 900 + 699);
     expect(overlay()).not.toBeNull();
     await advance(1);
     await expect.poll(overlay).toBeNull();
+  });
+
+  it('shows no overlay at all for a returning student', async () => {
+    await show(
+      <SplashScreen skip>
+        <button type="button">Beranda</button>
+      </SplashScreen>,
+    );
+    await expect.element(page.getByRole('button', { name: 'Beranda' })).toBeVisible();
+    expect(document.querySelector('[data-testid="splash-overlay"]')).toBeNull();
   });
 
   it('leaves the status bar colour as it was once the overlay is gone', async () => {

@@ -37,7 +37,7 @@ export function ParentalPermissionScreen({ onboarding }: { onboarding: Onboardin
         <img className="jm-consent__logo" src="/assets/logo/jm.svg" alt="Jaga Maya" height={48} />
         <h1 className="jm-consent__heading">Sebelum mulai</h1>
         <p className="jm-consent__text">
-          Orang Tua/Walimu sudah menyetujui kamu ikut belajar di aplikasi ini bersama gurumu. jawabanmu dipakai untuk
+          Orang tua/walimu sudah menyetujui kamu ikut belajar di aplikasi ini bersama gurumu. Jawabanmu dipakai untuk
           penelitian dan tidak akan dibagikan ke orang lain.
         </p>
         <p className="jm-consent__text">Kamu bisa berhenti kapan saja dengan bilang ke gurumu.</p>

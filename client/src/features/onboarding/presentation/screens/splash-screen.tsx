@@ -25,16 +25,20 @@ function blendStatusBar(): () => void {
 export interface SplashScreenProps {
   /** The start screen, built at once underneath the overlay. */
   children?: ReactNode;
+  /** No overlay: a returning student is not held up by the brand moment. */
+  skip?: boolean;
 }
 
 /**
- * Covers the start screen with a short brand overlay on every launch: fade in, hold,
- * fade out, then the overlay is gone and the screen below is fully usable.
+ * Covers the start screen with a short brand overlay on a first launch or a signed-out
+ * start: fade in, hold, fade out, then the overlay is gone and the screen below is fully
+ * usable. The overlay starts transparent, so a returning student, known a moment later,
+ * never sees it.
  * Under reduced motion the theme shortens the fades to nothing; the timing stays.
  */
-export function SplashScreen({ children }: SplashScreenProps) {
+export function SplashScreen({ children, skip = false }: SplashScreenProps) {
   const [phase, setPhase] = useState<Phase>('in');
-  const gone = phase === 'gone';
+  const gone = phase === 'gone' || skip;
   useEffect(() => (gone ? undefined : blendStatusBar()), [gone]);
 
   useEffect(() => {
@@ -55,7 +59,7 @@ export function SplashScreen({ children }: SplashScreenProps) {
             <TintedLogo size={72} color="#075985" />
           </span>
           <p className="jm-splash__title">Jaga Maya</p>
-          <p className="jm-splash__line">Intelligent Tutoring System</p>
+          <p className="jm-splash__line">Tutor Cerdas Keamanan Digital</p>
         </div>
       )}
     </>

@@ -154,7 +154,7 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
           targetPoints: 200,
           remainingPoints: 50,
           progressPercent: 50,
-          overallPercent: 50,
+          overallPercent: 75,
           isMaxLevel: false,
           pointsRatioText: '150 / 200 poin',
           message: 'Tetap semangat belajar!',

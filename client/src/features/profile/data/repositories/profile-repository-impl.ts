@@ -93,7 +93,8 @@ export function _createFallbackPointHistory(record: UserAuthEntity): PointHistor
       targetPoints: target,
       remainingPoints: Math.min(Math.max(target - points, 0), Math.max(target, 0)),
       progressPercent: g?.progressPercent ?? 0,
-      overallPercent: g?.progressPercent ?? 0,
+      // Share of the target, as the service means it; the record only carries the in-level share.
+      overallPercent: target > 0 ? Math.min(100, Math.floor((points / target) * 100)) : 0,
       isMaxLevel: false,
       pointsRatioText: `${points} / ${target} poin`,
       message: 'Tetap semangat belajar!',

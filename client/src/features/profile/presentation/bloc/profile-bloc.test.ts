@@ -77,7 +77,7 @@ describe('ProfileBloc', () => {
     expect(repository.operations()).toEqual(['getStudentProfile']);
   });
 
-  it('a failed leaderboard keeps the earlier one and reports its message; a refresh shows no loading state', async () => {
+  it('a failed leaderboard keeps the earlier one and reports its message to the leaderboard only; a refresh shows no loading state', async () => {
     await send(new LoadProfileAndLeaderboard());
     repository.leaderboards = [refused('Gagal memuat papan peringkat.')];
     states = [];
@@ -85,7 +85,11 @@ describe('ProfileBloc', () => {
     const state = await send(new LoadProfileAndLeaderboard(true));
 
     expect(states.some((s) => s.status === ProfileStatus.loading)).toBe(false);
-    expect(state).toMatchObject({ status: ProfileStatus.success, errorMessage: 'Gagal memuat papan peringkat.' });
+    expect(state).toMatchObject({
+      status: ProfileStatus.success,
+      errorMessage: null,
+      leaderboardFailure: { needsInternet: false, message: 'Gagal memuat papan peringkat.' },
+    });
     expect(state.leaderboard?.data[0].nickname).toBe('Sari');
   });
 

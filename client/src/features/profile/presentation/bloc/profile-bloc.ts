@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
+import { NetworkFailure } from '../../../../core/error/failure';
 import { type AuthLocalDataSource, type SessionData } from '../../../auth/data/datasources/auth-local-data-source';
 import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { type ProfileRepository } from '../../domain/repositories/profile-repository';
@@ -130,11 +131,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
           status: ProfileStatus.success,
           leaderboard: leaderboard.value,
           hideFromLeaderboard: leaderboard.value.meta.isSelfHidden ? true : working.hideFromLeaderboard,
-          clearError: true,
+          clearLeaderboardFailure: true,
         }),
       );
     } else {
-      emit(copyProfileState(this.state, { status: ProfileStatus.success, errorMessage: leaderboard.failure.message }));
+      const needsInternet = leaderboard.failure instanceof NetworkFailure;
+      emit(
+        copyProfileState(this.state, {
+          status: ProfileStatus.success,
+          leaderboardFailure: { needsInternet, message: leaderboard.failure.message },
+        }),
+      );
     }
   }
 
@@ -186,6 +193,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     );
     if (!knownClass(this.state.classId)) return;
     const leaderboard = await this.repository.getLeaderboard(this.state.classId, userId === '' ? null : userId);
-    if (leaderboard.ok) emit(copyProfileState(this.state, { leaderboard: leaderboard.value }));
+    if (leaderboard.ok) emit(copyProfileState(this.state, { leaderboard: leaderboard.value, clearLeaderboardFailure: true }));
   }
 }

@@ -31,15 +31,27 @@ export type ProfileState = Readonly<{
   /** Badge ids or badge objects as the profile delivers them. */
   badges: readonly unknown[];
   leaderboard: LeaderboardResultEntity | null;
+  /**
+   * Why the leaderboard could not be loaded, for the leaderboard screen alone (the
+   * profile does not show the board, so it raises no toast about it); null once loaded.
+   */
+  leaderboardFailure: LeaderboardFailure | null;
   isUpdatingNickname: boolean;
   isUpdatingLeaderboardVisibility: boolean;
   errorMessage: string | null;
   successMessage: string | null;
 }>;
 
+export type LeaderboardFailure = Readonly<{
+  /** True when there was no connection and no copy on the device. */
+  needsInternet: boolean;
+  message: string;
+}>;
+
 export type ProfileStateChanges = { [K in keyof ProfileState]?: ProfileState[K] | null } & {
   clearError?: boolean;
   clearSuccess?: boolean;
+  clearLeaderboardFailure?: boolean;
 };
 
 export const initialProfileState: ProfileState = Object.freeze({
@@ -61,6 +73,7 @@ export const initialProfileState: ProfileState = Object.freeze({
   completedTopicsCount: 0,
   badges: [],
   leaderboard: null,
+  leaderboardFailure: null,
   isUpdatingNickname: false,
   isUpdatingLeaderboardVisibility: false,
   errorMessage: null,
@@ -71,8 +84,9 @@ export const initialProfileState: ProfileState = Object.freeze({
 export function copyProfileState(state: ProfileState, changes: ProfileStateChanges): ProfileState {
   const next: Record<string, unknown> = { ...state };
   for (const [key, value] of Object.entries(changes)) {
-    if (key !== 'clearError' && key !== 'clearSuccess' && value !== undefined && value !== null) next[key] = value;
+    if (key !== 'clearError' && key !== 'clearSuccess' && key !== 'clearLeaderboardFailure' && value !== undefined && value !== null) next[key] = value;
   }
+  if (changes.clearLeaderboardFailure) next.leaderboardFailure = null;
   if (changes.clearError) next.errorMessage = null;
   if (changes.clearSuccess) next.successMessage = null;
   return Object.freeze(next as ProfileState);

@@ -29,7 +29,7 @@ describe('BadgesScreen', () => {
     await expect.element(page.getByRole('button', { name: 'Spesial' })).toHaveAttribute('aria-pressed', 'true');
     expect(gridIds()).toEqual(['streak-7-hari', 'master-keamanan-digital']);
 
-    await userEvent.click(page.getByRole('button', { name: 'Mastery' }));
+    await userEvent.click(page.getByRole('button', { name: 'Penguasaan' }));
     expect(gridIds()).toEqual(['pemburu-phising', 'detektif-siber', 'penjaga-privasi', 'security-aware']);
   });
 
@@ -37,11 +37,11 @@ describe('BadgesScreen', () => {
     await openProfileArea('/badges', { service: serviceWithBadges(['topik-t1']) });
     await expect.element(page.getByText('1 dari 12 Terbuka')).toBeVisible();
 
-    await userEvent.click(page.getByRole('button', { name: /Security Aware/ }));
-    const locked = page.getByRole('dialog', { name: 'Security Aware' });
+    await userEvent.click(page.getByRole('button', { name: /Sadar Keamanan Digital/ }));
+    const locked = page.getByRole('dialog', { name: 'Sadar Keamanan Digital' });
     await expect.element(locked).toHaveTextContent('Masih Terkunci');
     await expect.element(locked).toHaveTextContent('Lencana misterius! Selesaikan tantangannya untuk membuka tampilan lencana ini.');
-    await expect.element(locked).toHaveTextContent('Syarat Perolehan:Menyelesaikan Post-test');
+    await expect.element(locked).toHaveTextContent('Syarat Perolehan:Menyelesaikan posttest');
     await userEvent.click(page.getByRole('button', { name: 'Tutup' }));
     expect(document.querySelector('dialog[open]')).toBeNull();
 

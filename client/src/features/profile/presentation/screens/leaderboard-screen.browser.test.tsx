@@ -42,7 +42,7 @@ describe('LeaderboardScreen', () => {
     await expect.element(page.getByText('Teman 20')).toBeInTheDocument();
     expect(ownTiles()).toEqual(['Peringkat 3RakaKamu1900Poin']);
     const bar = page.getByRole('button', { name: /Posisi Kamu Saat Ini/ });
-    await expect.element(bar).toHaveTextContent('Lihat di list');
+    await expect.element(bar).toHaveTextContent('Lihat di daftar');
     await userEvent.click(bar);
     const list = document.querySelector<HTMLElement>('.jm-pull-refresh')!;
     await expect.poll(() => list.scrollTop, { timeout: 2000 }).toBe(228);
@@ -55,7 +55,7 @@ describe('LeaderboardScreen', () => {
     expect(bottomBar()?.tagName).toBe('DIV');
     expect(bottomBar()?.textContent).toContain('#5');
     expect(bottomBar()?.textContent).toContain('120Poin');
-    expect(bottomBar()?.textContent).not.toContain('Lihat di list');
+    expect(bottomBar()?.textContent).not.toContain('Lihat di daftar');
   });
 
   it('follows the service: hidden by meta shows the switch on and no bar; the switch moves only with the answer', async () => {
@@ -80,5 +80,27 @@ describe('LeaderboardScreen', () => {
     await userEvent.click(privacySwitch());
     await expect.element(privacySwitch()).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => service.called('getLeaderboard')).toBe(2);
+  });
+
+  it('offline says the board needs the internet, raises no toast on the profile, and shows the cached board once there is one', async () => {
+    const service = serviceWith({ data: rows(3, 1), meta: { classId: '7A' } });
+    const { router, monitor } = await openProfileArea('/profile', { service, online: false });
+    await expect.element(page.getByRole('heading', { name: 'Raka' })).toBeVisible();
+    await expect.poll(() => document.querySelector('[role="alert"], .jm-toast')).toBeNull();
+
+    void router.push('/leaderboard');
+    await expect.element(page.getByRole('heading', { name: 'Papan Peringkat Butuh Internet' })).toBeVisible();
+    expect(document.body.textContent).not.toContain('Belum Ada Data Peringkat');
+    expect(document.querySelector('.jm-toast')).toBeNull();
+
+    monitor.set(['wifi']);
+    await userEvent.click(page.getByRole('button', { name: 'Coba Lagi' }));
+    await expect.element(page.getByText('Teman 3')).toBeVisible();
+
+    router.pop();
+    monitor.set(['none']);
+    void router.push('/leaderboard');
+    await expect.element(page.getByText('Teman 3')).toBeVisible();
+    expect(document.body.textContent).not.toContain('Butuh Internet');
   });
 });

@@ -11,6 +11,7 @@ import { ProfileStatus } from '../bloc/profile-state';
 import { LeaderboardDisabledView } from '../widgets/leaderboard-disabled-view';
 import { LeaderboardEmptyView } from '../widgets/leaderboard-empty-view';
 import { LeaderboardLoadingView } from '../widgets/leaderboard-loading-view';
+import { LeaderboardOfflineView } from '../widgets/leaderboard-offline-view';
 import { LeaderboardPrivacyCard } from '../widgets/leaderboard-privacy-card';
 import { LeaderboardTile } from '../widgets/leaderboard-tile';
 import { LeaderboardUserBottomBar } from '../widgets/leaderboard-user-bottom-bar';
@@ -74,11 +75,17 @@ export function LeaderboardScreen({ createBloc }: LeaderboardScreenProps) {
   } else if (meta && !meta.leaderboardEnabled) {
     body = <LeaderboardDisabledView message={meta.message} onBack={close} />;
   } else if (rows.length === 0) {
+    const failed = state.leaderboard ? null : state.leaderboardFailure;
     body = (
       <PullToRefresh onRefresh={refresh}>
         <div className="jm-leaderboard-screen">
+          <OfflineStatusIndicator padding={0} />
           {privacy}
-          <LeaderboardEmptyView />
+          {failed ? (
+            <LeaderboardOfflineView needsInternet={failed.needsInternet} message={failed.message} onRetry={refresh} />
+          ) : (
+            <LeaderboardEmptyView />
+          )}
         </div>
       </PullToRefresh>
     );

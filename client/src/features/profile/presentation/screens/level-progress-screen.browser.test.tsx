@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { cleanup } from 'vitest-browser-react';
 import { openProfileArea, ScriptedProfileService, STORED_STUDENT } from '../../../../test-support/profile-area-test-kit';
 
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
@@ -25,18 +26,30 @@ describe('LevelProgressScreen', () => {
         { id: 'h1', amount: 50, activityType: 'topic_completion', title: '', description: 'Topik T1 tuntas', createdAt: minutesAgo(0.5) },
         { id: 'h2', amount: 10, activityType: 'QUIZ_BONUS', title: '', description: '', createdAt: minutesAgo(5) },
         { id: 'h3', amount: 5, activityType: 'daily_streak', title: 'Login hari ke-3', description: '', createdAt: 'kemarin' },
+        {
+          id: 'h4',
+          amount: 20,
+          activityType: 'quiz_bonus',
+          title: 'Bonus kuis Phishing & Rekayasa Sosial: semua jawaban benar',
+          description: '',
+          createdAt: new Date(2025, 4, 3, 10, 0).toISOString(),
+        },
       ],
     };
     await openProfileArea('/level-progress', { service });
 
-    await expect.element(page.getByRole('heading', { name: 'Level 2: Penjaga Sandi' })).toBeVisible();
-    expect(texts('.jm-level-card__ratio')).toEqual(['30 / 100 poin45%']);
+    await expect.element(page.getByRole('heading', { name: 'Level 2', exact: true })).toBeVisible();
+    expect(texts('.jm-level-card__subtitle')).toEqual(['Penjaga Sandi']);
+    expect(texts('.jm-level-card__ratio')).toEqual(['30 / 100 poin30%']);
     expect(texts('.jm-level-card__points')).toEqual(['130 Poin']);
     expect(texts('.jm-level-card__target')).toEqual(['Target: Pemburu Phishing']);
     const fill = document.querySelector<HTMLElement>('.jm-level-card__fill')!;
-    expect(fill.style.width).toBe('45.9%');
-    expect(texts('.jm-point-tile__title')).toEqual(['Tuntas Topik', 'Aktivitas Belajar', 'Login hari ke-3']);
-    expect(texts('.jm-point-tile__date')).toEqual(['Baru saja', '5 menit lalu']);
+    expect(fill.style.width).toBe('30%');
+    // Read in the first frame the list is shown: an older gain has its full date already.
+    expect(texts('.jm-point-tile__date')).toEqual(['Baru saja', '5 menit lalu', '3 Mei 2025, 10:00']);
+    expect(texts('.jm-point-tile__title')).toEqual(['Tuntas Topik', 'Aktivitas Belajar', 'Login hari ke-3', 'Bonus kuis Phishing & Rekayasa Sosial: semua jawaban benar']);
+    const longTitle = [...document.querySelectorAll<HTMLElement>('.jm-point-tile__title')].at(-1)!;
+    expect(longTitle.scrollWidth).toBeLessThanOrEqual(longTitle.clientWidth);
     expect(getComputedStyle(document.querySelector('.jm-point-tile__icon')!).backgroundColor).toBe('rgb(237, 233, 254)');
     expect(service.calls.map((call) => call.args)).toContainEqual([5, 'U-7A-004']);
   });
@@ -47,8 +60,41 @@ describe('LevelProgressScreen', () => {
       record: { ...STORED_STUDENT, gamification: { total_points: 150, level: 2, next_level_points: 200, level_name: 'Penjaga Sandi' } },
     });
     await expect.element(page.getByRole('heading', { name: 'Belum Ada Riwayat Poin' })).toBeVisible();
-    expect(texts('.jm-level-card__ratio')).toEqual(['150 / 200 poin0%']);
+    expect(texts('.jm-level-card__ratio')).toEqual(['150 / 200 poin75%']);
     expect(texts('.jm-level-card__target')).toEqual(['Target: Level Berikutnya']);
+  });
+
+  it('shows the same percentage online and offline for the same points', async () => {
+    const service = new ScriptedProfileService();
+    service.pointHistory = {
+      userId: 'U-7A-004',
+      totalPoints: 185,
+      levelProgress: {
+        currentLevel: { level: 2, name: 'Penjelajah Aman', title: 'Level 2: Penjelajah Aman' },
+        nextLevel: { level: 3, name: 'Penjaga Sandi', title: 'Level 3: Penjaga Sandi' },
+        currentPoints: 185,
+        targetPoints: 250,
+        progressPercent: 56,
+        overallPercent: 74,
+        isMaxLevel: false,
+      },
+      history: [],
+    };
+    await openProfileArea('/level-progress', { service });
+    await expect.element(page.getByRole('heading', { name: 'Belum Ada Riwayat Poin' })).toBeVisible();
+    const online = texts('.jm-level-card__ratio');
+    await cleanup();
+
+    await openProfileArea('/level-progress', {
+      online: false,
+      record: {
+        ...STORED_STUDENT,
+        gamification: { total_points: 185, level: 2, next_level_points: 250, progress_percent: 56, level_name: 'Penjelajah Aman', level_title: 'Level 2: Penjelajah Aman' },
+      },
+    });
+    await expect.element(page.getByRole('heading', { name: 'Belum Ada Riwayat Poin' })).toBeVisible();
+    expect([online, texts('.jm-level-card__ratio')]).toEqual([['185 / 250 poin74%'], ['185 / 250 poin74%']]);
+    expect(texts('.jm-level-card__title')).toEqual(['Level 2']);
   });
 
   it('without a stored student it shows the session message and asks nothing; "Coba Lagi" keeps the view until the answer', async () => {

@@ -43,10 +43,12 @@ describe('ProfileScreen', () => {
     ]);
   });
 
-  it('leaves out an empty name and a missing school, and counts no badges as 0', async () => {
+  it('keeps the same rows without a real name or school, saying the name is not set yet, and counts no badges as 0', async () => {
     await openProfileArea('/profile', { service: serviceWith({ name: '  ', schoolId: '-' }) });
     await expect.element(page.getByText('0 lencana telah terbuka')).toBeVisible();
-    expect(infoRows()).toEqual(['Kode Akun', 'Kelas', 'Pretest', 'Posttest']);
+    expect(infoRows()).toEqual(['Nama Lengkap', 'Kode Akun', 'Sekolah', 'Kelas', 'Pretest', 'Posttest']);
+    const values = [...document.querySelectorAll('.jm-profile-info__value')].map((value) => value.textContent);
+    expect([values[0], values[2]]).toEqual(['Belum diisi guru', '-']);
   });
 
   it.each([

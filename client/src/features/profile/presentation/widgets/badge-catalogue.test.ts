@@ -17,7 +17,7 @@ describe('badge collection', () => {
   it.each([
     ['Semua', 12, 'pemburu-phising', 'security-aware'],
     ['Kurikulum', 6, 'topik-t1', 'topik-t6'],
-    ['Mastery', 4, 'pemburu-phising', 'security-aware'],
+    ['Penguasaan', 4, 'pemburu-phising', 'security-aware'],
   ] as const)('%s shows %i badges from %s to %s', (filter, count, first, last) => {
     const ids = filteredBadges(filter).map((definition) => definition.id);
     expect([ids.length, ids[0], ids.at(-1)]).toEqual([count, first, last]);

@@ -3,7 +3,7 @@
 // topics as the curriculum teaches them (T3 privacy, T4 footprint and ethics, T5
 // devices and malware, T6 safe transactions and communication).
 
-export type BadgeCategory = 'Mastery' | 'Kelulusan' | 'Streak' | 'Kurikulum';
+export type BadgeCategory = 'Penguasaan' | 'Kelulusan' | 'Beruntun' | 'Kurikulum';
 
 export interface BadgeDefinition {
   readonly id: string;
@@ -28,22 +28,22 @@ export const BADGE_CATALOGUE: readonly BadgeDefinition[] = [
     'pemburu-phising',
     'Pemburu Phishing',
     'Berhasil menguasai konsep identifikasi dan pencegahan phishing & rekayasa sosial.',
-    'Menyelesaikan topik T2 (Phishing) dengan mastery >= 80%',
-    'Mastery',
+    'Menyelesaikan topik T2 (Phishing) dengan penguasaan minimal 80%',
+    'Penguasaan',
   ),
   badge(
     'detektif-siber',
     'Detektif Siber',
     'Jeli menjaga data pribadi dan mengenali permintaan data yang mencurigakan.',
-    'Menyelesaikan topik T3 (Privasi & Data Pribadi) dengan mastery >= 80%',
-    'Mastery',
+    'Menyelesaikan topik T3 (Privasi & Data Pribadi) dengan penguasaan minimal 80%',
+    'Penguasaan',
   ),
   badge(
     'penjaga-privasi',
     'Penjaga Privasi',
     'Menjaga jejak digital tetap baik, beretika saat daring, dan melindungi perangkat dari malware.',
-    'Menyelesaikan kedua topik T4 (Jejak Digital & Etika) & T5 (Perangkat & Malware), keduanya mastery >= 80%',
-    'Mastery',
+    'Menyelesaikan kedua topik T4 (Jejak Digital & Etika) & T5 (Perangkat & Malware), keduanya dengan penguasaan minimal 80%',
+    'Penguasaan',
   ),
   badge(
     'master-keamanan-digital',
@@ -54,10 +54,10 @@ export const BADGE_CATALOGUE: readonly BadgeDefinition[] = [
   ),
   badge(
     'streak-7-hari',
-    'Streak 7 Hari',
+    'Rajin 7 Hari Beruntun',
     'Dedikasi tinggi dalam belajar keamanan siber selama 7 hari berturut-turut.',
     'Login dan aktif belajar 7 hari berturut-turut',
-    'Streak',
+    'Beruntun',
   ),
   badge(
     'topik-t1',
@@ -103,21 +103,21 @@ export const BADGE_CATALOGUE: readonly BadgeDefinition[] = [
   ),
   badge(
     'security-aware',
-    'Security Aware',
-    'Mengerti, Memahami, dan peduli tentang keamanan digital',
-    'Menyelesaikan Post-test',
-    'Mastery',
+    'Sadar Keamanan Digital',
+    'Mengerti, memahami, dan peduli tentang keamanan digital.',
+    'Menyelesaikan posttest',
+    'Penguasaan',
   ),
 ];
 
-export type BadgeFilter = 'Semua' | 'Kurikulum' | 'Mastery' | 'Spesial';
+export type BadgeFilter = 'Semua' | 'Kurikulum' | 'Penguasaan' | 'Spesial';
 
-export const BADGE_FILTERS: readonly BadgeFilter[] = ['Semua', 'Kurikulum', 'Mastery', 'Spesial'];
+export const BADGE_FILTERS: readonly BadgeFilter[] = ['Semua', 'Kurikulum', 'Penguasaan', 'Spesial'];
 
 const FILTER_CATEGORIES: Readonly<Record<Exclude<BadgeFilter, 'Semua'>, readonly BadgeCategory[]>> = {
   Kurikulum: ['Kurikulum'],
-  Mastery: ['Mastery'],
-  Spesial: ['Streak', 'Kelulusan'],
+  Penguasaan: ['Penguasaan'],
+  Spesial: ['Beruntun', 'Kelulusan'],
 };
 
 /**

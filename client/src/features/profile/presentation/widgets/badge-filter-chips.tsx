@@ -6,7 +6,7 @@ export interface BadgeFilterChipsProps {
   onSelect: (filter: BadgeFilter) => void;
 }
 
-/** "Semua", "Kurikulum", "Mastery", "Spesial" in a row that scrolls sideways. */
+/** "Semua", "Kurikulum", "Penguasaan", "Spesial" in a row that scrolls sideways. */
 export function BadgeFilterChips({ selected, onSelect }: BadgeFilterChipsProps) {
   return (
     <div className="jm-badge-filters" role="group" aria-label="Saring lencana">

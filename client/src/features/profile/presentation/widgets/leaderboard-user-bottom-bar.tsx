@@ -17,7 +17,7 @@ export function LeaderboardUserBottomBar({ entry, onTap }: LeaderboardUserBottom
         <span>Posisi Kamu Saat Ini</span>
         {onTap ? (
           <span className="jm-leaderboard-bar__hint">
-            Lihat di list
+            Lihat di daftar
             <ArrowUp size={14} aria-hidden="true" />
           </span>
         ) : null}

@@ -16,11 +16,22 @@ const progress = (changes: Partial<LevelProgressLike> = {}): LevelProgressLike =
 
 describe('level card', () => {
   it.each([
-    ['the level percent when the overall one is 0', { progressPercent: 45.9 }, 45.9, '45%'],
-    ['the overall percent clamped to 100', { overallPercent: 130, progressPercent: 20 }, 100, '100%'],
-    ['a negative percent as 0', { progressPercent: -4 }, 0, '0%'],
+    ['the share of the target, whatever the service calls its percentages', { currentPoints: 185, targetPoints: 250, progressPercent: 56, overallPercent: 74 }, 74, '74%'],
+    ['the same share when only the in-level percent came along', { currentPoints: 185, targetPoints: 250, progressPercent: 56 }, 74, '74%'],
+    ['points past the target clamped to 100', { currentPoints: 130 }, 100, '100%'],
+    ['the top level as full', { isMaxLevel: true, currentPoints: 1800, targetPoints: 1800 }, 100, '100%'],
+    ['no target: the service\'s percent', { targetPoints: 0, progressPercent: 45.9 }, 45.9, '45%'],
+    ['no target and a negative percent as 0', { targetPoints: 0, progressPercent: -4 }, 0, '0%'],
   ])('bar: %s', (_case, changes, percent, label) => {
     expect(levelCardValues(progress(changes))).toMatchObject({ percent, percentLabel: label });
+  });
+
+  it.each([
+    ['name and full title', { level: 2, name: 'Penjelajah Aman', title: 'Level 2: Penjelajah Aman' }, 'Level 2', 'Penjelajah Aman'],
+    ['the full title given as the name', { level: 1, name: 'Level 1: Kadet Siber', title: 'Level 1' }, 'Level 1', 'Kadet Siber'],
+    ['only a title', { level: 3, name: '', title: 'Level 3: Penjaga Sandi' }, 'Level 3', 'Penjaga Sandi'],
+  ])('heading from %s says the level once', (_case, currentLevel, title, subtitle) => {
+    expect(levelCardValues(progress({ currentLevel }))).toMatchObject({ title, subtitle });
   });
 
   it.each([

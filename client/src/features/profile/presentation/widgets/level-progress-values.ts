@@ -32,17 +32,37 @@ export interface LevelCardValues {
 
 const clampPercent = (value: number): number => (Number.isFinite(value) ? Math.min(Math.max(value, 0), 100) : 0);
 
+/**
+ * The share of the target reached, as the card writes it beside the bar ("185 / 250
+ * poin" is 74 %). Worked out from the points themselves, so the card reads the same
+ * whether the numbers came from the service or from the stored sign-in record.
+ */
+export function levelPercent(progress: LevelProgressLike): number {
+  if (progress.isMaxLevel) return 100;
+  if (progress.targetPoints > 0) return clampPercent(Math.floor((progress.currentPoints / progress.targetPoints) * 100));
+  return clampPercent(progress.overallPercent > 0 ? progress.overallPercent : progress.progressPercent);
+}
+
+/** "Level 2" above "Penjelajah Aman", whichever of name and title the level came with. */
+export function levelHeading(level: LevelInfoLike | null): { title: string; subtitle: string } {
+  const number = level ? level.level : 1;
+  const fromTitle = level ? level.title.replace(/^\s*Level\s*\d+\s*:?\s*/i, '').trim() : '';
+  const name = level ? level.name.replace(/^\s*Level\s*\d+\s*:?\s*/i, '').trim() : '';
+  return { title: `Level ${number}`, subtitle: name !== '' ? name : fromTitle !== '' ? fromTitle : 'Kadet Siber' };
+}
+
 export function levelCardValues(progress: LevelProgressLike): LevelCardValues {
-  const percent = clampPercent(progress.overallPercent > 0 ? progress.overallPercent : progress.progressPercent);
+  const percent = levelPercent(progress);
   const current = progress.currentLevel;
+  const heading = levelHeading(current);
   let targetText: string | null = null;
   if (progress.isMaxLevel) targetText = 'Level Maksimal!';
   else if (progress.nextLevel) targetText = `Target: ${progress.nextLevel.name}`;
   return {
     percent,
     percentLabel: `${Math.trunc(percent)}%`,
-    title: current && current.title !== '' ? current.title : `Level ${current ? current.level : 1}`,
-    subtitle: current ? current.name : 'Kadet Siber',
+    title: heading.title,
+    subtitle: heading.subtitle,
     ratioText: progress.pointsRatioText !== '' ? progress.pointsRatioText : `${progress.currentPoints} / ${progress.targetPoints} poin`,
     targetText,
     message:

@@ -1,6 +1,7 @@
 import { id } from 'date-fns/locale/id';
 import { describe, expect, it } from 'vitest';
-import { formatPointDate, loadDateLocale } from './point-history-date';
+import { format } from 'date-fns';
+import { formatPointDate } from './point-history-date';
 
 // Local wall-clock times, so the cases hold in any time zone.
 const at = (day: number, hour: number, minute = 0, month = 4): Date => new Date(2025, month, day, hour, minute);
@@ -21,17 +22,18 @@ describe('formatPointDate', () => {
     ['no date', null, ''],
     ['an invalid date', new Date('kemarin'), ''],
   ])('%s', (_case, date, text) => {
-    expect(formatPointDate(date, now, id)).toBe(text);
+    expect(formatPointDate(date, now)).toBe(text);
   });
 
   it('the previous evening under 24 hours ago is "Kemarin", across a month boundary too', () => {
-    expect(formatPointDate(at(9, 22, 30), at(10, 8, 30), id)).toBe('Kemarin, 22:30');
-    expect(formatPointDate(at(30, 22, 30, 3), at(1, 8, 30), id)).toBe('Kemarin, 22:30');
+    expect(formatPointDate(at(9, 22, 30), at(10, 8, 30))).toBe('Kemarin, 22:30');
+    expect(formatPointDate(at(30, 22, 30, 3), at(1, 8, 30))).toBe('Kemarin, 22:30');
   });
 
-  it('month names are Indonesian once the locale has loaded, and empty before', async () => {
-    const august = new Date(2024, 7, 1, 9, 5);
-    expect(formatPointDate(august, now, null)).toBe('');
-    expect(formatPointDate(august, now, await loadDateLocale())).toBe('1 Agt 2024, 09:05');
+  it('writes every month as date-fns does with its Indonesian locale, with no locale to load', () => {
+    for (let month = 0; month < 12; month += 1) {
+      const date = new Date(2024, month, 1, 9, 5);
+      expect(formatPointDate(date, now)).toBe(format(date, 'd MMM yyyy, HH:mm', { locale: id }));
+    }
   });
 });

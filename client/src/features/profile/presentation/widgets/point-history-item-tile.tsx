@@ -1,9 +1,7 @@
 import { Award, BadgeCheck, BookOpen, CircleCheck, ClipboardCheck, Flame, type LucideIcon, Plus, Sparkles } from 'lucide-react';
-import { type Locale } from 'date-fns';
-import { useEffect, useState } from 'react';
 import { type PointHistoryItemEntity } from '../../domain/entities/point-history-entity';
 import { type ActivityIcon, activityConfig } from './level-progress-values';
-import { formatPointDate, loadDateLocale, loadedDateLocale } from './point-history-date';
+import { formatPointDate } from './point-history-date';
 import './point-history-item-tile.css';
 
 const ICONS: Readonly<Record<ActivityIcon, LucideIcon>> = {
@@ -16,22 +14,6 @@ const ICONS: Readonly<Record<ActivityIcon, LucideIcon>> = {
   stars: Sparkles,
 };
 
-/** The Indonesian date locale; null until its chunk has loaded. */
-function useDateLocale(): Locale | null {
-  const [locale, setLocale] = useState(loadedDateLocale);
-  useEffect(() => {
-    if (locale) return;
-    let shown = true;
-    void loadDateLocale().then((loaded) => {
-      if (shown) setLocale(loaded);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [locale]);
-  return locale;
-}
-
 export interface PointHistoryItemTileProps {
   item: PointHistoryItemEntity;
 }
@@ -40,7 +22,7 @@ export interface PointHistoryItemTileProps {
 export function PointHistoryItemTile({ item }: PointHistoryItemTileProps) {
   const config = activityConfig(item.activityType);
   const Icon = ICONS[config.icon];
-  const date = formatPointDate(item.createdAt, new Date(), useDateLocale());
+  const date = formatPointDate(item.createdAt, new Date());
   return (
     <li className="jm-point-tile">
       <span className="jm-point-tile__icon" style={{ color: config.iconColour, background: config.circleColour }} aria-hidden="true">

@@ -24,15 +24,22 @@ const testRow = (icon: LucideIcon, label: string, done: boolean): InfoRow => ({
   tone: done ? 'done' : 'open',
 });
 
-/** The account facts; name and school only when known. */
+const known = (value: string): boolean => value.trim() !== '' && value.trim() !== '-';
+
+/**
+ * The account facts, the same rows for every student. The real name is set by the
+ * teacher, and only for some students; where it is not, the row says so instead of
+ * disappearing, so two classmates comparing screens see the same card.
+ */
 export function ProfileInfoCard({ kodeLogin, classId, pretestDone, name, schoolId, posttestDone }: ProfileInfoCardProps) {
-  const rows: InfoRow[] = [];
-  if (name.trim() !== '') rows.push({ icon: UserRound, label: 'Nama Lengkap', value: name });
-  rows.push({ icon: IdCard, label: 'Kode Akun', value: kodeLogin });
-  if (schoolId.trim() !== '' && schoolId !== '-') rows.push({ icon: School, label: 'Sekolah', value: schoolId });
-  rows.push({ icon: Users, label: 'Kelas', value: classId });
-  rows.push(testRow(ClipboardList, 'Pretest', pretestDone));
-  rows.push(testRow(ClipboardCheck, 'Posttest', posttestDone));
+  const rows: InfoRow[] = [
+    { icon: UserRound, label: 'Nama Lengkap', value: known(name) ? name.trim() : 'Belum diisi guru', tone: known(name) ? undefined : 'open' },
+    { icon: IdCard, label: 'Kode Akun', value: kodeLogin },
+    { icon: School, label: 'Sekolah', value: known(schoolId) ? schoolId : '-' },
+    { icon: Users, label: 'Kelas', value: classId },
+    testRow(ClipboardList, 'Pretest', pretestDone),
+    testRow(ClipboardCheck, 'Posttest', posttestDone),
+  ];
   return (
     <section className="jm-profile-info" aria-labelledby="jm-profile-info-title">
       <h2 id="jm-profile-info-title" className="jm-profile-info__title">

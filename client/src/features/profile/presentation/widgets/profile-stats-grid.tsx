@@ -12,7 +12,7 @@ export function ProfileStatsGrid({ totalPoints, streakDays }: ProfileStatsGridPr
   return (
     <dl className="jm-profile-stats">
       <ProfileStatItem icon={Star} iconColour="#F59E0B" value={String(totalPoints)} label="Total Poin" />
-      <ProfileStatItem icon={Flame} iconColour="#EA580C" value={`${streakDays} Hari`} label="Streak Belajar" />
+      <ProfileStatItem icon={Flame} iconColour="#EA580C" value={`${streakDays} Hari`} label="Belajar Beruntun" />
     </dl>
   );
 }

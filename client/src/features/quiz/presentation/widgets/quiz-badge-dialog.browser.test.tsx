@@ -66,7 +66,7 @@ describe('QuizBadgeDialog', () => {
     ['pemburu-phising', 'Pemburu Phishing'],
     ['badge-digital-security-master', 'Master Keamanan Digital'],
     ['topik-t6', 'Lencana Topik T6'],
-    ['security-aware', 'Security Aware'],
+    ['security-aware', 'Sadar Keamanan Digital'],
     ['Detektif-Siber', 'Detektif-Siber'],
     ['topik-t3.png', 'topik-t3.png'],
     ['', ''],

@@ -73,7 +73,7 @@ describe('quizSummaryValues', () => {
   it.each([
     ['the new badge object first', { newBadge: { id: 'detektif-siber', name: 'Detektif Hebat' }, newBadgesAwarded: ['topik-t2'] }, ['detektif-siber', 'Detektif Hebat']],
     ['the badge name from its id', { newBadge: { id: 'topik-t2' } }, ['topik-t2', 'Lencana Topik T2']],
-    ['the first awarded badge', { newBadgesAwarded: ['streak-7-hari', 'topik-t1'] }, ['streak-7-hari', 'Streak 7 Hari']],
+    ['the first awarded badge', { newBadgesAwarded: ['streak-7-hari', 'topik-t1'] }, ['streak-7-hari', 'Rajin 7 Hari Beruntun']],
     ['no badge', {}, [null, null]],
   ])('takes %s', (_case, fields, [badgeId, badgeName]) => {
     const values = quizSummaryValues(3, 5, result(fields));

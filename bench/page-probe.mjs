@@ -46,7 +46,7 @@ export async function readProbe(page, { timeoutMs = 120_000 } = {}) {
   await page.waitForFunction(() => window.__benchProbe?.shownAt != null, undefined, { timeout: timeoutMs, polling: 100 });
   return page.evaluate(() => {
     const probe = window.__benchProbe;
-    const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd, transferSize: e.transferSize }));
+    const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize }));
     return { inDomAt: probe.inDomAt, shownAt: probe.shownAt, longTasks: [...probe.longTasks], resources };
   });
 }

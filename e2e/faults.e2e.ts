@@ -28,7 +28,7 @@ after(async () => {
 /** A new student who has done the pretest, on the given service. */
 async function pretestedStudent(env: NodeJS.ProcessEnv, origin: string, nickname: string): Promise<string> {
   const output = teacherOn(env, 'add-students', 'SMP1-7A', '--names', nickname);
-  const code = /SMP1-7A-\d{3}/.exec(output)![0];
+  const code = /SMP1-7A-\d+(?:-[A-Z2-9]{7})?/.exec(output)![0];
   await (await ServiceApi.signIn(code, origin)).api.submitPretest();
   return code;
 }

@@ -54,12 +54,10 @@ export function isTuntas(score: TopicScore): boolean {
 
 export type GainStatus = 'dihitung' | 'sudah_maksimal' | 'tanpa_pretest';
 
-export interface GainResult {
-  status: GainStatus;
-  /** Hake's normalized gain, two decimals; null unless the status is 'dihitung'. */
-  gain: number | null;
-  category: 'Tinggi' | 'Sedang' | 'Rendah' | null;
-}
+/** Hake's normalized gain (two decimals) and its band, present only when it could be computed. */
+export type GainResult =
+  | { status: 'dihitung'; gain: number; category: 'Tinggi' | 'Sedang' | 'Rendah' }
+  | { status: Exclude<GainStatus, 'dihitung'>; gain: null; category: null };
 
 /**
  * Hake's normalized gain, (post − pre) / (100 − pre), per student with its usual

@@ -46,10 +46,34 @@ describe('pretest', () => {
     expect((first.data as Loose).score_percent).toBe(100);
   });
 
+  it('accepts only one answer for each question, and a refused sheet locks nothing in', async () => {
+    const t = await startApp();
+    const { token } = await t.login(DEMO);
+    const bank = t.app.domain.catalog.pretest;
+    const full = bank.map((q) => ({ questionId: q.id, selectedKode: q.correct }));
+    const sheets: [string, unknown[]][] = [
+      ['one answer', full.slice(0, 1)],
+      ['all but one', full.slice(1)],
+      ['one question twice instead of another', [...full.slice(1), full[2]]],
+    ];
+    for (const [name, answers] of sheets) {
+      const res = await t.post('/api/assessment/pretest', { answers }, token);
+      expect({ name, status: res.status, code: res.body.code, message: res.body.message }).toEqual({
+        name,
+        status: 422,
+        code: 'INCOMPLETE_ANSWERS',
+        message: 'Jawaban belum lengkap. Jawab setiap soal tepat satu kali, lalu kirim lagi.',
+      });
+    }
+    expect(await t.app.domain.db.selectFrom('assessment_results').selectAll().execute()).toEqual([]);
+    const res = await t.post('/api/assessment/pretest', { answers: full }, token);
+    expect([res.status, (res.data as Loose).score_percent]).toEqual([200, 100]);
+  });
+
   it('refuses answers to questions that are not in the pretest', async () => {
     const t = await startApp();
     const { token } = await t.login(DEMO);
-    const res = await t.post('/api/assessment/pretest', { answers: [{ questionId: 'POST-T1-1', selectedKode: 'A' }] }, token);
+    const res = await t.post('/api/assessment/pretest', { answers: [{ questionId: t.app.domain.catalog.posttest[0].id, selectedKode: 'A' }] }, token);
     expect([res.status, res.body.code]).toEqual([422, 'INVALID_ANSWERS']);
   });
 });
@@ -69,6 +93,11 @@ describe('posttest', () => {
     const open = await t.get(`/api/assessment/posttest?user_id=${userId}`, token);
     expect(open.status).toBe(200);
     expect(open.data).toHaveLength(t.app.domain.catalog.posttest.length);
+
+    // A partial posttest, e.g. sent by someone else with the student's code, is refused and stores nothing.
+    const partial = await t.post('/api/assessment/posttest', { answers: [{ questionId: t.app.domain.catalog.posttest[0].id, selectedKode: 'A' }] }, token);
+    expect([partial.status, partial.body.code]).toEqual([422, 'INCOMPLETE_ANSWERS']);
+    expect((await t.get(`/api/assessment/posttest?user_id=${userId}`, token)).status).toBe(200);
   });
 
   it('scores the posttest against the pretest with gain, topics and the graduation badge', async () => {

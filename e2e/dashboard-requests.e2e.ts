@@ -39,6 +39,7 @@ test('a dashboard load sends no request the service refuses, and prefetches only
   const { api } = await ServiceApi.signIn(CODE);
   await api.submitPretest();
   await perfectTopic(api, 'T1');
+  await new Promise((resolve) => setTimeout(resolve, QUIZ_ANSWER_SPACING_MS));
   await api.passTopic('T2');
   const t3 = TOPICS.find((t) => t.topicId === 'T3')!;
   await api.completeItem(t3.materials[0].contentId, 'T3');

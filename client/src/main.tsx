@@ -12,9 +12,6 @@ import { AppRoutes, preloadScreen } from './routes/app-routes';
 async function main(): Promise<void> {
   // The screen the page was opened at downloads while the registry fills.
   preloadScreen(window.location.pathname);
-  // The date formatters load the Indonesian locale themselves when they first format, so
-  // the first screen does not wait for it.
-  void installDateLocale().catch(() => debugLog('[main] Date locale unavailable'));
   await init();
   await sl.allReady();
 
@@ -34,13 +31,29 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // The offline copy of the app is fetched once the first screen has what it needs.
-  whenIdle(() => registerSW({ immediate: true }));
+  // Neither the offline copy of the app nor the date locale (the formatters load it
+  // themselves when they first format) is needed by the first screen.
+  afterFirstScreen(() => {
+    void installDateLocale().catch(() => debugLog('[main] Date locale unavailable'));
+    registerSW({ immediate: true });
+  });
 }
 
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
+/**
+ * An idle moment once the page has loaded and its first screen has had time to bring
+ * its data: the browser is also idle while it waits for the network, and work started
+ * then would share a slow link with the first screen's requests.
+ */
+const FIRST_SCREEN_MS = 3000;
+
+function afterFirstScreen(run: () => void): void {
+  const whenIdle = () => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+    else run();
+  };
+  const later = () => setTimeout(whenIdle, FIRST_SCREEN_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 void main();

@@ -48,6 +48,14 @@ export class DashboardRepositoryImpl implements DashboardRepository {
     );
   }
 
+  getStoredCurriculum(): Promise<CurriculumEntity | null> {
+    return this.local.getCachedCurriculum().catch(() => null);
+  }
+
+  getStoredNextLearningStep(): Promise<NextLearningStepEntity | null> {
+    return this.local.getCachedNextLearningStep().catch(() => null);
+  }
+
   async #fetchOrCache<T>(fetch: () => Promise<T>, cached: () => Promise<T | null>, fallbackMessage: string): Promise<Outcome<T>> {
     try {
       return success(await fetch());

@@ -96,6 +96,12 @@ class FakeDashboardRepository implements DashboardRepository {
       success(new NextLearningStepEntity({ currentTopicId: 'T1', masteryScore: 0, suggestedLevel: '', recommendedAction: '', content: null })),
     );
   }
+  getStoredCurriculum(): Promise<CurriculumEntity | null> {
+    return Promise.resolve(null);
+  }
+  getStoredNextLearningStep(): Promise<NextLearningStepEntity | null> {
+    return Promise.resolve(null);
+  }
 }
 
 const session = {

@@ -1,19 +1,12 @@
-import { type MateriLocalDataSource, MateriLocalDataSourceImpl } from '../features/materi/data/datasources/materi-local-data-source';
-import { type MateriRemoteDataSource, MateriRemoteDataSourceImpl } from '../features/materi/data/datasources/materi-remote-data-source';
+import { MateriLocalDataSourceImpl } from '../features/materi/data/datasources/materi-local-data-source';
+import { MateriRemoteDataSourceImpl } from '../features/materi/data/datasources/materi-remote-data-source';
 import { MateriRepositoryImpl } from '../features/materi/data/repositories/materi-repository-impl';
-import { type MateriRepository } from '../features/materi/domain/repositories/materi-repository';
 import { CompleteMicroContentUseCase } from '../features/materi/domain/usecases/complete-micro-content-use-case';
 import { MateriBloc } from '../features/materi/presentation/bloc/materi-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry } from './service-registry';
+import { CompleteMicroContentUseCaseToken, MateriBlocToken, MateriLocalDataSourceToken, MateriRemoteDataSourceToken, MateriRepositoryToken } from './materi-tokens';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UuidGeneratorToken } from './tokens';
-
-export const MateriLocalDataSourceToken = token<MateriLocalDataSource>('MateriLocalDataSource');
-export const MateriRemoteDataSourceToken = token<MateriRemoteDataSource>('MateriRemoteDataSource');
-export const MateriRepositoryToken = token<MateriRepository>('MateriRepository');
-export const CompleteMicroContentUseCaseToken = token<CompleteMicroContentUseCase>('CompleteMicroContentUseCase');
-export const MateriBlocToken = token<MateriBloc>('MateriBloc');
 
 /** Reporting completed items: data sources, repository and use case as singletons; a fresh `MateriBloc` per screen. */
 export function registerMateri(sl: ServiceRegistry): void {

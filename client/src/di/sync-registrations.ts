@@ -1,23 +1,8 @@
-import { SmartPrefetcher } from '../core/sync/smart-prefetcher';
 import { SyncQueueManager } from '../core/sync/sync-queue-manager';
-import { AuthLocalDataSourceToken } from './auth-registrations';
-import { lazy } from './init';
-import { QuizRepositoryToken } from './quiz-registrations';
-import { type ServiceRegistry, token } from './service-registry';
+import { lazy, type ServiceRegistry } from './service-registry';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
-
-export const SmartPrefetcherToken = token<SmartPrefetcher>('SmartPrefetcher');
 
 /** The outbox; building it reads the stored count and starts listening for the network. */
 export function registerSyncQueue(sl: ServiceRegistry): void {
   lazy(sl, SyncQueueManagerToken, () => new SyncQueueManager(sl.get(KeyValueStoreToken), sl.get(NetworkInfoToken)));
-}
-
-/** Background loading of the open topics' quiz questions. */
-export function registerSmartPrefetcher(sl: ServiceRegistry): void {
-  lazy(
-    sl,
-    SmartPrefetcherToken,
-    () => new SmartPrefetcher(sl.get(NetworkInfoToken), sl.get(QuizRepositoryToken), sl.get(AuthLocalDataSourceToken)),
-  );
 }

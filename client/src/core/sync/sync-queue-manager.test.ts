@@ -227,7 +227,8 @@ describe('rateLimitOf', () => {
     ['an ApiException 500', new ApiException('m', null, 500, null), null],
     ['a 429 answer with a numeric-text retryAfter', transport(answer(429, { retryAfter: '7' })), { retryAfter: 7 }],
     ['a 429 answer with an unusable retryAfter', transport(answer(429, { retryAfter: 'soon' })), { retryAfter: null }],
-    ['an inner ApiException 429 wins over the body', transport(answer(429, { retryAfter: 7 }), new ApiException('m', null, 429, null)), { retryAfter: null }],
+    ['an inner ApiException\'s wait wins over the body', transport(answer(429, { retryAfter: 7 }), new ApiException('m', null, 429, 30)), { retryAfter: 30 }],
+    ['an inner ApiException without a wait leaves it to the body', transport(answer(429, { retryAfter: 7 }), new ApiException('m', null, 429, null)), { retryAfter: 7 }],
     ['a 503 answer', transport(answer(503, { retryAfter: 7 })), null],
     ['any other error', new Error('429'), null],
   ])('%s', (_name, error, expected) => {

@@ -1,8 +1,8 @@
 import { debugLog } from '../../platform/debug-log';
 import { type KeyValueStore } from '../../platform/key-value-store';
-import { readRetryAfter } from '../network/api-client';
 import { ApiException } from '../network/api-exception';
 import { type NetworkInfo } from '../network/network-info';
+import { isRateLimited, retryAfterOf } from '../network/retry-after';
 import { isTransportError } from '../network/transport-error';
 import { isJsonObject } from '../json/json-readers';
 import { ValueNotifier } from '../shared/value-notifier';
@@ -20,12 +20,8 @@ type RateLimit = { retryAfter: number | null } | null;
 /** A rate-limit refusal in a handler's error, with the wait the service asked for. */
 export function rateLimitOf(error: unknown): RateLimit {
   if (error instanceof ApiException) return error.statusCode === 429 ? { retryAfter: error.retryAfter } : null;
-  if (!isTransportError(error)) return null;
-  const inner = error.cause instanceof ApiException ? error.cause : null;
-  if (error.response?.status !== 429 && inner?.statusCode !== 429) return null;
-  if (inner) return { retryAfter: inner.retryAfter };
-  const body: unknown = error.response?.data;
-  return { retryAfter: isJsonObject(body) ? readRetryAfter(body.retryAfter) : null };
+  if (!isTransportError(error) || !isRateLimited(error)) return null;
+  return { retryAfter: retryAfterOf(error) };
 }
 
 function withoutId(items: readonly SyncQueueItem[], id: string): SyncQueueItem[] {

@@ -37,7 +37,7 @@ describe('AuthLocalDataSourceImpl', () => {
     expect(await store.getString('saved_kode_login')).toBe('SMP1-7A-001');
     expect(await local.getSessionData()).toEqual({ userId: 'u-7', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A', role: 'siswa' });
     expect([await local.isLoggedIn(), await local.isPretestCompleted(), await local.isPosttestCompleted()]).toEqual([true, true, false]);
-    expect((await local.getUserAuth())?.equals(student)).toBe(true);
+    expect(await local.getUserAuth()).toEqual(student);
   });
 
   it('falls back to the secure copy when the key-value store has lost its values', async () => {

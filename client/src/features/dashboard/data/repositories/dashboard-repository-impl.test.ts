@@ -1,11 +1,14 @@
+import { dequal } from 'dequal';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { NetworkFailure, ServerFailure, UnknownFailure, ValidationFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { timeoutFor } from '../../../../test-support/request-time-outs';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { isTopicCompleted, isTopicLocked } from '../../domain/entities/topic-entity';
 import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
 import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
 import { CACHED_CURRICULUM_KEY, CACHED_NEXT_STEP_KEY, DashboardLocalDataSourceImpl } from '../datasources/dashboard-local-data-source';
@@ -28,11 +31,11 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   let store: MemoryKeyValueStore;
   let getCurriculum: GetCurriculumUseCase;
   let getNextStep: GetNextLearningStepUseCase;
+  let client: ReturnType<typeof ApiClient.createClient>;
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
-    const client = ApiClient.createClient();
-    client.defaults.timeout = 300;
+    client = ApiClient.createClient();
     const repository = new DashboardRepositoryImpl(new DashboardRemoteDataSourceImpl(client), new DashboardLocalDataSourceImpl(store));
     getCurriculum = new GetCurriculumUseCase(repository);
     getNextStep = new GetNextLearningStepUseCase(repository);
@@ -40,6 +43,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
 
   async function curriculumFrom(answer: ScriptedAnswer): Promise<CurriculumEntity> {
     server.on(CONTENT, answer);
+    client.defaults.timeout = timeoutFor(answer);
     const outcome = await getCurriculum.call(' u-1 ');
     if (!outcome.ok) throw new Error(outcome.failure.message);
     return outcome.value;
@@ -49,8 +53,8 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
     const wrapped = await curriculumFrom({ body: { success: true, data: curriculumBody } });
     const bare = await curriculumFrom({ body: curriculumBody });
 
-    expect(wrapped.equals(bare)).toBe(true);
-    expect(wrapped.topics.map((t) => [t.topicId, t.isLocked, t.isCompletedStatus])).toEqual([
+    expect(wrapped).toEqual(bare);
+    expect(wrapped.topics.map((t) => [t.topicId, isTopicLocked(t), isTopicCompleted(t)])).toEqual([
       ['T1', false, true],
       ['T2', true, false],
     ]);
@@ -73,7 +77,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   ])('%s after a good load serves the cached copy as a success', async (_name, answer) => {
     const fresh = await curriculumFrom({ body: curriculumBody });
     const cached = await curriculumFrom(answer);
-    expect(cached.equals(fresh)).toBe(true);
+    expect(cached).toEqual(fresh);
   });
 
   it.each<[string, ScriptedAnswer | 'refused', unknown, string]>([
@@ -84,6 +88,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   ])('%s with no cache is a failure with a student-facing text', async (_name, answer, kind, message) => {
     if (answer === 'refused') vi.stubEnv('VITE_LEARNING_SERVICE_URL', 'http://127.0.0.1:9');
     else server.on(CONTENT, answer);
+    client.defaults.timeout = timeoutFor(answer);
     const outcome = await getCurriculum.call('u-1');
     expect(!outcome.ok && outcome.failure).toBeInstanceOf(kind);
     expect(!outcome.ok && outcome.failure.message).toBe(message);
@@ -109,7 +114,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
 
     server.on(NEXT, { status: 502, body: {} });
     const cached = await getNextStep.call('u-1');
-    expect(cached.ok && cached.value.equals(first.ok ? first.value : null)).toBe(true);
+    expect(cached.ok && first.ok && dequal(cached.value, first.value)).toBe(true);
 
     await store.remove(CACHED_NEXT_STEP_KEY);
     server.on(NEXT, { status: 418, body: {} });

@@ -1,6 +1,7 @@
 import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
 import { type Failure } from '../../../../core/error/failure';
-import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { type Outcome } from '../../../../core/error/outcome';
+import { offlineFirstRead, readQuietly } from '../../../../core/network/offline-first-read';
 import { isTransportError } from '../../../../core/network/transport-error';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { type NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
@@ -49,24 +50,16 @@ export class DashboardRepositoryImpl implements DashboardRepository {
   }
 
   getStoredCurriculum(): Promise<CurriculumEntity | null> {
-    return this.local.getCachedCurriculum().catch(() => null);
+    return readQuietly(() => this.local.getCachedCurriculum());
   }
 
   getStoredNextLearningStep(): Promise<NextLearningStepEntity | null> {
-    return this.local.getCachedNextLearningStep().catch(() => null);
+    return readQuietly(() => this.local.getCachedNextLearningStep());
   }
 
-  async #fetchOrCache<T>(fetch: () => Promise<T>, cached: () => Promise<T | null>, fallbackMessage: string): Promise<Outcome<T>> {
-    try {
-      return success(await fetch());
-    } catch (error) {
-      let copy: T | null = null;
-      try {
-        copy = await cached();
-      } catch {
-        copy = null;
-      }
-      return copy ? success(copy) : failure(toFailure(error, fallbackMessage));
-    }
+  /** Any error of the service falls back to the copy; with no copy the error itself is reported. */
+  #fetchOrCache<T>(fetch: () => Promise<T>, cached: () => Promise<T | null>, fallbackMessage: string): Promise<Outcome<T>> {
+    const mapped = (error: unknown) => toFailure(error, fallbackMessage);
+    return offlineFirstRead({ fetch, cached: () => readQuietly(cached), fallsBackOn: () => true, noCopy: mapped, unexpected: mapped });
   }
 }

@@ -1,6 +1,6 @@
 import { type ContentItemEntity } from '../../domain/entities/content-item-entity';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { type TopicEntity } from '../../domain/entities/topic-entity';
+import { isTopicCompleted, isTopicLocked, isTopicRecommended, type TopicEntity } from '../../domain/entities/topic-entity';
 
 export interface DashboardViewValues {
   readonly posttestCompleted: boolean;
@@ -78,9 +78,9 @@ export interface TopicCardLook {
 
 /** Each part of a topic card picks its look by its own fixed order of checks. */
 export function topicCardLook(topic: TopicEntity): TopicCardLook {
-  const locked = topic.isLocked;
-  const recommended = topic.isRecommendedStatus;
-  const completed = topic.isCompletedStatus;
+  const locked = isTopicLocked(topic);
+  const recommended = isTopicRecommended(topic);
+  const completed = isTopicCompleted(topic);
 
   const border: TopicTone = locked ? 'locked' : recommended ? 'recommended' : completed ? 'completed' : 'open';
   const icon = locked ? 'lock' : completed ? 'check' : recommended ? 'play' : 'book';

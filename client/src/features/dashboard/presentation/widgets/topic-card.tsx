@@ -1,5 +1,5 @@
 import { BookOpen, Check, ChevronRight, Lock, Play } from 'lucide-react';
-import { type TopicEntity } from '../../domain/entities/topic-entity';
+import { isTopicLocked, type TopicEntity } from '../../domain/entities/topic-entity';
 import { topicCardLook } from './dashboard-view-values';
 import './topic-card.css';
 
@@ -42,7 +42,7 @@ export function TopicCard({ topic, onTap }: TopicCardProps) {
         <span className="topic-card__description">{topic.topicDescription}</span>
         {first ? (
           <span className="topic-card__preview">
-            {topic.isLocked ? <Lock size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}
+            {isTopicLocked(topic) ? <Lock size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}
             <span className="topic-card__preview-title">{first.title}</span>
             <span className="topic-card__preview-time">{first.estimatedReadingTime}</span>
             {first.hasVideo ? (

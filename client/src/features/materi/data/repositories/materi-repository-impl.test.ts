@@ -5,6 +5,7 @@ import { NetworkInfoImpl } from '../../../../core/network/network-info';
 import { OUTBOX_KEY, SyncQueueManager } from '../../../../core/sync/sync-queue-manager';
 import { ManualConnectivityMonitor } from '../../../../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { timeoutFor } from '../../../../test-support/request-time-outs';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
@@ -23,14 +24,14 @@ describe('MateriRepositoryImpl against a loopback service', () => {
   let monitor: ManualConnectivityMonitor;
   let complete: CompleteMicroContentUseCase;
   let ids: number;
+  let client: ReturnType<typeof ApiClient.createClient>;
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     store = new MemoryKeyValueStore();
     monitor = new ManualConnectivityMonitor(['wifi']);
     const network = new NetworkInfoImpl(monitor);
-    const client = ApiClient.createClient();
-    client.defaults.timeout = 300;
+    client = ApiClient.createClient();
     ids = 0;
     complete = new CompleteMicroContentUseCase(
       new MateriRepositoryImpl(
@@ -103,6 +104,7 @@ describe('MateriRepositoryImpl against a loopback service', () => {
     ['a time-out', { hang: true }],
   ])('online with %s: treated as offline', async (_name, answer) => {
     server.on(COMPLETE, answer);
+    client.defaults.timeout = timeoutFor(answer);
     expect(valueOf(await complete.call('c1', 'T1', 'u-1'))?.message).toBe(QUEUED);
     expect(await recorded()).toEqual(['c1']);
     expect((await outbox()).length).toBe(1);

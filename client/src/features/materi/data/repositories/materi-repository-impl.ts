@@ -4,19 +4,19 @@ import { type NetworkInfo } from '../../../../core/network/network-info';
 import { isTransportError, type TransportError, transportErrorKind } from '../../../../core/network/transport-error';
 import { localIsoTimestamp, SyncQueueItem } from '../../../../core/sync/sync-queue-item';
 import { type SyncQueueManager } from '../../../../core/sync/sync-queue-manager';
-import { MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
+import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
 import { type MateriRepository } from '../../domain/repositories/materi-repository';
 import { type MateriLocalDataSource } from '../datasources/materi-local-data-source';
 import { type MateriRemoteDataSource } from '../datasources/materi-remote-data-source';
+import { COMPLETE_MICRO_CONTENT_ACTION } from './complete-micro-content-action';
 
-export const COMPLETE_MICRO_CONTENT_ACTION = 'complete_micro_content';
 export const QUEUED_MESSAGE = 'Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.';
 export const KEPT_ON_DEVICE_MESSAGE = 'Materi selesai (Tersimpan di perangkat).';
 const COMPLETION_FAILED = 'Gagal menyelesaikan materi pembelajaran.';
 
 /** Stand-in numbers for the screen; the real ones arrive when the outbox replays the item. */
 export function offlineCompletion(message: string): MicroContentCompletionEntity {
-  return new MicroContentCompletionEntity({
+  return Object.freeze({
     newlyCompleted: true,
     pointsEarned: 10,
     totalPoints: 10,

@@ -112,7 +112,7 @@ describe('MateriBloc', () => {
     await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
 
     expect(calls).toEqual([['c1', 'T1', 'u-1']]);
-    expect(bloc.state.completionResult?.equals(queuedResult)).toBe(true);
+    expect(bloc.state.completionResult).toEqual(queuedResult);
   });
 
   it('without a stored user id the use case is not called', async () => {

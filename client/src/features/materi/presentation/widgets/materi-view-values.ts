@@ -1,6 +1,6 @@
-import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
-import { type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
-import { type MateriArgs } from '../../domain/entities/materi-args';
+import { type ContentItemEntity, isContentLocked } from '../../../dashboard/domain/entities/content-item-entity';
+import { isTopicLocked, type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
+import { type MateriArgs, resolvedMaterial } from '../../domain/entities/materi-args';
 
 export type MateriFace = 'notFound' | 'locked' | 'reading';
 
@@ -19,9 +19,10 @@ export interface MateriViewValues {
 
 export function materiViewValues(args: MateriArgs | null): MateriViewValues {
   const topic = args?.topic ?? null;
-  const item = args?.resolvedMaterial ?? null;
+  const item = args ? resolvedMaterial(args) : null;
 
-  const face: MateriFace = topic === null && item === null ? 'notFound' : topic?.isLocked || item?.isLocked ? 'locked' : 'reading';
+  const locked = (topic !== null && isTopicLocked(topic)) || (item !== null && isContentLocked(item));
+  const face: MateriFace = topic === null && item === null ? 'notFound' : locked ? 'locked' : 'reading';
   const contentId = item && item.contentId !== '' ? item.contentId : `MAT-${topic ? topic.topicId : 'T1'}`;
   const topicId = topic ? topic.topicId : (item?.topicId ?? 'T1');
   const bodyText = item && item.bodyText !== '' ? item.bodyText : (topic?.topicDescription ?? '');

@@ -6,8 +6,6 @@ import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
-import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
-import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
 import { type ProfileBloc } from '../bloc/profile-bloc';
 import { ChangeNicknameEvent, LoadProfileAndLeaderboard } from '../bloc/profile-event';
@@ -22,15 +20,21 @@ import { ProfileLeaderboardBanner } from '../widgets/profile-leaderboard-banner'
 import { ProfileLevelProgressBanner } from '../widgets/profile-level-progress-banner';
 import { ProfileShimmerView } from '../widgets/profile-shimmer-view';
 import { ProfileStatsGrid } from '../widgets/profile-stats-grid';
-import { createProfileBloc } from './profile-bloc-source';
 import '../widgets/profile-layout.css';
 import './profile-screen.css';
 
 type OpenPart = 'nickname' | 'avatar' | 'logout' | null;
 
 /** The `/profile` route: the student's hub of level, points, badges, leaderboard and account. */
-export function ProfileScreen() {
-  const bloc = useScopedBloc<ProfileBloc>(createProfileBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
+export interface ProfileScreenProps {
+  /** A fresh state machine for this visit; the route table builds it from the registry. */
+  createBloc: () => ProfileBloc;
+  /** Clears the session from the device before the student goes to the sign-in screen. */
+  signOut: () => Promise<void>;
+}
+
+export function ProfileScreen({ createBloc, signOut }: ProfileScreenProps) {
+  const bloc = useScopedBloc(createBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
   const router = useRouter();
   const back = () => {
     if (router.canPop()) router.pop();
@@ -40,12 +44,12 @@ export function ProfileScreen() {
     <div className="jm-profile-screen">
       <AppTopBar title="Profil Saya" onBack={back} />
       <OfflineStatusIndicator />
-      <ProfileView bloc={bloc} />
+      <ProfileView bloc={bloc} signOut={signOut} />
     </div>
   );
 }
 
-function ProfileView({ bloc }: { bloc: ProfileBloc }) {
+function ProfileView({ bloc, signOut }: { bloc: ProfileBloc; signOut: () => Promise<void> }) {
   const state = useBloc(bloc);
   const router = useRouter();
   const [open, setOpen] = useState<OpenPart>(null);
@@ -67,7 +71,7 @@ function ProfileView({ bloc }: { bloc: ProfileBloc }) {
     setOpen(null);
     if (answer !== true || !shown.current) return;
     try {
-      if (sl.isRegistered(AuthLocalDataSourceToken)) await sl.get(AuthLocalDataSourceToken).clearSession();
+      await signOut();
     } catch {
       // The stores are best effort; the student still leaves the account.
     }

@@ -27,7 +27,7 @@ import { startLearningService } from './learning-service.mjs';
 import { describeProfile, PROFILES } from './network-profiles.mjs';
 import { kB, median, ms, printTable, ratio, row } from './report.mjs';
 import { measureScriptWeight } from './script-weight.mjs';
-import { arrivedAt, chunkArrivedAt, loadOnce, longestTask, longestTaskBetween } from './startup-timings.mjs';
+import { arrivedAt, loadOnce, longestTask, longestTaskBetween } from './startup-timings.mjs';
 import { LOGIN_FIELD, PHONE_CONTEXT, signedInContext, TOPIC_CARD } from './student-session.mjs';
 import { printWaterfall } from './waterfall.mjs';
 
@@ -119,10 +119,10 @@ async function browserFigures(baseUrl) {
 
 /**
  * Per cold dashboard run: the longest task while the dashboard drew its cards (from the
- * moment it had what to draw, the curriculum or the dashboard's chunk with a stored
- * copy, to the frame that showed them, plus the redraw when the service's answer came
- * after that frame), and the longest of the whole load (which includes evaluating the
- * bundle).
+ * curriculum's arrival, or with a stored copy on screen first from the moment the cards
+ * entered the page, to the frame that showed them; plus the redraw when the service's
+ * answer came after that frame), and the longest of the whole load (which includes
+ * evaluating the bundle).
  */
 function dashboardLongTasks(runs) {
   return runs.map((r) => {
@@ -132,8 +132,7 @@ function dashboardLongTasks(runs) {
     }
     const curriculum = arrivedAt(r.resources, '/api/content');
     if (curriculum === null) throw new Error('the dashboard never fetched /api/content');
-    const chunk = chunkArrivedAt(r.resources, '/assets/dashboard-screen-') ?? 0;
-    const drawFrom = curriculum <= r.shownAt ? curriculum : chunk;
+    const drawFrom = curriculum <= r.shownAt ? curriculum : r.inDomAt;
     let render = longestTaskBetween(r.longTasks, drawFrom, r.shownAt);
     if (curriculum > r.shownAt) render = Math.max(render, longestTaskBetween(r.longTasks, curriculum, curriculum + REVALIDATE_WINDOW_MS));
     return { render, whole: longestTask(r.longTasks) };
@@ -213,6 +212,8 @@ async function main() {
   const coldMiddle = middleRun(byProfile[first].dashboard);
   console.log('');
   printWaterfall(`Waterfall of the median cold dashboard load, ${first}`, coldMiddle);
+  console.log('');
+  printWaterfall(`Waterfall of the median repeat dashboard visit, ${first} (files from the service worker)`, middleRun(byProfile[first].dashboardRepeat));
 
   const problems = new Map();
   for (const runs of Object.values(byProfile)) {

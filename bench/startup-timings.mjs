@@ -108,9 +108,3 @@ export function arrivedAt(resources, path) {
   const answers = resources.filter((r) => pathOf(r) === path);
   return answers.length === 0 ? null : Math.max(...answers.map((r) => r.responseEnd));
 }
-
-/** When the first file whose name starts with `prefix` (e.g. "/assets/dashboard-screen-") arrived. */
-export function chunkArrivedAt(resources, prefix) {
-  const chunks = resources.filter((r) => pathOf(r).startsWith(prefix));
-  return chunks.length === 0 ? null : Math.min(...chunks.map((r) => r.responseEnd));
-}

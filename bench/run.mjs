@@ -119,8 +119,8 @@ async function browserFigures(baseUrl) {
 
 /**
  * Per cold dashboard run: the longest task while the dashboard drew its cards (from the
- * curriculum's arrival, or with a stored copy on screen first from the moment the cards
- * entered the page, to the frame that showed them; plus the redraw when the service's
+ * curriculum's arrival, or with a stored copy on screen first from the moment the first
+ * card entered the page, to the frame that showed them all; plus the redraw when the service's
  * answer came after that frame), and the longest of the whole load (which includes
  * evaluating the bundle).
  */
@@ -132,7 +132,7 @@ function dashboardLongTasks(runs) {
     }
     const curriculum = arrivedAt(r.resources, '/api/content');
     if (curriculum === null) throw new Error('the dashboard never fetched /api/content');
-    const drawFrom = curriculum <= r.shownAt ? curriculum : r.inDomAt;
+    const drawFrom = curriculum <= r.shownAt ? Math.min(curriculum, r.firstInDomAt) : r.firstInDomAt;
     let render = longestTaskBetween(r.longTasks, drawFrom, r.shownAt);
     if (curriculum > r.shownAt) render = Math.max(render, longestTaskBetween(r.longTasks, curriculum, curriculum + REVALIDATE_WINDOW_MS));
     return { render, whole: longestTask(r.longTasks) };

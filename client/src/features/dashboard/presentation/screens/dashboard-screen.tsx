@@ -25,7 +25,6 @@ import { LockedTopicDialog } from '../widgets/locked-topic-dialog';
 import { PosttestCard } from '../widgets/posttest-card';
 import { ProgressSummaryCard } from '../widgets/progress-summary-card';
 import { TopicCard } from '../widgets/topic-card';
-import { useRestAfterFirstFrame } from '../widgets/use-rest-after-first-frame';
 import './dashboard-screen.css';
 
 export interface DashboardScreenProps {
@@ -198,12 +197,8 @@ interface DashboardBodyProps {
   onRetry: () => void;
 }
 
-/** Topic cards drawn in the first frame; those below the fold follow in the next. */
-const TOPICS_IN_FIRST_FRAME = 2;
-
 function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
   const curriculum = state.curriculum;
-  const shownTopics = useRestAfterFirstFrame(curriculum?.topics.length ?? 0, TOPICS_IN_FIRST_FRAME);
   if ((state.status === DashboardStatus.loading && !state.isRefreshing) || (state.status === DashboardStatus.initial && !curriculum)) {
     return <DashboardShimmerView />;
   }
@@ -259,7 +254,7 @@ function DashboardBody({ state, onOpenTopic, onPush, onRetry }: DashboardBodyPro
         <p className="dashboard-screen__empty">Belum ada modul yang tersedia.</p>
       ) : (
         <ul className="dashboard-screen__topics">
-          {topics.slice(0, shownTopics).map((topic, index) => (
+          {topics.map((topic, index) => (
             <li key={`${index}-${topic.topicId}`}>
               {index === 0 ? (
                 <CustomShowcase

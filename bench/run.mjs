@@ -213,6 +213,8 @@ async function main() {
   console.log('');
   printWaterfall(`Waterfall of the median cold dashboard load, ${first}`, coldMiddle);
   console.log('');
+  printWaterfall(`Waterfall of the median cold login load, ${first}`, middleRun(byProfile[first].login));
+  console.log('');
   printWaterfall(`Waterfall of the median repeat dashboard visit, ${first} (files from the service worker)`, middleRun(byProfile[first].dashboardRepeat));
 
   const problems = new Map();

@@ -20,12 +20,12 @@ export function printWaterfall(title, run) {
   }
   requests.sort((a, b) => a.startTime - b.startTime);
   const scale = Math.max(run.shownAt, ...requests.map((r) => r.responseEnd)) / WIDTH;
-  console.log(`${title} (cards shown at ${ms(run.shownAt)}; one # ≈ ${ms(scale)}; start → first byte → last byte):`);
+  console.log(`${title} (screen shown at ${ms(run.shownAt)}; one # ≈ ${ms(scale)}; start → first byte → last byte):`);
   for (const r of requests) {
-    const late = r.responseEnd > run.shownAt ? '  (after the cards)' : '';
+    const late = r.responseEnd > run.shownAt ? '  (after the screen showed)' : '';
     const times = `${ms(r.startTime).padStart(8)} → ${ms(r.responseStart).padStart(8)} → ${ms(r.responseEnd).padStart(8)}`;
     console.log(`  ${bar(r.startTime, r.responseEnd, scale)} ${times} ${kB(r.wire).padStart(9)}  ${r.path}${late}`);
   }
   const tasks = run.longTasks.filter((t) => t.start <= run.shownAt).map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`);
-  console.log(`  long tasks before the cards (start+duration ms): ${tasks.join(' ') || 'none'}`);
+  console.log(`  long tasks before the screen showed (start+duration ms): ${tasks.join(' ') || 'none'}`);
 }

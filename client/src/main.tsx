@@ -31,12 +31,17 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // Neither the offline copy of the app nor the date locale (the formatters load it
-  // themselves when they first format) is needed by the first screen.
-  afterFirstScreen(() => {
-    void installDateLocale().catch(() => debugLog('[main] Date locale unavailable'));
-    registerSW({ immediate: true });
-  });
+  // The offline copy of the app is fetched at the first idle moment: a student may lose
+  // the connection soon after opening the app.
+  whenIdle(() => registerSW({ immediate: true }));
+  // The date locale is not needed by the first screen (the formatters load it themselves
+  // when they first format), so it waits until that screen has had time for its data.
+  afterFirstScreen(() => void installDateLocale().catch(() => debugLog('[main] Date locale unavailable')));
+}
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
 }
 
 /**
@@ -47,11 +52,7 @@ async function main(): Promise<void> {
 const FIRST_SCREEN_MS = 3000;
 
 function afterFirstScreen(run: () => void): void {
-  const whenIdle = () => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-    else run();
-  };
-  const later = () => setTimeout(whenIdle, FIRST_SCREEN_MS);
+  const later = () => setTimeout(() => whenIdle(run), FIRST_SCREEN_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
 }

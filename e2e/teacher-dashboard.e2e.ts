@@ -11,6 +11,7 @@ import { type ConsoleError, baseUrl, launchBrowser, phoneContext } from './suppo
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { teacher } from './support/teacher';
 import { TOPICS } from '../service/src/content/topics';
+import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
 
 const CLASS = 'UJI-9C';
 const STUDENTS = ['Ayu Lestari', 'Bima Putra', 'Citra Dewi'];
@@ -154,10 +155,11 @@ test('a teacher made on the command line signs in, adds students, prints their c
   await phone.getByRole('button', { name: 'Mulai Pretest Sekarang' }).click();
   await dismissTutorial(phone);
   const options = screen.getByRole('list', { name: 'Pilih Jawaban:' });
-  for (let index = 0; index < 12; index++) {
-    await screen.getByText(`Soal ${index + 1} dari 12`).waitFor();
+  const count = PRETEST_QUESTIONS.length;
+  for (let index = 0; index < count; index++) {
+    await screen.getByText(`Soal ${index + 1} dari ${count}`).waitFor();
     await options.getByRole('button').first().click();
-    if (index < 11) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
+    if (index < count - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await phone.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }).click();

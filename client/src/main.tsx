@@ -31,9 +31,12 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // The offline copy of the app is fetched at the first idle moment: a student may lose
-  // the connection soon after opening the app.
-  whenIdle(() => registerSW({ immediate: true }));
+  // A first visit fetches the offline copy of the app at the first idle moment, since a
+  // student may lose the connection soon after opening the app; when a worker already
+  // serves this page, registering only looks for an update, which can wait.
+  const registerWorker = () => void registerSW({ immediate: true });
+  if (navigator.serviceWorker?.controller) afterFirstScreen(registerWorker);
+  else whenIdle(registerWorker);
   // The date locale is not needed by the first screen (the formatters load it themselves
   // when they first format), so it waits until that screen has had time for its data.
   afterFirstScreen(() => void installDateLocale().catch(() => debugLog('[main] Date locale unavailable')));

@@ -1,12 +1,12 @@
 // Runs inside the page before any of its scripts (Playwright's addInitScript): notes the
-// long tasks and when the first frame in which `count` elements matching `selector` are
-// laid out and not hidden has been drawn. Times are milliseconds since navigation start.
+// long tasks, when the first element matching `selector` entered the page, and when the
+// first frame in which `count` of them are laid out and not hidden has been drawn. Times are milliseconds since navigation start.
 //
 // The probe must not add work of its own to what it measures: a mutation only counts
 // the matching elements, and their visibility is read after the frame has been drawn,
 // when layout is clean and reading it costs nothing.
 export function pageProbe({ selector, count }) {
-  const probe = { selector, count, inDomAt: null, shownAt: null, longTasks: [] };
+  const probe = { selector, count, firstInDomAt: null, inDomAt: null, shownAt: null, longTasks: [] };
   Object.defineProperty(window, '__benchProbe', { value: probe });
   try {
     new PerformanceObserver((list) => {
@@ -18,7 +18,10 @@ export function pageProbe({ selector, count }) {
   const shown = (node) => node.getClientRects().length > 0 && node.checkVisibility({ visibilityProperty: true });
   let waiting = false;
   const check = () => {
-    if (probe.shownAt !== null || waiting || document.querySelectorAll(selector).length < count) return;
+    if (probe.shownAt !== null || waiting) return;
+    const found = document.querySelectorAll(selector).length;
+    if (found > 0) probe.firstInDomAt ??= performance.now();
+    if (found < count) return;
     waiting = true;
     probe.inDomAt ??= performance.now();
     requestAnimationFrame(() => {
@@ -46,7 +49,7 @@ export async function readProbe(page, { timeoutMs = 120_000 } = {}) {
   await page.waitForFunction(() => window.__benchProbe?.shownAt != null, undefined, { timeout: timeoutMs, polling: 100 });
   return page.evaluate(() => {
     const probe = window.__benchProbe;
-    const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd, transferSize: e.transferSize }));
-    return { inDomAt: probe.inDomAt, shownAt: probe.shownAt, longTasks: [...probe.longTasks], resources };
+    const resources = performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd, transferSize: e.transferSize, encodedBodySize: e.encodedBodySize }));
+    return { firstInDomAt: probe.firstInDomAt, inDomAt: probe.inDomAt, shownAt: probe.shownAt, longTasks: [...probe.longTasks], resources };
   });
 }

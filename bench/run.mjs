@@ -1,16 +1,20 @@
 // Client performance, run on demand with `npm run bench`.
 //
-// Builds the client and a bare React page, starts the learning service on a fresh
-// database, serves both builds through one gzip static server (app at /, bare page at
-// /bare/) and measures in the system's Chromium:
-//   (a) the gzip size of the JavaScript a first visit to /login loads;
-//   (b) time to the login screen and to the dashboard under 4× CPU slowdown and Slow 4G,
-//       each as a ratio to the bare page loaded the same way (median of BENCH_RUNS);
-//   (c) the longest task while the dashboard renders its six topics, with and without
-//       the CPU slowdown;
-//   (d) one outbox pass over 1,000 pending items (bench/outbox-pass.ts);
-// and last, unless BENCH_SKIP_SERVICE_LOAD=1, the service's own load test
-// (bench/service-load.mjs). Exits 1 when a target is missed.
+// Builds the client with its own build script (compressed copies included) and a bare
+// React page into one folder, and starts the real learning service on a fresh database
+// serving that folder, exactly as `npm start` serves client/dist: the app at /, the bare
+// page at /bare/. Nothing stands between the browser and the service. In the system's
+// Chromium it measures, under the Lighthouse mobile profile and DevTools' "Slow 4G"
+// (both with CPU 4×), side by side with the bare page in the same run:
+//   - the dashboard's topic cards for a signed-in student, cold (no HTTP cache, no
+//     service worker) and on a repeat visit (worker installed, cache warm), and the
+//     login screen cold, each as a ratio to the bare page's title cold;
+//   - the longest task while the dashboard renders;
+//   - every answer of 400 or above and every console complaint during dashboard loads;
+//   - the JavaScript before the first screen (login, and the dashboard signed in);
+//   - a waterfall of the median cold dashboard load;
+// then the outbox figures (bench/outbox-pass.ts) and, unless BENCH_SKIP_SERVICE_LOAD=1,
+// the service's own load test (bench/service-load.mjs). Exits 1 when a target is missed.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
@@ -18,20 +22,22 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
-import { buildBare, buildClient } from './build-pages.mjs';
+import { buildBare, buildClient, finishClientBuild } from './build-pages.mjs';
 import { startLearningService } from './learning-service.mjs';
+import { describeProfile, PROFILES } from './network-profiles.mjs';
 import { kB, median, ms, printTable, ratio, row } from './report.mjs';
 import { measureScriptWeight } from './script-weight.mjs';
-import { startStaticServer } from './static-server.mjs';
-import { curriculumArrivedAt, loadOnce, longestTask, longestTaskBetween, SLOW_4G } from './startup-timings.mjs';
-import { LOGIN_FIELD, signedInContext, TOPIC_CARD } from './student-session.mjs';
+import { arrivedAt, loadOnce, longestTask, longestTaskBetween } from './startup-timings.mjs';
+import { LOGIN_FIELD, PHONE_CONTEXT, signedInContext, TOPIC_CARD } from './student-session.mjs';
+import { printWaterfall } from './waterfall.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 5);
 const STUDENT = 'SMP1-7A-002'; // a seeded classmate: pretest done, lands on the dashboard
 const TOPICS = 6;
-const TARGET = { loginGzipBytes: 150_000, startupRatio: 1.5, longTaskMs: 50, serviceP95Ms: 50 };
-const THROTTLED = { cpuRate: 4, network: SLOW_4G };
+const TARGET = { scriptGzipBytes: 150_000, coldRatio: 1.5, repeatRatio: 1.0, loginRatio: 1.2, longTaskMs: 50, serviceP95Ms: 50 };
+/** After the curriculum arrives late (the stored copy already shown), the task that draws it. */
+const REVALIDATE_WINDOW_MS = 100;
 
 const cleanups = [];
 async function cleanUp() {
@@ -70,45 +76,53 @@ async function browserFigures(baseUrl) {
   cleanups.push(() => browser.close());
   const version = browser.version();
 
-  console.log('[bench] (a) JavaScript of /login');
-  const weight = await measureScriptWeight(browser, `${baseUrl}/login`, LOGIN_FIELD);
-  const bareWeight = await measureScriptWeight(browser, `${baseUrl}/bare/`, 'h1');
+  console.log(`[bench] signing ${STUDENT} in twice: without and with the service worker`);
+  const coldStudent = await signedInContext(browser, baseUrl, STUDENT, TOPICS);
+  const repeatStudent = await signedInContext(browser, baseUrl, STUDENT, TOPICS, { serviceWorker: true });
+  const bareVisitor = await browser.newContext(PHONE_CONTEXT);
+  cleanups.push(() => coldStudent.close(), () => repeatStudent.close(), () => bareVisitor.close());
 
-  console.log(`[bench] signing ${STUDENT} in once`);
-  const student = await signedInContext(browser, baseUrl, STUDENT, TOPICS);
+  console.log('[bench] JavaScript before the first screen');
+  const weight = {
+    login: await measureScriptWeight(browser, `${baseUrl}/login`, LOGIN_FIELD),
+    dashboard: await measureScriptWeight(browser, `${baseUrl}/dashboard`, TOPIC_CARD, { context: coldStudent }),
+    bare: await measureScriptWeight(browser, `${baseUrl}/bare/`, 'h1'),
+  };
 
   const pages = {
     bare: { url: `${baseUrl}/bare/`, selector: 'h1', count: 1 },
+    bareRepeat: { url: `${baseUrl}/bare/`, selector: 'h1', count: 1, context: bareVisitor, cold: false },
     login: { url: `${baseUrl}/login`, selector: LOGIN_FIELD, count: 1 },
-    dashboard: { url: `${baseUrl}/dashboard`, selector: TOPIC_CARD, count: TOPICS, context: student },
+    dashboard: { url: `${baseUrl}/dashboard`, selector: TOPIC_CARD, count: TOPICS, context: coldStudent, untilQuiet: true },
+    dashboardRepeat: { url: `${baseUrl}/dashboard`, selector: TOPIC_CARD, count: TOPICS, context: repeatStudent, cold: false, untilQuiet: true },
   };
-  const throttled = { bare: [], login: [], dashboard: [] };
+  // The bare page's repeat visit needs one visit before it.
+  await loadOnce(browser, pages.bare.url, { ...pages.bare, context: bareVisitor });
+
   const order = Object.keys(pages);
-  for (let run = 0; run < RUNS; run++) {
-    // Turns taken in a rotating order, so that a drift of the machine hits every page alike.
-    for (let i = 0; i < order.length; i++) {
-      const name = order[(run + i) % order.length];
-      const { url, ...probe } = pages[name];
-      throttled[name].push(await loadOnce(browser, url, { ...probe, ...THROTTLED }));
+  const byProfile = {};
+  for (const profile of PROFILES) {
+    const runs = Object.fromEntries(order.map((name) => [name, []]));
+    for (let run = 0; run < RUNS; run++) {
+      // Turns taken in a rotating order, so that a drift of the machine hits every page alike.
+      for (let i = 0; i < order.length; i++) {
+        const name = order[(run + i) % order.length];
+        const { url, ...probe } = pages[name];
+        runs[name].push(await loadOnce(browser, url, { ...probe, profile }));
+      }
+      console.log(`[bench] ${profile.name} run ${run + 1}/${RUNS}: ${order.map((n) => `${n} ${ms(runs[n].at(-1).shownAt)}`).join(', ')}`);
     }
-    console.log(`[bench] (b) throttled run ${run + 1}/${RUNS}: ${order.map((n) => `${n} ${ms(throttled[n].at(-1).shownAt)}`).join(', ')}`);
+    byProfile[profile.name] = runs;
   }
-  const unthrottled = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { url, ...probe } = pages.dashboard;
-    unthrottled.push(await loadOnce(browser, url, probe));
-  }
-  console.log(`[bench] (c) unthrottled dashboard: ${unthrottled.map((r) => ms(r.shownAt)).join(', ')}`);
-  for (const [label, runs] of [['CPU 4×', throttled.dashboard], ['no throttling', unthrottled]]) {
-    const tasks = runs.map((r) => r.longTasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' ') || 'none');
-    console.log(`[bench]     long tasks (start+duration ms), ${label}: ${tasks.join(' | ')}`);
-  }
-  return { version, weight, bareWeight, throttled, unthrottled };
+  return { version, weight, byProfile };
 }
 
 /**
- * Per run: the longest task from the curriculum's arrival until the frame with the topic
- * cards was drawn, and the longest of the whole load (which includes evaluating the bundle).
+ * Per cold dashboard run: the longest task while the dashboard drew its cards (from the
+ * curriculum's arrival, or with a stored copy on screen first from the moment the first
+ * card entered the page, to the frame that showed them all; plus the redraw when the service's
+ * answer came after that frame), and the longest of the whole load (which includes
+ * evaluating the bundle).
  */
 function dashboardLongTasks(runs) {
   return runs.map((r) => {
@@ -116,19 +130,36 @@ function dashboardLongTasks(runs) {
     if (before.some((res) => new URL(res.name).pathname === '/api/auth/login')) {
       throw new Error('the dashboard signed in again on start: the stored session did not hold');
     }
-    const arrived = curriculumArrivedAt(before);
-    if (arrived === null) throw new Error('the dashboard showed its topics without fetching /api/content');
-    return { render: longestTaskBetween(r.longTasks, arrived, r.shownAt), whole: longestTask(r.longTasks) };
+    const curriculum = arrivedAt(r.resources, '/api/content');
+    if (curriculum === null) throw new Error('the dashboard never fetched /api/content');
+    const drawFrom = curriculum <= r.shownAt ? Math.min(curriculum, r.firstInDomAt) : r.firstInDomAt;
+    let render = longestTaskBetween(r.longTasks, drawFrom, r.shownAt);
+    if (curriculum > r.shownAt) render = Math.max(render, longestTaskBetween(r.longTasks, curriculum, curriculum + REVALIDATE_WINDOW_MS));
+    return { render, whole: longestTask(r.longTasks) };
   });
 }
 
 const summary = (values) => `${ms(median(values))} (worst ${ms(Math.max(...values))})`;
+const shownAt = (runs) => median(runs.map((r) => r.shownAt));
+const middleRun = (runs) => [...runs].sort((a, b) => a.shownAt - b.shownAt)[Math.floor(runs.length / 2)];
 
 async function outboxFigures() {
-  console.log('[bench] (d) outbox pass');
+  console.log('[bench] outbox (bench/outbox-pass.ts)');
   const { code, out } = await runNode(['--import', 'tsx', join('bench', 'outbox-pass.ts'), '--json'], { echo: false });
   if (code !== 0) throw new Error(`outbox-pass.ts failed (${code})`);
   return JSON.parse(out.trim().split('\n').at(-1));
+}
+
+/** The outbox script's figures as rows, whichever of its forms this tree holds. */
+function outboxRows(outbox) {
+  if (typeof outbox.drainMs === 'number') {
+    return [row(`outbox drain, ${outbox.items} completions, real service and rate limit`,
+      `${(outbox.drainMs / 1000).toFixed(1)} s (${outbox.passes} passes, ${outbox.sent} sent, ${outbox.dropped} dropped)`)];
+  }
+  return [
+    row(`outbox pass, ${outbox.items} items, handler yields true`, `${outbox.accepted.medianMs.toFixed(1)} ms`),
+    row(`outbox pass, ${outbox.items} items, handler yields false`, `${outbox.refused.medianMs.toFixed(1)} ms`),
+  ];
 }
 
 async function serviceLoadFigures() {
@@ -136,82 +167,108 @@ async function serviceLoadFigures() {
   if (process.env.BENCH_SKIP_SERVICE_LOAD === '1' || !existsSync(script)) return null;
   console.log('[bench] service load (bench/service-load.mjs)');
   const { code, out } = await runNode([script], { echo: true });
-  const p95 = /latency ms:.*?p95 ([\d.]+)/.exec(out);
-  return { code, p95: p95 ? Number(p95[1]) : null };
+  const p95s = [...out.matchAll(/latency ms:.*?p95 ([\d.]+)/g)].map((m) => Number(m[1]));
+  return { code, p95s };
+}
+
+function printScripts(label, weight) {
+  console.log('');
+  console.log(`JavaScript loaded cold for ${label}: as sent (encoding, bytes on the wire) and gzip -9 per file by this script`);
+  for (const file of weight.files) {
+    const when = file.beforeShown ? '' : '  (after the first screen)';
+    console.log(`  ${kB(file.gzip).padStart(9)} gzip  ${kB(file.wire).padStart(9)} ${file.encoding.padEnd(4)}  ${file.path}${when}`);
+  }
+}
+
+function apiWire(run, path) {
+  const answer = run.resources.find((r) => new URL(r.name).pathname === path);
+  return answer ? `${kB(answer.encodedBodySize)} on the wire (${kB(answer.decodedBodySize)} as JSON)` : 'not fetched';
 }
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'jm-bench-'));
   cleanups.push(async () => rmSync(work, { recursive: true, force: true }));
   const clientDir = join(work, 'client');
-  const bareDir = join(work, 'bare');
 
-  console.log('[bench] building the client and the bare page');
-  buildClient(root, clientDir);
-  await buildBare(root, bareDir);
+  console.log('[bench] building the client with its build script, and the bare page into its /bare/');
+  const laterSteps = buildClient(root, clientDir);
+  await buildBare(root, join(clientDir, 'bare'));
+  finishClientBuild(root, laterSteps);
 
   const service = await startLearningService({ root, dbPath: join(work, 'bench.db'), clientDir });
   cleanups.push(service.stop);
-  const server = await startStaticServer({ mounts: [{ prefix: '/bare/', dir: bareDir }, { prefix: '/', dir: clientDir }], apiPort: service.port });
-  cleanups.push(() => new Promise((resolve) => {
-    server.close(resolve);
-    server.closeAllConnections();
-  }));
-  const baseUrl = `http://127.0.0.1:${server.address().port}`;
+  const baseUrl = `http://127.0.0.1:${service.port}`;
 
-  const browser = await browserFigures(baseUrl);
-  // The browser, the static server and this service are done: the remaining steps get the machine.
+  const { version, weight, byProfile } = await browserFigures(baseUrl);
+  // The browser and this service are done: the remaining steps get the machine.
   await cleanUp();
 
   const outbox = await outboxFigures();
   const load = await serviceLoadFigures();
 
-  const { weight, bareWeight, throttled, unthrottled } = browser;
-  const medianOf = (runs) => median(runs.map((r) => r.shownAt));
-  const bare = medianOf(throttled.bare);
-  const login = medianOf(throttled.login);
-  const dashboard = medianOf(throttled.dashboard);
-  const fast = dashboardLongTasks(unthrottled);
-  const slow = dashboardLongTasks(throttled.dashboard);
-  const renderFast = fast.map((r) => r.render);
-  const renderSlow = slow.map((r) => r.render);
-
+  printScripts('/login', weight.login);
+  printScripts('/dashboard, signed in', weight.dashboard);
+  const first = PROFILES[0].name;
+  const coldMiddle = middleRun(byProfile[first].dashboard);
   console.log('');
-  console.log('JavaScript loaded for /login (gzip level 9 per file, by this script):');
-  for (const file of weight.files) {
-    console.log(`  ${kB(file.gzip).padStart(9)}  ${file.path}${file.beforeShown ? '' : '  (after the field showed)'}`);
-  }
-  for (const name of ['login', 'dashboard']) {
-    const runs = [...throttled[name]].sort((a, b) => a.shownAt - b.shownAt);
-    const middle = runs[Math.floor(runs.length / 2)];
-    console.log('');
-    console.log(`Requests of the median throttled ${name} run, by the time each finished (shown at ${ms(middle.shownAt)}):`);
-    for (const r of [...middle.resources].sort((a, b) => a.responseEnd - b.responseEnd)) {
-      if (r.responseEnd <= middle.shownAt) console.log(`  ${ms(r.responseEnd).padStart(8)}  ${new URL(r.name).pathname}`);
+  printWaterfall(`Waterfall of the median cold dashboard load, ${first}`, coldMiddle);
+  console.log('');
+  printWaterfall(`Waterfall of the median cold login load, ${first}`, middleRun(byProfile[first].login));
+  console.log('');
+  printWaterfall(`Waterfall of the median repeat dashboard visit, ${first} (files from the service worker)`, middleRun(byProfile[first].dashboardRepeat));
+
+  const problems = new Map();
+  for (const runs of Object.values(byProfile)) {
+    for (const r of [...runs.dashboard, ...runs.dashboardRepeat]) {
+      for (const line of [...r.refused, ...r.consoleProblems]) problems.set(line, (problems.get(line) ?? 0) + 1);
     }
   }
+  if (problems.size > 0) {
+    console.log('');
+    console.log('Refused requests and console complaints during dashboard loads (times seen):');
+    for (const [line, times] of problems) console.log(`  ${String(times).padStart(3)}×  ${line.slice(0, 200)}`);
+  }
+
   console.log('');
-  console.log(`machine: nproc ${availableParallelism()} (${cpus()[0]?.model ?? 'unknown CPU'}), Chromium ${browser.version}`);
-  console.log(`throttled = CDP CPU slowdown 4× + DevTools "Slow 4G" (RTT ${SLOW_4G.latency} ms, down ${SLOW_4G.downloadThroughput} B/s, up ${SLOW_4G.uploadThroughput} B/s); ` +
-    `phone context 390×844 @2×, cold (no service worker, no-store); median of ${RUNS}`);
-  const ratioRow = (what, value) => row(`${what} / bare page (${ms(value)} / ${ms(bare)})`, ratio(value / bare), `≤ ${TARGET.startupRatio}×`, value / bare <= TARGET.startupRatio);
-  const rows = [
-    row('(a) JS loaded for /login, gzip -9', kB(weight.gzip), `≤ ${kB(TARGET.loginGzipBytes)}`, weight.gzip <= TARGET.loginGzipBytes),
-    row('    of it before the login field showed', kB(weight.gzipBeforeShown)),
-    row('    uncompressed', kB(weight.raw)),
-    row('    the bare page\'s, gzip -9', kB(bareWeight.gzip)),
-    row('(b) bare page to <h1>, throttled', ms(bare)),
-    ratioRow('(b) login field, throttled', login),
-    ratioRow('(b) six topic cards, throttled', dashboard),
-    row('(c) longest task rendering the topics, no throttling', summary(renderFast), `≤ ${TARGET.longTaskMs} ms`, median(renderFast) <= TARGET.longTaskMs),
-    row('(c) longest task rendering the topics, CPU 4×', summary(renderSlow), `≤ ${TARGET.longTaskMs} ms`, median(renderSlow) <= TARGET.longTaskMs),
-    row('    longest task of the whole dashboard load, no throttling', summary(fast.map((r) => r.whole))),
-    row('    longest task of the whole dashboard load, CPU 4×', summary(slow.map((r) => r.whole))),
-    row(`(d) outbox pass, ${outbox.items} items, handler yields true`, `${outbox.accepted.medianMs.toFixed(1)} ms`),
-    row(`(d) outbox pass, ${outbox.items} items, handler yields false`, `${outbox.refused.medianMs.toFixed(1)} ms`),
-  ];
+  console.log(`machine: nproc ${availableParallelism()} (${cpus()[0]?.model ?? 'unknown CPU'}), Chromium ${version}`);
+  for (const profile of PROFILES) console.log(`profile ${describeProfile(profile)}`);
+  console.log(`phone context 390×844 @2×; served by the learning service as npm start serves it; median of ${RUNS} per page and profile`);
+  console.log('cold = no HTTP cache, no service worker (a signed-in student keeps their stored data); repeat = worker installed, HTTP cache warm');
+
+  const rows = [];
+  const scriptRow = (label, w) => row(`JS before the first screen, ${label}, gzip -9 (${kB(w.wireBeforeShown)} as sent)`, kB(w.gzipBeforeShown), `≤ ${kB(TARGET.scriptGzipBytes)}`, w.gzipBeforeShown <= TARGET.scriptGzipBytes);
+  rows.push(scriptRow('/login', weight.login));
+  rows.push(row('    all JS of the /login visit, gzip -9 / as sent / uncompressed', `${kB(weight.login.gzip)} / ${kB(weight.login.wire)} / ${kB(weight.login.raw)}`));
+  rows.push(scriptRow('/dashboard', weight.dashboard));
+  rows.push(row('    all JS of the /dashboard visit, gzip -9 / as sent / uncompressed', `${kB(weight.dashboard.gzip)} / ${kB(weight.dashboard.wire)} / ${kB(weight.dashboard.raw)}`));
+  rows.push(row('    the bare page\'s JS, gzip -9 / as sent', `${kB(weight.bare.gzip)} / ${kB(weight.bare.wire)}`));
+  rows.push(row('    curriculum answer GET /api/content', apiWire(coldMiddle, '/api/content')));
+
+  for (const profile of PROFILES) {
+    const runs = byProfile[profile.name];
+    const bare = shownAt(runs.bare);
+    const ratioRow = (what, value, target) => row(`${what} / bare (${ms(value)} / ${ms(bare)})`, ratio(value / bare), `≤ ${target.toFixed(1)}×`, value / bare <= target);
+    const tasks = dashboardLongTasks(runs.dashboard);
+    const render = tasks.map((t) => t.render);
+    const refusedCount = [...runs.dashboard, ...runs.dashboardRepeat].reduce((n, r) => n + r.refused.length, 0);
+    const complaints = [...runs.dashboard, ...runs.dashboardRepeat].reduce((n, r) => n + r.consoleProblems.length, 0);
+    const loads = runs.dashboard.length + runs.dashboardRepeat.length;
+    rows.push(
+      row(`[${profile.name}] bare page title, cold`, ms(bare)),
+      row(`[${profile.name}]     bare page title, repeat visit`, ms(shownAt(runs.bareRepeat))),
+      ratioRow(`[${profile.name}] dashboard cards, cold`, shownAt(runs.dashboard), TARGET.coldRatio),
+      ratioRow(`[${profile.name}] dashboard cards, repeat visit`, shownAt(runs.dashboardRepeat), TARGET.repeatRatio),
+      ratioRow(`[${profile.name}] login title, cold`, shownAt(runs.login), TARGET.loginRatio),
+      row(`[${profile.name}] longest task while the dashboard renders`, summary(render), `≤ ${TARGET.longTaskMs} ms`, median(render) <= TARGET.longTaskMs),
+      row(`[${profile.name}]     longest task of the whole cold dashboard load`, summary(tasks.map((t) => t.whole))),
+      row(`[${profile.name}] refused requests in ${loads} dashboard loads`, String(refusedCount), '0', refusedCount === 0),
+      row(`[${profile.name}] console errors and warnings in ${loads} dashboard loads`, String(complaints), '0', complaints === 0),
+    );
+  }
+  rows.push(...outboxRows(outbox));
   if (load) {
-    rows.push(row('service load p95 (bench/service-load.mjs)', load.p95 === null ? 'see above' : ms(load.p95), `< ${TARGET.serviceP95Ms} ms at 500 req/s`, load.code === 0));
+    const figure = load.p95s.length === 0 ? 'see above' : load.p95s.map((p) => ms(p)).join(' / ');
+    rows.push(row('service load p95 (bench/service-load.mjs)', figure, `< ${TARGET.serviceP95Ms} ms at 500 req/s`, load.code === 0));
   }
   console.log('');
   printTable(rows);

@@ -1,4 +1,5 @@
-// The JavaScript a first visit to a page loads, each file gzipped at level 9 by us.
+// The JavaScript a cold visit to a page loads: each file as the service sent it (its
+// encoding and bytes on the wire) and gzipped at level 9 by us (the unit of the target).
 import { gzipSync } from 'node:zlib';
 import { pageProbe, readProbe } from './page-probe.mjs';
 import { PHONE_CONTEXT } from './student-session.mjs';
@@ -8,38 +9,51 @@ function isJavaScript(response) {
 }
 
 /**
- * Opens `url` in a fresh context and waits until `selector` is on screen and the network
- * has been quiet for half a second. Every JavaScript file fetched until then counts;
- * `beforeShown` tells which of them had arrived when the element was first drawn.
+ * Opens `url` cold in a new page of `context` (a fresh context when none is given) and
+ * waits until `selector` is on screen and the network has been quiet for half a second.
+ * Every JavaScript file fetched until then counts; `beforeShown` tells which of them had
+ * arrived when the element was first drawn.
  */
-export async function measureScriptWeight(browser, url, selector) {
-  const context = await browser.newContext(PHONE_CONTEXT);
+export async function measureScriptWeight(browser, url, selector, { context = null } = {}) {
+  const owned = context ? null : await browser.newContext(PHONE_CONTEXT);
+  const page = await (context ?? owned).newPage();
   try {
-    const page = await context.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const bodies = [];
     page.on('response', (response) => {
-      if (isJavaScript(response) && response.ok()) bodies.push(response.body().then((body) => ({ url: response.url(), body })));
+      if (isJavaScript(response) && response.ok()) {
+        const encoding = response.headers()['content-encoding'] ?? 'none';
+        bodies.push(response.body().then((body) => ({ url: response.url(), body, encoding })));
+      }
     });
     await page.addInitScript(pageProbe, { selector, count: 1 });
     await page.goto(url);
     const probe = await readProbe(page);
     await page.waitForLoadState('networkidle');
-    const arrivedBeforeShown = new Set(probe.resources.filter((r) => r.responseEnd <= probe.shownAt).map((r) => r.name));
-    const files = (await Promise.all(bodies)).map(({ url: fileUrl, body }) => ({
+    const wire = new Map(probe.resources.map((r) => [r.name, r]));
+    const files = (await Promise.all(bodies)).map(({ url: fileUrl, body, encoding }) => ({
       path: new URL(fileUrl).pathname,
       raw: body.length,
       gzip: gzipSync(body, { level: 9 }).length,
-      beforeShown: arrivedBeforeShown.has(fileUrl),
+      encoding,
+      wire: wire.get(fileUrl)?.encodedBodySize ?? body.length,
+      beforeShown: (wire.get(fileUrl)?.responseEnd ?? Infinity) <= probe.shownAt,
     }));
     files.sort((a, b) => b.gzip - a.gzip);
     const sum = (list, key) => list.reduce((total, file) => total + file[key], 0);
+    const before = files.filter((f) => f.beforeShown);
     return {
       files,
       gzip: sum(files, 'gzip'),
       raw: sum(files, 'raw'),
-      gzipBeforeShown: sum(files.filter((f) => f.beforeShown), 'gzip'),
+      wire: sum(files, 'wire'),
+      gzipBeforeShown: sum(before, 'gzip'),
+      wireBeforeShown: sum(before, 'wire'),
     };
   } finally {
-    await context.close();
+    await page.close();
+    await owned?.close();
   }
 }

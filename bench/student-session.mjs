@@ -16,13 +16,14 @@ export const PHONE_CONTEXT = {
 /**
  * A context in which `loginCode` has signed in through the login screen, clicked through
  * the day's greeting and seen the six topic cards once (so the first-visit tutorial is
- * marked as seen): a returning student. Pages opened in it later share its storage only;
- * the app is served with no-store and without a service worker, so each loads cold.
+ * marked as seen): a returning student. Pages opened in it later share its storage and,
+ * with `serviceWorker`, the installed worker and HTTP cache of a repeat visit; without,
+ * no worker runs, and a cold load also switches the HTTP cache off for its page.
  * (A saved storage state would not do: the secure store's CryptoKey does not survive
  * serialising, and the app would then sign in again on every start.)
  */
-export async function signedInContext(browser, baseUrl, loginCode, topicCount) {
-  const context = await browser.newContext(PHONE_CONTEXT);
+export async function signedInContext(browser, baseUrl, loginCode, topicCount, { serviceWorker = false } = {}) {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: serviceWorker ? 'allow' : 'block' });
   try {
     const page = await context.newPage();
     await page.goto(`${baseUrl}/login`);
@@ -37,6 +38,9 @@ export async function signedInContext(browser, baseUrl, loginCode, topicCount) {
       await page.waitForTimeout(200);
     }
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, TUTORIAL_SEEN_KEY, { timeout: 15_000 });
+    // The offline copy is complete once the worker is active: it installs only after
+    // every file of the build is in its cache.
+    if (serviceWorker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.close();
     return context;
   } catch (error) {

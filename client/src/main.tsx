@@ -13,9 +13,6 @@ import { AppRoutes, preloadScreen } from './routes/app-routes';
 async function main(): Promise<void> {
   // The screen the page was opened at downloads while the registry fills.
   preloadScreen(window.location.pathname);
-  // The date formatters load the Indonesian locale themselves when they first format, so
-  // the first screen does not wait for it.
-  void installDateLocale().catch(() => debugLog('[main] Date locale unavailable'));
   await init();
   await sl.allReady();
 
@@ -34,13 +31,33 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // The offline copy of the app is fetched once the first screen has what it needs.
-  whenIdle(() => registerSW({ immediate: true }));
+  // A first visit fetches the offline copy of the app at the first idle moment, since a
+  // student may lose the connection soon after opening the app; when a worker already
+  // serves this page, registering only looks for an update, which can wait.
+  const registerWorker = () => void registerSW({ immediate: true });
+  if (navigator.serviceWorker?.controller) afterFirstScreen(registerWorker);
+  else whenIdle(registerWorker);
+  // The date locale is not needed by the first screen (the formatters load it themselves
+  // when they first format), so it waits until that screen has had time for its data.
+  afterFirstScreen(() => void installDateLocale().catch(() => debugLog('[main] Date locale unavailable')));
 }
 
 function whenIdle(run: () => void): void {
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 1000);
+}
+
+/**
+ * An idle moment once the page has loaded and its first screen has had time to bring
+ * its data: the browser is also idle while it waits for the network, and work started
+ * then would share a slow link with the first screen's requests.
+ */
+const FIRST_SCREEN_MS = 3000;
+
+function afterFirstScreen(run: () => void): void {
+  const later = () => setTimeout(() => whenIdle(run), FIRST_SCREEN_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 void main();

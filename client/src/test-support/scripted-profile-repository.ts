@@ -59,6 +59,18 @@ export class ScriptedProfileRepository implements ProfileRepository {
     return Promise.resolve(this.pointHistory);
   }
 
+  /** The device's copies; reading them is not recorded as a call. */
+  storedProfile: StudentProfileEntity | null = null;
+  storedLeaderboard: LeaderboardResultEntity | null = null;
+
+  getStoredStudentProfile(): Promise<StudentProfileEntity | null> {
+    return Promise.resolve(this.storedProfile);
+  }
+
+  getStoredLeaderboard(): Promise<LeaderboardResultEntity | null> {
+    return Promise.resolve(this.storedLeaderboard);
+  }
+
   operations(): string[] {
     return this.calls.map(([operation]) => operation);
   }

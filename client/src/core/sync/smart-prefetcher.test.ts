@@ -3,11 +3,12 @@ import { ManualConnectivityMonitor } from '../../platform/connectivity-monitor';
 import { NetworkInfoImpl } from '../network/network-info';
 import { SmartPrefetcher } from './smart-prefetcher';
 
+const read = (...flags: boolean[]) => flags.map((isRead) => ({ isRead }));
 const curriculum = {
   topics: [
-    { topicId: 'T1', status: 'completed' },
-    { topicId: 'T2', status: 'locked' },
-    { topicId: 'T3', status: 'available' },
+    { topicId: 'T1', status: 'completed', isQuizPerfect: false, materials: read(true, true) },
+    { topicId: 'T2', status: 'locked', isQuizPerfect: false, materials: read(false) },
+    { topicId: 'T3', status: 'available', isQuizPerfect: false, materials: read(true) },
   ],
 };
 
@@ -32,7 +33,18 @@ describe('SmartPrefetcher', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('loads every topic but the locked ones, once per half hour', async () => {
+  it.each([
+    ['locked', { status: 'locked', isQuizPerfect: false, materials: read(true) }, false],
+    ['an item unread', { status: 'recommended', isQuizPerfect: false, materials: read(true, false) }, false],
+    ['no items', { status: 'available', isQuizPerfect: false, materials: [] }, false],
+    ['quiz already perfect', { status: 'completed', isQuizPerfect: true, materials: read(true) }, false],
+    ['all read, quiz not perfect', { status: 'recommended', isQuizPerfect: false, materials: read(true, true) }, true],
+  ])('prefetching a topic with %s', async (_case, topic, expected) => {
+    await prefetcher.prefetchForCurriculum({ topics: [{ topicId: 'T9', ...topic }] });
+    expect(requested).toEqual(expected ? ['u-1:T9'] : []);
+  });
+
+  it('loads every topic whose quiz is served, once per half hour', async () => {
     await prefetcher.prefetchForCurriculum(curriculum);
     vi.setSystemTime(new Date('2025-03-01T09:29:59'));
     await prefetcher.prefetchForCurriculum(curriculum);

@@ -9,8 +9,25 @@ export interface PrefetchUserIdSource {
   getUserId(): Promise<string | null>;
 }
 
+/** What the prefetcher reads of a topic: the service serves a quiz only for these. */
+export interface PrefetchTopic {
+  readonly topicId: string;
+  readonly status: string;
+  readonly isQuizPerfect: boolean;
+  readonly materials: readonly { readonly isRead: boolean }[];
+}
+
 export interface PrefetchCurriculum {
-  readonly topics: readonly { readonly topicId: string; readonly status: string }[];
+  readonly topics: readonly PrefetchTopic[];
+}
+
+/**
+ * Whether the service would hand out the topic's quiz: it refuses a locked topic, one
+ * with an unread item and one whose quiz is already perfect, and each refusal would be
+ * a wasted round trip and an error in the console.
+ */
+export function isQuizServed(topic: PrefetchTopic): boolean {
+  return topic.status !== 'locked' && !topic.isQuizPerfect && topic.materials.length > 0 && topic.materials.every((item) => item.isRead);
 }
 
 const REFETCH_AFTER_MS = 30 * 60 * 1000;
@@ -18,7 +35,7 @@ const REFETCH_AFTER_MS = 30 * 60 * 1000;
 // Shared by every instance for the life of the process.
 const history = { running: false, lastFetched: new Map<string, number>() };
 
-/** Loads the quiz questions of every open topic in the background, once per half hour. */
+/** Loads the quiz questions of every topic whose quiz the service serves, in the background, once per half hour. */
 export class SmartPrefetcher {
   constructor(
     private readonly networkInfo: NetworkInfo,
@@ -38,7 +55,7 @@ export class SmartPrefetcher {
       const userId = (await this.authLocalDataSource.getUserId()) ?? '';
       const now = Date.now();
       for (const topic of curriculum.topics) {
-        if (topic.status === 'locked') continue;
+        if (!isQuizServed(topic)) continue;
         const key = `${userId}:${topic.topicId}`;
         const last = history.lastFetched.get(key);
         if (last !== undefined && now - last < REFETCH_AFTER_MS) continue;

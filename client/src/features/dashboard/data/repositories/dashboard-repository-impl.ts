@@ -49,6 +49,14 @@ export class DashboardRepositoryImpl implements DashboardRepository {
     );
   }
 
+  getStoredCurriculum(): Promise<CurriculumEntity | null> {
+    return readQuietly(() => this.local.getCachedCurriculum());
+  }
+
+  getStoredNextLearningStep(): Promise<NextLearningStepEntity | null> {
+    return readQuietly(() => this.local.getCachedNextLearningStep());
+  }
+
   /** Any error of the service falls back to the copy; with no copy the error itself is reported. */
   #fetchOrCache<T>(fetch: () => Promise<T>, cached: () => Promise<T | null>, fallbackMessage: string): Promise<Outcome<T>> {
     const mapped = (error: unknown) => toFailure(error, fallbackMessage);

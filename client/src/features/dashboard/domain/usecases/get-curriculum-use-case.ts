@@ -12,4 +12,9 @@ export class GetCurriculumUseCase {
     if (id === '') return Promise.resolve(failure(new ValidationFailure(ErrorMessages.sessionEnded)));
     return this.repository.getCurriculum(id);
   }
+
+  /** The copy the device kept from the last answer, or null. */
+  stored(): Promise<CurriculumEntity | null> {
+    return this.repository.getStoredCurriculum();
+  }
 }

@@ -12,4 +12,9 @@ export class GetNextLearningStepUseCase {
     if (id === '') return Promise.resolve(failure(new ValidationFailure(ErrorMessages.sessionEnded)));
     return this.repository.getNextLearningStep(id);
   }
+
+  /** The copy the device kept from the last answer, or null. */
+  stored(): Promise<NextLearningStepEntity | null> {
+    return this.repository.getStoredNextLearningStep();
+  }
 }

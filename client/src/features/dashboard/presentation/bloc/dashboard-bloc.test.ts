@@ -26,6 +26,7 @@ describe('DashboardBloc', () => {
   let curriculumAnswers: Outcome<CurriculumEntity>[];
   let stepAnswers: Outcome<NextLearningStepEntity>[];
   let askedFor: string[];
+  let stored: { curriculum: CurriculumEntity | null; nextStep: NextLearningStepEntity | null };
   let bloc: DashboardBloc;
   let states: DashboardState[];
 
@@ -34,10 +35,13 @@ describe('DashboardBloc', () => {
     curriculumAnswers = [success(curriculum())];
     stepAnswers = [success(step('T1'))];
     askedFor = [];
+    stored = { curriculum: null, nextStep: null };
     const next = <T>(answers: Outcome<T>[]) => (answers.length > 1 ? answers.shift()! : answers[0]);
     const repository = {
       getCurriculum: async (userId: string) => (askedFor.push(`curriculum:${userId}`), next(curriculumAnswers)),
       getNextLearningStep: async (userId: string) => (askedFor.push(`next:${userId}`), next(stepAnswers)),
+      getStoredCurriculum: async () => stored.curriculum,
+      getStoredNextLearningStep: async () => stored.nextStep,
     };
     bloc = new DashboardBloc(local, new GetCurriculumUseCase(repository), new GetNextLearningStepUseCase(repository), () => FALLBACK_ID);
     states = [];
@@ -59,6 +63,54 @@ describe('DashboardBloc', () => {
     expect(states[1].curriculum?.topics[0].topicId).toBe('T1');
     expect(states[1].nextStep?.currentTopicId).toBe('T1');
     expect(askedFor).toEqual(['curriculum:u-1', 'next:u-1']);
+  });
+
+  it('asks for the curriculum and the next step together', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    const repository = {
+      getCurriculum: async () => (asked.push('curriculum'), await held, success(curriculum())),
+      getNextLearningStep: async () => (asked.push('next'), success(step('T2'))),
+      getStoredCurriculum: async () => null,
+      getStoredNextLearningStep: async () => null,
+    };
+    const parallel = new DashboardBloc(local, new GetCurriculumUseCase(repository), new GetNextLearningStepUseCase(repository), () => FALLBACK_ID);
+    parallel.add(new LoadDashboardData(false));
+    await vi.waitFor(() => expect(asked).toEqual(['curriculum', 'next']));
+    release();
+    await vi.waitFor(() => expect(parallel.state).toMatchObject({ status: 'success', nextStep: { currentTopicId: 'T2' } }));
+  });
+
+  it('a first load shows the stored copy at once, marked as refreshing, then the service answer', async () => {
+    stored = { curriculum: CurriculumModel.fromJson({ topics: [{ topicId: 'T1' }, { topicId: 'T2' }] }), nextStep: step('T2') };
+    stepAnswers = [success(step('T3'))];
+    await load();
+
+    expect(states.map((s) => [s.status, s.isRefreshing, s.curriculum?.topics.length ?? 0, s.nextStep?.currentTopicId ?? null])).toEqual([
+      ['loading', false, 0, null],
+      ['success', true, 2, 'T2'],
+      ['success', false, 1, 'T3'],
+    ]);
+  });
+
+  it('with a stored copy and the service down, the copy the repository falls back to is shown; a refresh skips the stored step', async () => {
+    stored = { curriculum: curriculum(), nextStep: null };
+    curriculumAnswers = [success(curriculum())];
+    stepAnswers = [offline];
+    await load();
+    expect(states.map((s) => [s.status, s.isRefreshing])).toEqual([
+      ['loading', false],
+      ['success', true],
+      ['success', false],
+    ]);
+    expect(bloc.state.nextStep).toBeNull();
+
+    await load(true);
+    expect(states.slice(3).map((s) => [s.status, s.isRefreshing])).toEqual([
+      ['success', true],
+      ['success', false],
+    ]);
   });
 
   it('without a stored user the requests use the fallback id and the nickname reads "Siswa"', async () => {

@@ -35,8 +35,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       }),
     );
 
-    const curriculumOutcome = await this.getCurriculum.call(userId);
-    const nextStepOutcome = await this.getNextLearningStep.call(userId);
+    // Both questions go out together; their answers are taken in the order the screen expects.
+    const answers = Promise.all([this.getCurriculum.call(userId), this.getNextLearningStep.call(userId)]);
+    if (!event.isRefresh && this.state.curriculum === null) await this._showStoredCopy();
+    const [curriculumOutcome, nextStepOutcome] = await answers;
     if (!curriculumOutcome.ok) {
       this.emit(copyDashboardState(this.state, { status: DashboardStatus.failure, errorMessage: curriculumOutcome.failure.message, isRefreshing: false }));
       return;
@@ -52,6 +54,18 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
         clearError: true,
       }),
     );
+  }
+
+  /**
+   * The device's last copy, on screen at once while the service's answer is on its way;
+   * marked as refreshing until that answer (or, without one, the copy again) replaces it.
+   */
+  async _showStoredCopy(): Promise<void> {
+    const stored = await this.getCurriculum.stored();
+    if (stored === null) return;
+    const nextStep = await this.getNextLearningStep.stored();
+    const curriculum = await this._reconcilePosttestFlag(stored);
+    this.emit(copyDashboardState(this.state, { status: DashboardStatus.success, curriculum, nextStep, isRefreshing: true }));
   }
 
   /** A posttest finished on either side stays finished on the dashboard. */

@@ -89,6 +89,12 @@ class FakeDashboardRepository implements DashboardRepository {
       success({ currentTopicId: 'T1', masteryScore: 0, suggestedLevel: '', recommendedAction: '', content: null }),
     );
   }
+  getStoredCurriculum(): Promise<CurriculumEntity | null> {
+    return Promise.resolve(null);
+  }
+  getStoredNextLearningStep(): Promise<NextLearningStepEntity | null> {
+    return Promise.resolve(null);
+  }
 }
 
 const session = {

@@ -206,6 +206,14 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     });
   }
 
+  getStoredStudentProfile(): Promise<StudentProfileEntity | null> {
+    return readQuietly(() => this.local.getCachedStudentProfile());
+  }
+
+  getStoredLeaderboard(classId: string): Promise<LeaderboardResultEntity | null> {
+    return readQuietly(() => this.local.getCachedLeaderboard(classId));
+  }
+
   /** The service's nickname and test flags replace the device's. */
   async #adoptProfile(profile: StudentProfileEntity): Promise<void> {
     if (profile.nickname !== '') await this.authLocal.saveNickname(profile.nickname);

@@ -12,4 +12,7 @@ export interface ProfileRepository {
   updateLeaderboardVisibility(hideFromLeaderboard: boolean, loginCode: string | null, userId: string): Promise<Outcome<boolean>>;
   getLeaderboard(classId: string, userId: string | null): Promise<Outcome<LeaderboardResultEntity>>;
   getPointHistory(limit: number, userId: string): Promise<Outcome<PointHistoryResultEntity>>;
+  /** The device's last profile (one for the device, whoever it was) and a class's leaderboard; null when none can be read. */
+  getStoredStudentProfile(): Promise<StudentProfileEntity | null>;
+  getStoredLeaderboard(classId: string): Promise<LeaderboardResultEntity | null>;
 }

@@ -46,6 +46,32 @@ describe('ProfileBloc', () => {
     ]);
   });
 
+  it('a first load shows the stored profile and leaderboard at once; the service answers replace them', async () => {
+    repository.storedProfile = StudentProfileModel.fromJson({ userId: 'u-1', name: 'Budi Lama', nickname: 'Budi', schoolId: 'SMP1', classId: '7A' });
+    repository.storedLeaderboard = leaderboardOf(false, 'Dewi');
+    await send(new LoadProfileAndLeaderboard());
+
+    expect(states.map((s) => [s.status, s.name, s.leaderboard?.data[0].nickname ?? null])).toEqual([
+      [ProfileStatus.loading, '', null],
+      [ProfileStatus.loading, '', null],
+      [ProfileStatus.loading, 'Budi Lama', 'Dewi'],
+      [ProfileStatus.loading, 'Budi Santoso', 'Dewi'],
+      [ProfileStatus.success, 'Budi Santoso', 'Sari'],
+    ]);
+  });
+
+  it('a stored profile of another student is not shown; with the service down the stored leaderboard stays', async () => {
+    repository.storedProfile = StudentProfileModel.fromJson({ userId: 'u-9', name: 'Orang Lain', classId: '7A' });
+    repository.storedLeaderboard = leaderboardOf(false, 'Dewi');
+    repository.profile = refused('Gagal memuat profil siswa.');
+    repository.leaderboards = [refused('Gagal memuat papan peringkat.')];
+    const state = await send(new LoadProfileAndLeaderboard());
+
+    expect(states.some((s) => s.name === 'Orang Lain')).toBe(false);
+    expect(state).toMatchObject({ status: ProfileStatus.success, name: '', errorMessage: 'Gagal memuat papan peringkat.' });
+    expect(state.leaderboard?.data[0].nickname).toBe('Dewi');
+  });
+
   it('merges: empty texts and zero counts keep the stored values; flags, level and badges come from the profile', async () => {
     await auth.saveUserAuth(signInRecord({ hideFromLeaderboard: true }));
     repository.profile = success(

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { NetworkFailure } from '../../../../core/error/failure';
 import { type AuthLocalDataSource, type SessionData } from '../../../auth/data/datasources/auth-local-data-source';
 import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
+import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
 import { type ProfileRepository } from '../../domain/repositories/profile-repository';
 import { ChangeNicknameEvent, LoadProfileAndLeaderboard, type ProfileEvent, ToggleLeaderboardVisibilityEvent } from './profile-event';
 import { copyProfileState, initialProfileState, MISSING, type ProfileState, ProfileStatus } from './profile-state';
@@ -47,6 +48,27 @@ function knownClass(classId: string): boolean {
 }
 
 const nonEmpty = (text: string, known: string): string => (text !== '' ? text : known);
+
+/** A profile answer over what was known; empty texts and zero counts keep the known value. */
+function withProfile(working: Identity, p: StudentProfileEntity): Identity {
+  return {
+    userId: nonEmpty(p.userId, working.userId),
+    name: nonEmpty(p.name, working.name),
+    nickname: nonEmpty(p.nickname, working.nickname),
+    classId: nonEmpty(p.classId, working.classId),
+    schoolId: nonEmpty(p.schoolId, working.schoolId),
+    kodeLogin: nonEmpty(p.loginCode, working.kodeLogin),
+    role: p.role,
+    hideFromLeaderboard: p.hideFromLeaderboard,
+    pretestDone: p.pretestCompleted,
+    posttestDone: p.posttestCompleted,
+    totalPoints: p.totalPoints > 0 ? p.totalPoints : working.totalPoints,
+    level: p.level,
+    levelTitle: nonEmpty(p.levelTitle, working.levelTitle),
+    streakDays: p.streakDays > 0 ? p.streakDays : working.streakDays,
+    badges: p.badges,
+  };
+}
 
 /**
  * Behind the profile, leaderboard and badges screens: what the device knows at once,
@@ -95,28 +117,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       level: this.state.level,
       badges: this.state.badges,
     };
+    if (!event.isRefresh) await this.#showStoredCopies(working, emit);
     const loginCode = working.kodeLogin === MISSING || working.kodeLogin === '' ? null : working.kodeLogin;
     const profile = await this.repository.getStudentProfile(loginCode, working.userId === '' ? null : working.userId);
     // A failed profile request leaves the stored identity on screen and reports nothing.
     if (profile.ok) {
-      const p = profile.value;
-      working = {
-        userId: nonEmpty(p.userId, working.userId),
-        name: nonEmpty(p.name, working.name),
-        nickname: nonEmpty(p.nickname, working.nickname),
-        classId: nonEmpty(p.classId, working.classId),
-        schoolId: nonEmpty(p.schoolId, working.schoolId),
-        kodeLogin: nonEmpty(p.loginCode, working.kodeLogin),
-        role: p.role,
-        hideFromLeaderboard: p.hideFromLeaderboard,
-        pretestDone: p.pretestCompleted,
-        posttestDone: p.posttestCompleted,
-        totalPoints: p.totalPoints > 0 ? p.totalPoints : working.totalPoints,
-        level: p.level,
-        levelTitle: nonEmpty(p.levelTitle, working.levelTitle),
-        streakDays: p.streakDays > 0 ? p.streakDays : working.streakDays,
-        badges: p.badges,
-      };
+      working = withProfile(working, profile.value);
       emit(copyProfileState(this.state, working));
     }
 
@@ -143,6 +149,20 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         }),
       );
     }
+  }
+
+  /**
+   * The device's last profile and the class's last leaderboard, on screen at once while
+   * the service is asked; its answers replace them. The profile copy is the device's
+   * one, so it is shown only when it is this student's.
+   */
+  async #showStoredCopies(known: Identity, emit: Emitter<ProfileState>): Promise<void> {
+    const stored = await this.repository.getStoredStudentProfile();
+    const profile = stored !== null && known.userId !== '' && stored.userId === known.userId ? stored : null;
+    const shown = profile ? withProfile(known, profile) : known;
+    const leaderboard = knownClass(shown.classId) ? await this.repository.getStoredLeaderboard(shown.classId) : null;
+    if (!profile && !leaderboard) return;
+    emit(copyProfileState(this.state, { ...shown, leaderboard }));
   }
 
   async #userId(): Promise<string> {

@@ -24,7 +24,7 @@ function storeWith(entries: Record<string, string>): MemoryKeyValueStore {
 }
 
 describe('AppAvatarController', () => {
-  it('on first start shows the defaults and stores them as the selection', async () => {
+  it('on first start shows the defaults and stores them as the selection, with their picture', async () => {
     const { controller, store } = await started();
     const defaults = defaultAvatarSelection();
 
@@ -33,7 +33,20 @@ describe('AppAvatarController', () => {
     expect(JSON.parse((await store.getString(SELECTION_KEY))!)).toEqual(
       Object.fromEntries(AvatarCategories.map(({ category, defaultOption }) => [category, defaultOption.name])),
     );
-    expect(await store.getString(PICTURE_KEY)).toBeNull();
+    expect(await store.getString(PICTURE_KEY)).toBe(AvatarComposer.draw(defaults));
+  });
+
+  it('shows a stored picture without loading the drawing style; the customizer loads it', async () => {
+    const picture = '<svg xmlns="http://www.w3.org/2000/svg"><circle r="4"/></svg>';
+    let loads = 0;
+    const controller = new AppAvatarController(storeWith({ [SELECTION_KEY]: '{"HairStyle":"Bob"}', [PICTURE_KEY]: picture }), () => (loads++, Promise.resolve(AvatarComposer)));
+    await controller.ready;
+    expect([controller.picture, controller.snapshot.picture, loads]).toEqual([picture, picture, 0]);
+
+    await controller.composer();
+    controller.select('HairStyle', option('HairStyle', 'hijab'));
+    expect(loads).toBe(1);
+    expect(controller.picture).toBe(AvatarComposer.draw(controller.selection));
   });
 
   it.each([

@@ -198,11 +198,34 @@ export class AppAvatarController {
 
   async #start(): Promise<void> {
     try {
-      await Promise.all([this.composer(), this.loadSelectedOptions()]);
+      await this.loadSelectedOptions();
+      if (await this.#showStoredPicture()) return;
+      await this.composer();
       this.#redraw();
+      await this.#keepPicture();
     } catch (error) {
       debugLog(`[AppAvatarController] Loading the avatar failed: ${String(error)}`);
     }
+  }
+
+  /**
+   * The stored picture is SVG text already: shown as it is, it spares the first screens
+   * the drawing style, which loads once the customizer needs it.
+   */
+  async #showStoredPicture(): Promise<boolean> {
+    const stored = await this.store.getString(AppAvatarController.pictureKey).catch(() => null);
+    if (stored === null || !stored.trim().startsWith('<svg')) return false;
+    this.#picture = stored;
+    this.#notify();
+    return true;
+  }
+
+  /** Stores a first drawing, so that the next start shows it without the drawing style. */
+  async #keepPicture(): Promise<void> {
+    if (this.#picture === null) return;
+    await this.store
+      .setString(AppAvatarController.pictureKey, this.#picture)
+      .catch((error: unknown) => debugLog(`[AppAvatarController] Storing the picture failed: ${String(error)}`));
   }
 
   #setSelection(selection: AvatarSelection): void {

@@ -71,16 +71,20 @@ describe('AvatarCustomizerSheet', () => {
   it('a double tap on "Simpan Avatar" saves once, then thanks and closes', async () => {
     const store = new RecordingStore();
     let closed = 0;
-    await openSheet(new AppAvatarController(store), () => closed++);
+    const controller = new AppAvatarController(store);
+    await openSheet(controller, () => closed++);
+    await controller.ready;
     await userEvent.click(page.getByRole('tab', { name: 'Rambut', exact: true }));
     await userEvent.click(page.getByRole('button', { name: 'Rambut: Hijab' }));
 
+    // The first start stores its drawing; what counts here is what the taps write.
+    const before = store.writes.length;
     const save = document.querySelector<HTMLButtonElement>('.jm-avatar-sheet__footer button')!;
     save.click();
     save.click();
 
     await expect.element(page.getByText('Avatar berhasil disimpan!')).toBeVisible();
-    expect(store.writes.filter((key) => key === AppAvatarController.pictureKey)).toHaveLength(1);
+    expect(store.writes.slice(before).filter((key) => key === AppAvatarController.pictureKey)).toHaveLength(1);
     expect(JSON.parse((await store.getString(AppAvatarController.selectionKey))!)).toMatchObject({ HairStyle: 'Hijab' });
     expect(closed).toBe(1);
     expect(document.querySelector('.jm-avatar-sheet')).toBeNull();

@@ -68,7 +68,9 @@ describe('ProfileBloc', () => {
     const state = await send(new LoadProfileAndLeaderboard());
 
     expect(states.some((s) => s.name === 'Orang Lain')).toBe(false);
-    expect(state).toMatchObject({ status: ProfileStatus.success, name: '', errorMessage: 'Gagal memuat papan peringkat.' });
+    // The leaderboard's failure stays with the leaderboard screen; the profile raises no toast for it.
+    expect(state).toMatchObject({ status: ProfileStatus.success, name: '', errorMessage: null });
+    expect(state.leaderboardFailure?.message).toBe('Gagal memuat papan peringkat.');
     expect(state.leaderboard?.data[0].nickname).toBe('Dewi');
   });
 

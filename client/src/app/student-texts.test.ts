@@ -1,13 +1,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // Students read Indonesian that says "kamu". This walks the student app's own source
 // (not the teacher area, not tests) and the service's badge names for the phrases that
 // once slipped through.
 const ROOT = join(__dirname, '..');
-// The reading and quiz screens are being reworded in their own change.
-const SKIPPED = ['features/materi', 'features/quiz'];
 const SERVICE_BADGES = join(ROOT, '../../service/src/domain/badges.ts');
 const FORBIDDEN: ReadonlyArray<[string, RegExp]> = [
   ['"Anda" instead of "kamu"', /\bAnda\b/],
@@ -19,7 +17,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) {
-      const skipped = name === 'teacher' || name === 'test-support' || SKIPPED.includes(relative(ROOT, path));
+      const skipped = name === 'teacher' || name === 'test-support';
       return skipped ? [] : sourceFiles(path);
     }
     return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];

@@ -121,6 +121,8 @@ function stopService(child) {
 async function measure({ label, env, instances }) {
   console.log('');
   console.log(`== ${label}`);
+  // The teacher command line refuses a database the service never prepared: one start prepares it.
+  await stopService(await startService({ ...env, PORT: String(await freePort()) }));
   await run(['service/src/cli.ts', 'create-class', CLASS_ID, '--name', 'Kelas Uji Beban', '--school', 'Sekolah Uji'], env);
   const added = await run(['service/src/cli.ts', 'add-students', CLASS_ID, String(STUDENTS)], env);
   const codes = added.split('\n').map((l) => l.split('\t')[0]).filter((c) => c.startsWith(`${CLASS_ID}-`));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ToastHost } from '../core/components/custom-toast';
+import { StorageNotice } from '../core/components/storage-notice';
 import '../core/themes/app-theme';
 import { AvatarControllerContext, appAvatarController } from '../features/profile/presentation/widgets/avatar-controller-context';
 import { type AppRouter } from '../routes/app-router';
@@ -24,6 +25,7 @@ export function App({ router = AppRoutes.router, routes = AppRoutes.table }: App
   return (
     <AvatarControllerContext.Provider value={avatarController}>
       <div className="jm-app" lang="id">
+        <StorageNotice />
         <RouterView router={router} routes={routes} />
       </div>
       <ToastHost />

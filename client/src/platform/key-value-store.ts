@@ -1,3 +1,5 @@
+import { markDeviceStorageLost } from './device-storage';
+
 /** A persistent key-value store for texts, booleans and lists of texts. */
 export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
@@ -70,7 +72,8 @@ abstract class TypedKeyValueStore implements KeyValueStore {
   }
 }
 
-const PREFIX = 'jm.';
+export const STORE_KEY_PREFIX = 'jm.';
+const PREFIX = STORE_KEY_PREFIX;
 
 /** The web store, on localStorage. */
 export class LocalStorageKeyValueStore extends TypedKeyValueStore {
@@ -103,13 +106,15 @@ export class MemoryKeyValueStore extends TypedKeyValueStore {
 }
 
 /** Opens the store the app uses: localStorage when it works, memory otherwise. */
-export async function openKeyValueStore(): Promise<KeyValueStore> {
+export async function openKeyValueStore(storage: () => Storage = () => globalThis.localStorage): Promise<KeyValueStore> {
   try {
+    const local = storage();
     const probe = '__jm_probe__';
-    globalThis.localStorage.setItem(probe, '1');
-    globalThis.localStorage.removeItem(probe);
-    return new LocalStorageKeyValueStore();
+    local.setItem(probe, '1');
+    local.removeItem(probe);
+    return new LocalStorageKeyValueStore(local);
   } catch {
+    markDeviceStorageLost();
     return new MemoryKeyValueStore();
   }
 }

@@ -8,7 +8,7 @@
 //       each as a ratio to the bare page loaded the same way (median of BENCH_RUNS);
 //   (c) the longest task while the dashboard renders its six topics, with and without
 //       the CPU slowdown;
-//   (d) one outbox pass over 1,000 pending items (bench/outbox-pass.ts);
+//   (d) the outbox draining 200 queued completions against the real service and its rate limit (bench/outbox-pass.ts);
 // and last, unless BENCH_SKIP_SERVICE_LOAD=1, the service's own load test
 // (bench/service-load.mjs). Exits 1 when a target is missed.
 import { spawn } from 'node:child_process';
@@ -207,8 +207,8 @@ async function main() {
     row('(c) longest task rendering the topics, CPU 4×', summary(renderSlow), `≤ ${TARGET.longTaskMs} ms`, median(renderSlow) <= TARGET.longTaskMs),
     row('    longest task of the whole dashboard load, no throttling', summary(fast.map((r) => r.whole))),
     row('    longest task of the whole dashboard load, CPU 4×', summary(slow.map((r) => r.whole))),
-    row(`(d) outbox pass, ${outbox.items} items, handler yields true`, `${outbox.accepted.medianMs.toFixed(1)} ms`),
-    row(`(d) outbox pass, ${outbox.items} items, handler yields false`, `${outbox.refused.medianMs.toFixed(1)} ms`),
+    row(`(d) outbox drain, ${outbox.items} completions, real service and rate limit`, `${(outbox.drainMs / 1000).toFixed(1)} s`),
+    row('    passes / rate-limit pauses / dropped', `${outbox.passes} / ${outbox.rateLimitPauses} / ${outbox.dropped}`),
   ];
   if (load) {
     rows.push(row('service load p95 (bench/service-load.mjs)', load.p95 === null ? 'see above' : ms(load.p95), `< ${TARGET.serviceP95Ms} ms at 500 req/s`, load.code === 0));

@@ -9,6 +9,8 @@ export interface KeyValueStore {
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys that hold a value now. */
+  keys(): Promise<string[]>;
 }
 
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'l'; v: string[] };
@@ -39,6 +41,7 @@ abstract class TypedKeyValueStore implements KeyValueStore {
   protected abstract readRaw(key: string): string | null;
   protected abstract writeRaw(key: string, raw: string): void;
   protected abstract removeRaw(key: string): void;
+  protected abstract rawKeys(): string[];
 
   async getString(key: string): Promise<string | null> {
     const stored = decode(this.readRaw(key));
@@ -70,6 +73,10 @@ abstract class TypedKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.removeRaw(key);
   }
+
+  async keys(): Promise<string[]> {
+    return this.rawKeys();
+  }
 }
 
 export const STORE_KEY_PREFIX = 'jm.';
@@ -89,6 +96,14 @@ export class LocalStorageKeyValueStore extends TypedKeyValueStore {
   protected removeRaw(key: string): void {
     this.storage.removeItem(PREFIX + key);
   }
+  protected rawKeys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(PREFIX)) keys.push(key.slice(PREFIX.length));
+    }
+    return keys;
+  }
 }
 
 /** An in-memory store for tests and for browsers that refuse localStorage. */
@@ -102,6 +117,9 @@ export class MemoryKeyValueStore extends TypedKeyValueStore {
   }
   protected removeRaw(key: string): void {
     this.raw.delete(key);
+  }
+  protected rawKeys(): string[] {
+    return [...this.raw.keys()];
   }
 }
 

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry } from './app-router';
+import { keptExtra } from './browser-history';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
 import { type StartScreens, StartRoute } from './start-route';
@@ -94,7 +95,7 @@ let router: AppRouter | null = null;
 export const AppRoutes = {
   /** The app's router, created on first use at the address the page was opened with. */
   get router(): AppRouter {
-    router ??= new AppRouter(initialLocation());
+    router ??= new AppRouter(initialLocation(), typeof window === 'undefined' ? undefined : keptExtra(window));
     return router;
   },
   get routeObserver(): RouteObserver {

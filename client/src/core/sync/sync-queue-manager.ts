@@ -115,6 +115,11 @@ export class SyncQueueManager {
     return (await this.#storage.read()).filter((item) => this.#belongsTo(item, ownerId)).length;
   }
 
+  /** Whether an item of `ownerId` and `actionType` whose payload satisfies `matches` waits in the outbox. */
+  async hasPending(ownerId: string, actionType: string, matches: (payload: SyncQueueItem['payload']) => boolean): Promise<boolean> {
+    return (await this.#storage.read()).some((item) => item.actionType === actionType && this.#belongsTo(item, ownerId) && matches(item.payload));
+  }
+
   /** The signed-in student changed or got a new session: recount and send what is theirs. */
   ownerChanged(): void {
     this.#retryAttempt = 0;

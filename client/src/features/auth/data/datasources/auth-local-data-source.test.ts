@@ -34,10 +34,22 @@ describe('AuthLocalDataSourceImpl', () => {
     expect(secure.values.get('posttest_completed')).toBe('false');
     expect(secure.values.has('auth_token')).toBe(false);
     expect(await store.getBool('is_logged_in')).toBe(true);
-    expect(await store.getString('saved_kode_login')).toBe('SMP1-7A-001');
+    // The account code stays out of the clear store.
+    expect(await store.getString('saved_kode_login')).toBeNull();
+    expect(await local.getSavedLoginCode()).toBe('SMP1-7A-001');
     expect(await local.getSessionData()).toEqual({ userId: 'u-7', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A', role: 'siswa' });
     expect([await local.isLoggedIn(), await local.isPretestCompleted(), await local.isPosttestCompleted()]).toEqual([true, true, false]);
     expect((await local.getUserAuth())?.equals(student)).toBe(true);
+  });
+
+  it("moves an older device's plain copy of the account code into the secure store at start", async () => {
+    const plainStore = new MemoryKeyValueStore();
+    await plainStore.setString('saved_kode_login', 'SMP1-7A-004');
+    const moved = new AuthLocalDataSourceImpl(secure, plainStore);
+
+    expect(await moved.getSavedLoginCode()).toBe('SMP1-7A-004');
+    expect(await plainStore.getString('saved_kode_login')).toBeNull();
+    expect(secure.values.get('kode_login')).toBe('SMP1-7A-004');
   });
 
   it('falls back to the secure copy when the key-value store has lost its values', async () => {

@@ -3,6 +3,7 @@ import {
   OnboardingLocalDataSourceImpl,
 } from '../features/onboarding/data/datasources/onboarding-local-data-source';
 import { AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
+import { AuthLocalDataSourceToken } from './auth-registrations';
 import { lazy } from './init';
 import { type ServiceRegistry, token } from './service-registry';
 import { KeyValueStoreToken } from './tokens';
@@ -21,5 +22,7 @@ export const AppAvatarControllerToken = token<AppAvatarController>('AppAvatarCon
 export function registerShell(sl: ServiceRegistry): void {
   lazy(sl, OnboardingLocalDataSourceToken, () => new OnboardingLocalDataSourceImpl());
   lazy(sl, AvatarLocalDataSourceToken, () => new AvatarLocalDataSourceImpl());
-  lazy(sl, AppAvatarControllerToken, () => new AppAvatarController(sl.get(KeyValueStoreToken)));
+  // Each student on a shared device keeps an avatar of their own.
+  const currentStudent = async () => (sl.isRegistered(AuthLocalDataSourceToken) ? sl.get(AuthLocalDataSourceToken).getUserId() : null);
+  lazy(sl, AppAvatarControllerToken, () => new AppAvatarController(sl.get(KeyValueStoreToken), undefined, currentStudent));
 }

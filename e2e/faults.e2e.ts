@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { type Browser, type Route } from 'playwright-core';
 import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
-import { finishReading, openDashboard, reloadUnderServiceWorker, topicCard, topScreen } from './support/app-steps';
+import { finishReading, openDashboard, passFirstLaunch, reloadUnderServiceWorker, signIn, topicCard, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { readOutbox, storeOutboxText, storeQueuedCompletions } from './support/outbox';
@@ -97,5 +97,25 @@ test('a corrupt outbox text in storage is survived and replaced by the next comp
   assert.deepEqual(await pointEventsPerItem(new ServiceApi(lastToken()!)), { 'T1-M1': 1 });
 
   assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS]);
+  await context.close();
+});
+
+test('a browser that refuses site storage still starts, says progress will not be kept, and signs in', { timeout: 90_000 }, async () => {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  // The page exists already, so the script goes on the page itself; as text, because
+  // the test runner's compiled functions call helpers the page does not have.
+  await page.addInitScript({
+    content: `for (const name of ['localStorage', 'indexedDB']) {
+      Object.defineProperty(window, name, { configurable: true, get() { throw new DOMException('The operation is insecure.', 'SecurityError'); } });
+    }`,
+  });
+  await page.goto(baseUrl);
+  await page.getByRole('status').filter({ hasText: 'Browser ini menolak penyimpanan, jadi kemajuan belajar kamu di perangkat ini tidak akan disimpan.' }).waitFor();
+  await passFirstLaunch(page);
+  await signIn(page, 'SMP1-7A-012');
+  await page.waitForURL('**/dashboard');
+  await topScreen(page).getByText(/\d\/6 Topik/).waitFor();
+  await expectAccessible(page, 'dashboard on in-memory storage');
+  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
   await context.close();
 });

@@ -71,7 +71,7 @@ test("on a shared phone each student's data and unsent work stay theirs", { time
     await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
     await screen.getByRole('button', { name: 'Mode Offline: 1 data tersimpan (Ketuk info)' }).waitFor();
     const dialogText = await signOut(page);
-    assert.match(dialogText, /Ada 1 materi yang belum terkirim/);
+    assert.match(dialogText, /Ada 1 data belajar yang belum terkirim/);
     assert.match(dialogText, /dikirim saat kamu masuk lagi di perangkat ini/);
     assert.match(dialogText, /profil, papan peringkat, riwayat poin, materi dan kuis yang tersimpan/);
 

@@ -75,8 +75,9 @@ export function collectOutboxLines(...pages: Page[]): { lines: string[]; watch(p
  * the outbox's retry jitter, and with it the journey's timing, repeats run after run.
  */
 export async function seedRandom(context: BrowserContext, seed: number): Promise<void> {
-  await context.addInitScript((start: number) => {
-    let state = start >>> 0;
+  // As text: the test runner's compiled functions call helpers the page does not have.
+  const content = `{
+    let state = ${seed >>> 0};
     Math.random = () => {
       state = (state + 0x6d2b79f5) >>> 0;
       let t = state;
@@ -84,7 +85,9 @@ export async function seedRandom(context: BrowserContext, seed: number): Promise
       t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
-  }, seed);
+  }`;
+  // Pages opened before this call do not run the context's scripts; they get it themselves.
+  for (const target of [context, ...context.pages()]) await target.addInitScript({ content });
 }
 
 /** The status chip of the page's top screen: its look and text, or null when it is not shown. */

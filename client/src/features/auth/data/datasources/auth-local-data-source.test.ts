@@ -110,11 +110,13 @@ describe('AuthLocalDataSourceImpl', () => {
     expect([await local.getNickname(), secure.values.get('nickname'), (await local.getUserAuth())?.nickname]).toEqual(['Sari', 'Sari', 'Sari']);
   });
 
-  it('clearSession forgets the student but keeps device settings and caches', async () => {
+  it("clearSession forgets the student and their cached data but keeps the device's settings and outbox", async () => {
     await local.saveUserAuth(student);
     await secure.write('auth_token', 'tok');
     await store.setBool('onboarding_completed', true);
     await store.setString('offline_sync_outbox_queue', '[]');
+    await store.setString('cached_student_profile', '{"userId":"u-7"}');
+    await store.setString('cached_dashboard_curriculum', '{}');
     const tokens = new AuthTokenStore(secure);
     await tokens.save('tok');
 
@@ -128,5 +130,7 @@ describe('AuthLocalDataSourceImpl', () => {
     expect(await store.getBool('hide_from_leaderboard')).toBe(true);
     expect(await store.getBool('onboarding_completed')).toBe(true);
     expect(await store.getString('offline_sync_outbox_queue')).toBe('[]');
+    expect(await store.keys()).not.toContain('cached_student_profile');
+    expect(await store.keys()).not.toContain('cached_dashboard_curriculum');
   });
 });

@@ -1,5 +1,6 @@
 import { decodeStoredObject } from '../../../../core/json/json-readers';
 import { AuthTokenStore } from '../../../../core/network/auth-token-store';
+import { removeCachedCopies } from '../../../../core/network/device-sign-out';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
 import { type SecureStore } from '../../../../platform/secure-store';
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
@@ -250,9 +251,11 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     if (record) await this.saveUserAuth(record.copyWith({ nickname }));
   }
 
+  /** Ends the session on this device: the sign-in record, the token and every cached copy of the student's data. */
   async clearSession(): Promise<void> {
     await this.secureStore.deleteAll();
     AuthTokenStore.resetCache();
     for (const key of SESSION_STORE_KEYS) await this.store.remove(key);
+    await removeCachedCopies(this.store);
   }
 }

@@ -6,6 +6,7 @@ import { answerWholeQuiz, dismissTutorial, finishReading, topicCard, topScreen }
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { ServiceApi } from './support/service-api';
+import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
 import { TOPICS } from '../service/src/content/topics';
 
 // The demo's fresh student: no pretest, nothing read.
@@ -64,7 +65,7 @@ test('a first launch leads through consent, sign-in and the pretest to reading, 
   await expectAccessible(page, 'pretest tutorial');
   await dismissTutorial(page);
   const answers = screen.getByRole('list', { name: 'Pilih Jawaban:' });
-  const questionCount = 12;
+  const questionCount = PRETEST_QUESTIONS.length;
   for (let index = 0; index < questionCount; index++) {
     await screen.getByText(`Soal ${index + 1} dari ${questionCount}`).waitFor();
     await answers.getByRole('button').nth(index % 4).click();

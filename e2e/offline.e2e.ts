@@ -7,6 +7,7 @@ import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
+import { TOPICS } from '../service/src/content/topics';
 
 const COMPLETE = '/api/gamification/micro-content/complete';
 
@@ -97,7 +98,7 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   await finishReading(page);
   await page.getByRole('dialog', { name: 'Materi Selesai!' }).getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
-  await screen.getByText('Soal 1 dari 7').waitFor();
+  await screen.getByText(`Soal 1 dari ${TOPICS[0].quiz.length}`).waitFor();
   const chosen = await chooseOption(page, 'T1', 'right');
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await screen.getByText(/^Koneksi internet terputus\. Pilihan jawabanmu tetap tersimpan di layar\./).waitFor();

@@ -27,11 +27,19 @@ after(async () => {
   printAccessibilitySummary();
 });
 
-/** Opens the topic from the dashboard, checks which item the reading screen shows, and reads it to the end. */
-async function readFromTopic(page: Page, topicName: string, expectedTitle: string): Promise<void> {
+/**
+ * Opens the topic from the dashboard, checks which item the reading screen shows, and
+ * reads it to the end; with `reloadWhileReading` the page is reloaded first and must
+ * show the same item again.
+ */
+async function readFromTopic(page: Page, topicName: string, expectedTitle: string, { reloadWhileReading = false } = {}): Promise<void> {
   const screen = topScreen(page);
   await topicCard(page, topicName).click();
   await screen.getByRole('heading', { name: expectedTitle }).waitFor();
+  if (reloadWhileReading) {
+    await page.reload();
+    await screen.getByRole('heading', { name: expectedTitle }).waitFor();
+  }
   await finishReading(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.').waitFor();
@@ -118,7 +126,7 @@ test('six completions read offline in two tabs reach the service exactly once th
     await readFromTopic(tabA, T2.topicName, T2.materials[0].title);
     await tabA.reload();
     await readFromTopic(tabA, T2.topicName, T2.materials[1].title);
-    await readFromTopic(tabB, T2.topicName, T2.materials[2].title);
+    await readFromTopic(tabB, T2.topicName, T2.materials[2].title, { reloadWhileReading: true });
     await waitForChip(tabA, 'Mode Offline: 3 data tersimpan (Ketuk info)');
 
     // A network that comes and goes while the service restarts, then answers 503 and 429.

@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from 'playwright-core';
 
 const AXE_SCRIPT = join(import.meta.dirname, '..', '..', 'node_modules', 'axe-core', 'axe.min.js');
+let axeText: string | null = null;
+function axeSource(): string {
+  axeText ??= readFileSync(AXE_SCRIPT, 'utf8');
+  return axeText;
+}
 
 interface AxeNode {
   target: unknown[];
@@ -31,7 +37,8 @@ const scanned: string[] = [];
 /** Runs axe-core on what the page shows now; serious and critical violations fail the journey. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settleAnimations(page);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated rather than added as a script tag: the app's policy rightly refuses inline scripts.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource());
   const violations = await page.evaluate(async () => {
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({

@@ -21,7 +21,7 @@ export function teacher(...args: string[]): string {
 /** Adds one student to the demo class and gives the new account code. */
 export function newStudent(nickname: string): string {
   const output = teacher('add-students', 'SMP1-7A', '--names', nickname);
-  const code = /SMP1-7A-\d{3}/.exec(output)?.[0];
+  const code = /SMP1-7A-\d+(?:-[A-Z2-9]{7})?/.exec(output)?.[0];
   if (!code) throw new Error(`no account code in: ${output}`);
   return code;
 }

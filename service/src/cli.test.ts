@@ -42,6 +42,15 @@ describe('teacher command line', () => {
     expect(await runCli(['complete-all', 'SMP1-7A-001'], done.io, config)).toBe(0);
     expect((await t.get('/api/assessment/posttest', token)).status).toBe(200);
 
+    const rotate = capture();
+    expect(await runCli(['rotate-code', 'smp1-7a-001'], rotate.io, config)).toBe(0);
+    expect(rotate.out[0]).toMatch(/^Kode akun SMP1-7A-001 \(Siswa Demo\) diganti menjadi SMP1-7A-001-[A-Z2-9]{7}\. 1 sesi lama berakhir\.$/);
+    expect((await t.get('/api/content', token)).status).toBe(401);
+    const all = capture();
+    expect(await runCli(['rotate-codes', 'SMP1-7A'], all.io, config)).toBe(0);
+    expect(all.out).toHaveLength(31);
+    expect(all.out[0]).toBe('30 kode akun SMP1-7A diganti. Sesi lama berakhir; bagikan kode baru ini:');
+
     const bad = capture();
     expect(await runCli(['remove-code'], bad.io, config)).toBe(1);
     expect(bad.err.join('\n')).toContain('<KODE-AKUN>');

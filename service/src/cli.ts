@@ -3,6 +3,7 @@ import { pathToFileURL } from 'node:url';
 import { type Config, loadConfig } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { openDatabase } from './db/database';
+import { DatabaseUnavailableError } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import { AppError } from './domain/app-error';
 import type { DomainContext } from './domain/domain-context';
@@ -15,6 +16,8 @@ import {
   listCodes,
   removeCode,
   resetProgress,
+  rotateCode,
+  rotateCodes,
   setLeaderboardEnabled,
 } from './domain/teacher-commands';
 
@@ -31,6 +34,8 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
   leaderboard <KELAS> on|off                  Nyalakan atau matikan papan peringkat kelas
   reset-progress <KODE-AKUN>                  Hapus seluruh progres belajar seorang siswa
   remove-code <KODE-AKUN>                     Nonaktifkan kode akun; sesinya langsung berakhir
+  rotate-code <KODE-AKUN>                     Ganti kode akun dengan kode baru; sesi lamanya berakhir
+  rotate-codes <KELAS>                        Ganti semua kode akun sebuah kelas; sesi lamanya berakhir
   expire-sessions <KODE-AKUN>                 Akhiri semua sesi siswa sekarang (untuk demo dan uji)
   complete-all <KODE-AKUN>                    Tuntaskan semua materi dan kuis 100% (untuk demo dan uji)
 
@@ -79,7 +84,8 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         const classes = await listClasses(ctx);
         if (classes.length === 0) io.out('Belum ada kelas.');
         for (const c of classes) {
-          io.out(`${c.id}\t${c.name}\t${c.schoolName}\t${c.students} siswa\tpapan peringkat ${c.leaderboardEnabled ? 'aktif' : 'nonaktif'}`);
+          const demo = c.demo ? '\tkelas demo (kode mudah ditebak)' : '';
+          io.out(`${c.id}\t${c.name}\t${c.schoolName}\t${c.students} siswa\tpapan peringkat ${c.leaderboardEnabled ? 'aktif' : 'nonaktif'}${demo}`);
         }
         return 0;
       }
@@ -135,6 +141,18 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         io.out(`Kode akun ${student.login_code} (${student.nickname}) dinonaktifkan. Sesi yang terbuka telah berakhir.`);
         return 0;
       }
+      case 'rotate-code': {
+        const r = await rotateCode(ctx, need(first, '<KODE-AKUN>'));
+        io.out(`Kode akun ${r.oldCode} (${r.nickname}) diganti menjadi ${r.code}. ${r.endedSessions} sesi lama berakhir.`);
+        return 0;
+      }
+      case 'rotate-codes': {
+        const classId = need(first, '<KELAS>');
+        const rotated = await rotateCodes(ctx, classId);
+        io.out(`${rotated.length} kode akun ${classId.toUpperCase()} diganti. Sesi lama berakhir; bagikan kode baru ini:`);
+        for (const r of rotated) io.out(`${r.code}\t${r.nickname}\t(dulu ${r.oldCode})`);
+        return 0;
+      }
       case 'expire-sessions': {
         const count = await expireSessions(ctx, need(first, '<KODE-AKUN>'));
         io.out(`${count} sesi dinyatakan kedaluwarsa.`);
@@ -171,10 +189,16 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
     io.out(HELP);
     return 0;
   }
-  const db = openDatabase(config.dbPath);
+  let db: ReturnType<typeof openDatabase>;
   try {
-    const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds };
-    const catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: true, demoProgress: true }, context);
+    db = openDatabase(config.dbPath);
+  } catch (error) {
+    io.err(new DatabaseUnavailableError(config.dbPath, error).message);
+    return 1;
+  }
+  try {
+    const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
+    const catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);
     return await runCommand({ ...context, db, catalog }, args, io);
   } finally {
     await db.destroy();

@@ -21,6 +21,13 @@ describe('settings', () => {
       JM_CORS_ORIGIN: 'http://127.0.0.1:5173',
       LOG_LEVEL: 'silent',
       JM_TIME_ZONE: 'Asia/Makassar',
+      JM_DEMO: 'off',
+      JM_TRUST_PROXY: 'on',
+      JM_LOGIN_WINDOW_MS: '60000',
+      JM_LOGIN_FAILURES_PER_ADDRESS: '10',
+      JM_LOGIN_FAILURES_PER_CLASS: '20',
+      JM_LOGIN_DAILY_FAILURES_PER_ADDRESS: '100',
+      JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
       INIT_CWD: '/work/project',
     });
     expect(config).toEqual({
@@ -33,8 +40,12 @@ describe('settings', () => {
       corsOrigin: 'http://127.0.0.1:5173',
       logLevel: 'silent',
       timeZone: 'Asia/Makassar',
+      demo: false,
+      trustProxy: 'loopback',
+      loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
     });
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
+    expect(loadConfig({ JM_TRUST_PROXY: '10.0.0.2, 10.0.1.0/24' }).trustProxy).toBe('10.0.0.2,10.0.1.0/24');
   });
 
   it.each([
@@ -43,6 +54,9 @@ describe('settings', () => {
     ['JM_TOKEN_TTL_SECONDS', '0'],
     ['JM_RATE_LIMIT_WINDOW_MS', '-5'],
     ['JM_TIME_ZONE', 'Mars/Olympus'],
+    ['JM_DEMO', 'maybe'],
+    ['JM_TRUST_PROXY', 'everyone'],
+    ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

@@ -1,5 +1,6 @@
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_LOGIN_LIMITS, type LoginThrottleLimits } from './domain/login-throttle';
 
 /** Everything the service reads from its environment, in one place. */
 export interface Config {
@@ -17,6 +18,15 @@ export interface Config {
   logLevel: string;
   /** The school's calendar: decides where one day ends for streaks. */
   timeZone: string;
+  /** Seed and accept the demo class (sequential, guessable codes); off for a real school. */
+  demo: boolean;
+  /** Budgets on failed sign-ins per client address and per class. */
+  loginLimits: LoginThrottleLimits;
+  /**
+   * The reverse proxies (HTTPS) whose X-Forwarded-For is believed, as addresses or
+   * ranges ("loopback" for one on the same machine); false believes none.
+   */
+  trustProxy: string | false;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -31,6 +41,9 @@ export const DEFAULT_CONFIG: Config = {
   corsOrigin: null,
   logLevel: 'info',
   timeZone: 'Asia/Jakarta',
+  demo: true,
+  loginLimits: DEFAULT_LOGIN_LIMITS,
+  trustProxy: false,
 };
 
 type Env = Record<string, string | undefined>;
@@ -60,6 +73,37 @@ function readPath(env: Env, name: string, fallback: string): string {
   return resolve(env.INIT_CWD ?? process.cwd(), raw);
 }
 
+function readSwitch(env: Env, name: string, fallback: boolean): boolean {
+  const raw = readText(env, name)?.toLowerCase();
+  if (raw === undefined) return fallback;
+  if (['on', 'true', '1', 'yes'].includes(raw)) return true;
+  if (['off', 'false', '0', 'no'].includes(raw)) return false;
+  throw new Error(`${name} must be on or off, got "${raw}"`);
+}
+
+function readLoginLimits(env: Env): LoginThrottleLimits {
+  const d = DEFAULT_LOGIN_LIMITS;
+  const day = 24 * 60 * 60 * 1000;
+  return {
+    windowMs: readInt(env, 'JM_LOGIN_WINDOW_MS', d.windowMs, 0, day),
+    perAddress: readInt(env, 'JM_LOGIN_FAILURES_PER_ADDRESS', d.perAddress, 1, 100_000),
+    perClass: readInt(env, 'JM_LOGIN_FAILURES_PER_CLASS', d.perClass, 1, 100_000),
+    dailyPerAddress: readInt(env, 'JM_LOGIN_DAILY_FAILURES_PER_ADDRESS', d.dailyPerAddress, 1, 1_000_000),
+    dailyPerClass: readInt(env, 'JM_LOGIN_DAILY_FAILURES_PER_CLASS', d.dailyPerClass, 1, 1_000_000),
+  };
+}
+
+/** "on" means a proxy on this machine; otherwise a list such as "10.0.0.2, 10.0.1.0/24". */
+function readTrustedProxies(env: Env): string | false {
+  const raw = readText(env, 'JM_TRUST_PROXY');
+  if (raw === undefined) return DEFAULT_CONFIG.trustProxy;
+  const lower = raw.toLowerCase();
+  if (['off', 'false', '0', 'no'].includes(lower)) return false;
+  if (['on', 'true', '1', 'yes'].includes(lower)) return 'loopback';
+  if (!/^[0-9A-Fa-f:.,/\s]+$/.test(raw)) throw new Error(`JM_TRUST_PROXY must be on, off or a list of proxy addresses, got "${raw}"`);
+  return raw.split(',').map((part) => part.trim()).filter((part) => part !== '').join(',');
+}
+
 function checkTimeZone(zone: string): string {
   try {
     new Intl.DateTimeFormat('en-CA', { timeZone: zone });
@@ -80,5 +124,8 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigin: readText(env, 'JM_CORS_ORIGIN') ?? null,
     logLevel: readText(env, 'LOG_LEVEL') ?? DEFAULT_CONFIG.logLevel,
     timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
+    demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
+    loginLimits: readLoginLimits(env),
+    trustProxy: readTrustedProxies(env),
   };
 }

@@ -1,9 +1,17 @@
 import { loadConfig } from './config';
-import { DEMO_CODE } from './db/demo-seed';
+import { DatabaseUnavailableError } from './db/database-unavailable';
+import { DEMO_CLASS, DEMO_CODE } from './db/demo-seed';
 import { buildApp } from './server';
 
 const config = loadConfig();
-const app = await buildApp({ config, serveClient: true });
+let app: Awaited<ReturnType<typeof buildApp>>;
+try {
+  app = await buildApp({ config, serveClient: true });
+} catch (error) {
+  if (!(error instanceof DatabaseUnavailableError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
@@ -22,4 +30,8 @@ const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
 const host = config.host.includes(':') ? `[${config.host}]` : config.host;
 console.log(`Jaga Maya siap di http://${host}:${port}`);
-console.log(`Kode akun demo: ${DEMO_CODE}`);
+if (config.demo) {
+  console.log(`Kode akun demo: ${DEMO_CODE} (kelas demo ${DEMO_CLASS.id}: kodenya berurutan dan mudah ditebak, hanya untuk mencoba; untuk sekolah sungguhan jalankan dengan JM_DEMO=off)`);
+} else {
+  console.log('Kelas demo tidak aktif (JM_DEMO=off). Buat kelas dan kode akun siswa dengan: npm run teacher -- --help');
+}

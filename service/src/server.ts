@@ -3,13 +3,19 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Config, DEFAULT_CONFIG } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { type Db, openDatabase } from './db/database';
+import { DatabaseUnavailableError, isStorageFault } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import type { Curriculum } from './db/seed';
-import { type AuthContext, authenticate } from './domain/auth';
+import { type AttemptStore, MemoryAttemptStore } from './domain/attempt-store';
+import { type AuthContext, authenticate, pruneExpiredSessions } from './domain/auth';
 import type { DomainContext } from './domain/domain-context';
+import { LoginThrottle } from './domain/login-throttle';
 import { installClientFiles } from './http/client-files';
+import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/error-handler';
+import { MALFORMED_URL_ROUTE, installMalformedUrlRoute, isDecodablePath } from './http/malformed-url';
+import { builtPageScriptHashes, installSecurityHeaders } from './http/security-headers';
 import { assessmentRoutes } from './routes/assessment-routes';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
@@ -30,8 +36,10 @@ export interface AppOptions {
   /** Settings; anything left out takes its default (not the environment: main reads that). */
   config?: Partial<Config>;
   curriculum?: Curriculum;
-  /** Seed the demo class SMP1-7A on an empty database (default true). */
+  /** Seed the demo class SMP1-7A on an empty database (default: the `demo` setting). */
   demo?: boolean;
+  /** Where the login throttle counts (default: this process's memory). */
+  attemptStore?: AttemptStore;
   /** Give the demo classmates points and history (default true). */
   demoProgress?: boolean;
   /** Serve the built client and the page fallback (default false: API only). */
@@ -48,15 +56,27 @@ function loggableUrl(url: string): string {
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
+const SESSION_PRUNE_INTERVAL_MS = 60 * 60 * 1000;
 
 /** The whole service as a Fastify instance, ready for inject() or listen(). */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const config: Config = { ...DEFAULT_CONFIG, ...options.config };
   const now = options.now ?? (() => new Date());
-  const db: Db = openDatabase(config.dbPath);
+  let db: Db;
+  try {
+    db = openDatabase(config.dbPath);
+  } catch (error) {
+    throw new DatabaseUnavailableError(config.dbPath, error);
+  }
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
+    // Only the named proxies are believed: the client's address is the last one they
+    // added, never an entry the client wrote into X-Forwarded-For itself.
+    trustProxy: config.trustProxy,
+    // A path that cannot be decoded (/api/%c0) is sent to a route of the service's own,
+    // so it gets an Indonesian answer with the usual headers, not the router's text.
+    rewriteUrl: (request) => (isDecodablePath(request.url ?? '/') ? (request.url ?? '/') : MALFORMED_URL_ROUTE),
     // Bodies are checked as sent: a number is not a text and "true" is not a flag.
     ajv: { customOptions: { coerceTypes: false } },
     logger: {
@@ -73,21 +93,31 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   });
 
   try {
-    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds };
+    const demo = options.demo ?? config.demo;
+    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
     const catalog = await prepareDatabase(
       db,
-      { curriculum: options.curriculum ?? CURRICULUM, demo: options.demo ?? true, demoProgress: options.demoProgress ?? true },
+      { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
       context,
     );
     const ctx: DomainContext = { ...context, db, catalog };
+    await pruneExpiredSessions(ctx);
+    const pruning = setInterval(() => {
+      pruneExpiredSessions(ctx).catch((error: unknown) => app.log.error({ err: error }, 'pruning expired sessions failed'));
+    }, SESSION_PRUNE_INTERVAL_MS);
+    pruning.unref();
+    app.addHook('onClose', async () => clearInterval(pruning));
     app.decorate('domain', ctx);
     app.decorateRequest('auth', null);
 
     installErrorHandler(app);
+    await installSecurityHeaders(app, { scriptHashes: builtPageScriptHashes(options.serveClient ? config.clientDir : null) });
+    await installCompression(app);
     installCors(app, config.corsOrigin);
+    installMalformedUrlRoute(app);
     await app.register(rateLimit, { global: false });
 
-    authRoutes(app, ctx);
+    authRoutes(app, ctx, new LoginThrottle(options.attemptStore ?? new MemoryAttemptStore(), config.loginLimits));
     const limits = { windowMs: config.rateLimitWindowMs };
     await app.register(async (secured) => {
       secured.addHook('onRequest', async (request) => {
@@ -111,8 +141,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }
     await app.ready();
   } catch (error) {
-    await app.close();
-    throw error;
+    await app.close().catch(() => undefined);
+    throw isStorageFault(error) ? new DatabaseUnavailableError(config.dbPath, error) : error;
   }
   return app;
 }

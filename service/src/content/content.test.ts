@@ -2,7 +2,8 @@ import { describe, it, expect } from 'vitest';
 import { POSTTEST_QUESTIONS } from './posttest';
 import { PRETEST_QUESTIONS } from './pretest';
 import { TOPICS } from './topics';
-import type { AssessmentQuestionSeed, QuizQuestionSeed, TopicId } from './types';
+import type { AssessmentQuestionSeed, OptionSeed, QuizQuestionSeed, TopicId } from './types';
+import { TWO_SIDED_STRATEGIES, wordingScore } from './wording-strategies';
 
 const TOPIC_NAMES: Record<TopicId, string> = {
   T1: 'Keamanan Akun & Password',
@@ -14,16 +15,60 @@ const TOPIC_NAMES: Record<TopicId, string> = {
 };
 const TOPIC_IDS = Object.keys(TOPIC_NAMES) as TopicId[];
 
+/**
+ * Questions whose wording changed were given new ids; the old ids stay retired so
+ * answers stored under them keep the meaning they had.
+ */
+const RETIRED_IDS = [
+  'T1-Q2', 'T1-Q5', 'T1-Q6', 'T1-Q7', 'T2-Q2', 'T2-Q3', 'T2-Q4', 'T2-Q5', 'T2-Q6', 'T2-Q7', 'T3-Q1', 'T3-Q3', 'T3-Q6',
+  'T4-Q1', 'T4-Q2', 'T4-Q3', 'T4-Q4', 'T4-Q7', 'T5-Q1', 'T5-Q2', 'T5-Q3', 'T5-Q5', 'T5-Q6', 'T5-Q7',
+  'T6-Q1', 'T6-Q4', 'T6-Q5', 'T6-Q6', 'T6-Q7',
+  ...TOPIC_IDS.flatMap((t) => [`PRE-${t}-1`, `PRE-${t}-2`, `POST-${t}-1`, `POST-${t}-2`, `POST-${t}-3`]),
+];
+
+/** Where a student can get help; every topic's last item names some of them. */
+const HELP_CHANNELS = ['TPPK', 'guru BK', 'SAPA 129', 'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'IASC', 'Kontak OJK 157'];
+const SCHOOL_HELP = ['TPPK', 'guru BK'];
+
+/** The only web addresses the curriculum may name: official channels and the look-alike addresses it teaches to read. */
+const ALLOWED_ADDRESSES = new Set([
+  'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'turnbackhoax.id', 'cekfakta.com',
+  'instagram.com', 'help.instagram.com', 'lnstagram.com', 'instagram-verifikasi.com',
+  'instagram.com.login-hadiah.xyz', 'login-hadiah.xyz', 'instagram.com.hadiah-login.xyz', 'hadiah-login.xyz',
+  'tokopedia.com.klaim-voucher.site', 'klaim-voucher.site', 'com.klaim-voucher.site',
+  'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id',
+]);
+
 const materials = TOPICS.flatMap((t) => t.materials);
 const quiz = TOPICS.flatMap((t) => t.quiz);
-const allQuestions: (QuizQuestionSeed | AssessmentQuestionSeed)[] = [...quiz, ...PRETEST_QUESTIONS, ...POSTTEST_QUESTIONS];
+const assessments = [...PRETEST_QUESTIONS, ...POSTTEST_QUESTIONS];
+const allQuestions: (QuizQuestionSeed | AssessmentQuestionSeed)[] = [...quiz, ...assessments];
+const CODES = ['A', 'B', 'C', 'D'] as const;
 
 const wordCount = (text: string) => text.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length;
 const duplicates = (ids: string[]) => ids.filter((id, i) => ids.indexOf(id) !== i);
-const perTopic = (qs: AssessmentQuestionSeed[]) => TOPIC_IDS.map((id) => qs.filter((q) => q.topicId === id).length);
+const inTopic = (qs: AssessmentQuestionSeed[], id: TopicId) => qs.filter((q) => q.topicId === id);
+/** Sentences end in . ! ? followed by a space or the end; "No. 27" is an abbreviation, not an end. */
+const sentenceCount = (text: string) => text.replace(/\bNo\.\s/g, 'No ').split(/[.!?](?:\s|$)/).filter((s) => s.trim() !== '').length;
+const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
+const runs = (text: string, n: number) => {
+  const w = words(text);
+  return new Set(w.slice(0, Math.max(0, w.length - n + 1)).map((_, i) => w.slice(i, i + n).join(' ')));
+};
+const itemText = (q: AssessmentQuestionSeed) => [q.text, ...q.options.map((o) => o.text)].join(' ');
+/** Share of distinct words two texts have in common (Jaccard). */
+const overlap = (a: string, b: string) => {
+  const x = new Set(words(a));
+  const y = new Set(words(b));
+  const common = [...x].filter((w) => y.has(w)).length;
+  return common / (x.size + y.size - common);
+};
+const keyText = (q: { options: OptionSeed[]; correct: string }) => q.options.find((o) => o.code === q.correct)!.text;
+const wrongOptions = (q: { options: OptionSeed[]; correct: string }) => q.options.filter((o) => o.code !== q.correct);
+const RESPONSIBLE = /\b(orang tua|guru|wali|admin|lapor\w*|melapor\w*|resmi|petugas|polisi|antivirus|play protect|saksi|bukti|izin)\b|^(tidak|menolak)\b/i;
 
 // Each row lists the violations it finds; an empty list means the invariant holds.
-const invariants: [string, () => string[]][] = [
+const structure: [string, () => string[]][] = [
   ['six topics in order with their fixed names', () =>
     TOPICS.flatMap((t, i) =>
       t.topicId === TOPIC_IDS[i] && t.urutan === i + 1 && t.topicName === TOPIC_NAMES[t.topicId] ? [] : [`${t.topicId} at ${i}`],
@@ -33,15 +78,15 @@ const invariants: [string, () => string[]][] = [
       const lines = t.ringkasanMateri.split('\n');
       return lines.length < 3 || lines.length > 5 || lines.some((l) => !l.startsWith('• '));
     }).map((t) => t.topicId)],
-  ['three items per topic, numbered 1..3', () =>
+  ['three items per topic, numbered 1..3 under their kept ids', () =>
     TOPICS.flatMap((t) =>
       t.materials.length === 3 && t.materials.every((m, i) => m.urutan === i + 1 && m.contentId === `${t.topicId}-M${i + 1}`)
         ? [] : [t.topicId])],
-  ['item body is 200–400 words and the reading time matches', () =>
+  ['item body is 200–600 words (three minutes at most) and the reading time matches', () =>
     materials.flatMap((m) => {
-      const words = wordCount(m.bodyText);
-      const ok = words >= 200 && words <= 400 && m.estimatedReadingTime === `~${Math.ceil(words / 200)} mnt`;
-      return ok ? [] : [`${m.contentId}: ${words} words, ${m.estimatedReadingTime}`];
+      const n = wordCount(m.bodyText);
+      const ok = n >= 200 && n <= 600 && m.estimatedReadingTime === `~${Math.ceil(n / 200)} mnt`;
+      return ok ? [] : [`${m.contentId}: ${n} words, ${m.estimatedReadingTime}`];
     })],
   ['quiz has 6–8 questions with mudah, sedang and sulit present', () =>
     TOPICS.flatMap((t) => {
@@ -50,16 +95,10 @@ const invariants: [string, () => string[]][] = [
       const prefixed = t.quiz.every((q) => q.questionId.startsWith(`${t.topicId}-Q`));
       return ok && prefixed ? [] : [t.topicId];
     })],
-  ['pretest has 2 per topic, posttest 3 per topic', () =>
-    [
-      ...(perTopic(PRETEST_QUESTIONS).every((n) => n === 2) && PRETEST_QUESTIONS.length === 12 ? [] : ['pretest']),
-      ...(perTopic(POSTTEST_QUESTIONS).every((n) => n === 3) && POSTTEST_QUESTIONS.length === 18 ? [] : ['posttest']),
-      ...(TOPIC_IDS.every((id) => new Set(POSTTEST_QUESTIONS.filter((q) => q.topicId === id).map((q) => q.level)).size === 3)
-        ? [] : ['posttest levels']),
-      ...PRETEST_QUESTIONS.filter((q) => POSTTEST_QUESTIONS.some((p) => p.text === q.text)).map((q) => `${q.questionId} repeated`),
-    ]],
-  ['ids are unique', () =>
-    duplicates([...materials.map((m) => m.contentId), ...allQuestions.map((q) => q.questionId)])],
+  ['ids are unique and retired ids are not reused', () => {
+    const ids = [...materials.map((m) => m.contentId), ...allQuestions.map((q) => q.questionId)];
+    return [...duplicates(ids), ...ids.filter((id) => RETIRED_IDS.includes(id)).map((id) => `${id} retired`)];
+  }],
   ['every question has options A–D and exactly one correct option among them', () =>
     allQuestions.flatMap((q) => {
       const codes = q.options.map((o) => o.code).join('');
@@ -67,12 +106,100 @@ const invariants: [string, () => string[]][] = [
       const ok = codes === 'ABCD' && q.options.filter((o) => o.code === q.correct).length === 1 && texts.size === 4 && !texts.has('');
       return ok ? [] : [q.questionId];
     })],
-  ['every quiz question explains its answer', () =>
-    quiz.filter((q) => q.feedback.trim().length === 0).map((q) => q.questionId)],
+  ['every quiz option has its own explanation of one or two sentences', () =>
+    quiz.flatMap((q) => q.options.flatMap((o) => {
+      const n = sentenceCount(o.explanation);
+      return n >= 1 && n <= 2 ? [] : [`${q.questionId}-${o.code}: ${n} sentences`];
+    }))],
+  ['every topic names where to get help in its last item, the school among them', () =>
+    TOPICS.flatMap((t) => {
+      const last = t.materials[t.materials.length - 1].bodyText;
+      const named = HELP_CHANNELS.filter((c) => last.includes(c));
+      return named.length >= 2 && SCHOOL_HELP.some((c) => last.includes(c)) ? [] : [`${t.topicId}: ${named.join(', ') || 'none'}`];
+    })],
+  ['web addresses are official channels or the look-alikes the lessons teach to read', () => {
+    const texts = [
+      ...TOPICS.flatMap((t) => [t.ringkasanMateri, ...t.materials.map((m) => m.bodyText)]),
+      ...quiz.flatMap((q) => [q.text, ...q.options.flatMap((o) => [o.text, o.explanation])]),
+      ...assessments.flatMap((q) => [q.text, ...q.options.map((o) => o.text)]),
+    ];
+    const found = texts.flatMap((t) => t.match(/\b[a-z0-9-]+(?:\.[a-z0-9-]+)*\.(?:id|com|xyz|site|online|org|net|co)\b/gi) ?? []);
+    return [...new Set(found.filter((a) => !ALLOWED_ADDRESSES.has(a.toLowerCase())))];
+  }],
+];
+
+const assessment: [string, () => string[]][] = [
+  ['pretest and posttest are parallel forms: the same skills per topic, at least three each', () =>
+    TOPIC_IDS.flatMap((id) => {
+      const pre = inTopic(PRETEST_QUESTIONS, id);
+      const post = inTopic(POSTTEST_QUESTIONS, id);
+      const problems = pre.length >= 3 && pre.length === post.length ? [] : [`${id}: ${pre.length} vs ${post.length}`];
+      for (const bank of [pre, post]) problems.push(...duplicates(bank.map((q) => q.skill)).map((s) => `${id}: "${s}" twice`));
+      return problems;
+    })],
+  ['each pretest item has a posttest twin at the same level with another scenario', () =>
+    PRETEST_QUESTIONS.flatMap((q) => {
+      const twin = POSTTEST_QUESTIONS.find((p) => p.topicId === q.topicId && p.skill === q.skill);
+      if (!twin) return [`${q.questionId}: no twin`];
+      if (twin.level !== q.level) return [`${q.questionId}: ${q.level} vs ${twin.level}`];
+      // The stems may share a frame ("Apa yang paling tepat?"); the scenario and options differ.
+      const similarity = overlap(itemText(q), itemText(twin));
+      return similarity < 0.5 ? [] : [`${q.questionId} ≈ ${twin.questionId}: ${similarity.toFixed(2)}`];
+    })],
+  ['no assessment item copies a practice question or a lesson', () => {
+    const taught = [
+      ...quiz.flatMap((q) => [q.text, ...q.options.map((o) => o.text)].map((text) => ({ id: q.questionId, text }))),
+      ...materials.map((m) => ({ id: m.contentId, text: m.bodyText })),
+    ].map(({ id, text }) => ({ id, runs: runs(text, 6) }));
+    return assessments.flatMap((q) =>
+      [q.text, ...q.options.map((o) => o.text)].flatMap((text) => {
+        const mine = runs(text, 6);
+        const hit = taught.find((t) => [...mine].some((r) => t.runs.has(r)));
+        return hit ? [`${q.questionId} copies ${hit.id}`] : [];
+      }));
+  }],
+  ['key letters are balanced in each bank', () =>
+    [['pretest', PRETEST_QUESTIONS], ['posttest', POSTTEST_QUESTIONS], ['quiz', quiz]].flatMap(([name, bank]) => {
+      const qs = bank as { correct: string }[];
+      const counts = CODES.map((c) => qs.filter((q) => q.correct === c).length);
+      const fair = qs.length / 4;
+      const slack = name === 'quiz' ? 2 : 1;
+      return counts.every((n) => Math.abs(n - fair) <= slack) ? [] : [`${name}: ${counts.join('/')}`];
+    })],
+  ['most questions have a wrong option that sounds responsible', () => {
+    const share = assessments.filter((q) => wrongOptions(q).some((o) => RESPONSIBLE.test(o.text))).length / assessments.length;
+    return share >= 0.6 ? [] : [`only ${Math.round(share * 100)} %`];
+  }],
+  ['the key is not the longest option more often than chance', () => {
+    const longest = assessments.filter((q) => keyText(q).length >= Math.max(...q.options.map((o) => o.text.length))).length;
+    return longest / assessments.length <= 0.35 ? [] : [`${longest} of ${assessments.length}`];
+  }],
 ];
 
 describe('curriculum content', () => {
-  it.each(invariants)('%s', (_name, violations) => {
+  it.each(structure)('%s', (_name, violations) => {
     expect(violations()).toEqual([]);
+  });
+});
+
+describe('assessments', () => {
+  it.each(assessment)('%s', (_name, violations) => {
+    expect(violations()).toEqual([]);
+  });
+
+  // A test-wise student who never read a lesson and answers from the wording of the
+  // options alone, by any of the cues in wording-strategies or by its opposite,
+  // stays near the one-in-four of blind guessing. The practice quizzes count too:
+  // passing them opens the next topic.
+  it.each([
+    ['pretest', PRETEST_QUESTIONS, 0.4],
+    ['posttest', POSTTEST_QUESTIONS, 0.4],
+    ['both tests', assessments, 0.35],
+    ['practice quizzes', quiz, 0.35],
+  ] as const)('a student answering the %s by wording alone stays near chance', (_bank, bank, ceiling) => {
+    const above = Object.entries(TWO_SIDED_STRATEGIES)
+      .map(([name, strategy]) => [name, Math.round(wordingScore(strategy, bank) * 100) / 100] as const)
+      .filter(([, score]) => score > ceiling);
+    expect(above).toEqual([]);
   });
 });

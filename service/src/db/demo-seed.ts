@@ -7,7 +7,7 @@ import { registerDailyLogin } from '../domain/streaks';
 import { findStudent, touchActivity } from '../domain/student-records';
 import { addStudents, createClass } from '../domain/teacher-commands';
 
-export const DEMO_CLASS = { id: 'SMP1-7A', name: 'Kelas 7A', schoolName: 'SMP Negeri 1', schoolId: 'SMP1' } as const;
+export const DEMO_CLASS = { id: 'SMP1-7A', name: 'Kelas 7A', schoolName: 'SMP Negeri 1', schoolId: 'SMP1', demo: true } as const;
 /** Starts fresh: no pretest, no progress, so a demo shows the whole journey. */
 export const DEMO_CODE = 'SMP1-7A-001';
 
@@ -87,6 +87,14 @@ async function simulateClassmate(base: DomainContext, studentId: string, seed: n
 }
 
 /**
+ * A database first opened without the demo never gets it later, not even from a
+ * teacher command run without JM_DEMO=off: a school's own database stays a school's.
+ */
+export async function declineDemo(db: DomainContext['db'], now: Date): Promise<void> {
+  await db.insertInto('meta').values({ key: 'demo_seeded', value: `declined ${now.toISOString()}` }).onConflict((oc) => oc.doNothing()).execute();
+}
+
+/**
  * The demo class, once per database: thirty account codes, SMP1-7A-001 fresh and the
  * classmates with a few days of learning behind them so the leaderboard is alive.
  */
@@ -95,7 +103,7 @@ export async function seedDemo(ctx: DomainContext, options: { classmatesProgress
   if (done) return false;
   await inTransaction(ctx, async (tx) => {
     await createClass(tx, DEMO_CLASS);
-    const students = await addStudents(tx, DEMO_CLASS.id, { nicknames: ['Siswa Demo', ...CLASSMATES] });
+    const students = await addStudents(tx, DEMO_CLASS.id, { nicknames: ['Siswa Demo', ...CLASSMATES], sequential: true });
     for (const [index, student] of students.slice(1).entries()) {
       if (options.classmatesProgress) await simulateClassmate(tx, student.studentId, index + 1);
       if (HIDDEN.has(index)) {

@@ -178,6 +178,14 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  '0002-demo-class-mark': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('classes').addColumn('is_demo', 'integer', (c) => c.notNull().defaultTo(0)).execute();
+      // A database seeded before the mark existed holds the demo class under its fixed id.
+      await sql`update classes set is_demo = 1 where id = 'SMP1-7A' and exists (select 1 from meta where key = 'demo_seeded')`.execute(db);
+      await db.schema.createIndex('sessions_expiry').on('sessions').column('expires_at').execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

@@ -1,6 +1,6 @@
 import { ContentCatalog } from '../domain/catalog';
 import type { Db } from './database';
-import { seedDemo } from './demo-seed';
+import { declineDemo, seedDemo } from './demo-seed';
 import { migrateToLatest } from './migrations';
 import { type Curriculum, syncCurriculum } from './seed';
 import type { DomainContext } from '../domain/domain-context';
@@ -23,5 +23,6 @@ export async function prepareDatabase(
   await syncCurriculum(db, options.curriculum);
   const catalog = await ContentCatalog.load(db);
   if (options.demo) await seedDemo({ ...context, db, catalog }, { classmatesProgress: options.demoProgress });
+  else await declineDemo(db, context.now());
   return catalog;
 }

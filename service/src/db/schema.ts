@@ -12,6 +12,8 @@ export interface ClassesTable {
   /** Last account-code number handed out; numbers are never reused. */
   code_seq: number;
   created_at: string;
+  /** 1 for the demo class, whose codes are sequential and easy to guess. */
+  is_demo: Generated<number>;
 }
 
 export interface StudentsTable {

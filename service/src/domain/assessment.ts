@@ -1,9 +1,10 @@
 import { AppError } from './app-error';
-import { awardBadges, badgeObject } from './badges';
+import { type GainStatus, gainOf, isTuntas, strengthLevel, topicScores } from './assessment-scoring';
+import { type BadgeView, awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
 import { posttestLockedReason } from './curriculum';
 import { type DomainContext, inTransaction } from './domain-context';
-import { BKT, masteryLabel, masteryLevel, observe, roundMastery } from './mastery';
+import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
@@ -18,7 +19,78 @@ export interface AnswerInput {
 
 export const GRADUATION_BADGE = 'security-aware';
 
-function questionView(q: CatalogAssessmentQuestion): Record<string, unknown> {
+export interface AssessmentQuestionView {
+  question_id: string;
+  topic_id: string;
+  level_kognitif: string;
+  teks_soal: string;
+  opsi: { kode: string; teks: string }[];
+}
+
+export interface TopicStrengthView {
+  mastery: number;
+  level: string;
+  label: string;
+  /** Share of the topic's pretest items answered right, with the counts behind it. */
+  strength: number;
+  correct: number;
+  total: number;
+}
+
+export interface PretestResultView {
+  message: string;
+  suggested_starting_topic: string;
+  strength_map: Record<string, TopicStrengthView>;
+  score_percent: number;
+  total_benar: number;
+  total_soal: number;
+  points_earned: number;
+}
+
+export interface PosttestSummaryView {
+  pretest_score: number;
+  posttest_score: number;
+  score_gain: number;
+  total_soal: number;
+  total_benar: number;
+  total_salah: number;
+  accuracy_percent: number;
+  gain_status?: GainStatus;
+  normalized_gain?: number;
+  gain_category?: string;
+}
+
+export interface PosttestTopicView {
+  topic_id: string;
+  topic_name: string;
+  score_percent: number;
+  correct: number;
+  total: number;
+  status: 'tuntas' | 'belum tuntas';
+}
+
+export interface PosttestItemView {
+  question_id: string;
+  topic_id: string;
+  selected_kode: string | null;
+  is_correct: boolean;
+}
+
+export interface PosttestResultView {
+  message: string;
+  summary: PosttestSummaryView;
+  points_earned: number;
+  total_points: number;
+  level: number;
+  level_title: string;
+  badge_awarded: string;
+  new_badges_awarded: string[];
+  newbadge: BadgeView;
+  topics: PosttestTopicView[];
+  items: PosttestItemView[];
+}
+
+function questionView(q: CatalogAssessmentQuestion): AssessmentQuestionView {
   return {
     question_id: q.id,
     topic_id: q.topicId,
@@ -28,7 +100,7 @@ function questionView(q: CatalogAssessmentQuestion): Record<string, unknown> {
   };
 }
 
-export function pretestQuestions(ctx: DomainContext): Record<string, unknown>[] {
+export function pretestQuestions(ctx: DomainContext): AssessmentQuestionView[] {
   return ctx.catalog.pretest.map(questionView);
 }
 
@@ -43,7 +115,12 @@ interface Judged {
   correct: boolean;
 }
 
-/** Checks every answer against the bank; the last answer to a question counts. */
+export const INCOMPLETE_ANSWERS_MESSAGE = 'Jawaban belum lengkap. Jawab setiap soal tepat satu kali, lalu kirim lagi.';
+
+/**
+ * Checks every answer against the bank. A test is scored only as a whole: one answer
+ * for each question, so a half-sent sheet can never lock in a score.
+ */
 function judge(bank: readonly CatalogAssessmentQuestion[], answers: readonly AnswerInput[]): Judged[] {
   const byId = new Map(bank.map((q) => [q.id, q]));
   const chosen = new Map<string, string>();
@@ -53,8 +130,10 @@ function judge(bank: readonly CatalogAssessmentQuestion[], answers: readonly Ans
     if (!question || !question.options.some((o) => o.code === selected)) {
       throw new AppError(422, 'INVALID_ANSWERS', 'Ada jawaban yang tidak sesuai dengan soal. Silakan muat ulang soalnya.');
     }
+    if (chosen.has(question.id)) throw new AppError(422, 'INCOMPLETE_ANSWERS', INCOMPLETE_ANSWERS_MESSAGE);
     chosen.set(question.id, selected);
   }
+  if (chosen.size !== bank.length) throw new AppError(422, 'INCOMPLETE_ANSWERS', INCOMPLETE_ANSWERS_MESSAGE);
   return bank.map((question) => {
     const selected = chosen.get(question.id) ?? null;
     return { question, selected, correct: selected === question.correct };
@@ -92,20 +171,34 @@ async function applyEvidence(ctx: DomainContext, studentId: string, judged: read
  * A second submission gives back the first result: the pretest is the baseline the
  * posttest is measured against, so it is taken once.
  */
-export async function submitPretest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<Record<string, unknown>> {
-  const judged = judge(ctx.catalog.pretest, answers);
+export async function submitPretest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<PretestResultView> {
   return inTransaction(ctx, async (tx) => {
     await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'pretest');
-    if (earlier) return JSON.parse(earlier.result_json) as Record<string, unknown>;
+    if (earlier) return JSON.parse(earlier.result_json) as PretestResultView;
+    const judged = judge(tx.catalog.pretest, answers);
 
     const mastery = await applyEvidence(tx, studentId, judged);
-    const strengthMap: Record<string, unknown> = {};
+    // Strength is the share of the topic's items answered right; `mastery` stays the
+    // learner model's estimate that the rest of the app goes on from.
+    const scores = topicScores(judged.map((j) => ({ topicId: j.question.topicId, correct: j.correct })));
+    const strengthMap: Record<string, TopicStrengthView> = {};
+    const levels = new Map<string, string>();
     for (const topic of tx.catalog.topics) {
       const p = mastery.get(topic.id) ?? BKT.prior;
-      strengthMap[topic.id] = { mastery: roundMastery(p), level: masteryLevel(p), label: masteryLabel(p) };
+      const score = scores.get(topic.id) ?? { correct: 0, total: 0, strength: 0 };
+      const level = strengthLevel(score);
+      levels.set(topic.id, level);
+      strengthMap[topic.id] = {
+        mastery: roundMastery(p),
+        level,
+        label: MASTERY_LABELS[level],
+        strength: roundMastery(score.strength),
+        correct: score.correct,
+        total: score.total,
+      };
     }
-    const start = tx.catalog.topics.find((t) => masteryLevel(mastery.get(t.id) ?? BKT.prior) !== 'Mahir') ?? tx.catalog.topics[0];
+    const start = tx.catalog.topics.find((t) => levels.get(t.id) !== 'Mahir') ?? tx.catalog.topics[0];
     const correct = judged.filter((j) => j.correct).length;
     const total = judged.length;
     const score = total === 0 ? 0 : oneDecimal((correct / total) * 100);
@@ -121,7 +214,7 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
     await tx.db.updateTable('students').set({ pretest_completed: 1, updated_at: tx.now().toISOString() }).where('id', '=', studentId).execute();
     await touchActivity(tx, studentId);
 
-    const result: Record<string, unknown> = {
+    const result: PretestResultView = {
       message: `Pretest selesai! Kamu menjawab benar ${correct} dari ${total} soal.`,
       suggested_starting_topic: start?.id ?? '',
       strength_map: strengthMap,
@@ -145,7 +238,7 @@ async function assertPosttestOpen(ctx: DomainContext, studentId: string): Promis
   }
 }
 
-export async function posttestQuestions(ctx: DomainContext, studentId: string): Promise<Record<string, unknown>[]> {
+export async function posttestQuestions(ctx: DomainContext, studentId: string): Promise<AssessmentQuestionView[]> {
   const student = await findStudent(ctx, studentId);
   await assertPosttestOpen(ctx, studentId);
   if (student.posttest_completed === 1) {
@@ -154,27 +247,20 @@ export async function posttestQuestions(ctx: DomainContext, studentId: string): 
   return ctx.catalog.posttest.map(questionView);
 }
 
-/** Hake's normalized gain with its usual bands; none when the pretest left no room. */
-export function normalizedGain(pre: number, post: number): { gain: number; category: string } | null {
-  if (pre >= 100) return null;
-  const gain = Math.round(((post - pre) / (100 - pre)) * 100) / 100;
-  const category = gain >= 0.7 ? 'Tinggi' : gain >= 0.3 ? 'Sedang' : 'Rendah';
-  return { gain, category };
-}
-
-function withCurrentStanding(result: Record<string, unknown>, totalPoints: number): Record<string, unknown> {
+/** A stored posttest result as sent again: the document as first sent, with today's points and level. */
+function withCurrentStanding(result: PosttestResultView, totalPoints: number): PosttestResultView {
   const standing = standingView(totalPoints);
   return { ...result, total_points: standing.total_points, level: standing.level, level_title: standing.level_title };
 }
 
 /** The final evaluation: scores, gain over the pretest, per-topic achievement and graduation. */
-export async function submitPosttest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<Record<string, unknown>> {
-  const judged = judge(ctx.catalog.posttest, answers);
+export async function submitPosttest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<PosttestResultView> {
   return inTransaction(ctx, async (tx) => {
     const student = await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'posttest');
-    if (earlier) return withCurrentStanding(JSON.parse(earlier.result_json) as Record<string, unknown>, student.total_points);
+    if (earlier) return withCurrentStanding(JSON.parse(earlier.result_json) as PosttestResultView, student.total_points);
     await assertPosttestOpen(tx, studentId);
+    const judged = judge(tx.catalog.posttest, answers);
 
     await applyEvidence(tx, studentId, judged);
     const correct = judged.filter((j) => j.correct).length;
@@ -182,20 +268,19 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
     const post = total === 0 ? 0 : oneDecimal((correct / total) * 100);
     const pretest = await storedResult(tx, studentId, 'pretest');
     const pre = pretest ? oneDecimal(pretest.score_percent) : null;
-    const gain = pre === null ? null : normalizedGain(pre, post);
+    const gain = gainOf(pre, post);
+    const scores = topicScores(judged.map((j) => ({ topicId: j.question.topicId, correct: j.correct })));
 
     const topics = tx.catalog.topics
-      .map((topic) => {
-        const mine = judged.filter((j) => j.question.topicId === topic.id);
-        const right = mine.filter((j) => j.correct).length;
-        const percent = mine.length === 0 ? 0 : oneDecimal((right / mine.length) * 100);
+      .map((topic): PosttestTopicView => {
+        const score = scores.get(topic.id) ?? { correct: 0, total: 0, strength: 0 };
         return {
           topic_id: topic.id,
           topic_name: topic.name,
-          score_percent: percent,
-          correct: right,
-          total: mine.length,
-          status: percent >= 80 ? 'tuntas' : 'belum tuntas',
+          score_percent: oneDecimal(score.strength * 100),
+          correct: score.correct,
+          total: score.total,
+          status: isTuntas(score) ? 'tuntas' : 'belum tuntas',
         };
       })
       .filter((t) => t.total > 0);
@@ -214,7 +299,7 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
     const after = await findStudent(tx, studentId);
     const standing = standingView(after.total_points);
 
-    const summary: Record<string, unknown> = {
+    const summary: PosttestSummaryView = {
       pretest_score: pre ?? 0,
       posttest_score: post,
       score_gain: pre === null ? 0 : oneDecimal(post - pre),
@@ -223,11 +308,13 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
       total_salah: total - correct,
       accuracy_percent: post,
     };
-    if (gain) {
+    // 'dihitung', 'sudah_maksimal' (a perfect pretest leaves no room to gain) or 'tanpa_pretest'.
+    summary.gain_status = gain.status;
+    if (gain.status === 'dihitung') {
       summary.normalized_gain = gain.gain;
       summary.gain_category = gain.category;
     }
-    const result: Record<string, unknown> = {
+    const result: PosttestResultView = {
       message:
         pre === null
           ? 'Posttest selesai! Pretest belum pernah dikerjakan, jadi peningkatan skor tidak dapat dihitung.'
@@ -256,9 +343,9 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
   });
 }
 
-export async function posttestResult(ctx: DomainContext, studentId: string): Promise<Record<string, unknown>> {
+export async function posttestResult(ctx: DomainContext, studentId: string): Promise<PosttestResultView> {
   const student = await findStudent(ctx, studentId);
   const stored = await storedResult(ctx, studentId, 'posttest');
   if (!stored) throw new AppError(404, 'POSTTEST_RESULT_NOT_FOUND', 'Hasil posttest belum tersedia karena posttest belum dikerjakan.');
-  return withCurrentStanding(JSON.parse(stored.result_json) as Record<string, unknown>, student.total_points);
+  return withCurrentStanding(JSON.parse(stored.result_json) as PosttestResultView, student.total_points);
 }

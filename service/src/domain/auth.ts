@@ -1,8 +1,18 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { sql } from 'kysely';
 import { AppError, sessionEndedMessage } from './app-error';
-import { badgeObject } from './badges';
+import { type BadgeView, badgeObject } from './badges';
 import { type DomainContext, inTransaction } from './domain-context';
-import { type StudentRow, gamificationView, learnerModelView, studentSnapshot, touchActivity } from './student-records';
+import { compactLoginCode, isWellFormedLoginCode, normalizeLoginCode } from './login-codes';
+import {
+  type GamificationView,
+  type LearnerModelView,
+  type StudentRow,
+  gamificationView,
+  learnerModelView,
+  studentSnapshot,
+  touchActivity,
+} from './student-records';
 import { registerDailyLogin } from './streaks';
 
 /** Who a valid bearer token belongs to. */
@@ -13,7 +23,9 @@ export interface AuthContext {
 }
 
 const TOKEN_PATTERN = /^[A-Za-z0-9_-]{43}$/;
-const CODE_PATTERN = /^[A-Z0-9]+(?:-[A-Z0-9]+)*$/;
+
+/** A student signed in on more devices than this loses the oldest session first. */
+export const MAX_SESSIONS_PER_STUDENT = 5;
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
@@ -24,13 +36,22 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-/** Account codes compare without regard to case or surrounding spaces. */
-export function normalizeLoginCode(raw: string): string {
-  return raw.trim().toUpperCase();
-}
-
-export function isWellFormedLoginCode(code: string): boolean {
-  return code.length >= 3 && code.length <= 40 && CODE_PATTERN.test(code);
+/** The sign-in record the client keeps for the session. */
+export interface SignInRecordView {
+  token: string;
+  expiresAt: string;
+  userId: string;
+  kodeLogin: string | null;
+  nickname: string;
+  name: string;
+  role: 'siswa';
+  classId: string;
+  pretestCompleted: boolean;
+  posttestCompleted: boolean;
+  hideFromLeaderboard: boolean;
+  studentModel: LearnerModelView;
+  gamification: GamificationView;
+  newbadge?: BadgeView;
 }
 
 export const unknownCodeMessage = 'Kode akun tidak terdaftar. Periksa kembali kode yang kamu masukkan.';
@@ -51,22 +72,75 @@ export async function authenticate(ctx: DomainContext, authorization: string | u
   return { studentId: row.id, classId: row.class_id, loginCode: row.login_code };
 }
 
+/**
+ * The student whose code this is, however the dashes and spaces were typed: the
+ * stored spelling first, then the code with dashes left out (only when exactly one
+ * code matches that way).
+ */
 export async function findStudentByCode(ctx: DomainContext, code: string): Promise<StudentRow | undefined> {
-  return ctx.db.selectFrom('students').selectAll().where('login_code', '=', normalizeLoginCode(code)).executeTakeFirst();
+  const exact = await ctx.db.selectFrom('students').selectAll().where('login_code', '=', normalizeLoginCode(code)).executeTakeFirst();
+  if (exact) return exact;
+  const loose = await ctx.db
+    .selectFrom('students')
+    .selectAll()
+    .where(sql<string>`replace(login_code, '-', '')`, '=', compactLoginCode(code))
+    .limit(2)
+    .execute();
+  return loose.length === 1 ? loose[0] : undefined;
+}
+
+/**
+ * The class a typed code claims to belong to, for the per-class login budget: the
+ * longest class id the code begins with, dashes ignored. Codes of no class share one
+ * budget.
+ */
+export async function classKeyOf(ctx: DomainContext, code: string): Promise<string> {
+  const compact = compactLoginCode(code);
+  const classes = await ctx.db.selectFrom('classes').select('id').execute();
+  const match = classes
+    .map((c) => c.id)
+    .filter((id) => compact.startsWith(compactLoginCode(id)))
+    .sort((a, b) => b.length - a.length)[0];
+  return match ?? '?';
+}
+
+/** Sessions past their time go, for every student; run now and then, not on every request. */
+export async function pruneExpiredSessions(ctx: DomainContext): Promise<number> {
+  const result = await ctx.db.deleteFrom('sessions').where('expires_at', '<=', ctx.now().toISOString()).executeTakeFirst();
+  return Number(result.numDeletedRows);
+}
+
+/** Keeps the student's newest sessions; the oldest end first. */
+async function boundSessions(ctx: DomainContext, studentId: string): Promise<void> {
+  const keep = ctx.db
+    .selectFrom('sessions')
+    .select('token_hash')
+    .where('student_id', '=', studentId)
+    .orderBy('created_at', 'desc')
+    .orderBy('expires_at', 'desc')
+    .limit(MAX_SESSIONS_PER_STUDENT);
+  await ctx.db.deleteFrom('sessions').where('student_id', '=', studentId).where('token_hash', 'not in', keep).execute();
+}
+
+/** With the demo switched off, the demo class's easy codes sign nobody in. */
+async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean> {
+  if (ctx.demoEnabled !== false) return true;
+  const klass = await ctx.db.selectFrom('classes').select('is_demo').where('id', '=', classId).executeTakeFirst();
+  return klass?.is_demo !== 1;
 }
 
 /**
  * Signs a student in by account code: a fresh token, the daily streak of the first
  * login of the day, and the whole sign-in record.
  */
-export async function login(ctx: DomainContext, rawCode: string): Promise<Record<string, unknown>> {
+export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
   const code = normalizeLoginCode(rawCode);
   if (!isWellFormedLoginCode(code)) {
-    throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7A-001.');
+    throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7B-07-K7QX9MP.');
   }
   return inTransaction(ctx, async (tx) => {
     const student = await findStudentByCode(tx, code);
-    if (!student) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
+    if (!student || !(await mayUseClass(tx, student.class_id))) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
 
     const now = tx.now();
     const token = newToken();
@@ -76,12 +150,13 @@ export async function login(ctx: DomainContext, rawCode: string): Promise<Record
       .insertInto('sessions')
       .values({ token_hash: hashToken(token), student_id: student.id, created_at: now.toISOString(), expires_at: expiresAt })
       .execute();
+    await boundSessions(tx, student.id);
 
     const daily = await registerDailyLogin(tx, student);
     await touchActivity(tx, student.id);
     const snap = await studentSnapshot(tx, student.id);
     const fresh = snap.student;
-    const record: Record<string, unknown> = {
+    const record: SignInRecordView = {
       token,
       expiresAt,
       userId: fresh.id,

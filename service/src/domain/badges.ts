@@ -30,7 +30,13 @@ export function badgeDefinition(id: string): BadgeDefinition | undefined {
 }
 
 /** The badge object the client shows in its dialogs. */
-export function badgeObject(id: string): { id: string; name: string; description: string } {
+export interface BadgeView {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export function badgeObject(id: string): BadgeView {
   const badge = BY_ID.get(id);
   return { id, name: badge?.name ?? id, description: badge?.description ?? '' };
 }

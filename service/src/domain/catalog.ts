@@ -3,6 +3,8 @@ import type { Db } from '../db/database';
 export interface CatalogOption {
   code: string;
   text: string;
+  /** Practice questions only: why this choice is right, or risky and what to do instead. */
+  explanation?: string;
 }
 
 export interface CatalogItem {

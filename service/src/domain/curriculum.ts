@@ -91,7 +91,23 @@ function itemState(item: CatalogItem, state: TopicState, readItems: ReadonlySet<
   };
 }
 
-function itemFixed(item: CatalogItem, topic: CatalogTopic): Record<string, unknown> {
+/** The part of an item that is the same for every student. */
+interface ItemFixedView {
+  contentId: string;
+  topicId: string;
+  topicName: string;
+  topicDescription: string;
+  urutan: number;
+  title: string;
+  bodyText: string;
+  youtubeUrl: string | null;
+  hasVideo: boolean;
+  estimatedReadingTime: string;
+}
+
+export type ItemView = ItemFixedView & ItemState;
+
+function itemFixed(item: CatalogItem, topic: CatalogTopic): ItemFixedView {
   return {
     contentId: item.id,
     topicId: topic.id,
@@ -106,11 +122,31 @@ function itemFixed(item: CatalogItem, topic: CatalogTopic): Record<string, unkno
   };
 }
 
-function itemView(item: CatalogItem, topic: CatalogTopic, state: TopicState, readItems: ReadonlySet<string>, recommendedItemId: string | null) {
+function itemView(item: CatalogItem, topic: CatalogTopic, state: TopicState, readItems: ReadonlySet<string>, recommendedItemId: string | null): ItemView {
   return { ...itemFixed(item, topic), ...itemState(item, state, readItems, recommendedItemId) };
 }
 
-function topicFixed(topic: CatalogTopic): Record<string, unknown> {
+interface TopicFixedView {
+  topicId: string;
+  topicName: string;
+  topicDescription: string;
+  urutan: number;
+  levelKesulitan: string;
+  ringkasanMateri: string;
+  totalMaterials: number;
+}
+
+interface TopicStateView {
+  masteryScore: number;
+  isCompleted: boolean;
+  isRecommended: boolean;
+  isQuizPerfect: boolean;
+  status: TopicState['status'];
+  quizBestScore: number | null;
+  readMaterialsCount: number;
+}
+
+function topicFixed(topic: CatalogTopic): TopicFixedView {
   return {
     topicId: topic.id,
     topicName: topic.name,
@@ -122,7 +158,7 @@ function topicFixed(topic: CatalogTopic): Record<string, unknown> {
   };
 }
 
-function topicState(state: TopicState): Record<string, unknown> {
+function topicState(state: TopicState): TopicStateView {
   return {
     masteryScore: roundMastery(state.mastery),
     isCompleted: state.completed,
@@ -138,7 +174,7 @@ function topicState(state: TopicState): Record<string, unknown> {
 // written once per item and topic and joined with the little that is per student.
 const fixedJson = new WeakMap<object, string>();
 
-function fixedPart(key: object, build: () => Record<string, unknown>): string {
+function fixedPart(key: object, build: () => ItemFixedView | TopicFixedView): string {
   let json = fixedJson.get(key);
   if (json === undefined) {
     json = JSON.stringify(build()).slice(1, -1);
@@ -157,7 +193,33 @@ export function posttestLockedReason(states: readonly TopicState[]): string {
   return `Tuntaskan ${open} topik lagi (semua materi dibaca dan kuis minimal ${PASS_PERCENT}%) untuk membuka posttest.`;
 }
 
-function summaryView(ctx: DomainContext, snap: StudentSnapshot, pretestScore: number | null): Record<string, unknown> {
+export interface CurriculumSummaryView {
+  totalTopics: number;
+  completedTopicsCount: number;
+  readMaterialsCount: number;
+  overallProgressPercent: number;
+  totalPoints: number;
+  level: number;
+  levelTitle: string;
+  streakDays: number;
+  isPerfectPretest: boolean;
+  canTakePosttest: boolean;
+  posttestLockedReason: string;
+  posttestCompleted: boolean;
+}
+
+export interface RecommendationView {
+  topicId: string;
+  topicName: string;
+  contentId: string;
+  title: string;
+  suggestedLevel: string;
+  recommendedAction: RecommendedAction;
+  masteryScore: number;
+  reason: string;
+}
+
+function summaryView(ctx: DomainContext, snap: StudentSnapshot, pretestScore: number | null): CurriculumSummaryView {
   const { states, student } = snap;
   const readItems = new Set(snap.readItems);
   const totalItems = states.reduce((n, s) => n + s.topic.items.length, 0);
@@ -202,7 +264,7 @@ export async function curriculumJson(ctx: DomainContext, studentId: string): Pro
   const readItems = new Set(snap.readItems);
   const rec = recommend(snap.states, readItems);
   const recommendedItemId = rec?.item?.id ?? null;
-  const recommendation = rec && {
+  const recommendation: RecommendationView | null = rec && {
     topicId: rec.topic.id,
     topicName: rec.topic.name,
     contentId: rec.item?.id ?? '',
@@ -226,8 +288,18 @@ export async function curriculumJson(ctx: DomainContext, studentId: string): Pro
   );
 }
 
+export interface NextStepView {
+  current_topic_id: string;
+  topic_name?: string;
+  mastery_score: number;
+  suggested_level: string;
+  recommended_action: RecommendedAction;
+  reason: string;
+  content: ItemView | null;
+}
+
 /** The one next step: the topic to work on and its next unread item. */
-export async function nextStepFor(ctx: DomainContext, studentId: string): Promise<Record<string, unknown>> {
+export async function nextStepFor(ctx: DomainContext, studentId: string): Promise<NextStepView> {
   const snap = await studentSnapshot(ctx, studentId);
   const readItems = new Set(snap.readItems);
   const rec = recommend(snap.states, readItems);

@@ -9,6 +9,8 @@ export interface DomainContext {
   now: () => Date;
   timeZone: string;
   tokenTtlSeconds: number;
+  /** False when the service runs without its demo class (the demo's codes then sign nobody in). */
+  demoEnabled?: boolean;
   /** Set inside inTransaction: nested operations join the running transaction. */
   transactional?: boolean;
 }
@@ -29,7 +31,9 @@ export function inTransaction<T>(ctx: DomainContext, work: (tx: DomainContext) =
       await sql`commit`.execute(conn);
       return result;
     } catch (error) {
-      await sql`rollback`.execute(conn);
+      // SQLite ends the transaction by itself on some faults (a full disk, an I/O
+      // error); the rollback then fails too, and must not hide the real cause.
+      await sql`rollback`.execute(conn).catch(() => undefined);
       throw error;
     }
   });

@@ -1,9 +1,27 @@
 import type { DomainContext } from './domain-context';
 import { findClass } from './student-records';
 
+export interface LeaderboardRowView {
+  rank: number;
+  userId: string;
+  nickname: string;
+  totalPoints: number;
+  lastActive: string | null;
+  isMe: boolean;
+}
+
+export interface LeaderboardMetaView {
+  classId: string;
+  namaKelas: string;
+  leaderboardEnabled: boolean;
+  totalSiswa: number;
+  isSelfHidden: boolean;
+  message: string | null;
+}
+
 export interface LeaderboardAnswer {
-  data: Record<string, unknown>[];
-  meta: Record<string, unknown>;
+  data: LeaderboardRowView[];
+  meta: LeaderboardMetaView;
 }
 
 /**
@@ -23,7 +41,7 @@ export async function leaderboardFor(ctx: DomainContext, classId: string, viewer
     .execute();
   const viewer = students.find((s) => s.id === viewerId);
   const isSelfHidden = viewer?.hide_from_leaderboard === 1;
-  const meta = {
+  const meta: LeaderboardMetaView = {
     classId: klass.id,
     namaKelas: klass.name,
     leaderboardEnabled: klass.leaderboard_enabled === 1,
@@ -36,7 +54,7 @@ export async function leaderboardFor(ctx: DomainContext, classId: string, viewer
   const shown = students.filter((s) => s.hide_from_leaderboard === 0 || s.id === viewerId);
   let rank = 0;
   let previousPoints: number | null = null;
-  const rows = shown.map((s, index) => {
+  const rows = shown.map((s, index): LeaderboardRowView => {
     if (s.total_points !== previousPoints) rank = index + 1;
     previousPoints = s.total_points;
     const isMe = s.id === viewerId;

@@ -31,14 +31,14 @@ export function masteryLevel(pKnown: number): MasteryLevel {
   return 'Dasar';
 }
 
-const LABELS: Record<MasteryLevel, string> = {
+export const MASTERY_LABELS: Record<MasteryLevel, string> = {
   Dasar: 'Perlu Dipelajari',
   Menengah: 'Cukup Paham',
   Mahir: 'Sudah Kuat',
 };
 
 export function masteryLabel(pKnown: number): string {
-  return LABELS[masteryLevel(pKnown)];
+  return MASTERY_LABELS[masteryLevel(pKnown)];
 }
 
 /** Rounded for answers: three decimals are plenty for a bar and a percentage. */

@@ -5,8 +5,24 @@ import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { standingView, touchActivity } from './student-records';
 
+export interface CompletionView {
+  newlyCompleted: boolean;
+  pointsEarned: number;
+  totalPoints: number;
+  level: number;
+  levelTitle: string;
+  nextLevelPoints: number;
+  progressPercent: number;
+  badgesAwarded: string[];
+  contentId: string;
+  topicId: string;
+  topicCompleted: boolean;
+  readMaterialsCount: number;
+  totalMaterials: number;
+}
+
 export interface CompletionAnswer {
-  data: Record<string, unknown>;
+  data: CompletionView;
   message: string;
 }
 

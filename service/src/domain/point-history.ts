@@ -2,7 +2,43 @@ import type { DomainContext } from './domain-context';
 import { levelStanding } from './levels';
 import { findStudent } from './student-records';
 
-export async function pointHistoryFor(ctx: DomainContext, studentId: string, limit: number): Promise<Record<string, unknown>> {
+export interface LevelView {
+  level: number;
+  name: string;
+  title: string;
+  minPoints: number;
+  maxPoints: number;
+}
+
+export interface PointEventView {
+  id: string;
+  amount: number;
+  activityType: string;
+  title: string;
+  description: string;
+  sourceId: string;
+  createdAt: string;
+}
+
+export interface PointHistoryView {
+  userId: string;
+  totalPoints: number;
+  levelProgress: {
+    currentLevel: LevelView;
+    nextLevel: LevelView | null;
+    currentPoints: number;
+    targetPoints: number;
+    remainingPoints: number;
+    progressPercent: number;
+    overallPercent: number;
+    isMaxLevel: boolean;
+    pointsRatioText: string;
+    message: string;
+  };
+  history: PointEventView[];
+}
+
+export async function pointHistoryFor(ctx: DomainContext, studentId: string, limit: number): Promise<PointHistoryView> {
   const student = await findStudent(ctx, studentId);
   const events = await ctx.db
     .selectFrom('point_events')
@@ -13,7 +49,7 @@ export async function pointHistoryFor(ctx: DomainContext, studentId: string, lim
     .limit(limit)
     .execute();
   const s = levelStanding(student.total_points);
-  const level = (l: typeof s.current) => ({ level: l.level, name: l.name, title: l.title, minPoints: l.minPoints, maxPoints: l.maxPoints });
+  const level = (l: typeof s.current): LevelView => ({ level: l.level, name: l.name, title: l.title, minPoints: l.minPoints, maxPoints: l.maxPoints });
   const remaining = s.next ? s.next.minPoints - s.points : 0;
   return {
     userId: student.id,
@@ -32,7 +68,7 @@ export async function pointHistoryFor(ctx: DomainContext, studentId: string, lim
         ? `Kumpulkan ${remaining} poin lagi untuk menjadi ${s.next.name}!`
         : 'Hebat! Kamu telah mencapai level tertinggi!',
     },
-    history: events.map((e) => ({
+    history: events.map((e): PointEventView => ({
       id: String(e.id),
       amount: e.amount,
       activityType: e.activity_type,

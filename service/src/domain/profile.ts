@@ -2,7 +2,43 @@ import { AppError } from './app-error';
 import { type DomainContext, inTransaction } from './domain-context';
 import { findClass, standingView, streakOf, studentSnapshot } from './student-records';
 
-export async function profileFor(ctx: DomainContext, studentId: string): Promise<Record<string, unknown>> {
+export interface ProfileView {
+  userId: string;
+  loginCode: string | null;
+  name: string;
+  nickname: string;
+  classId: string;
+  className: string;
+  schoolId: string;
+  schoolName: string;
+  role: 'siswa';
+  hideFromLeaderboard: boolean;
+  pretestCompleted: boolean;
+  posttestCompleted: boolean;
+  gamification: {
+    totalPoints: number;
+    level: number;
+    levelName: string;
+    levelTitle: string;
+    nextLevelPoints: number;
+    progressPercent: number;
+    streakDays: number;
+    badges: string[];
+    completedTopics: string[];
+  };
+}
+
+export interface NicknameView {
+  userId: string;
+  nickname: string;
+}
+
+export interface LeaderboardVisibilityView {
+  userId: string;
+  hideFromLeaderboard: boolean;
+}
+
+export async function profileFor(ctx: DomainContext, studentId: string): Promise<ProfileView> {
   const snap = await studentSnapshot(ctx, studentId);
   const { student } = snap;
   const klass = await findClass(ctx, student.class_id);
@@ -48,7 +84,7 @@ export function normalizeNickname(raw: string): string {
   return nickname;
 }
 
-export async function updateNickname(ctx: DomainContext, studentId: string, raw: string): Promise<Record<string, unknown>> {
+export async function updateNickname(ctx: DomainContext, studentId: string, raw: string): Promise<NicknameView> {
   const nickname = normalizeNickname(raw);
   return inTransaction(ctx, async (tx) => {
     const now = tx.now().toISOString();
@@ -57,7 +93,7 @@ export async function updateNickname(ctx: DomainContext, studentId: string, raw:
   });
 }
 
-export async function setLeaderboardVisibility(ctx: DomainContext, studentId: string, hide: boolean): Promise<Record<string, unknown>> {
+export async function setLeaderboardVisibility(ctx: DomainContext, studentId: string, hide: boolean): Promise<LeaderboardVisibilityView> {
   const now = ctx.now().toISOString();
   await ctx.db.updateTable('students').set({ hide_from_leaderboard: hide ? 1 : 0, updated_at: now }).where('id', '=', studentId).execute();
   return { userId: studentId, hideFromLeaderboard: hide };

@@ -2,13 +2,14 @@ import type { Selectable } from 'kysely';
 import type { QuizAttemptsTable } from '../db/schema';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
-import { badgeObject } from './badges';
+import { type BadgeView, badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
 import { type DomainContext, inTransaction } from './domain-context';
 import { BKT, observe, roundMastery } from './mastery';
+import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
 import { PASS_PERCENT, type TopicState, loadProgress, topicStates } from './progress';
-import { findStudent, standingView, touchActivity } from './student-records';
+import { type StandingView, findStudent, standingView, touchActivity } from './student-records';
 
 type AttemptRow = Selectable<QuizAttemptsTable>;
 
@@ -56,7 +57,15 @@ function quizAlreadyPerfect(): AppError {
   return new AppError(409, 'QUIZ_ALREADY_PERFECT', 'Kuis ini sudah diselesaikan dengan nilai sempurna (100%), jadi tidak perlu diulang.');
 }
 
-function questionView(q: CatalogQuestion): Record<string, unknown> {
+export interface QuizQuestionView {
+  question_id: string;
+  topic_id: string;
+  level: string;
+  teks_soal: string;
+  opsi: { kode: string; teks: string }[];
+}
+
+function questionView(q: CatalogQuestion): QuizQuestionView {
   return {
     question_id: q.id,
     topic_id: q.topicId,
@@ -67,7 +76,7 @@ function questionView(q: CatalogQuestion): Record<string, unknown> {
 }
 
 /** The practice questions of a topic, without their answers. */
-export async function quizQuestionsFor(ctx: DomainContext, studentId: string, topicId: string): Promise<Record<string, unknown>[]> {
+export async function quizQuestionsFor(ctx: DomainContext, studentId: string, topicId: string): Promise<QuizQuestionView[]> {
   const topic = topicOrThrow(ctx, topicId);
   const states = topicStates(ctx.catalog, await loadProgress(ctx, studentId));
   const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));
@@ -83,10 +92,6 @@ export function nextActionFor(mastery: number, finishedScore: number | null): Ne
   if (mastery >= 0.8) return 'next_topic_or_advanced';
   if (mastery < 0.4) return 'remedial_material';
   return 'repeat_same_level';
-}
-
-export function feedbackFor(question: CatalogQuestion, correct: boolean): string {
-  return `${correct ? 'Tepat!' : 'Belum tepat.'} ${question.feedback}`.trim();
 }
 
 async function latestAttempt(ctx: DomainContext, studentId: string, topicId: string): Promise<AttemptRow | undefined> {
@@ -128,12 +133,103 @@ function ageMs(ctx: DomainContext, iso: string | null): number {
   return iso === null ? Number.POSITIVE_INFINITY : ctx.now().getTime() - new Date(iso).getTime();
 }
 
-/**
- * Judges one answer. The service keeps the attempt itself: the client's quizContext
- * only says when the student has reached the last question; the score is always
- * counted here, over every question of the topic.
- */
-export async function submitQuizAnswer(ctx: DomainContext, studentId: string, input: QuizAnswerInput): Promise<Record<string, unknown>> {
+/** What the service says about one answer, fresh or repeated. */
+export interface QuizVerdictView {
+  is_correct: boolean;
+  correct_answer: string;
+  points_earned: number;
+  base_points: number;
+  quiz_bonus_points: number;
+  topic_bonus_points: number;
+  total_points: number;
+  level: number;
+  level_title: string;
+  new_badges_awarded: string[];
+  topic_completed: boolean;
+  feedback: string;
+  feedback_source: 'rule_based';
+  updated_mastery: number;
+  next_action: NextAction;
+  is_quiz_perfect: boolean;
+  quiz_finished: boolean;
+  score_percent: number | null;
+  best_score: number | null;
+  attempt_correct_count: number;
+  attempt_answered_count: number;
+  total_questions: number;
+  newbadge?: BadgeView;
+  is_repeat?: true;
+}
+
+/** Where the attempt stands after the answer. */
+interface AttemptTally {
+  correctCount: number;
+  answeredCount: number;
+  totalQuestions: number;
+  finished: boolean;
+  score: number | null;
+}
+
+interface AwardedPoints {
+  base: number;
+  quizBonus: number;
+  topicBonus: number;
+}
+
+interface VerdictFacts {
+  question: CatalogQuestion;
+  selected: string;
+  isCorrect: boolean;
+  points: AwardedPoints;
+  standing: StandingView;
+  newBadges: readonly string[];
+  topicCompleted: boolean;
+  mastery: number;
+  tally: AttemptTally;
+  isQuizPerfect: boolean;
+  bestScore: number | null;
+  isRepeat: boolean;
+}
+
+export function verdictView(f: VerdictFacts): QuizVerdictView {
+  const view: QuizVerdictView = {
+    is_correct: f.isCorrect,
+    correct_answer: f.question.correct,
+    points_earned: f.points.base + f.points.quizBonus + f.points.topicBonus,
+    base_points: f.points.base,
+    quiz_bonus_points: f.points.quizBonus,
+    topic_bonus_points: f.points.topicBonus,
+    total_points: f.standing.total_points,
+    level: f.standing.level,
+    level_title: f.standing.level_title,
+    new_badges_awarded: [...f.newBadges],
+    topic_completed: f.topicCompleted,
+    feedback: verdictFeedback(f.question, f.selected),
+    feedback_source: 'rule_based',
+    updated_mastery: roundMastery(f.mastery),
+    next_action: nextActionFor(f.mastery, f.tally.score),
+    is_quiz_perfect: f.isQuizPerfect,
+    quiz_finished: f.tally.finished,
+    score_percent: f.tally.score,
+    best_score: f.bestScore,
+    attempt_correct_count: f.tally.correctCount,
+    attempt_answered_count: f.tally.answeredCount,
+    total_questions: f.tally.totalQuestions,
+  };
+  if (f.newBadges.length > 0) view.newbadge = badgeObject(f.newBadges[0]);
+  if (f.isRepeat) view.is_repeat = true;
+  return view;
+}
+
+interface JudgedAnswer {
+  question: CatalogQuestion;
+  topic: CatalogTopic;
+  selected: string;
+  isCorrect: boolean;
+}
+
+/** Checks the answer against the question; needs no database. */
+function judgeAnswer(ctx: DomainContext, input: QuizAnswerInput): JudgedAnswer {
   const question = ctx.catalog.question(input.questionId.trim());
   if (!question) throw new AppError(404, 'QUESTION_NOT_FOUND', 'Soal kuis tidak ditemukan. Silakan muat ulang kuisnya.');
   const selected = input.selectedKode.trim().toUpperCase();
@@ -141,6 +237,114 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
     throw new AppError(422, 'INVALID_OPTION', 'Pilihan jawaban tidak tersedia untuk soal ini.');
   }
   const topic = topicOrThrow(ctx, question.topicId);
+  return { question, topic, selected, isCorrect: selected === question.correct };
+}
+
+/** The attempt this answer belongs to: the running one, or a new one when it is done, stale or already has the question. */
+async function attemptFor(ctx: DomainContext, studentId: string, judged: JudgedAnswer, latest: AttemptRow | undefined): Promise<AttemptRow> {
+  const continues =
+    latest !== undefined &&
+    latest.finished_at === null &&
+    ageMs(ctx, latest.last_answered_at ?? latest.started_at) < ATTEMPT_STALE_MS &&
+    (await answerIn(ctx, latest.id, judged.question.id)) === undefined;
+  if (continues) return latest;
+  return ctx.db
+    .insertInto('quiz_attempts')
+    .values({
+      student_id: studentId,
+      topic_id: judged.topic.id,
+      started_at: ctx.now().toISOString(),
+      total_questions: judged.topic.questions.length,
+      correct_count: 0,
+      answered_count: 0,
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+/** Stores the answer in its attempt and gives where the attempt stands. */
+async function recordAnswer(ctx: DomainContext, attempt: AttemptRow, judged: JudgedAnswer, input: QuizAnswerInput): Promise<AttemptTally> {
+  const now = ctx.now().toISOString();
+  await ctx.db
+    .insertInto('quiz_answers')
+    .values({
+      attempt_id: attempt.id,
+      question_id: judged.question.id,
+      selected_kode: judged.selected,
+      is_correct: judged.isCorrect ? 1 : 0,
+      response_time_seconds: Math.min(Math.max(0, Math.trunc(input.responseTimeSeconds)), 86_400),
+      answered_at: now,
+    })
+    .execute();
+  const correctCount = attempt.correct_count + (judged.isCorrect ? 1 : 0);
+  const answeredCount = attempt.answered_count + 1;
+  const finished = input.quizContext?.isQuizFinished === true || answeredCount >= attempt.total_questions;
+  const score = finished ? Math.round((correctCount / Math.max(1, attempt.total_questions)) * 100) : null;
+  await ctx.db
+    .updateTable('quiz_attempts')
+    .set({
+      correct_count: correctCount,
+      answered_count: answeredCount,
+      last_question_id: judged.question.id,
+      last_answered_at: now,
+      finished_at: finished ? now : null,
+      score_percent: score,
+    })
+    .where('id', '=', attempt.id)
+    .execute();
+  return { correctCount, answeredCount, totalQuestions: attempt.total_questions, finished, score };
+}
+
+/** Pays the answer's points and the quiz bonuses, each at most once. */
+async function awardAnswer(ctx: DomainContext, studentId: string, judged: JudgedAnswer, tally: AttemptTally): Promise<Omit<AwardedPoints, 'topicBonus'>> {
+  const { question, topic } = judged;
+  let base = 0;
+  if (judged.isCorrect) {
+    const paid = await awardPoints(ctx, {
+      studentId,
+      amount: POINTS.quizCorrect,
+      activityType: 'quiz_correct',
+      sourceId: question.id,
+      title: `Jawaban benar: Kuis ${topic.name}`,
+      description: `Soal tingkat ${question.level}`,
+    });
+    if (paid) base = POINTS.quizCorrect;
+  }
+  let quizBonus = 0;
+  const score = tally.score;
+  if (score !== null && score >= PASS_PERCENT) {
+    const passPaid = await awardPoints(ctx, {
+      studentId,
+      amount: POINTS.quizPassBonus,
+      activityType: 'quiz_bonus',
+      sourceId: `${topic.id}:pass`,
+      title: `Bonus kuis ${topic.name}: nilai ${score}%`,
+      description: `Lulus kuis dengan nilai minimal ${PASS_PERCENT}%.`,
+    });
+    if (passPaid) quizBonus += POINTS.quizPassBonus;
+  }
+  if (score === 100) {
+    const perfectPaid = await awardPoints(ctx, {
+      studentId,
+      amount: POINTS.quizPerfectBonus,
+      activityType: 'quiz_bonus',
+      sourceId: `${topic.id}:perfect`,
+      title: `Bonus kuis sempurna: ${topic.name}`,
+      description: 'Semua jawaban kuis benar.',
+    });
+    if (perfectPaid) quizBonus += POINTS.quizPerfectBonus;
+  }
+  return { base, quizBonus };
+}
+
+/**
+ * Judges one answer. The service keeps the attempt itself: the client's quizContext
+ * only says when the student has reached the last question; the score is always
+ * counted here, over every question of the topic.
+ */
+export async function submitQuizAnswer(ctx: DomainContext, studentId: string, input: QuizAnswerInput): Promise<QuizVerdictView> {
+  const judged = judgeAnswer(ctx, input);
+  const { question, topic } = judged;
 
   return inTransaction(ctx, async (tx) => {
     const progress = await loadProgress(tx, studentId);
@@ -150,134 +354,38 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
 
     if (latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS) {
       const earlier = await answerIn(tx, latest.id, question.id);
-      if (earlier && earlier.selected_kode === selected) return replayAnswer(tx, studentId, question, latest, earlier.is_correct === 1, state, progress.mastery.get(topic.id) ?? BKT.prior);
+      if (earlier && earlier.selected_kode === judged.selected) {
+        return replayAnswer(tx, studentId, question, latest, judged.selected, earlier.is_correct === 1, state, progress.mastery.get(topic.id) ?? BKT.prior);
+      }
     }
     if (state.isQuizPerfect) throw quizAlreadyPerfect();
 
-    let attempt = latest;
-    const continues =
-      attempt !== undefined &&
-      attempt.finished_at === null &&
-      ageMs(tx, attempt.last_answered_at ?? attempt.started_at) < ATTEMPT_STALE_MS &&
-      (await answerIn(tx, attempt.id, question.id)) === undefined;
-    if (!continues || attempt === undefined) {
-      const created = await tx.db
-        .insertInto('quiz_attempts')
-        .values({
-          student_id: studentId,
-          topic_id: topic.id,
-          started_at: tx.now().toISOString(),
-          total_questions: topic.questions.length,
-          correct_count: 0,
-          answered_count: 0,
-        })
-        .returningAll()
-        .executeTakeFirstOrThrow();
-      attempt = created;
-    }
-
-    const isCorrect = selected === question.correct;
-    const now = tx.now().toISOString();
-    await tx.db
-      .insertInto('quiz_answers')
-      .values({
-        attempt_id: attempt.id,
-        question_id: question.id,
-        selected_kode: selected,
-        is_correct: isCorrect ? 1 : 0,
-        response_time_seconds: Math.min(Math.max(0, Math.trunc(input.responseTimeSeconds)), 86_400),
-        answered_at: now,
-      })
-      .execute();
-    const correctCount = attempt.correct_count + (isCorrect ? 1 : 0);
-    const answeredCount = attempt.answered_count + 1;
-    const finished = input.quizContext?.isQuizFinished === true || answeredCount >= attempt.total_questions;
-    const score = finished ? Math.round((correctCount / Math.max(1, attempt.total_questions)) * 100) : null;
-    await tx.db
-      .updateTable('quiz_attempts')
-      .set({
-        correct_count: correctCount,
-        answered_count: answeredCount,
-        last_question_id: question.id,
-        last_answered_at: now,
-        finished_at: finished ? now : null,
-        score_percent: score,
-      })
-      .where('id', '=', attempt.id)
-      .execute();
-
-    const mastery = observe(progress.mastery.get(topic.id) ?? BKT.prior, isCorrect, { learning: true });
+    const attempt = await attemptFor(tx, studentId, judged, latest);
+    const tally = await recordAnswer(tx, attempt, judged, input);
+    const mastery = observe(progress.mastery.get(topic.id) ?? BKT.prior, judged.isCorrect, { learning: true });
     await saveMastery(tx, studentId, topic.id, mastery, 1);
-
-    let basePoints = 0;
-    if (isCorrect) {
-      const paid = await awardPoints(tx, {
-        studentId,
-        amount: POINTS.quizCorrect,
-        activityType: 'quiz_correct',
-        sourceId: question.id,
-        title: `Jawaban benar: Kuis ${topic.name}`,
-        description: `Soal tingkat ${question.level}`,
-      });
-      if (paid) basePoints = POINTS.quizCorrect;
-    }
-    let quizBonus = 0;
-    if (score !== null && score >= PASS_PERCENT) {
-      const passPaid = await awardPoints(tx, {
-        studentId,
-        amount: POINTS.quizPassBonus,
-        activityType: 'quiz_bonus',
-        sourceId: `${topic.id}:pass`,
-        title: `Bonus kuis ${topic.name}: nilai ${score}%`,
-        description: `Lulus kuis dengan nilai minimal ${PASS_PERCENT}%.`,
-      });
-      if (passPaid) quizBonus += POINTS.quizPassBonus;
-    }
-    if (score === 100) {
-      const perfectPaid = await awardPoints(tx, {
-        studentId,
-        amount: POINTS.quizPerfectBonus,
-        activityType: 'quiz_bonus',
-        sourceId: `${topic.id}:perfect`,
-        title: `Bonus kuis sempurna: ${topic.name}`,
-        description: 'Semua jawaban kuis benar.',
-      });
-      if (perfectPaid) quizBonus += POINTS.quizPerfectBonus;
-    }
+    const paid = await awardAnswer(tx, studentId, judged, tally);
 
     const bestScores = new Map(progress.bestScores);
-    if (score !== null) bestScores.set(topic.id, Math.max(score, bestScores.get(topic.id) ?? 0));
+    if (tally.score !== null) bestScores.set(topic.id, Math.max(tally.score, bestScores.get(topic.id) ?? 0));
     const changed = { readItems: progress.readItems, bestScores, mastery: new Map(progress.mastery).set(topic.id, mastery) };
     const settled = await settleProgress(tx, studentId, topic.id, changed);
     const student = await touchActivity(tx, studentId);
     const after = settled.states.find((s) => s.topic.id === topic.id);
-    const standing = standingView(student.total_points);
-    const answer: Record<string, unknown> = {
-      is_correct: isCorrect,
-      correct_answer: question.correct,
-      points_earned: basePoints + quizBonus + settled.topicBonusPoints,
-      base_points: basePoints,
-      quiz_bonus_points: quizBonus,
-      topic_bonus_points: settled.topicBonusPoints,
-      total_points: standing.total_points,
-      level: standing.level,
-      level_title: standing.level_title,
-      new_badges_awarded: settled.newBadges,
-      topic_completed: settled.topicCompleted,
-      feedback: feedbackFor(question, isCorrect),
-      feedback_source: 'rule_based',
-      updated_mastery: roundMastery(mastery),
-      next_action: nextActionFor(mastery, score),
-      is_quiz_perfect: after?.isQuizPerfect ?? false,
-      quiz_finished: finished,
-      score_percent: score,
-      best_score: after?.bestScore ?? null,
-      attempt_correct_count: correctCount,
-      attempt_answered_count: answeredCount,
-      total_questions: attempt.total_questions,
-    };
-    if (settled.newBadges.length > 0) answer.newbadge = badgeObject(settled.newBadges[0]);
-    return answer;
+    return verdictView({
+      question,
+      selected: judged.selected,
+      isCorrect: judged.isCorrect,
+      points: { ...paid, topicBonus: settled.topicBonusPoints },
+      standing: standingView(student.total_points),
+      newBadges: settled.newBadges,
+      topicCompleted: settled.topicCompleted,
+      mastery,
+      tally,
+      isQuizPerfect: after?.isQuizPerfect ?? false,
+      bestScore: after?.bestScore ?? null,
+      isRepeat: false,
+    });
   });
 }
 
@@ -287,35 +395,30 @@ async function replayAnswer(
   studentId: string,
   question: CatalogQuestion,
   attempt: AttemptRow,
+  selected: string,
   isCorrect: boolean,
   state: TopicState,
   mastery: number,
-): Promise<Record<string, unknown>> {
+): Promise<QuizVerdictView> {
   const student = await findStudent(ctx, studentId);
-  const standing = standingView(student.total_points);
-  return {
-    is_correct: isCorrect,
-    correct_answer: question.correct,
-    points_earned: 0,
-    base_points: 0,
-    quiz_bonus_points: 0,
-    topic_bonus_points: 0,
-    total_points: standing.total_points,
-    level: standing.level,
-    level_title: standing.level_title,
-    new_badges_awarded: [],
-    topic_completed: false,
-    feedback: feedbackFor(question, isCorrect),
-    feedback_source: 'rule_based',
-    updated_mastery: roundMastery(mastery),
-    next_action: nextActionFor(mastery, attempt.score_percent),
-    is_quiz_perfect: state.isQuizPerfect,
-    quiz_finished: attempt.finished_at !== null,
-    score_percent: attempt.score_percent,
-    best_score: state.bestScore,
-    attempt_correct_count: attempt.correct_count,
-    attempt_answered_count: attempt.answered_count,
-    total_questions: attempt.total_questions,
-    is_repeat: true,
-  };
+  return verdictView({
+    question,
+    selected,
+    isCorrect,
+    points: { base: 0, quizBonus: 0, topicBonus: 0 },
+    standing: standingView(student.total_points),
+    newBadges: [],
+    topicCompleted: false,
+    mastery,
+    tally: {
+      correctCount: attempt.correct_count,
+      answeredCount: attempt.answered_count,
+      totalQuestions: attempt.total_questions,
+      finished: attempt.finished_at !== null,
+      score: attempt.score_percent,
+    },
+    isQuizPerfect: state.isQuizPerfect,
+    bestScore: state.bestScore,
+    isRepeat: true,
+  });
 }

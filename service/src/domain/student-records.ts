@@ -68,16 +68,19 @@ export function standingView(totalPoints: number): StandingView {
   };
 }
 
+export interface LearnerModelView {
+  topic_mastery: Record<string, number>;
+  learning_path_status: 'completed' | 'pretest_pending' | 'posttest_ready' | 'in_progress';
+  current_topic: string;
+  last_updated: string;
+}
+
 /** The learner model as the client stores it with the sign-in record. */
-export function learnerModelView(
-  student: StudentRow,
-  states: readonly TopicState[],
-  lastUpdated: string,
-): Record<string, unknown> {
+export function learnerModelView(student: StudentRow, states: readonly TopicState[], lastUpdated: string): LearnerModelView {
   const topicMastery: Record<string, number> = {};
   for (const s of states) topicMastery[s.topic.id] = roundMastery(s.mastery);
   const current = currentTopic(states);
-  let status: string;
+  let status: LearnerModelView['learning_path_status'];
   if (student.posttest_completed) status = 'completed';
   else if (!student.pretest_completed) status = 'pretest_pending';
   else if (current === null) status = 'posttest_ready';
@@ -103,12 +106,21 @@ export async function studentSnapshot(ctx: DomainContext, studentId: string): Pr
   return { student, states: topicStates(ctx.catalog, progress), badges, readItems: [...progress.readItems] };
 }
 
+export interface GamificationView extends StandingView {
+  user_id: string;
+  streak_days: number;
+  last_login_date: string;
+  badges: string[];
+  completed_micro_content_ids: string[];
+  completed_topics: string[];
+  updated_at: string;
+  streak_today_points: number;
+  streak_bonus_earned: boolean;
+  hide_from_leaderboard: boolean;
+}
+
 /** The gamification record of the sign-in answer (snake_case keys, as the client stores it). */
-export function gamificationView(
-  ctx: DomainContext,
-  snap: StudentSnapshot,
-  streakToday: { points: number },
-): Record<string, unknown> {
+export function gamificationView(ctx: DomainContext, snap: StudentSnapshot, streakToday: { points: number }): GamificationView {
   const { student } = snap;
   return {
     user_id: student.id,

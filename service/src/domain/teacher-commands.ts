@@ -1,7 +1,8 @@
 import { AppError } from './app-error';
-import { findStudentByCode, isWellFormedLoginCode, normalizeLoginCode } from './auth';
+import { findStudentByCode } from './auth';
 import { type DomainContext, inTransaction } from './domain-context';
 import { newStudentId } from './ids';
+import { demoLoginCode, isWellFormedLoginCode, newLoginCode, normalizeLoginCode, rosterOf, rosterText } from './login-codes';
 import { completeMicroContent } from './micro-content';
 import { normalizeNickname } from './profile';
 import { loadProgress, topicStates } from './progress';
@@ -17,6 +18,8 @@ export interface NewClass {
   name: string;
   schoolName: string;
   schoolId?: string;
+  /** The demo class: marked as such, with sequential codes anybody can guess. */
+  demo?: boolean;
 }
 
 export async function createClass(ctx: DomainContext, input: NewClass): Promise<{ id: string }> {
@@ -32,7 +35,7 @@ export async function createClass(ctx: DomainContext, input: NewClass): Promise<
   if (existing) throw new AppError(409, 'CLASS_EXISTS', `Kelas ${id} sudah ada.`);
   await ctx.db
     .insertInto('classes')
-    .values({ id, name, school_id: schoolId, school_name: schoolName, leaderboard_enabled: 1, code_seq: 0, created_at: ctx.now().toISOString() })
+    .values({ id, name, school_id: schoolId, school_name: schoolName, leaderboard_enabled: 1, code_seq: 0, created_at: ctx.now().toISOString(), is_demo: input.demo ? 1 : 0 })
     .execute();
   return { id };
 }
@@ -43,13 +46,14 @@ export interface ClassSummary {
   schoolName: string;
   leaderboardEnabled: boolean;
   students: number;
+  demo: boolean;
 }
 
 export async function listClasses(ctx: DomainContext): Promise<ClassSummary[]> {
   const rows = await ctx.db
     .selectFrom('classes')
     .leftJoin('students', (join) => join.onRef('students.class_id', '=', 'classes.id').on('students.login_code', 'is not', null))
-    .select(['classes.id', 'classes.name', 'classes.school_name', 'classes.leaderboard_enabled', (eb) => eb.fn.count<number>('students.id').as('students')])
+    .select(['classes.id', 'classes.name', 'classes.school_name', 'classes.leaderboard_enabled', 'classes.is_demo', (eb) => eb.fn.count<number>('students.id').as('students')])
     .groupBy('classes.id')
     .orderBy('classes.id')
     .execute();
@@ -59,6 +63,7 @@ export async function listClasses(ctx: DomainContext): Promise<ClassSummary[]> {
     schoolName: r.school_name,
     leaderboardEnabled: r.leaderboard_enabled === 1,
     students: Number(r.students),
+    demo: r.is_demo === 1,
   }));
 }
 
@@ -75,11 +80,32 @@ export interface NewStudent {
   studentId: string;
 }
 
-/** Adds students to a class with fresh account codes; a number once handed out is never reused. */
+/** True when no student holds or once held the code. */
+async function codeIsFree(ctx: DomainContext, code: string): Promise<boolean> {
+  const taken = await ctx.db
+    .selectFrom('students')
+    .select('id')
+    .where((eb) => eb.or([eb('login_code', '=', code), eb('removed_login_code', '=', code)]))
+    .executeTakeFirst();
+  return !taken;
+}
+
+/** A fresh random code for the roster number; drawing again on the (astronomically rare) clash. */
+async function freshCode(ctx: DomainContext, classId: string, roster: number | string): Promise<string> {
+  for (;;) {
+    const code = newLoginCode(classId, roster);
+    if (await codeIsFree(ctx, code)) return code;
+  }
+}
+
+/**
+ * Adds students to a class with fresh account codes; a number once handed out is
+ * never reused. Only the demo seed asks for `sequential` codes.
+ */
 export async function addStudents(
   ctx: DomainContext,
   classId: string,
-  options: { count?: number; nicknames?: string[] },
+  options: { count?: number; nicknames?: string[]; sequential?: boolean },
 ): Promise<NewStudent[]> {
   const nicknames = (options.nicknames ?? []).map((n) => normalizeNickname(n));
   const count = nicknames.length > 0 ? nicknames.length : (options.count ?? 0);
@@ -93,11 +119,16 @@ export async function addStudents(
     const now = tx.now().toISOString();
     for (let i = 0; i < count; i += 1) {
       let code: string;
-      do {
+      if (options.sequential) {
+        do {
+          seq += 1;
+          code = demoLoginCode(klass.id, seq);
+        } while (!(await codeIsFree(tx, code)));
+      } else {
         seq += 1;
-        code = `${klass.id}-${String(seq).padStart(3, '0')}`;
-      } while (await tx.db.selectFrom('students').select('id').where((eb) => eb.or([eb('login_code', '=', code), eb('removed_login_code', '=', code)])).executeTakeFirst());
-      const nickname = nicknames[i] ?? `Siswa ${String(seq).padStart(3, '0')}`;
+        code = await freshCode(tx, klass.id, seq);
+      }
+      const nickname = nicknames[i] ?? `Siswa ${rosterText(seq)}`;
       const studentId = newStudentId();
       await tx.db
         .insertInto('students')
@@ -161,6 +192,44 @@ async function studentByCodeOrThrow(ctx: DomainContext, rawCode: string): Promis
   const student = isWellFormedLoginCode(code) ? await findStudentByCode(ctx, code) : undefined;
   if (!student) throw new AppError(404, 'ACCOUNT_NOT_FOUND', `Kode akun ${code} tidak terdaftar.`);
   return student;
+}
+
+export interface RotatedCode {
+  oldCode: string;
+  code: string;
+  nickname: string;
+  endedSessions: number;
+}
+
+/** Gives the student a new code with the same class and roster number; the old code and every session end. */
+async function rotate(ctx: DomainContext, student: StudentRow): Promise<RotatedCode> {
+  const oldCode = student.login_code ?? '';
+  const roster = rosterOf(oldCode, student.class_id) ?? rosterText(1);
+  const code = await freshCode(ctx, student.class_id, roster);
+  const ended = await ctx.db.deleteFrom('sessions').where('student_id', '=', student.id).executeTakeFirst();
+  await ctx.db.updateTable('students').set({ login_code: code, updated_at: ctx.now().toISOString() }).where('id', '=', student.id).execute();
+  return { oldCode, code, nickname: student.nickname, endedSessions: Number(ended.numDeletedRows) };
+}
+
+export async function rotateCode(ctx: DomainContext, rawCode: string): Promise<RotatedCode> {
+  return inTransaction(ctx, async (tx) => rotate(tx, await studentByCodeOrThrow(tx, rawCode)));
+}
+
+/** New codes for the whole class, e.g. before a class that used guessable codes goes on. */
+export async function rotateCodes(ctx: DomainContext, classId: string): Promise<RotatedCode[]> {
+  return inTransaction(ctx, async (tx) => {
+    const klass = await classOrThrow(tx, classId);
+    const students = await tx.db
+      .selectFrom('students')
+      .selectAll()
+      .where('class_id', '=', klass.id)
+      .where('login_code', 'is not', null)
+      .orderBy('login_code')
+      .execute();
+    const rotated: RotatedCode[] = [];
+    for (const student of students) rotated.push(await rotate(tx, student));
+    return rotated;
+  });
 }
 
 /** Everything the student learned and earned goes; the account code and nickname stay. */

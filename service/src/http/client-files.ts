@@ -7,8 +7,11 @@ const NO_CACHE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webm
 /** Vite writes content-hashed files straight into assets/ ("index-BpT9ZkA1.js"). */
 const HASHED = /-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 
+/** A precompressed copy ("index-BpT9ZkA1.js.br") is cached like the file it was made from. */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+
 export function cacheControlFor(filePath: string): string {
-  const name = basename(filePath);
+  const name = basename(filePath).replace(COMPRESSED_COPY, '');
   if (NO_CACHE.has(name)) return 'no-cache';
   if (basename(dirname(filePath)) === 'assets' && HASHED.test(name)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
@@ -17,7 +20,7 @@ export function cacheControlFor(filePath: string): string {
 const NOT_BUILT_PAGE = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Jaga Maya</title></head>
-<body style="font-family: system-ui, sans-serif; max-width: 36rem; margin: 3rem auto; padding: 0 1rem; line-height: 1.6">
+<body>
 <h1>Jaga Maya</h1>
 <p>Layanan belajar sudah berjalan, tetapi aplikasi untuk siswa belum dibangun.</p>
 <p>Jalankan <code>npm start</code> dari folder utama proyek (atau <code>npm run build -w client</code>), lalu muat ulang halaman ini.</p>
@@ -36,6 +39,8 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
   if (built) {
     await app.register(fastifyStatic, {
       root: clientDir,
+      // The build writes .br and .gz copies beside each file; a phone gets the smallest it accepts.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         reply.header('cache-control', cacheControlFor(filePath));

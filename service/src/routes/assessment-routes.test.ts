@@ -15,8 +15,9 @@ describe('pretest', () => {
     expect(Object.keys(questions[0]).sort()).toEqual(['level_kognitif', 'opsi', 'question_id', 'teks_soal', 'topic_id']);
 
     // Strong in T1, T2 wrong once, everything else wrong.
+    const firstT2 = bank.find((q) => q.topicId === 'T2')!.id;
     const answers = bank.map((q) => {
-      const right = q.topicId === 'T1' || (q.topicId === 'T2' && q.id.endsWith('-1'));
+      const right = q.topicId === 'T1' || (q.topicId === 'T2' && q.id !== firstT2);
       return { questionId: q.id, selectedKode: right ? q.correct : wrongOption(t, q.id) };
     });
     const res = await t.post('/api/assessment/pretest', { answers }, token);
@@ -27,6 +28,7 @@ describe('pretest', () => {
     expect(data.strength_map.T2.level).toBe('Menengah');
     expect(data.strength_map.T3.level).toBe('Dasar');
     expect(data.strength_map.T1.mastery).toBeGreaterThan(data.strength_map.T2.mastery);
+    expect(data.strength_map.T2).toMatchObject({ correct: 2, total: 3, strength: 0.667 });
     expect(data.suggested_starting_topic).toBe('T2');
 
     const login = await t.login(DEMO);
@@ -44,10 +46,34 @@ describe('pretest', () => {
     expect((first.data as Loose).score_percent).toBe(100);
   });
 
+  it('accepts only one answer for each question, and a refused sheet locks nothing in', async () => {
+    const t = await startApp();
+    const { token } = await t.login(DEMO);
+    const bank = t.app.domain.catalog.pretest;
+    const full = bank.map((q) => ({ questionId: q.id, selectedKode: q.correct }));
+    const sheets: [string, unknown[]][] = [
+      ['one answer', full.slice(0, 1)],
+      ['all but one', full.slice(1)],
+      ['one question twice instead of another', [...full.slice(1), full[2]]],
+    ];
+    for (const [name, answers] of sheets) {
+      const res = await t.post('/api/assessment/pretest', { answers }, token);
+      expect({ name, status: res.status, code: res.body.code, message: res.body.message }).toEqual({
+        name,
+        status: 422,
+        code: 'INCOMPLETE_ANSWERS',
+        message: 'Jawaban belum lengkap. Jawab setiap soal tepat satu kali, lalu kirim lagi.',
+      });
+    }
+    expect(await t.app.domain.db.selectFrom('assessment_results').selectAll().execute()).toEqual([]);
+    const res = await t.post('/api/assessment/pretest', { answers: full }, token);
+    expect([res.status, (res.data as Loose).score_percent]).toEqual([200, 100]);
+  });
+
   it('refuses answers to questions that are not in the pretest', async () => {
     const t = await startApp();
     const { token } = await t.login(DEMO);
-    const res = await t.post('/api/assessment/pretest', { answers: [{ questionId: 'POST-T1-1', selectedKode: 'A' }] }, token);
+    const res = await t.post('/api/assessment/pretest', { answers: [{ questionId: t.app.domain.catalog.posttest[0].id, selectedKode: 'A' }] }, token);
     expect([res.status, res.body.code]).toEqual([422, 'INVALID_ANSWERS']);
   });
 });
@@ -58,7 +84,7 @@ describe('posttest', () => {
     const { token, userId } = await t.login(DEMO);
     const locked = await t.get(`/api/assessment/posttest?user_id=${userId}`, token);
     expect([locked.status, locked.body.code]).toEqual([403, 'POSTTEST_LOCKED']);
-    const submitLocked = await t.post('/api/assessment/posttest', { answers: [{ questionId: 'POST-T1-1', selectedKode: 'A' }] }, token);
+    const submitLocked = await t.post('/api/assessment/posttest', { answers: [{ questionId: t.app.domain.catalog.posttest[0].id, selectedKode: 'A' }] }, token);
     expect(submitLocked.status).toBe(403);
 
     await completeAll(t.app.domain, DEMO);
@@ -67,6 +93,11 @@ describe('posttest', () => {
     const open = await t.get(`/api/assessment/posttest?user_id=${userId}`, token);
     expect(open.status).toBe(200);
     expect(open.data).toHaveLength(t.app.domain.catalog.posttest.length);
+
+    // A partial posttest, e.g. sent by someone else with the student's code, is refused and stores nothing.
+    const partial = await t.post('/api/assessment/posttest', { answers: [{ questionId: t.app.domain.catalog.posttest[0].id, selectedKode: 'A' }] }, token);
+    expect([partial.status, partial.body.code]).toEqual([422, 'INCOMPLETE_ANSWERS']);
+    expect((await t.get(`/api/assessment/posttest?user_id=${userId}`, token)).status).toBe(200);
   });
 
   it('scores the posttest against the pretest with gain, topics and the graduation badge', async () => {
@@ -90,6 +121,7 @@ describe('posttest', () => {
       score_gain: Math.round((postScore - 50) * 10) / 10,
       normalized_gain: Math.round(((postScore - 50) / 50) * 100) / 100,
       gain_category: 'Tinggi',
+      gain_status: 'dihitung',
       total_soal: post.length,
       total_benar: post.length - 1,
       total_salah: 1,
@@ -100,7 +132,8 @@ describe('posttest', () => {
     const t1 = data.topics.find((x: Loose) => x.topic_id === 'T1');
     expect(t1).toMatchObject({ topic_name: 'Keamanan Akun & Password', score_percent: 100, status: 'tuntas' });
     expect(t3.correct).toBe(t3.total - 1);
-    expect(t3.status).toBe(t3.score_percent >= 80 ? 'tuntas' : 'belum tuntas');
+    // One slip in a topic of three still counts as tuntas.
+    expect(t3).toMatchObject({ total: 3, status: 'tuntas' });
     expect(data.items[0]).not.toHaveProperty('correct_answer');
 
     const result = await t.get('/api/assessment/posttest?action=result', token);
@@ -115,6 +148,20 @@ describe('posttest', () => {
     const login = await t.login(DEMO);
     expect(login.record.posttestCompleted).toBe(true);
     expect((login.record.gamification as Loose).badges).toEqual(expect.arrayContaining(['master-keamanan-digital', 'security-aware', 'topik-t6']));
+  });
+
+  it('reports the gain as already maximal after a perfect pretest instead of a number', async () => {
+    const t = await startApp();
+    const { token } = await t.login(DEMO);
+    const pre = t.app.domain.catalog.pretest;
+    await t.post('/api/assessment/pretest', { answers: pre.map((q) => ({ questionId: q.id, selectedKode: q.correct })) }, token);
+    await completeAll(t.app.domain, DEMO);
+    const post = t.app.domain.catalog.posttest;
+    const answers = post.map((q, i) => ({ questionId: q.id, selectedKode: i === 0 ? wrongOption(t, q.id) : q.correct }));
+    const summary = ((await t.post('/api/assessment/posttest', { answers }, token)).data as Loose).summary;
+    expect(summary).toMatchObject({ pretest_score: 100, gain_status: 'sudah_maksimal' });
+    expect(summary).not.toHaveProperty('normalized_gain');
+    expect(summary).not.toHaveProperty('gain_category');
   });
 
   it('answers 404 for a result before the posttest was taken', async () => {

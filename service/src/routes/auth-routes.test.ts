@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { hashToken } from '../domain/auth';
 import { manualClock, startApp, type Loose } from '../test/app-harness';
 
@@ -57,6 +60,35 @@ describe('sign-in', () => {
     expect(res.body.code).toBe(code);
     expect(res.body.error).toBe(res.body.message);
     expect(String(res.body.message)).toMatch(/kode akun/i);
+  });
+});
+
+describe('without the demo class', () => {
+  it('starts with no class at all, and a database that has the demo no longer signs its codes in', async () => {
+    const empty = await startApp({ config: { demo: false } });
+    expect(await empty.app.domain.db.selectFrom('classes').select('id').execute()).toEqual([]);
+    expect((await empty.post('/api/auth/login', { loginCode: 'SMP1-7A-001' })).status).toBe(404);
+
+    const dir = mkdtempSync(join(tmpdir(), 'jm-demo-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const dbPath = join(dir, 'school.db');
+    const withDemo = await startApp({ config: { dbPath } });
+    await withDemo.login('SMP1-7A-001');
+    await withDemo.app.close();
+    const real = await startApp({ config: { dbPath, demo: false } });
+    const res = await real.post('/api/auth/login', { loginCode: 'SMP1-7A-001' });
+    expect([res.status, res.body.code]).toEqual([404, 'ACCOUNT_NOT_FOUND']);
+  });
+
+  it('never adds the demo later to a database first started without it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-demo-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const dbPath = join(dir, 'school.db');
+    const school = await startApp({ config: { dbPath, demo: false } });
+    await school.app.close();
+    // e.g. a teacher command run without JM_DEMO=off
+    const later = await startApp({ config: { dbPath, demo: true } });
+    expect(await later.app.domain.db.selectFrom('classes').select('id').execute()).toEqual([]);
   });
 });
 

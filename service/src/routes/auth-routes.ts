@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
-import { login } from '../domain/auth';
+import { classKeyOf, login } from '../domain/auth';
 import type { DomainContext } from '../domain/domain-context';
+import type { LoginThrottle } from '../domain/login-throttle';
 
 interface LoginBody {
   loginCode?: string;
@@ -10,7 +11,12 @@ interface LoginBody {
 
 const loginCodeText = { type: 'string', maxLength: 64 } as const;
 
-export function authRoutes(app: FastifyInstance, ctx: DomainContext): void {
+/** Only a code that does not exist counts against the budgets; a typo in the format does not. */
+function isFailedGuess(error: unknown): boolean {
+  return error instanceof AppError && error.code === 'ACCOUNT_NOT_FOUND';
+}
+
+export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: LoginThrottle): void {
   app.post<{ Body: LoginBody }>(
     '/api/auth/login',
     {
@@ -25,7 +31,8 @@ export function authRoutes(app: FastifyInstance, ctx: DomainContext): void {
     async (request) => {
       const code = [request.body.loginCode, request.body.kodeLogin].map((c) => c?.trim() ?? '').find((c) => c !== '');
       if (!code) throw new AppError(400, 'LOGIN_CODE_REQUIRED', 'Kode akun tidak boleh kosong.');
-      return { data: await login(ctx, code) };
+      const classKey = await classKeyOf(ctx, code);
+      return { data: await throttle.attempt(request.ip, classKey, () => login(ctx, code), isFailedGuess) };
     },
   );
 }

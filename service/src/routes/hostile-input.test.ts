@@ -16,7 +16,7 @@ describe('hostile and malformed input', () => {
   it.each([
     ["a quote trick", "SMP1-7A-001' OR '1'='1"],
     ['a statement', "x'; DROP TABLE students; --"],
-    ['a comment', 'SMP1-7A-001--'],
+    ['a comment', 'SMP1-7A-001 /*'],
     ['a wildcard', 'SMP1-7A-%'],
   ])('refuses an account code with %s and leaves everything as it was', async (_case, code) => {
     const t = await startApp();

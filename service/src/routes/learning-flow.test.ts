@@ -170,15 +170,18 @@ describe('quiz rules', () => {
     expect([res.status, res.body.code]).toEqual([status, code]);
   });
 
-  it('judges with the rule-based feedback written for the question', async () => {
+  it('judges with the feedback written for the option chosen', async () => {
     const t = await startApp();
     const { token } = await t.login(DEMO);
     await readTopic(t, token, 'T1');
-    const q = t.app.domain.catalog.topic('T1')!.questions[0];
-    const wrong = (await t.post('/api/quiz/submit', { questionId: q.id, selectedKode: wrongOption(t, q.id), responseTimeSeconds: 5 }, token)).data as Loose;
+    const [q, next] = t.app.domain.catalog.topic('T1')!.questions;
+    const selected = wrongOption(t, q.id);
+    const wrong = (await t.post('/api/quiz/submit', { questionId: q.id, selectedKode: selected, responseTimeSeconds: 5 }, token)).data as Loose;
     expect(wrong).toMatchObject({ is_correct: false, correct_answer: q.correct, points_earned: 0 });
-    expect(wrong.feedback).toContain(q.feedback);
+    expect(wrong.feedback).toBe(`Belum tepat. ${q.options.find((o) => o.code === selected)!.explanation}`);
     expect(wrong.updated_mastery).toBeLessThan(0.3);
+    const right = (await t.post('/api/quiz/submit', { questionId: next.id, selectedKode: next.correct, responseTimeSeconds: 5 }, token)).data as Loose;
+    expect(right.feedback).toBe(`Tepat! ${next.feedback}`);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { forbiddenOtherStudent } from '../domain/app-error';
-import { normalizeLoginCode } from '../domain/auth';
+import { compactLoginCode } from '../domain/login-codes';
 import type { DomainContext } from '../domain/domain-context';
 import { profileFor, setLeaderboardVisibility, updateNickname } from '../domain/profile';
 import { authOf, optionalIdText, ownStudentId } from './guards';
@@ -24,7 +24,7 @@ interface VisibilityBody {
 /** An account code given beside the token must be the token's own. */
 function assertOwnCode(request: Parameters<typeof authOf>[0], code: string | undefined): void {
   const given = code?.trim() ?? '';
-  if (given !== '' && normalizeLoginCode(given) !== authOf(request).loginCode) throw forbiddenOtherStudent();
+  if (given !== '' && compactLoginCode(given.trim()) !== compactLoginCode(authOf(request).loginCode)) throw forbiddenOtherStudent();
 }
 
 export function studentRoutes(app: FastifyInstance, ctx: DomainContext): void {

@@ -31,10 +31,14 @@ const otherFeatureBans = (feature) => {
     message: 'features meet only through shared entities.',
   }));
 };
+// Only main.tsx, routes/ and di/ reach the service registry: everything else is given
+// what it needs.
+const registryBan = { group: ['**/di/*'], message: 'only main.tsx, routes/ and di/ import di/; pass what is needed in instead.' };
 const layerRules = [
-  restrict(['client/src/core/**', 'client/src/platform/**'], [{ group: ['**/features/**'], message: 'core and platform never import a feature.' }]),
+  restrict(['client/src/core/**', 'client/src/platform/**'], [{ group: ['**/features/**'], message: 'core and platform never import a feature.' }, registryBan]),
+  restrict(['client/src/app/**', 'client/src/test-support/**'], [registryBan]),
   ...features.flatMap((feature) => Object.entries(layerBans).map(([layer, bans]) =>
-    restrict([`client/src/features/${feature}/${layer}/**`], [...bans, ...otherFeatureBans(feature)]))),
+    restrict([`client/src/features/${feature}/${layer}/**`], [...bans, ...otherFeatureBans(feature), registryBan]))),
 ];
 
 export default tseslint.config(

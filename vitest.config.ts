@@ -20,11 +20,12 @@ export default defineConfig({
         publicDir: 'client/public',
         // Found late by the dependency optimiser otherwise, which reloads the page mid-run.
         optimizeDeps: {
-          include: ['lottie-react', '@dicebear/core', '@dicebear/avataaars', 'driver.js', 'date-fns', 'date-fns/locale/id', 'idb-keyval', 'lucide-react', 'dequal', 'axios'],
+          include: ['lottie-react', '@dicebear/core', '@dicebear/avataaars', 'driver.js', 'date-fns', 'date-fns/locale/id', 'idb-keyval', 'lucide-react', 'dequal', 'axios', 'vitest-browser-react'],
         },
         test: {
           name: 'browser',
           include: ['client/src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['client/src/test-support/browser-setup.ts'],
           testTimeout: 20_000,
           browser: {
             enabled: true,

@@ -1,17 +1,22 @@
 // Class-sized load on the learning service, run by hand: `node bench/service-load.mjs`.
 //
-// Starts the service on a free loopback port with a fresh database in a temp folder,
-// adds a class of 200 students with the teacher command line, signs all of them in,
-// reads topic T1 for each so its quiz opens, then sends 200 concurrent connections of
-// curriculum fetches and quiz answers at a fixed rate and reports requests/s and the
-// 95th percentile latency. Target: p95 under 50 ms at 500 requests/s.
+// Three set-ups, one after the other: the service on SQLite, on PostgreSQL, and two
+// instances on one PostgreSQL database and one Redis (PostgreSQL and Redis throwaway,
+// from scripts/test-services.mjs, with PostgreSQL's normal durable commits). For each:
+// a fresh database, a class of 200 students added with the teacher command line, all
+// signed in, topic T1 read for each so its quiz opens; then 200 concurrent connections
+// of curriculum fetches and quiz answers at a fixed rate (spread evenly over the
+// instances, as a load balancer would), reporting requests/s and p50/p95/p99; then the
+// same mix as fast as the connections go, for capacity and how it grows from one
+// instance to two. Target: p95 under 50 ms at 500 requests/s.
 //
 // The per-student submission limit (one per second) is switched off for the run
 // (JM_RATE_LIMIT_WINDOW_MS=0): the load comes from a few machines' worth of clients,
 // not from 200 separate students tapping at human speed.
 //
 // Settings: BENCH_RATE (requests/s, default 500), BENCH_DURATION (seconds, default 20),
-// BENCH_CONNECTIONS (default 200), BENCH_STUDENTS (default 200).
+// BENCH_CONNECTIONS (default 200), BENCH_STUDENTS (default 200), BENCH_SETUPS (which
+// set-ups, default "sqlite,postgres,postgres-2").
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,6 +24,7 @@ import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
+import { startServices } from '../scripts/test-services.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
@@ -49,6 +55,20 @@ function run(args, env) {
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${args.join(' ')} failed (${code}): ${err}`))));
   });
+}
+
+async function createDatabase(adminUrl, name) {
+  const { default: pg } = await import('pg');
+  const client = new pg.Client({ connectionString: adminUrl });
+  await client.connect();
+  try {
+    await client.query(`create database ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
 }
 
 function startService(env) {
@@ -90,28 +110,33 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'jm-bench-'));
-  const env = {
-    JM_DB_PATH: join(dir, 'bench.db'),
-    JM_CLIENT_DIR: join(dir, 'no-client'),
-    JM_RATE_LIMIT_WINDOW_MS: '0',
-    LOG_LEVEL: 'warn',
-    HOST: '127.0.0.1',
-  };
-  let service;
-  try {
-    console.log(`cores: ${availableParallelism()} (${cpus()[0]?.model ?? 'unknown'})`);
-    console.log('rate limit: per-student window set to 0 (off) for this run');
-    await run(['service/src/cli.ts', 'create-class', CLASS_ID, '--name', 'Kelas Uji Beban', '--school', 'Sekolah Uji'], env);
-    const added = await run(['service/src/cli.ts', 'add-students', CLASS_ID, String(STUDENTS)], env);
-    const codes = added.split('\n').map((l) => l.split('\t')[0]).filter((c) => c.startsWith(`${CLASS_ID}-`));
-    if (codes.length !== STUDENTS) throw new Error(`expected ${STUDENTS} codes, got ${codes.length}`);
 
-    const port = await freePort();
-    service = await startService({ ...env, PORT: String(port) });
-    const base = `http://127.0.0.1:${port}`;
+function stopService(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  child.kill('SIGTERM');
+  return new Promise((resolve) => child.once('exit', resolve));
+}
+
+/** One set-up: a fresh class, `instances` services on the same data, paced then unpaced load. */
+async function measure({ label, env, instances }) {
+  console.log('');
+  console.log(`== ${label}`);
+  await run(['service/src/cli.ts', 'create-class', CLASS_ID, '--name', 'Kelas Uji Beban', '--school', 'Sekolah Uji'], env);
+  const added = await run(['service/src/cli.ts', 'add-students', CLASS_ID, String(STUDENTS)], env);
+  const codes = added.split('\n').map((l) => l.split('\t')[0]).filter((c) => c.startsWith(`${CLASS_ID}-`));
+  if (codes.length !== STUDENTS) throw new Error(`expected ${STUDENTS} codes, got ${codes.length}`);
+
+  const services = [];
+  try {
+    const bases = [];
+    for (let i = 0; i < instances; i += 1) {
+      const port = await freePort();
+      services.push(await startService({ ...env, PORT: String(port) }));
+      bases.push(`http://127.0.0.1:${port}`);
+    }
+    let turn = 0;
     const call = async (method, path, token, body) => {
+      const base = bases[turn++ % bases.length];
       const res = await fetch(base + path, {
         method,
         headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
@@ -166,6 +191,7 @@ async function main() {
     // tick, which turns "500 per second" into one burst of 500 every second. Real phones
     // do not arrive in lockstep, so the connections are split into small groups whose
     // ticks are spread evenly over the second: 500 requests/s arrive in steps of 20 ms.
+    // The groups take the instances in turn, as a round-robin load balancer would.
     const GROUPS = Math.min(50, CONNECTIONS, RATE);
     const times = [];
     const statuses = new Map();
@@ -176,7 +202,7 @@ async function main() {
     for (let g = 0; g < GROUPS; g += 1) {
       const connections = Math.floor(CONNECTIONS / GROUPS) + (g < CONNECTIONS % GROUPS ? 1 : 0);
       const overallRate = Math.floor(RATE / GROUPS) + (g < RATE % GROUPS ? 1 : 0);
-      const instance = autocannon({ url: base, connections, overallRate, duration: DURATION, requests });
+      const instance = autocannon({ url: bases[g % bases.length], connections, overallRate, duration: DURATION, requests });
       instance.on('response', (_client, statusCode, _bytes, responseTime) => {
         times.push(responseTime);
         countStatus(statuses, statusCode);
@@ -192,26 +218,69 @@ async function main() {
     // Every group ran DURATION seconds at its share of the rate; their starts were spread over the first second.
     const achieved = times.length / DURATION;
     times.sort((a, b) => a - b);
-    console.log('');
-    console.log(`paced load: ${CONNECTIONS} connections in ${GROUPS} groups, target ${RATE} requests/s for ${DURATION} s, ${requests.length === 2 ? 'half GET /api/content, half POST /api/quiz/submit' : process.env.BENCH_ONLY}`);
+    const result = {
+      label,
+      rate: achieved,
+      p50: percentile(times, 50),
+      p95: percentile(times, 95),
+      p99: percentile(times, 99),
+    };
+    console.log(`paced load: ${CONNECTIONS} connections in ${GROUPS} groups over ${instances} instance(s), target ${RATE} requests/s for ${DURATION} s, ${requests.length === 2 ? 'half GET /api/content, half POST /api/quiz/submit' : process.env.BENCH_ONLY}`);
     console.log(`requests: ${times.length} (${achieved.toFixed(0)} requests/s over each group's ${DURATION} s; ${wall.toFixed(1)} s wall clock)`);
-    console.log(`latency ms: p50 ${percentile(times, 50).toFixed(1)}, p95 ${percentile(times, 95).toFixed(1)}, p99 ${percentile(times, 99).toFixed(1)}, max ${times.at(-1)?.toFixed(1)}`);
+    console.log(`latency ms: p50 ${result.p50.toFixed(1)}, p95 ${result.p95.toFixed(1)}, p99 ${result.p99.toFixed(1)}, max ${times.at(-1)?.toFixed(1)}`);
     console.log(`statuses: ${[...statuses].map(([s, n]) => `${s}×${n}`).join(', ')}; errors ${errors}, timeouts ${timeouts}`);
 
-    // Capacity: the same mix, as fast as the 200 connections can go.
-    const flat = await autocannon({ url: base, connections: CONNECTIONS, duration: Math.min(10, DURATION), requests });
-    console.log('');
-    console.log(`unpaced capacity: ${flat.requests.average.toFixed(0)} requests/s with ${CONNECTIONS} connections always busy (latency then is queueing: p50 ${flat.latency.p50} ms, p99 ${flat.latency.p99} ms; non-2xx ${flat.non2xx})`);
+    // Capacity: the same mix, as fast as the connections can go, split over the instances.
+    const flatRuns = await Promise.all(
+      bases.map((url) => autocannon({ url, connections: Math.ceil(CONNECTIONS / bases.length), duration: Math.min(10, DURATION), requests })),
+    );
+    result.capacity = flatRuns.reduce((sum, r) => sum + r.requests.average, 0);
+    const non2xx = flatRuns.reduce((sum, r) => sum + r.non2xx, 0);
+    console.log(`unpaced capacity: ${result.capacity.toFixed(0)} requests/s with ${CONNECTIONS} connections always busy (latency then is queueing: p50 ${flatRuns.map((r) => r.latency.p50).join('/')} ms, p99 ${flatRuns.map((r) => r.latency.p99).join('/')} ms; non-2xx ${non2xx})`);
+    result.ok = result.p95 < 50 && achieved >= RATE * 0.95 && errors === 0 && non2xx === 0;
+    return result;
+  } finally {
+    await Promise.all(services.map(stopService));
+  }
+}
 
-    const p95 = percentile(times, 95);
-    const ok = p95 < 50 && achieved >= RATE * 0.95;
+async function main() {
+  const setups = (process.env.BENCH_SETUPS ?? 'sqlite,postgres,postgres-2').split(',').map((s) => s.trim());
+  const dir = mkdtempSync(join(tmpdir(), 'jm-bench-'));
+  const base = { JM_CLIENT_DIR: join(dir, 'no-client'), JM_RATE_LIMIT_WINDOW_MS: '0', LOG_LEVEL: 'warn', HOST: '127.0.0.1' };
+  let services = null;
+  const results = [];
+  try {
+    console.log(`cores: ${availableParallelism()} (${cpus()[0]?.model ?? 'unknown'})`);
+    console.log('rate limit: per-student window set to 0 (off) for this run');
+    if (setups.includes('sqlite')) {
+      results.push(await measure({ label: 'SQLite, one instance', env: { ...base, JM_DB_PATH: join(dir, 'bench.db') }, instances: 1 }));
+    }
+    if (setups.some((s) => s.startsWith('postgres'))) {
+      services = await startServices({ durable: true });
+      const shared = { ...base, JM_DB_PATH: join(dir, 'unused.db'), JM_REDIS_URL: services.redisUrl };
+      if (setups.includes('postgres')) {
+        const url = await createDatabase(services.databaseUrl, 'bench_one');
+        results.push(await measure({ label: 'PostgreSQL + Redis, one instance', env: { ...shared, JM_DATABASE_URL: url }, instances: 1 }));
+      }
+      if (setups.includes('postgres-2')) {
+        const url = await createDatabase(services.databaseUrl, 'bench_two');
+        results.push(await measure({ label: 'PostgreSQL + Redis, two instances', env: { ...shared, JM_DATABASE_URL: url }, instances: 2 }));
+      }
+    }
+    console.log('');
+    console.log('summary:');
+    for (const r of results) {
+      console.log(`  ${r.label.padEnd(36)} ${r.rate.toFixed(0)} req/s paced: p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms; unpaced ${r.capacity.toFixed(0)} req/s${r.ok ? '' : '  (target missed)'}`);
+    }
+    const one = results.find((r) => r.label === 'PostgreSQL + Redis, one instance');
+    const two = results.find((r) => r.label === 'PostgreSQL + Redis, two instances');
+    if (one && two) console.log(`  one → two instances on PostgreSQL: unpaced throughput × ${(two.capacity / one.capacity).toFixed(2)}`);
+    const ok = results.every((r) => r.ok);
     console.log(`target p95 < 50 ms at ${RATE} requests/s: ${ok ? 'met' : 'NOT met'}`);
     process.exitCode = ok ? 0 : 1;
   } finally {
-    if (service) {
-      service.kill('SIGTERM');
-      await new Promise((resolve) => service.once('exit', resolve));
-    }
+    await services?.stop();
     rmSync(dir, { recursive: true, force: true });
   }
 }

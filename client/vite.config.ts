@@ -3,15 +3,27 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { screenPreloadPlugin } from './build/screen-preload-plugin';
 
+// What start-up itself needs of these features (route arguments, the outbox's action names)
+// stays out of their chunks, or the entry would load them.
+const NEEDED_AT_START_UP = [/[\\/]domain[\\/]entities[\\/](materi|quiz)-args\./, /[\\/]complete-micro-content-action\./];
+
+/** Whether a module belongs to the one chunk of a one-screen feature. */
+function travelsWith(id: string, feature: string): boolean {
+  const path = id.replaceAll('\\', '/');
+  const inFeature = path.includes(`/src/features/${feature}/`) || path.includes(`/src/di/${feature}-registrations.`);
+  return inFeature && !NEEDED_AT_START_UP.some((pattern) => pattern.test(path));
+}
+
 export default defineConfig({
   plugins: [
     react(),
-    // The screens a page can be opened at directly (the start route waits for its splash).
+    // The screens a page can be opened at directly, each with the registrations it loads
+    // with (the start route waits for its splash).
     screenPreloadPlugin({
-      '/login': 'src/features/auth/presentation/screens/login-screen.tsx',
-      '/dashboard': 'src/features/dashboard/presentation/screens/dashboard-screen.tsx',
-      '/pretest': 'src/features/assessment/presentation/screens/pretest-screen.tsx',
-      '/profile': 'src/features/profile/presentation/screens/profile-screen.tsx',
+      '/login': ['src/features/auth/presentation/screens/login-screen.tsx', 'src/di/auth-screen-registrations.ts'],
+      '/dashboard': ['src/features/dashboard/presentation/screens/dashboard-screen.tsx', 'src/di/dashboard-registrations.ts'],
+      '/pretest': ['src/features/assessment/presentation/screens/pretest-screen.tsx', 'src/di/assessment-registrations.ts'],
+      '/profile': ['src/features/profile/presentation/screens/profile-screen.tsx', 'src/di/profile-registrations.ts'],
     }),
     VitePWA({
       registerType: 'autoUpdate',
@@ -40,8 +52,10 @@ export default defineConfig({
       workbox: {
         // Everything in the build, public assets included: each file once, or the worker fails to install.
         globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
+        // The teacher area is its own page: never precached on a student's phone, never answered with the students' app.
+        globIgnores: ['guru/**', 'assets/guru-*'],
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/guru(\/|$)/],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
@@ -53,11 +67,23 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      input: { index: 'index.html', guru: 'guru/index.html' },
       output: {
         codeSplitting: {
+          // A group holds the modules it names; what they import stays where it would be.
+          includeDependenciesRecursively: false,
           // Icons shared by several screens would otherwise each be a request of their
           // own; on a slow phone network every extra round trip costs more than the bytes.
-          groups: [{ name: 'icons', test: /node_modules[\\/]lucide-react/ }],
+          // For the same reason a one-screen feature's screen, data layer and registrations
+          // travel together, and so do the screen parts the screens share.
+          groups: [
+            { name: 'icons', test: /node_modules[\\/]lucide-react/ },
+            ...['dashboard', 'materi', 'quiz'].map((feature) => ({ name: `feature-${feature}`, test: (id: string) => travelsWith(id, feature) })),
+            {
+              name: 'screen-kit',
+              test: /src[\\/]core[\\/](bloc[\\/]|components[\\/](app-top-bar|modal-dialog|confirm-dialog|custom-shimmer|pull-to-refresh|custom-button|custom-text-field))/,
+            },
+          ],
         },
       },
     },

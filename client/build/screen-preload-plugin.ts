@@ -9,11 +9,12 @@ interface ChunkLike {
 }
 
 /**
- * Writes into index.html, for each route path, the files of its screen chunk, and a
- * tiny script that asks for the opened path's files at once. The screen then arrives
- * together with the app's entry instead of one network round trip after it.
+ * Writes into index.html, for each route path, the files of its screen chunk (and of the
+ * feature's registration module that loads with it), and a tiny script that asks for the
+ * opened path's files at once. The screen then arrives together with the app's entry
+ * instead of one network round trip after it.
  */
-export function screenPreloadPlugin(screens: Record<string, string>): Plugin {
+export function screenPreloadPlugin(screens: Record<string, string | readonly string[]>): Plugin {
   return {
     name: 'jm-screen-preload',
     apply: 'build',
@@ -22,7 +23,8 @@ export function screenPreloadPlugin(screens: Record<string, string>): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return html;
+        // Only the students' page opens at these screens (the teacher page has its own entry).
+        if (!bundle || ctx.path !== '/index.html') return html;
         const chunks = Object.values(bundle).filter((output): output is ChunkLike & typeof output => output.type === 'chunk');
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const entryFiles = new Set<string>();
@@ -47,9 +49,13 @@ export function screenPreloadPlugin(screens: Record<string, string>): Plugin {
           return [...seen];
         };
         const table: Record<string, string[]> = {};
-        for (const [path, source] of Object.entries(screens)) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(source));
-          if (chunk) table[path] = filesOf(chunk).map((file) => `/${file}`);
+        for (const [path, given] of Object.entries(screens)) {
+          const files = new Set<string>();
+          for (const source of typeof given === 'string' ? [given] : given) {
+            const chunk = chunks.find((candidate) => candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(source));
+            if (chunk) filesOf(chunk).forEach((file) => files.add(`/${file}`));
+          }
+          if (files.size > 0) table[path] = [...files];
         }
         const script =
           `(function(t){var f=t[location.pathname];if(!f)return;f.forEach(function(h){var l=document.createElement('link');` +

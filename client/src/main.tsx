@@ -5,7 +5,8 @@ import { App } from './app/app';
 import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
-import { SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
+import { AppAvatarControllerToken } from './di/shell-registrations';
+import { NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
 import { debugLog } from './platform/debug-log';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
 
@@ -18,19 +19,18 @@ async function main(): Promise<void> {
   await init();
   await sl.allReady();
 
-  if (sl.isRegistered(SessionManagerToken)) {
-    const sessionManager = sl.get(SessionManagerToken);
-    sessionManager.onSessionExpired(() => AppRoutes.router.go('/login'));
-    void sessionManager.ensureToken();
-  }
+  const sessionManager = sl.get(SessionManagerToken);
+  sessionManager.onSessionExpired(() => AppRoutes.router.go('/login'));
+  void sessionManager.ensureToken();
 
   // What an earlier visit left in the outbox goes out now, not only when the connection
   // next changes.
-  if (sl.isRegistered(SyncQueueManagerToken)) void sl.get(SyncQueueManagerToken).processQueue();
+  const syncQueue = sl.get(SyncQueueManagerToken);
+  void syncQueue.processQueue();
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App />
+      <App avatarController={sl.get(AppAvatarControllerToken)} offlineStatus={{ networkInfo: sl.get(NetworkInfoToken), syncQueue }} />
     </StrictMode>,
   );
 

@@ -1,9 +1,9 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from './config';
-import { HELP, runCli } from './cli';
+import { HELP, databaseTarget, runCli } from './cli';
 import { startApp, type Loose } from './test/app-harness';
 
 const dirs: string[] = [];
@@ -56,6 +56,69 @@ describe('teacher command line', () => {
     expect(bad.err.join('\n')).toContain('<KODE-AKUN>');
     const unknown = capture();
     expect(await runCli(['hapus-semua'], unknown.io, config)).toBe(1);
-    expect(unknown.err[0]).toContain('Perintah tidak dikenal');
+    expect(unknown.err[1]).toContain('Perintah tidak dikenal');
+  });
+
+  it('names its database and refuses to create one where the service has none', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'lain.db');
+    const c = capture();
+    expect(await runCli(['classes'], c.io, { ...DEFAULT_CONFIG, dbPath })).toBe(1);
+    expect(c.err[0]).toBe(`Basis data tidak ditemukan: ${dbPath}`);
+    expect(existsSync(dbPath)).toBe(false);
+
+    // An empty file (made by hand, or by another program) is not the service's database either.
+    writeFileSync(dbPath, '');
+    const empty = capture();
+    expect(await runCli(['classes'], empty.io, { ...DEFAULT_CONFIG, dbPath })).toBe(1);
+    expect(empty.err[1]).toBe(`Basis data ${dbPath} belum pernah disiapkan oleh layanan.`);
+    rmSync(dbPath);
+
+    await startApp({ config: { dbPath } });
+    const ok = capture();
+    expect(await runCli(['classes'], ok.io, { ...DEFAULT_CONFIG, dbPath })).toBe(0);
+    expect(ok.err).toEqual([`Basis data: ${dbPath}`]);
+  });
+
+  it('creates a teacher with a generated password shown once, never one from the arguments, and lists real names', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'jaga-maya.db');
+    const config = { ...DEFAULT_CONFIG, dbPath };
+    const t = await startApp({ config: { dbPath } });
+
+    const refused = capture();
+    expect(await runCli(['create-teacher', 'bu.sari', '--classes', 'SMP1-7A', '--password', 'rahasia-sekali-1'], refused.io, config)).toBe(1);
+    expect(refused.err.at(-1)).toContain('tidak boleh ditulis di baris perintah');
+    const noTerminal = capture();
+    expect(await runCli(['create-teacher', 'bu.sari', '--classes', 'SMP1-7A', '--ask-password'], noTerminal.io, config)).toBe(1);
+
+    const made = capture();
+    expect(await runCli(['create-teacher', 'bu.sari', '--classes', 'smp1-7a', '--name', 'Bu Sari'], made.io, config)).toBe(0);
+    const password = /^Kata sandi awal: (\S+)$/.exec(made.out.find((l) => l.startsWith('Kata sandi awal')) ?? '')?.[1] ?? '';
+    expect(password).toMatch(/^[A-Za-z2-9]{16}$/);
+    expect(made.out.filter((l) => l.includes(password))).toHaveLength(1);
+    const login = await t.request({ method: 'POST', url: '/api/guru/login', payload: { username: 'bu.sari', password } });
+    expect(login.status).toBe(200);
+
+    const typed = capture();
+    const prompts = ['kata-sandi-ketik-1', 'kata-sandi-ketik-1'];
+    const io = { ...typed.io, askPassword: () => Promise.resolve(prompts.shift() ?? '') };
+    expect(await runCli(['teacher-password', 'bu.sari', '--ask-password'], io, config)).toBe(0);
+    expect(typed.out.join('\n')).not.toContain('kata-sandi-ketik-1');
+    expect((await t.request({ method: 'POST', url: '/api/guru/login', payload: { username: 'bu.sari', password: 'kata-sandi-ketik-1' } })).status).toBe(200);
+
+    await t.app.domain.db.updateTable('students').set({ name: 'Ayu Lestari' }).where('login_code', '=', 'SMP1-7A-002').execute();
+    const codes = capture();
+    expect(await runCli(['list-codes', 'SMP1-7A'], codes.io, config)).toBe(0);
+    expect(codes.out[0]).toBe('Kode akun\tNama\tNama panggilan\tPoin\tCatatan');
+    expect(codes.out.find((l) => l.startsWith('SMP1-7A-002\t'))?.split('\t')[1]).toBe('Ayu Lestari');
+    expect(codes.out.find((l) => l.startsWith('SMP1-7A-003\t'))?.split('\t')[1]).toBe('-');
+  });
+
+  it('names a PostgreSQL database without its password', () => {
+    const target = databaseTarget({ ...DEFAULT_CONFIG, databaseUrl: 'postgres://guru:rahasia@db.sekolah:5432/jagamaya' });
+    expect(target).toEqual({ name: 'postgres://guru@db.sekolah:5432/jagamaya', missing: false });
   });
 });

@@ -21,6 +21,11 @@ describe('settings', () => {
       JM_CORS_ORIGIN: 'http://127.0.0.1:5173',
       LOG_LEVEL: 'silent',
       JM_TIME_ZONE: 'Asia/Makassar',
+      JM_DATABASE_URL: 'postgres://jm:secret@db.internal:5432/jagamaya',
+      JM_DATABASE_POOL_SIZE: '20',
+      JM_REDIS_URL: 'redis://cache.internal:6379',
+      JM_REDIS_PREFIX: 'smp:',
+      JM_SHUTDOWN_GRACE_MS: '5000',
       JM_DEMO: 'off',
       JM_TRUST_PROXY: 'on',
       JM_LOGIN_WINDOW_MS: '60000',
@@ -40,6 +45,11 @@ describe('settings', () => {
       corsOrigin: 'http://127.0.0.1:5173',
       logLevel: 'silent',
       timeZone: 'Asia/Makassar',
+      databaseUrl: 'postgres://jm:secret@db.internal:5432/jagamaya',
+      databasePoolSize: 20,
+      redisUrl: 'redis://cache.internal:6379',
+      redisPrefix: 'smp:',
+      shutdownGraceMs: 5000,
       demo: false,
       trustProxy: 'loopback',
       loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
@@ -54,10 +64,18 @@ describe('settings', () => {
     ['JM_TOKEN_TTL_SECONDS', '0'],
     ['JM_RATE_LIMIT_WINDOW_MS', '-5'],
     ['JM_TIME_ZONE', 'Mars/Olympus'],
+    ['JM_DATABASE_URL', 'mysql://db/jagamaya'],
+    ['JM_DATABASE_URL', 'jm:secret@db'],
+    ['JM_DATABASE_POOL_SIZE', '1'],
+    ['JM_REDIS_URL', 'http://cache:6379'],
     ['JM_DEMO', 'maybe'],
     ['JM_TRUST_PROXY', 'everyone'],
     ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+
+  it('never repeats an address it refuses, which may hold a password', () => {
+    expect(() => loadConfig({ JM_DATABASE_URL: 'jm:secret@db' })).toThrow(/^((?!secret).)*$/);
   });
 });

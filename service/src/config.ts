@@ -6,8 +6,18 @@ import { DEFAULT_LOGIN_LIMITS, type LoginThrottleLimits } from './domain/login-t
 export interface Config {
   port: number;
   host: string;
-  /** SQLite file; ":memory:" keeps everything in memory (tests). */
+  /** SQLite file; ":memory:" keeps everything in memory (tests). Unused with databaseUrl. */
   dbPath: string;
+  /** postgres://… : the data lives in PostgreSQL instead of the SQLite file. */
+  databaseUrl: string | null;
+  /** Connections each instance keeps open to PostgreSQL. */
+  databasePoolSize: number;
+  /** redis://… : rate limits are counted in Redis, shared by every instance. */
+  redisUrl: string | null;
+  /** Put before every Redis key, so deployments can share one Redis. */
+  redisPrefix: string;
+  /** How long a shutdown waits for requests in flight before closing anyway. */
+  shutdownGraceMs: number;
   tokenTtlSeconds: number;
   /** The built client served from the same origin; may not exist. */
   clientDir: string;
@@ -35,6 +45,11 @@ export const DEFAULT_CONFIG: Config = {
   port: 3000,
   host: '127.0.0.1',
   dbPath: resolve(serviceDir, 'data', 'jaga-maya.db'),
+  databaseUrl: null,
+  databasePoolSize: 10,
+  redisUrl: null,
+  redisPrefix: 'jm:',
+  shutdownGraceMs: 10_000,
   tokenTtlSeconds: 7 * 24 * 60 * 60,
   clientDir: resolve(serviceDir, '..', 'client', 'dist'),
   rateLimitWindowMs: 1000,
@@ -71,6 +86,20 @@ function readPath(env: Env, name: string, fallback: string): string {
   if (raw === undefined) return fallback;
   if (raw === ':memory:' || isAbsolute(raw)) return raw;
   return resolve(env.INIT_CWD ?? process.cwd(), raw);
+}
+
+function readUrl(env: Env, name: string, schemes: readonly string[]): string | null {
+  const raw = readText(env, name);
+  if (raw === undefined) return null;
+  let scheme: string;
+  try {
+    scheme = new URL(raw).protocol;
+  } catch {
+    // The address may hold a password: it is not repeated in the message.
+    throw new Error(`${name} is not a valid address`);
+  }
+  if (!schemes.includes(scheme)) throw new Error(`${name} must start with ${schemes.map((s) => `${s}//`).join(' or ')}`);
+  return raw;
 }
 
 function readSwitch(env: Env, name: string, fallback: boolean): boolean {
@@ -118,6 +147,11 @@ export function loadConfig(env: Env = process.env): Config {
     port: readInt(env, 'PORT', DEFAULT_CONFIG.port, 0, 65535),
     host: readText(env, 'HOST') ?? DEFAULT_CONFIG.host,
     dbPath: readPath(env, 'JM_DB_PATH', DEFAULT_CONFIG.dbPath),
+    databaseUrl: readUrl(env, 'JM_DATABASE_URL', ['postgres:', 'postgresql:']),
+    databasePoolSize: readInt(env, 'JM_DATABASE_POOL_SIZE', DEFAULT_CONFIG.databasePoolSize, 2, 500),
+    redisUrl: readUrl(env, 'JM_REDIS_URL', ['redis:', 'rediss:']),
+    redisPrefix: readText(env, 'JM_REDIS_PREFIX') ?? DEFAULT_CONFIG.redisPrefix,
+    shutdownGraceMs: readInt(env, 'JM_SHUTDOWN_GRACE_MS', DEFAULT_CONFIG.shutdownGraceMs, 0, 10 * 60 * 1000),
     tokenTtlSeconds: readInt(env, 'JM_TOKEN_TTL_SECONDS', DEFAULT_CONFIG.tokenTtlSeconds, 1, 365 * 24 * 60 * 60),
     clientDir: readPath(env, 'JM_CLIENT_DIR', DEFAULT_CONFIG.clientDir),
     rateLimitWindowMs: readInt(env, 'JM_RATE_LIMIT_WINDOW_MS', DEFAULT_CONFIG.rateLimitWindowMs, 0, 60 * 60 * 1000),

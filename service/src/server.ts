@@ -3,8 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { type Config, DEFAULT_CONFIG } from './config';
 import { CURRICULUM } from './curriculum-source';
 import { type Db, openDatabase } from './db/database';
-import { DatabaseUnavailableError, isStorageFault } from './db/database-unavailable';
+import { databaseUnavailable, isStorageFault } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
+import { RedisAttemptStore, type RedisClient, openRedis } from './db/redis';
 import type { Curriculum } from './db/seed';
 import { type AttemptStore, MemoryAttemptStore } from './domain/attempt-store';
 import { type AuthContext, authenticate, pruneExpiredSessions } from './domain/auth';
@@ -14,6 +15,7 @@ import { installClientFiles } from './http/client-files';
 import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
 import { installErrorHandler } from './http/error-handler';
+import { type HealthState, installHealth } from './http/health';
 import { MALFORMED_URL_ROUTE, installMalformedUrlRoute, isDecodablePath } from './http/malformed-url';
 import { builtPageScriptHashes, installSecurityHeaders } from './http/security-headers';
 import { assessmentRoutes } from './routes/assessment-routes';
@@ -22,6 +24,8 @@ import { contentRoutes } from './routes/content-routes';
 import { gamificationRoutes } from './routes/gamification-routes';
 import { quizRoutes } from './routes/quiz-routes';
 import { studentRoutes } from './routes/student-routes';
+import { teacherAuthRoutes } from './routes/teacher-auth-routes';
+import { teacherClassRoutes } from './routes/teacher-class-routes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -50,9 +54,9 @@ export interface AppOptions {
   logStream?: { write(line: string): void };
 }
 
-/** Query parameters that must not reach a log: an account code signs a student in. */
+/** Query parameters that must not reach a log: an account code signs a student in (the code cards' links carry one). */
 function loggableUrl(url: string): string {
-  return url.replace(/([?&]login_code=)[^&]*/gi, '$1[hidden]');
+  return url.replace(/([?&](?:login_code|kode)=)[^&]*/gi, '$1[hidden]');
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -64,10 +68,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const now = options.now ?? (() => new Date());
   let db: Db;
   try {
-    db = openDatabase(config.dbPath);
+    db = openDatabase(config);
   } catch (error) {
-    throw new DatabaseUnavailableError(config.dbPath, error);
+    throw databaseUnavailable(config, error);
   }
+  let redis: RedisClient | null = null;
+  const health: HealthState = { draining: false };
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT_BYTES,
@@ -88,8 +94,12 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       },
     },
   });
+  app.addHook('preClose', async () => {
+    health.draining = true;
+  });
   app.addHook('onClose', async () => {
     await db.destroy();
+    await redis?.quit().catch(() => redis?.disconnect());
   });
 
   try {
@@ -110,14 +120,25 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     app.decorate('domain', ctx);
     app.decorateRequest('auth', null);
 
+    if (config.redisUrl) redis = await openRedis(config.redisUrl);
     installErrorHandler(app);
     await installSecurityHeaders(app, { scriptHashes: builtPageScriptHashes(options.serveClient ? config.clientDir : null) });
     await installCompression(app);
     installCors(app, config.corsOrigin);
     installMalformedUrlRoute(app);
-    await app.register(rateLimit, { global: false });
+    installHealth(app, db, redis, health);
+    // With Redis every instance counts in the same place, so a limit holds however
+    // many instances stand behind the load balancer.
+    await app.register(rateLimit, { global: false, ...(redis ? { redis, nameSpace: `${config.redisPrefix}rate:` } : {}) });
 
-    authRoutes(app, ctx, new LoginThrottle(options.attemptStore ?? new MemoryAttemptStore(), config.loginLimits));
+    const attempts = options.attemptStore ?? (redis ? new RedisAttemptStore(redis, `${config.redisPrefix}throttle:`) : new MemoryAttemptStore());
+    authRoutes(app, ctx, new LoginThrottle(attempts, config.loginLimits));
+    app.decorateRequest('teacherSession', null);
+    await app.register(async (teacherArea) => {
+      // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
+      teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
+      teacherClassRoutes(teacherArea, ctx);
+    });
     const limits = { windowMs: config.rateLimitWindowMs };
     await app.register(async (secured) => {
       secured.addHook('onRequest', async (request) => {
@@ -142,7 +163,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await app.ready();
   } catch (error) {
     await app.close().catch(() => undefined);
-    throw isStorageFault(error) ? new DatabaseUnavailableError(config.dbPath, error) : error;
+    throw isStorageFault(error) ? databaseUnavailable(config, error) : error;
   }
   return app;
 }

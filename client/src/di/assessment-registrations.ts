@@ -1,13 +1,6 @@
-import {
-  type AssessmentLocalDataSource,
-  AssessmentLocalDataSourceImpl,
-} from '../features/assessment/data/datasources/assessment-local-data-source';
-import {
-  type AssessmentRemoteDataSource,
-  AssessmentRemoteDataSourceImpl,
-} from '../features/assessment/data/datasources/assessment-remote-data-source';
+import { AssessmentLocalDataSourceImpl } from '../features/assessment/data/datasources/assessment-local-data-source';
+import { AssessmentRemoteDataSourceImpl } from '../features/assessment/data/datasources/assessment-remote-data-source';
 import { AssessmentRepositoryImpl } from '../features/assessment/data/repositories/assessment-repository-impl';
-import { type AssessmentRepository } from '../features/assessment/domain/repositories/assessment-repository';
 import { GetPosttestQuestionsUseCase } from '../features/assessment/domain/usecases/get-posttest-questions-use-case';
 import { GetPosttestResultUseCase } from '../features/assessment/domain/usecases/get-posttest-result-use-case';
 import { GetPretestQuestionsUseCase } from '../features/assessment/domain/usecases/get-pretest-questions-use-case';
@@ -16,20 +9,20 @@ import { SubmitPretestUseCase } from '../features/assessment/domain/usecases/sub
 import { PosttestBloc } from '../features/assessment/presentation/bloc/posttest-bloc';
 import { PretestBloc } from '../features/assessment/presentation/bloc/pretest-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry } from './service-registry';
+import {
+  AssessmentLocalDataSourceToken,
+  AssessmentRemoteDataSourceToken,
+  AssessmentRepositoryToken,
+  GetPosttestQuestionsUseCaseToken,
+  GetPosttestResultUseCaseToken,
+  GetPretestQuestionsUseCaseToken,
+  PosttestBlocToken,
+  PretestBlocToken,
+  SubmitPosttestUseCaseToken,
+  SubmitPretestUseCaseToken,
+} from './assessment-tokens';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
-
-export const AssessmentLocalDataSourceToken = token<AssessmentLocalDataSource>('AssessmentLocalDataSource');
-export const AssessmentRemoteDataSourceToken = token<AssessmentRemoteDataSource>('AssessmentRemoteDataSource');
-export const AssessmentRepositoryToken = token<AssessmentRepository>('AssessmentRepository');
-export const GetPretestQuestionsUseCaseToken = token<GetPretestQuestionsUseCase>('GetPretestQuestionsUseCase');
-export const SubmitPretestUseCaseToken = token<SubmitPretestUseCase>('SubmitPretestUseCase');
-export const GetPosttestQuestionsUseCaseToken = token<GetPosttestQuestionsUseCase>('GetPosttestQuestionsUseCase');
-export const SubmitPosttestUseCaseToken = token<SubmitPosttestUseCase>('SubmitPosttestUseCase');
-export const GetPosttestResultUseCaseToken = token<GetPosttestResultUseCase>('GetPosttestResultUseCase');
-export const PretestBlocToken = token<PretestBloc>('PretestBloc');
-export const PosttestBlocToken = token<PosttestBloc>('PosttestBloc');
 
 /** The assessment's data sources, repository and five use cases as singletons; fresh state machines per screen. */
 export function registerAssessment(sl: ServiceRegistry): void {

@@ -5,8 +5,7 @@ import { type AuthRemoteDataSource, AuthRemoteDataSourceImpl } from '../features
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth-repository-impl';
 import { type AuthRepository } from '../features/auth/domain/repositories/auth-repository';
 import { LoginUseCase } from '../features/auth/domain/usecases/login-use-case';
-import { lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { lazy, type ServiceRegistry, token } from './service-registry';
 import { AuthTokenStoreToken, HttpClientToken, KeyValueStoreToken, SecureStoreToken, SessionManagerToken } from './tokens';
 
 export const AuthLocalDataSourceToken = token<AuthLocalDataSource>('AuthLocalDataSource');

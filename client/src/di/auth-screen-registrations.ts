@@ -1,11 +1,9 @@
-import { LoginBloc } from '../features/auth/presentation/bloc/login-bloc';
 import { LoginUseCaseToken } from './auth-registrations';
-import { factory } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { LoginBloc } from '../features/auth/presentation/bloc/login-bloc';
+import { LoginBlocToken } from './auth-screen-tokens';
+import { factory, type ServiceRegistry } from './service-registry';
 
-export const LoginBlocToken = token<LoginBloc>('LoginBloc');
-
-/** The sign-in screen's state machine: a fresh one for every visit. */
+/** The sign-in screen's state machine: a fresh one for every visit. Loaded with the sign-in screen. */
 export function registerAuthScreens(sl: ServiceRegistry): void {
   factory(sl, LoginBlocToken, () => new LoginBloc(sl.get(LoginUseCaseToken)));
 }

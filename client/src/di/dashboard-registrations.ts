@@ -1,36 +1,42 @@
-import {
-  type DashboardLocalDataSource,
-  DashboardLocalDataSourceImpl,
-} from '../features/dashboard/data/datasources/dashboard-local-data-source';
-import {
-  type DashboardRemoteDataSource,
-  DashboardRemoteDataSourceImpl,
-} from '../features/dashboard/data/datasources/dashboard-remote-data-source';
+import { DeviceProgressStore } from '../core/sync/device-progress-store';
+import { SmartPrefetcher } from '../core/sync/smart-prefetcher';
+import { DashboardLocalDataSourceImpl } from '../features/dashboard/data/datasources/dashboard-local-data-source';
+import { DashboardRemoteDataSourceImpl } from '../features/dashboard/data/datasources/dashboard-remote-data-source';
 import { DashboardRepositoryImpl } from '../features/dashboard/data/repositories/dashboard-repository-impl';
-import { type DashboardRepository } from '../features/dashboard/domain/repositories/dashboard-repository';
 import { GetCurriculumUseCase } from '../features/dashboard/domain/usecases/get-curriculum-use-case';
 import { GetNextLearningStepUseCase } from '../features/dashboard/domain/usecases/get-next-learning-step-use-case';
 import { DashboardBloc } from '../features/dashboard/presentation/bloc/dashboard-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
-import { HttpClientToken, KeyValueStoreToken } from './tokens';
+import { factory, lazy, type ServiceRegistry } from './service-registry';
+import {
+  DashboardBlocToken,
+  DashboardLocalDataSourceToken,
+  DashboardRemoteDataSourceToken,
+  DashboardRepositoryToken,
+  GetCurriculumUseCaseToken,
+  GetNextLearningStepUseCaseToken,
+  SmartPrefetcherToken,
+} from './dashboard-tokens';
+import { quizQuestionsOnFirstUse } from './quiz-questions-on-first-use';
+import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
 
-export const DashboardLocalDataSourceToken = token<DashboardLocalDataSource>('DashboardLocalDataSource');
-export const DashboardRemoteDataSourceToken = token<DashboardRemoteDataSource>('DashboardRemoteDataSource');
-export const DashboardRepositoryToken = token<DashboardRepository>('DashboardRepository');
-export const GetCurriculumUseCaseToken = token<GetCurriculumUseCase>('GetCurriculumUseCase');
-export const GetNextLearningStepUseCaseToken = token<GetNextLearningStepUseCase>('GetNextLearningStepUseCase');
-export const DashboardBlocToken = token<DashboardBloc>('DashboardBloc');
-
-/** The curriculum's data sources, repository and use cases as singletons; a fresh `DashboardBloc` per screen. */
+/**
+ * The curriculum's data sources, repository and use cases as singletons; a fresh
+ * `DashboardBloc` per screen; the background loading of the open topics' quizzes.
+ * Loaded with the dashboard.
+ */
 export function registerDashboard(sl: ServiceRegistry): void {
   lazy(sl, DashboardLocalDataSourceToken, () => new DashboardLocalDataSourceImpl(sl.get(KeyValueStoreToken)));
   lazy(sl, DashboardRemoteDataSourceToken, () => new DashboardRemoteDataSourceImpl(sl.get(HttpClientToken)));
   lazy(
     sl,
     DashboardRepositoryToken,
-    () => new DashboardRepositoryImpl(sl.get(DashboardRemoteDataSourceToken), sl.get(DashboardLocalDataSourceToken)),
+    () =>
+      new DashboardRepositoryImpl(
+        sl.get(DashboardRemoteDataSourceToken),
+        sl.get(DashboardLocalDataSourceToken),
+        new DeviceProgressStore(sl.get(KeyValueStoreToken)),
+      ),
   );
   lazy(sl, GetCurriculumUseCaseToken, () => new GetCurriculumUseCase(sl.get(DashboardRepositoryToken)));
   lazy(sl, GetNextLearningStepUseCaseToken, () => new GetNextLearningStepUseCase(sl.get(DashboardRepositoryToken)));
@@ -38,5 +44,10 @@ export function registerDashboard(sl: ServiceRegistry): void {
     sl,
     DashboardBlocToken,
     () => new DashboardBloc(sl.get(AuthLocalDataSourceToken), sl.get(GetCurriculumUseCaseToken), sl.get(GetNextLearningStepUseCaseToken)),
+  );
+  lazy(
+    sl,
+    SmartPrefetcherToken,
+    () => new SmartPrefetcher(sl.get(NetworkInfoToken), quizQuestionsOnFirstUse(sl), sl.get(AuthLocalDataSourceToken)),
   );
 }

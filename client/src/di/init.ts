@@ -6,18 +6,12 @@ import { BrowserConnectivityMonitor, type ConnectivityMonitor } from '../platfor
 import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-store';
 import { openSecureStore, type SecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
-import { registerAssessment } from './assessment-registrations';
 import { registerAuth } from './auth-registrations';
-import { registerAuthScreens } from './auth-screen-registrations';
-import { registerDashboard } from './dashboard-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
-import { registerMateri } from './materi-registrations';
-import { registerProfile } from './profile-registrations';
 import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
-import { registerQuiz } from './quiz-registrations';
-import { type ServiceRegistry, sl as defaultRegistry, type ServiceToken } from './service-registry';
+import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
-import { registerSmartPrefetcher, registerSyncQueue } from './sync-registrations';
+import { registerSyncQueue } from './sync-registrations';
 import {
   AuthTokenStoreToken,
   ConnectivityMonitorToken,
@@ -35,16 +29,6 @@ export interface PlatformOverrides {
   keyValueStore?: KeyValueStore;
   secureStore?: SecureStore;
   connectivityMonitor?: ConnectivityMonitor;
-}
-
-/** Registers a lazy singleton unless the key is already taken. */
-export function lazy<T>(sl: ServiceRegistry, key: ServiceToken<T>, build: () => T): void {
-  if (!sl.isRegistered(key)) sl.registerLazySingleton(key, build);
-}
-
-/** Registers a factory unless the key is already taken. */
-export function factory<T>(sl: ServiceRegistry, key: ServiceToken<T>, build: () => T): void {
-  if (!sl.isRegistered(key)) sl.registerFactory(key, build);
 }
 
 /** Fills the registry; a second call adds nothing and replaces nothing. */
@@ -68,18 +52,12 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   lazy(sl, UrlLauncherToken, () => new WindowUrlLauncher());
   lazy(sl, UuidGeneratorToken, () => () => crypto.randomUUID());
 
-  // Feature registrations, in start-up order:
-  // registerSyncQueue(sl); registerAuth(sl); ... (each feature adds its call here)
+  // Only what start-up needs: the sign-in data layer, the session, the outbox and its
+  // handlers, the avatar every screen shows. Each feature's screens load and register
+  // the rest (routes/app-routes.tsx).
   registerSyncQueue(sl);
   registerShell(sl);
   registerAuth(sl);
-  registerAuthScreens(sl);
-  registerDashboard(sl);
-  registerMateri(sl);
-  registerAssessment(sl);
-  registerQuiz(sl);
-  registerProfile(sl);
-  registerSmartPrefetcher(sl);
   registerMateriOutboxHandler(sl);
   registerQuizAssessmentOutboxHandlers(sl);
 }

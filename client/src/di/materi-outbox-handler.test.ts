@@ -10,10 +10,12 @@ import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { MemorySecureStore } from '../platform/secure-store';
 import { type ScriptedAnswer, ScriptServer } from '../test-support/script-server';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { DashboardBlocToken } from './dashboard-registrations';
+import { registerDashboard } from './dashboard-registrations';
+import { DashboardBlocToken } from './dashboard-tokens';
 import { init } from './init';
 import { completeMicroContentHandler } from './materi-outbox-handler';
-import { MateriBlocToken, MateriRepositoryToken } from './materi-registrations';
+import { registerMateri } from './materi-registrations';
+import { MateriBlocToken, MateriRepositoryToken } from './materi-tokens';
 import { ServiceRegistry } from './service-registry';
 import { SyncQueueManagerToken } from './tokens';
 
@@ -86,11 +88,21 @@ describe('registrations of sign-in, outbox, curriculum and reading', () => {
     return sl;
   }
 
+  it('start-up registers neither the curriculum nor the reading; their screens do', async () => {
+    const sl = await filledRegistry(new ManualConnectivityMonitor(['none']));
+    expect([sl.isRegistered(DashboardBlocToken), sl.isRegistered(MateriRepositoryToken)]).toEqual([false, false]);
+    registerDashboard(sl);
+    registerMateri(sl);
+    expect([sl.isRegistered(DashboardBlocToken), sl.isRegistered(MateriRepositoryToken)]).toEqual([true, true]);
+  });
+
   it('a second init replaces nothing; state machines are fresh, data sources shared', async () => {
     const sl = await filledRegistry(new ManualConnectivityMonitor(['none']));
     const local = sl.get(AuthLocalDataSourceToken);
     const outbox = sl.get(SyncQueueManagerToken);
     await init(sl, { keyValueStore: new MemoryKeyValueStore() });
+    registerDashboard(sl);
+    registerMateri(sl);
 
     expect(sl.get(AuthLocalDataSourceToken)).toBe(local);
     expect(sl.get(SyncQueueManagerToken)).toBe(outbox);
@@ -98,22 +110,26 @@ describe('registrations of sign-in, outbox, curriculum and reading', () => {
     expect(sl.get(MateriBlocToken)).not.toBe(sl.get(MateriBlocToken));
   });
 
-  it('a completion made offline is replayed to the service once the network returns', async () => {
+  it('a completion made offline is replayed by a later start-up, which loads the reading feature for it', async () => {
     vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.on(COMPLETE, { body: { data: { points_earned: 10, total_points: 110 } } });
-    const monitor = new ManualConnectivityMonitor(['none']);
     const store = new MemoryKeyValueStore();
     await store.setString(StoreKeys.userId, 'u-1'); // the outbox sends only the signed-in student's items
-    const sl = await filledRegistry(monitor, store);
+    const offlineVisit = await filledRegistry(new ManualConnectivityMonitor(['none']), store);
+    registerMateri(offlineVisit);
 
-    const outcome = await sl.get(MateriRepositoryToken).completeMicroContent('c1', 'T1', 'u-1');
+    const outcome = await offlineVisit.get(MateriRepositoryToken).completeMicroContent('c1', 'T1', 'u-1');
     expect(outcome.ok && outcome.value.message).toBe('Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.');
-    expect(sl.get(SyncQueueManagerToken).pendingCount.value).toBe(1);
+    expect(offlineVisit.get(SyncQueueManagerToken).pendingCount.value).toBe(1);
 
+    const monitor = new ManualConnectivityMonitor(['none']);
+    const nextVisit = await filledRegistry(monitor, store);
+    expect(nextVisit.isRegistered(MateriRepositoryToken)).toBe(false);
     monitor.set(['wifi']);
-    await vi.waitFor(() => expect(sl.get(SyncQueueManagerToken).pendingCount.value).toBe(0));
+    await vi.waitFor(async () => expect(await store.getString(OUTBOX_KEY)).toBe('[]'));
     expect(server.requestsTo(COMPLETE).map((r) => r.body)).toEqual([{ userId: 'u-1', contentId: 'c1', topicId: 'T1' }]);
-    expect(await store.getString(OUTBOX_KEY)).toBe('[]');
+    expect(nextVisit.get(SyncQueueManagerToken).pendingCount.value).toBe(0);
+    expect(nextVisit.isRegistered(MateriRepositoryToken)).toBe(true);
   });
 });

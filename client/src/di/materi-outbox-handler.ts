@@ -1,8 +1,9 @@
 import { asText } from '../core/json/json-readers';
 import { type SyncQueueHandler } from '../core/sync/sync-queue-manager';
 import { type MateriRemoteDataSource } from '../features/materi/data/datasources/materi-remote-data-source';
-import { COMPLETE_MICRO_CONTENT_ACTION } from '../features/materi/data/repositories/materi-repository-impl';
-import { MateriRemoteDataSourceToken } from './materi-registrations';
+import { COMPLETE_MICRO_CONTENT_ACTION } from '../features/materi/data/repositories/complete-micro-content-action';
+import { debugLog } from '../platform/debug-log';
+import { MateriRemoteDataSourceToken } from './materi-tokens';
 import { type ServiceRegistry } from './service-registry';
 import { SyncQueueManagerToken } from './tokens';
 
@@ -26,7 +27,22 @@ export function completeMicroContentHandler(remote: MateriRemoteDataSource): Syn
   };
 }
 
-/** Binds the replay of "complete_micro_content" items; runs during init, after the repositories. */
+/**
+ * Binds the replay of "complete_micro_content" items at start-up. The reading feature's
+ * data layer is fetched and registered on the first replay; while it cannot be fetched
+ * the item stays in the outbox.
+ */
 export function registerMateriOutboxHandler(sl: ServiceRegistry): void {
-  sl.get(SyncQueueManagerToken).registerHandler(COMPLETE_MICRO_CONTENT_ACTION, completeMicroContentHandler(sl.get(MateriRemoteDataSourceToken)));
+  sl.get(SyncQueueManagerToken).registerHandler(COMPLETE_MICRO_CONTENT_ACTION, async (item) => {
+    let remote: MateriRemoteDataSource;
+    try {
+      const { registerMateri } = await import('./materi-registrations');
+      registerMateri(sl);
+      remote = sl.get(MateriRemoteDataSourceToken);
+    } catch (error) {
+      debugLog(`[SyncQueueManager] Reading feature unavailable for replay: ${String(error)}`);
+      return false;
+    }
+    return completeMicroContentHandler(remote)(item);
+  });
 }

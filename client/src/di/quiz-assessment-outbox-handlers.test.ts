@@ -9,9 +9,8 @@ import { QuizRemoteDataSourceImpl } from '../features/quiz/data/datasources/quiz
 import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { type ScriptedAnswer, ScriptServer } from '../test-support/script-server';
-import { registerAssessment } from './assessment-registrations';
 import { registerQuizAssessmentOutboxHandlers, submitAssessmentHandler, submitQuizAnswerHandler } from './quiz-assessment-outbox-handlers';
-import { registerQuiz } from './quiz-registrations';
+import { QuizRemoteDataSourceToken } from './quiz-tokens';
 import { ServiceRegistry } from './service-registry';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
 
@@ -36,9 +35,10 @@ describe('outbox handlers for quiz answers and assessment batches', () => {
     vi.stubEnv('VITE_LEARNING_SERVICE_URL', server.baseUrl);
     server.requests.length = 0;
     server.on(SUBMIT_QUIZ, { body: { data: { is_correct: true } } }).on(PRETEST, { body: {} }).on(POSTTEST, { body: {} });
-    const client = ApiClient.createClient(undefined, { timeoutMs: 300 });
+    const client = ApiClient.createClient(undefined, { timeoutMs: 10_000 });
     const assessment = new AssessmentRemoteDataSourceImpl(client);
-    quizHandler = submitQuizAnswerHandler(new QuizRemoteDataSourceImpl(client));
+    const quiz = new QuizRemoteDataSourceImpl(client);
+    quizHandler = submitQuizAnswerHandler(() => Promise.resolve(quiz));
     pretestHandler = submitAssessmentHandler((answers, userId) => assessment.submitPretest(answers, userId));
   });
   afterEach(() => vi.unstubAllEnvs());
@@ -90,7 +90,7 @@ describe('outbox handlers for quiz answers and assessment batches', () => {
     await expect(pretestHandler(item('submit_pretest', { userId: 'u-1', answers: [{ questionId: 'p1', selectedKode: 'A' }] }))).rejects.toBeDefined();
   });
 
-  it('registers the three handlers on the outbox, which replays and removes the items', async () => {
+  it('registers the three handlers on the outbox, which fetch the data layers on first use, replay and remove the items', async () => {
     const sl = new ServiceRegistry();
     const store = new MemoryKeyValueStore();
     const network = new NetworkInfoImpl(new ManualConnectivityMonitor(['wifi']));
@@ -98,9 +98,8 @@ describe('outbox handlers for quiz answers and assessment batches', () => {
     sl.registerLazySingleton(HttpClientToken, () => ApiClient.createClient());
     sl.registerLazySingleton(NetworkInfoToken, () => network);
     sl.registerLazySingleton(SyncQueueManagerToken, () => new SyncQueueManager(store, network));
-    registerQuiz(sl);
-    registerAssessment(sl);
     registerQuizAssessmentOutboxHandlers(sl);
+    expect(sl.isRegistered(QuizRemoteDataSourceToken)).toBe(false);
 
     const outbox = sl.get(SyncQueueManagerToken);
     const answers = [{ questionId: 'p1', selectedKode: 'A' }];

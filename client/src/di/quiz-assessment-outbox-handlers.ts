@@ -2,9 +2,10 @@ import { type SyncQueueHandler } from '../core/sync/sync-queue-manager';
 import { asText, isJsonObject, type JsonObject, toStrictInt } from '../core/json/json-readers';
 import { type AssessmentRemoteDataSource } from '../features/assessment/data/datasources/assessment-remote-data-source';
 import { AnswerSubmissionModel } from '../features/assessment/data/models/answer-submission-model';
+import { type AnswerSubmissionEntity } from '../features/assessment/domain/entities/answer-submission-entity';
 import { type QuizRemoteDataSource } from '../features/quiz/data/datasources/quiz-remote-data-source';
-import { AssessmentRemoteDataSourceToken } from './assessment-registrations';
-import { QuizRemoteDataSourceToken } from './quiz-registrations';
+import { AssessmentRemoteDataSourceToken } from './assessment-tokens';
+import { QuizRemoteDataSourceToken } from './quiz-tokens';
 import { type ServiceRegistry } from './service-registry';
 import { SyncQueueManagerToken } from './tokens';
 
@@ -19,7 +20,7 @@ function payloadInt(payload: JsonObject, key: string, fallback: number): number 
   return toStrictInt(payload[key]) ?? fallback;
 }
 
-function payloadAnswers(payload: JsonObject): AnswerSubmissionModel[] {
+function payloadAnswers(payload: JsonObject): AnswerSubmissionEntity[] {
   const answers = payload.answers;
   return Array.isArray(answers) ? answers.filter(isJsonObject).map(AnswerSubmissionModel.fromJson) : [];
 }
@@ -32,9 +33,10 @@ function replay(body: (payload: JsonObject) => Promise<void>): SyncQueueHandler 
   };
 }
 
-export function submitQuizAnswerHandler(remote: QuizRemoteDataSource): SyncQueueHandler {
+/** Replays a quiz answer; `remote` is asked for on every replay, so it can be fetched on first use. */
+export function submitQuizAnswerHandler(remote: () => Promise<QuizRemoteDataSource>): SyncQueueHandler {
   return replay(async (payload) => {
-    await remote.submitQuizAnswer({
+    await (await remote()).submitQuizAnswer({
       userId: payloadText(payload, 'userId'),
       questionId: payloadText(payload, 'questionId'),
       selectedKode: payloadText(payload, 'selectedKode'),
@@ -47,7 +49,7 @@ export function submitQuizAnswerHandler(remote: QuizRemoteDataSource): SyncQueue
 }
 
 /** Replays a pretest or posttest batch; an item without a student or answers is done as it stands. */
-export function submitAssessmentHandler(submit: (answers: AnswerSubmissionModel[], userId: string) => Promise<unknown>): SyncQueueHandler {
+export function submitAssessmentHandler(submit: (answers: AnswerSubmissionEntity[], userId: string) => Promise<unknown>): SyncQueueHandler {
   return replay(async (payload) => {
     const userId = payloadText(payload, 'userId');
     const answers = payloadAnswers(payload);
@@ -55,11 +57,30 @@ export function submitAssessmentHandler(submit: (answers: AnswerSubmissionModel[
   });
 }
 
-/** Registers the outbox replays of quiz answers and assessment batches. */
+/**
+ * Registers the outbox replays of quiz answers and assessment batches. The quiz's and the
+ * assessment's data layers are not part of start-up: a replay fetches their registrations
+ * first (once; a failed fetch keeps the item for the next pass).
+ */
 export function registerQuizAssessmentOutboxHandlers(sl: ServiceRegistry): void {
+  const quizRemote = async (): Promise<QuizRemoteDataSource> => {
+    const { registerQuiz } = await import('./quiz-registrations');
+    registerQuiz(sl);
+    return sl.get(QuizRemoteDataSourceToken);
+  };
+  const assessmentRemote = async (): Promise<AssessmentRemoteDataSource> => {
+    const { registerAssessment } = await import('./assessment-registrations');
+    registerAssessment(sl);
+    return sl.get(AssessmentRemoteDataSourceToken);
+  };
   const syncQueue = sl.get(SyncQueueManagerToken);
-  syncQueue.registerHandler('submit_quiz_answer', submitQuizAnswerHandler(sl.get(QuizRemoteDataSourceToken)));
-  const assessment: AssessmentRemoteDataSource = sl.get(AssessmentRemoteDataSourceToken);
-  syncQueue.registerHandler('submit_pretest', submitAssessmentHandler((answers, userId) => assessment.submitPretest(answers, userId)));
-  syncQueue.registerHandler('submit_posttest', submitAssessmentHandler((answers, userId) => assessment.submitPosttest(answers, userId)));
+  syncQueue.registerHandler('submit_quiz_answer', submitQuizAnswerHandler(quizRemote));
+  syncQueue.registerHandler(
+    'submit_pretest',
+    submitAssessmentHandler(async (answers, userId) => (await assessmentRemote()).submitPretest(answers, userId)),
+  );
+  syncQueue.registerHandler(
+    'submit_posttest',
+    submitAssessmentHandler(async (answers, userId) => (await assessmentRemote()).submitPosttest(answers, userId)),
+  );
 }

@@ -1,21 +1,20 @@
-import { type QuizLocalDataSource, QuizLocalDataSourceImpl } from '../features/quiz/data/datasources/quiz-local-data-source';
-import { type QuizRemoteDataSource, QuizRemoteDataSourceImpl } from '../features/quiz/data/datasources/quiz-remote-data-source';
+import { QuizLocalDataSourceImpl } from '../features/quiz/data/datasources/quiz-local-data-source';
+import { QuizRemoteDataSourceImpl } from '../features/quiz/data/datasources/quiz-remote-data-source';
 import { QuizRepositoryImpl } from '../features/quiz/data/repositories/quiz-repository-impl';
-import { type QuizRepository } from '../features/quiz/domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../features/quiz/domain/usecases/get-quiz-questions-use-case';
 import { SubmitQuizAnswerUseCase } from '../features/quiz/domain/usecases/submit-quiz-answer-use-case';
 import { QuizBloc } from '../features/quiz/presentation/bloc/quiz-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { factory, lazy } from './init';
-import { type ServiceRegistry, token } from './service-registry';
+import { factory, lazy, type ServiceRegistry } from './service-registry';
+import {
+  GetQuizQuestionsUseCaseToken,
+  QuizBlocToken,
+  QuizLocalDataSourceToken,
+  QuizRemoteDataSourceToken,
+  QuizRepositoryToken,
+  SubmitQuizAnswerUseCaseToken,
+} from './quiz-tokens';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
-
-export const QuizLocalDataSourceToken = token<QuizLocalDataSource>('QuizLocalDataSource');
-export const QuizRemoteDataSourceToken = token<QuizRemoteDataSource>('QuizRemoteDataSource');
-export const QuizRepositoryToken = token<QuizRepository>('QuizRepository');
-export const GetQuizQuestionsUseCaseToken = token<GetQuizQuestionsUseCase>('GetQuizQuestionsUseCase');
-export const SubmitQuizAnswerUseCaseToken = token<SubmitQuizAnswerUseCase>('SubmitQuizAnswerUseCase');
-export const QuizBlocToken = token<QuizBloc>('QuizBloc');
 
 /** The quiz's data sources, repository and use cases as singletons; a fresh `QuizBloc` per screen. */
 export function registerQuiz(sl: ServiceRegistry): void {

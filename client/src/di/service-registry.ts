@@ -49,3 +49,13 @@ export class ServiceRegistry {
 }
 
 export const sl = new ServiceRegistry();
+
+/** Registers a lazy singleton unless the key is already taken. */
+export function lazy<T>(sl: ServiceRegistry, key: ServiceToken<T>, build: () => T): void {
+  if (!sl.isRegistered(key)) sl.registerLazySingleton(key, build);
+}
+
+/** Registers a factory unless the key is already taken. */
+export function factory<T>(sl: ServiceRegistry, key: ServiceToken<T>, build: () => T): void {
+  if (!sl.isRegistered(key)) sl.registerFactory(key, build);
+}

@@ -1,16 +1,14 @@
 import { AuthTokenStore } from '../core/network/auth-token-store';
-import { SmartPrefetcher } from '../core/sync/smart-prefetcher';
+import { asText } from '../core/json/json-readers';
+import { DeviceProgressStore } from '../core/sync/device-progress-store';
 import { OUTBOX_KEY } from '../core/sync/outbox-storage';
+import { COMPLETE_MICRO_CONTENT_ACTION } from '../features/materi/data/repositories/complete-micro-content-action';
 import { SyncQueueManager } from '../core/sync/sync-queue-manager';
 import { STORE_KEY_PREFIX } from '../platform/key-value-store';
 import { browserTabChannel, browserTabLocks } from '../platform/tab-coordination';
 import { AuthLocalDataSourceToken } from './auth-registrations';
-import { lazy } from './init';
-import { QuizRepositoryToken } from './quiz-registrations';
-import { type ServiceRegistry, token } from './service-registry';
+import { lazy, type ServiceRegistry } from './service-registry';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
-
-export const SmartPrefetcherToken = token<SmartPrefetcher>('SmartPrefetcher');
 
 /**
  * The outbox; building it reads the stored count and starts listening for the network.
@@ -25,15 +23,12 @@ export function registerSyncQueue(sl: ServiceRegistry): void {
       channel: browserTabChannel('jm-outbox', STORE_KEY_PREFIX + OUTBOX_KEY),
     });
     AuthTokenStore.onTokenSaved(() => manager.ownerChanged());
+    // A completion the service refused for good no longer counts as read on this device.
+    const progress = new DeviceProgressStore(sl.get(KeyValueStoreToken));
+    manager.onRefused((item) => {
+      if (item.actionType !== COMPLETE_MICRO_CONTENT_ACTION) return;
+      void progress.forget(item.ownerId, [asText(item.payload.contentId ?? '')]).catch(() => undefined);
+    });
     return manager;
   });
-}
-
-/** Background loading of the open topics' quiz questions. */
-export function registerSmartPrefetcher(sl: ServiceRegistry): void {
-  lazy(
-    sl,
-    SmartPrefetcherToken,
-    () => new SmartPrefetcher(sl.get(NetworkInfoToken), sl.get(QuizRepositoryToken), sl.get(AuthLocalDataSourceToken)),
-  );
 }

@@ -1,26 +1,49 @@
 import { lazy } from 'react';
+import { AuthLocalDataSourceToken } from '../di/auth-registrations';
+import { LoginBlocToken } from '../di/auth-screen-tokens';
+import { PosttestBlocToken, PretestBlocToken } from '../di/assessment-tokens';
+import { DashboardBlocToken, SmartPrefetcherToken } from '../di/dashboard-tokens';
+import { MateriBlocToken } from '../di/materi-tokens';
+import { OnboardingLocalDataSourceToken } from '../di/onboarding-tokens';
+import { LevelProgressBlocToken, ProfileBlocToken } from '../di/profile-tokens';
+import { QuizBlocToken } from '../di/quiz-tokens';
+import { sl } from '../di/service-registry';
+import { AppAvatarControllerToken } from '../di/shell-registrations';
+import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UrlLauncherToken } from '../di/tokens';
+import { unsentWorkOf } from '../core/sync/unsent-work';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry } from './app-router';
 import { keptExtra } from './browser-history';
+import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
 import { type StartScreens, StartRoute } from './start-route';
 
+// A feature's registrations (its data layer, repositories, use cases and state machines)
+// are fetched with the first of its screens and added to the registry before it shows.
+const authScreens = featureRegistration(() => import('../di/auth-screen-registrations').then((module) => module.registerAuthScreens));
+const onboarding = featureRegistration(() => import('../di/onboarding-registrations').then((module) => module.registerOnboarding));
+const dashboard = featureRegistration(() => import('../di/dashboard-registrations').then((module) => module.registerDashboard));
+const materi = featureRegistration(() => import('../di/materi-registrations').then((module) => module.registerMateri));
+const assessmentScreens = featureRegistration(() => import('../di/assessment-registrations').then((module) => module.registerAssessment));
+const profileScreens = featureRegistration(() => import('../di/profile-registrations').then((module) => module.registerProfile));
+const quizScreens = featureRegistration(() => import('../di/quiz-registrations').then((module) => module.registerQuiz));
+
 // Every screen is its own chunk, fetched the first time its route opens (or earlier,
 // through `preloadScreen`, for the screen the page was opened at).
 const screenModules = {
-  '/login': () => import('../features/auth/presentation/screens/login-screen'),
-  '/onboarding': () => import('../features/onboarding/presentation/screens/onboarding-screen'),
-  '/parental-permission': () => import('../features/onboarding/presentation/screens/parental-permission-screen'),
-  '/pretest': () => import('../features/assessment/presentation/screens/pretest-screen'),
-  '/posttest': () => import('../features/assessment/presentation/screens/posttest-screen'),
-  '/dashboard': () => import('../features/dashboard/presentation/screens/dashboard-screen'),
-  '/profile': () => import('../features/profile/presentation/screens/profile-screen'),
-  '/level-progress': () => import('../features/profile/presentation/screens/level-progress-screen'),
-  '/leaderboard': () => import('../features/profile/presentation/screens/leaderboard-screen'),
-  '/badges': () => import('../features/profile/presentation/screens/badges-screen'),
-  '/materi': () => import('../features/materi/presentation/screens/materi-detail-screen'),
-  '/quiz': () => import('../features/quiz/presentation/screens/quiz-screen'),
+  '/login': withRegistration(authScreens, () => import('../features/auth/presentation/screens/login-screen')),
+  '/onboarding': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/onboarding-screen')),
+  '/parental-permission': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/parental-permission-screen')),
+  '/pretest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/pretest-screen')),
+  '/posttest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/posttest-screen')),
+  '/dashboard': withRegistration(dashboard, () => import('../features/dashboard/presentation/screens/dashboard-screen')),
+  '/profile': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/profile-screen')),
+  '/level-progress': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/level-progress-screen')),
+  '/leaderboard': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/leaderboard-screen')),
+  '/badges': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/badges-screen')),
+  '/materi': withRegistration(materi, () => import('../features/materi/presentation/screens/materi-detail-screen')),
+  '/quiz': withRegistration(quizScreens, () => import('../features/quiz/presentation/screens/quiz-screen')),
 } as const;
 
 type ScreenPath = keyof typeof screenModules;
@@ -36,48 +59,92 @@ export function preloadScreen(path: string): void {
   if (path in screenModules) void loadScreen(path as ScreenPath).catch(() => undefined);
 }
 
-const LoginScreen = lazy(() => loadScreen('/login'));
-const OnboardingScreen = lazy(() => loadScreen('/onboarding'));
-const ParentalPermissionScreen = lazy(() => loadScreen('/parental-permission'));
 const PretestScreen = lazy(() => loadScreen('/pretest'));
 const PosttestScreen = lazy(() => loadScreen('/posttest'));
-const DashboardScreen = lazy(() => loadScreen('/dashboard'));
 const ProfileScreen = lazy(() => loadScreen('/profile'));
 const LevelProgressScreen = lazy(() => loadScreen('/level-progress'));
 const LeaderboardScreen = lazy(() => loadScreen('/leaderboard'));
 const BadgesScreen = lazy(() => loadScreen('/badges'));
-const MateriDetailScreen = lazy(() => loadScreen('/materi'));
 const QuizScreen = lazy(() => loadScreen('/quiz'));
 
 export const MATERI_READING_DURATION_SECONDS = 10;
+
+// Each converted screen gets its state machine, built from the registry, and what else it
+// needs; the registry is read only once the screen's registrations have run.
+const LoginScreen = registeredScreen(
+  () => loadScreen('/login'),
+  ({ LoginScreen: Screen }) => (
+    <Screen createBloc={() => sl.get(LoginBlocToken)} loadSavedCode={() => sl.get(AuthLocalDataSourceToken).getSavedLoginCode()} />
+  ),
+);
+const OnboardingScreen = registeredScreen(
+  () => loadScreen('/onboarding'),
+  ({ OnboardingScreen: Screen }) => <Screen onboarding={sl.get(OnboardingLocalDataSourceToken)} />,
+);
+const ParentalPermissionScreen = registeredScreen(
+  () => loadScreen('/parental-permission'),
+  ({ ParentalPermissionScreen: Screen }) => <Screen onboarding={sl.get(OnboardingLocalDataSourceToken)} />,
+);
+const DashboardScreen = registeredScreen(
+  () => loadScreen('/dashboard'),
+  ({ DashboardScreen: Screen }, { pageKey, refresh }: { pageKey: string; refresh: boolean }) => (
+    <Screen
+      refresh={refresh}
+      pageKey={pageKey}
+      createBloc={() => sl.get(DashboardBlocToken)}
+      store={sl.get(KeyValueStoreToken)}
+      prefetch={(curriculum) => sl.get(SmartPrefetcherToken).prefetchForCurriculum(curriculum)}
+      avatar={sl.get(AppAvatarControllerToken)}
+    />
+  ),
+);
+const MateriDetailScreen = registeredScreen(
+  () => loadScreen('/materi'),
+  ({ MateriDetailScreen: Screen }, { extra }: { extra: unknown }) => (
+    <Screen
+      args={materiArgsFrom(extra)}
+      readingDurationSeconds={MATERI_READING_DURATION_SECONDS}
+      createBloc={() => sl.get(MateriBlocToken)}
+      launcher={sl.get(UrlLauncherToken)}
+    />
+  ),
+);
+
+const pretestScreen = () => <PretestScreen createBloc={() => sl.get(PretestBlocToken)} tutorialStore={sl.get(KeyValueStoreToken)} />;
+const profileBloc = () => sl.get(ProfileBlocToken);
+const currentStudent = () => sl.get(AuthLocalDataSourceToken).getUserId();
+const unsentWork = () => unsentWorkOf(sl.get(SyncQueueManagerToken), sl.get(NetworkInfoToken), currentStudent);
+/** The session and the student's cached data leave the device; the outbox then counts for nobody. */
+const signOut = async () => {
+  await sl.get(AuthLocalDataSourceToken).clearSession();
+  sl.get(SyncQueueManagerToken).ownerChanged();
+};
 
 const startScreens: StartScreens = {
   parentalPermission: () => <ParentalPermissionScreen />,
   onboarding: () => <OnboardingScreen />,
   login: () => <LoginScreen />,
   dashboard: (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
-  pretest: () => <PretestScreen />,
+  pretest: () => pretestScreen(),
 };
 
 /** The thirteen paths of the app and the screen each one builds. */
 export const appRouteTable: RouteTable = {
-  '/': () => <StartRoute screens={startScreens} splash={SplashScreen} />,
+  '/': () => <StartRoute screens={startScreens} splash={SplashScreen} store={sl.get(KeyValueStoreToken)} />,
   '/login': () => <LoginScreen />,
   '/onboarding': () => <OnboardingScreen />,
   '/parental-permission': () => <ParentalPermissionScreen />,
-  '/pretest': () => <PretestScreen />,
+  '/pretest': pretestScreen,
   '/dashboard': (entry: RouteEntry) => <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />,
-  '/profile': () => <ProfileScreen />,
-  '/level-progress': () => <LevelProgressScreen />,
-  '/leaderboard': () => <LeaderboardScreen />,
-  '/badges': () => <BadgesScreen />,
-  '/materi': (entry: RouteEntry) => (
-    <MateriDetailScreen args={materiArgsFrom(entry.extra)} readingDurationSeconds={MATERI_READING_DURATION_SECONDS} />
-  ),
-  '/quiz': (entry: RouteEntry) => <QuizScreen args={quizArgsFrom(entry.extra)} />,
+  '/profile': () => <ProfileScreen createBloc={profileBloc} signOut={signOut} unsentWork={unsentWork()} />,
+  '/level-progress': () => <LevelProgressScreen createBloc={() => sl.get(LevelProgressBlocToken)} />,
+  '/leaderboard': () => <LeaderboardScreen createBloc={profileBloc} />,
+  '/badges': () => <BadgesScreen createBloc={profileBloc} />,
+  '/materi': (entry: RouteEntry) => <MateriDetailScreen extra={entry.extra} />,
+  '/quiz': (entry: RouteEntry) => <QuizScreen args={quizArgsFrom(entry.extra)} createBloc={() => sl.get(QuizBlocToken)} />,
   '/posttest': (entry: RouteEntry) => {
     const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);
-    return <PosttestScreen userId={userId} isResultOnly={isResultOnly} />;
+    return <PosttestScreen userId={userId} isResultOnly={isResultOnly} createBloc={() => sl.get(PosttestBlocToken)} />;
   },
 };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContentItemModel } from '../features/dashboard/data/models/content-item-model';
 import { TopicModel } from '../features/dashboard/data/models/topic-model';
-import { MateriArgs } from '../features/materi/domain/entities/materi-args';
+import { materiArgs } from '../features/materi/domain/entities/materi-args';
 import { QuizArgs } from '../features/quiz/domain/entities/quiz-args';
 import {
   dashboardRefreshFlag,
@@ -53,14 +53,13 @@ describe('reading arguments', () => {
   const topic = TopicModel.fromJson({ topic_id: 'T2', topic_name: 'Phishing', materials: [{ content_id: 'm1', title: 'Kenali tautan palsu' }] });
   const material = ContentItemModel.fromJson({ content_id: 'm2', title: 'Cek alamat pengirim' });
 
-  it('passes MateriArgs through unchanged', () => {
-    const args = new MateriArgs(topic, material);
-    expect(materiArgsFrom(args)).toBe(args);
+  it('passes reading arguments through as they are', () => {
+    const args = materiArgs(topic, material);
+    expect(materiArgsFrom(args)).toEqual(args);
   });
 
   it('rebuilds an object of entities and drops members that are not entities', () => {
     const built = materiArgsFrom({ topic, material });
-    expect(built).toBeInstanceOf(MateriArgs);
     expect([built?.topic, built?.material]).toEqual([topic, material]);
 
     const loose = materiArgsFrom({ topic: { topic_id: 'T2' }, material: 'm2' });

@@ -1,8 +1,8 @@
 import { isJsonObject } from '../core/json/json-readers';
-import { MateriArgs } from '../features/materi/domain/entities/materi-args';
+import { type ContentItemEntity } from '../features/dashboard/domain/entities/content-item-entity';
+import { type TopicEntity } from '../features/dashboard/domain/entities/topic-entity';
+import { materiArgs, type MateriArgs } from '../features/materi/domain/entities/materi-args';
 import { QuizArgs } from '../features/quiz/domain/entities/quiz-args';
-import { TopicEntity } from '../features/dashboard/domain/entities/topic-entity';
-import { ContentItemEntity } from '../features/dashboard/domain/entities/content-item-entity';
 
 export type RouteQuery = Readonly<Record<string, string>>;
 
@@ -20,13 +20,19 @@ export function dashboardRefreshFlag(extra: unknown, query: RouteQuery): boolean
   return query.refresh === 'true';
 }
 
-/** `/materi`: the arguments as given, or rebuilt from an object's `topic` and `material`. */
+// A route's extra is whatever the caller pushed: only values of the entities' shape are taken as them.
+function isTopicEntity(value: unknown): value is TopicEntity {
+  return isJsonObject(value) && typeof value.topicId === 'string' && typeof value.status === 'string' && Array.isArray(value.materials);
+}
+
+function isContentItemEntity(value: unknown): value is ContentItemEntity {
+  return isJsonObject(value) && typeof value.contentId === 'string' && typeof value.status === 'string' && typeof value.bodyText === 'string';
+}
+
+/** `/materi`: the `topic` and `material` of the extra that are entities; anything else is dropped. */
 export function materiArgsFrom(extra: unknown): MateriArgs | null {
-  if (extra instanceof MateriArgs) return extra;
   if (!isJsonObject(extra)) return null;
-  const topic = extra.topic instanceof TopicEntity ? extra.topic : null;
-  const material = extra.material instanceof ContentItemEntity ? extra.material : null;
-  return new MateriArgs(topic, material);
+  return materiArgs(isTopicEntity(extra.topic) ? extra.topic : null, isContentItemEntity(extra.material) ? extra.material : null);
 }
 
 /** `/quiz`: the arguments as given, or rebuilt from an object with defaults. */

@@ -1,14 +1,11 @@
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../di/service-registry';
-import { KeyValueStoreToken } from '../di/tokens';
+import { type ReactNode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { AppRouter } from './app-router';
 import { type RouteTable, RouterView } from './router-view';
 import { type StartScreens, StartRoute } from './start-route';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const screen = (name: string) => () => <h1>{name}</h1>;
 const screens: StartScreens = {
@@ -24,34 +21,24 @@ function Splash({ children }: { children?: ReactNode }) {
 }
 
 const routes: RouteTable = {
-  '/': () => <StartRoute screens={screens} splash={Splash} />,
+  '/': () => <StartRoute screens={screens} splash={Splash} store={store} />,
   '/profile': screen('Profil'),
 };
 
-let root: Root | null = null;
 let store: MemoryKeyValueStore;
 
+/** Opens `/` and waits until the start screen under the splash is decided. */
 async function openStartRoute(): Promise<AppRouter> {
   const router = new AppRouter('/');
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root!.render(<RouterView router={router} routes={routes} />));
+  await render(<RouterView router={router} routes={routes} />);
+  await expect.poll(startHeading).not.toBeNull();
   return router;
 }
 
 const startHeading = () => document.querySelector('[data-testid="splash"] [data-start-screen] h1');
 
 beforeEach(() => {
-  sl.reset();
   store = new MemoryKeyValueStore();
-  sl.registerLazySingleton(KeyValueStoreToken, () => store);
-});
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
 });
 
 describe('the start route', () => {
@@ -82,8 +69,10 @@ describe('the start route', () => {
     expect(startHeading()?.textContent).toBe('Pengenalan');
 
     await store.setBool('onboarding_completed', true);
-    await act(async () => void router.push('/profile'));
-    await act(async () => router.pop());
+    void router.push('/profile');
+    await expect.element(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
+    router.pop();
+    await expect.element(page.getByRole('heading', { name: 'Pengenalan' })).toBeVisible();
     expect(startHeading()?.textContent).toBe('Pengenalan');
   });
 

@@ -1,6 +1,4 @@
 import { type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { sl } from '../di/service-registry';
-import { KeyValueStoreToken } from '../di/tokens';
 import { type KeyValueStore } from '../platform/key-value-store';
 import { START_FLAG_KEYS, type StartFlags, type StartScreenKind, startScreenFor } from './route-args';
 import { type RouteEntry } from './app-router';
@@ -9,8 +7,7 @@ import { RouteLoading } from './route-loading';
 
 export type StartScreens = Readonly<Record<StartScreenKind, (entry: RouteEntry) => ReactNode>>;
 
-async function readFlag(store: KeyValueStore | null, key: string): Promise<boolean> {
-  if (!store) return false;
+async function readFlag(store: KeyValueStore, key: string): Promise<boolean> {
   try {
     return (await store.getBool(key)) === true;
   } catch {
@@ -19,7 +16,7 @@ async function readFlag(store: KeyValueStore | null, key: string): Promise<boole
 }
 
 /** Reads the four start flags; a missing or unreadable flag counts as false. */
-export async function readStartFlags(store: KeyValueStore | null): Promise<StartFlags> {
+export async function readStartFlags(store: KeyValueStore): Promise<StartFlags> {
   const [parentalPermission, onboardingCompleted, isLoggedIn, pretestCompleted] = await Promise.all([
     readFlag(store, START_FLAG_KEYS.parentalPermission),
     readFlag(store, START_FLAG_KEYS.onboardingCompleted),
@@ -32,21 +29,22 @@ export async function readStartFlags(store: KeyValueStore | null): Promise<Start
 export interface StartRouteProps {
   screens: StartScreens;
   splash: ComponentType<{ children?: ReactNode }>;
+  /** Where the first-launch and sign-in flags are kept. */
+  store: KeyValueStore;
 }
 
 /** `/`: decides once which first screen the student sees and shows it under the splash. */
-export function StartRoute({ screens, splash: Splash }: StartRouteProps) {
+export function StartRoute({ screens, splash: Splash, store }: StartRouteProps) {
   const [kind, setKind] = useState<StartScreenKind | null>(null);
   useEffect(() => {
     let active = true;
-    const store = sl.isRegistered(KeyValueStoreToken) ? sl.get(KeyValueStoreToken) : null;
     void readStartFlags(store).then((flags) => {
       if (active) setKind((current) => current ?? startScreenFor(flags));
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [store]);
   return (
     <Splash>
       {kind ? (

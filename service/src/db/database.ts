@@ -1,13 +1,44 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import pg from 'pg';
 import type { Database } from './schema';
 
 export type Db = Kysely<Database>;
 
+export interface DatabaseTarget {
+  /** SQLite file, used when no PostgreSQL address is set. */
+  dbPath: string;
+  /** postgres://… address; null means SQLite. */
+  databaseUrl: string | null;
+  /** Connections each instance keeps open to PostgreSQL. */
+  databasePoolSize: number;
+}
+
+/** PostgreSQL when an address is set, the SQLite file otherwise. */
+export function openDatabase(target: DatabaseTarget): Db {
+  return target.databaseUrl ? openPostgres(target.databaseUrl, target.databasePoolSize) : openSqlite(target.dbPath);
+}
+
+// Counts and sums come back as bigint; they are small, and the service reads them as
+// numbers, as SQLite gives them.
+const BIGINT_OID = 20;
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === BIGINT_OID ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
+
+export function openPostgres(url: string, poolSize: number): Db {
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: pgTypes });
+  // A connection the server drops while idle is taken out of the pool; the next
+  // query opens a new one, so this is no reason to stop the service.
+  pool.on('error', () => {});
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
+
 /** Opens (and creates) the SQLite file with the settings the service relies on. */
-export function openDatabase(path: string): Db {
+export function openSqlite(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const sqlite = new SQLite(path);
   // WAL lets the teacher command line write while the service is running.

@@ -1,7 +1,10 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator, sql } from 'kysely';
+import { autoIncrementKey, migrationTableSchema, optimizeAfterMigrating } from './dialect';
 import type { Database } from './schema';
 
-// Migrations live in code, named so that they sort in the order they must run.
+// Migrations live in code, named so that they sort in the order they must run. The
+// same migrations serve SQLite and PostgreSQL: Kysely's schema builder with the
+// portable types (text, integer, double precision), and dialect.ts for anything else.
 const MIGRATIONS: Record<string, Migration> = {
   '0001-initial': {
     async up(db: Kysely<unknown>) {
@@ -102,7 +105,7 @@ const MIGRATIONS: Record<string, Migration> = {
 
       await db.schema
         .createTable('quiz_attempts')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', 'integer', autoIncrementKey(db))
         .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
         .addColumn('topic_id', 'text', (c) => c.notNull())
         .addColumn('started_at', 'text', (c) => c.notNull())
@@ -131,7 +134,7 @@ const MIGRATIONS: Record<string, Migration> = {
         .createTable('topic_mastery')
         .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
         .addColumn('topic_id', 'text', (c) => c.notNull())
-        .addColumn('p_known', 'real', (c) => c.notNull())
+        .addColumn('p_known', 'double precision', (c) => c.notNull())
         .addColumn('observations', 'integer', (c) => c.notNull().defaultTo(0))
         .addColumn('updated_at', 'text', (c) => c.notNull())
         .addPrimaryKeyConstraint('topic_mastery_pk', ['student_id', 'topic_id'])
@@ -139,7 +142,7 @@ const MIGRATIONS: Record<string, Migration> = {
 
       await db.schema
         .createTable('point_events')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', 'integer', autoIncrementKey(db))
         .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
         .addColumn('amount', 'integer', (c) => c.notNull())
         .addColumn('activity_type', 'text', (c) => c.notNull())
@@ -165,7 +168,7 @@ const MIGRATIONS: Record<string, Migration> = {
         .addColumn('kind', 'text', (c) => c.notNull())
         .addColumn('correct', 'integer', (c) => c.notNull())
         .addColumn('total', 'integer', (c) => c.notNull())
-        .addColumn('score_percent', 'real', (c) => c.notNull())
+        .addColumn('score_percent', 'double precision', (c) => c.notNull())
         .addColumn('result_json', 'text', (c) => c.notNull())
         .addColumn('submitted_at', 'text', (c) => c.notNull())
         .addPrimaryKeyConstraint('assessment_results_pk', ['student_id', 'kind'])
@@ -186,19 +189,103 @@ const MIGRATIONS: Record<string, Migration> = {
       await db.schema.createIndex('sessions_expiry').on('sessions').column('expires_at').execute();
     },
   },
+  '0003-teachers': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('teachers')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('username', 'text', (c) => c.notNull().unique())
+        .addColumn('display_name', 'text', (c) => c.notNull())
+        .addColumn('password_hash', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable('teacher_classes')
+        .addColumn('teacher_id', 'text', (c) => c.notNull().references('teachers.id').onDelete('cascade'))
+        .addColumn('class_id', 'text', (c) => c.notNull().references('classes.id').onDelete('cascade'))
+        .addPrimaryKeyConstraint('teacher_classes_pk', ['teacher_id', 'class_id'])
+        .execute();
+
+      await db.schema
+        .createTable('teacher_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('teacher_id', 'text', (c) => c.notNull().references('teachers.id').onDelete('cascade'))
+        .addColumn('csrf_token', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('teacher_sessions_teacher').on('teacher_sessions').column('teacher_id').execute();
+
+      // One row per answered assessment question, so a class's correct rate per question can be counted.
+      await db.schema
+        .createTable('assessment_answers')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('question_id', 'text', (c) => c.notNull())
+        .addColumn('selected_kode', 'text')
+        .addColumn('is_correct', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('assessment_answers_pk', ['student_id', 'kind', 'question_id'])
+        .execute();
+      await backfillPosttestAnswers(db);
+    },
+  },
 };
+
+/**
+ * Posttests taken before answers had rows of their own kept them in the stored result
+ * (`items`); those become rows too. Pretests never kept theirs, so older pretests count
+ * in the scores but not in the per-question rates.
+ */
+async function backfillPosttestAnswers(db: Kysely<unknown>): Promise<void> {
+  const { rows } = await sql<{ student_id: string; result_json: string }>`select student_id, result_json from assessment_results where kind = 'posttest'`.execute(db);
+  for (const row of rows) {
+    let items: unknown;
+    try {
+      items = (JSON.parse(row.result_json) as { items?: unknown }).items;
+    } catch {
+      continue;
+    }
+    if (!Array.isArray(items)) continue;
+    const seen = new Set<string>();
+    for (const item of items as { question_id?: unknown; selected_kode?: unknown; is_correct?: unknown }[]) {
+      if (typeof item?.question_id !== 'string' || seen.has(item.question_id)) continue;
+      seen.add(item.question_id);
+      const selected = typeof item.selected_kode === 'string' ? item.selected_kode : null;
+      await sql`insert into assessment_answers (student_id, kind, question_id, selected_kode, is_correct)
+        values (${row.student_id}, 'posttest', ${item.question_id}, ${selected}, ${item.is_correct === true ? 1 : 0})`.execute(db);
+    }
+  }
+}
+
+/** Runs the migrations up to and including `name` (for tests of a later migration). */
+export async function migrateTo(db: Kysely<Database>, name: string): Promise<void> {
+  const { error } = await new Migrator({ db, provider }).migrateTo(name);
+  if (error) throw new Error(`Database migration to ${name} failed`, { cause: error });
+}
 
 const provider: MigrationProvider = {
   getMigrations: () => Promise.resolve(MIGRATIONS),
 };
 
+async function migratorFor(db: Kysely<Database>): Promise<Migrator> {
+  return new Migrator({ db, provider, migrationTableSchema: await migrationTableSchema(db) });
+}
+
 /** Brings the schema up to date; throws when a migration fails. */
 export async function migrateToLatest(db: Kysely<Database>): Promise<void> {
-  const migrator = new Migrator({ db, provider });
+  const migrator = await migratorFor(db);
   const { error, results } = await migrator.migrateToLatest();
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(`Database migration failed${failed ? ` at ${failed.migrationName}` : ''}`, { cause: error });
   }
-  await sql`PRAGMA optimize`.execute(db);
+  await optimizeAfterMigrating(db);
+}
+
+/** Migrations this release knows that the database has not run yet. */
+export async function pendingMigrations(db: Kysely<Database>): Promise<string[]> {
+  const all = await (await migratorFor(db)).getMigrations();
+  return all.filter((m) => m.executedAt === undefined).map((m) => m.name);
 }

@@ -1,6 +1,7 @@
 import { ContentCatalog } from '../domain/catalog';
 import type { Db } from './database';
 import { declineDemo, seedDemo } from './demo-seed';
+import { withStartupLock } from './dialect';
 import { migrateToLatest } from './migrations';
 import { type Curriculum, syncCurriculum } from './seed';
 import type { DomainContext } from '../domain/domain-context';
@@ -13,16 +14,21 @@ export interface PrepareOptions {
   demoProgress: boolean;
 }
 
-/** Migrates, writes the curriculum and seeds the demo; gives back the loaded catalog. */
+/**
+ * Migrates, writes the curriculum and seeds the demo, one instance at a time; gives
+ * back the loaded catalog.
+ */
 export async function prepareDatabase(
   db: Db,
   options: PrepareOptions,
   context: Omit<DomainContext, 'db' | 'catalog'>,
 ): Promise<ContentCatalog> {
-  await migrateToLatest(db);
-  await syncCurriculum(db, options.curriculum);
-  const catalog = await ContentCatalog.load(db);
-  if (options.demo) await seedDemo({ ...context, db, catalog }, { classmatesProgress: options.demoProgress });
-  else await declineDemo(db, context.now());
-  return catalog;
+  return withStartupLock(db, async () => {
+    await migrateToLatest(db);
+    await syncCurriculum(db, options.curriculum);
+    const catalog = await ContentCatalog.load(db);
+    if (options.demo) await seedDemo({ ...context, db, catalog }, { classmatesProgress: options.demoProgress });
+    else await declineDemo(db, context.now());
+    return catalog;
+  });
 }

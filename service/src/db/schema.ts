@@ -159,6 +159,41 @@ export interface MetaTable {
   value: string;
 }
 
+export interface TeachersTable {
+  id: string;
+  /** Lower-case sign-in name. */
+  username: string;
+  display_name: string;
+  /** "scrypt$N$r$p$salt$hash" (base64url parts); the password itself is never stored. */
+  password_hash: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface TeacherClassesTable {
+  teacher_id: string;
+  class_id: string;
+}
+
+export interface TeacherSessionsTable {
+  /** SHA-256 of the session cookie's value, hex. */
+  token_hash: string;
+  teacher_id: string;
+  /** Sent back in a header on every changing request; useless without the cookie. */
+  csrf_token: string;
+  created_at: string;
+  expires_at: string;
+}
+
+export interface AssessmentAnswersTable {
+  student_id: string;
+  kind: 'pretest' | 'posttest';
+  question_id: string;
+  /** Null when the question was left unanswered. */
+  selected_kode: string | null;
+  is_correct: number;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -175,4 +210,8 @@ export interface Database {
   student_badges: StudentBadgesTable;
   assessment_results: AssessmentResultsTable;
   meta: MetaTable;
+  teachers: TeachersTable;
+  teacher_classes: TeacherClassesTable;
+  teacher_sessions: TeacherSessionsTable;
+  assessment_answers: AssessmentAnswersTable;
 }

@@ -3,12 +3,13 @@ import { type GainStatus, gainOf, isTuntas, strengthLevel, topicScores } from '.
 import { type BadgeView, awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
 import { posttestLockedReason } from './curriculum';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
 import { findStudent, standingView, touchActivity } from './student-records';
+import { recordAssessmentAnswers } from './teacher-answer-records';
 
 export type AssessmentKind = 'pretest' | 'posttest';
 
@@ -173,6 +174,7 @@ async function applyEvidence(ctx: DomainContext, studentId: string, judged: read
  */
 export async function submitPretest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<PretestResultView> {
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'pretest');
     if (earlier) return JSON.parse(earlier.result_json) as PretestResultView;
@@ -227,6 +229,7 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
       .insertInto('assessment_results')
       .values({ student_id: studentId, kind: 'pretest', correct, total, score_percent: score, result_json: JSON.stringify(result), submitted_at: tx.now().toISOString() })
       .execute();
+    await recordAssessmentAnswers(tx, studentId, 'pretest', judged.map((j) => ({ questionId: j.question.id, selected: j.selected, correct: j.correct })));
     return result;
   });
 }
@@ -256,6 +259,7 @@ function withCurrentStanding(result: PosttestResultView, totalPoints: number): P
 /** The final evaluation: scores, gain over the pretest, per-topic achievement and graduation. */
 export async function submitPosttest(ctx: DomainContext, studentId: string, answers: readonly AnswerInput[]): Promise<PosttestResultView> {
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     const student = await findStudent(tx, studentId);
     const earlier = await storedResult(tx, studentId, 'posttest');
     if (earlier) return withCurrentStanding(JSON.parse(earlier.result_json) as PosttestResultView, student.total_points);
@@ -339,6 +343,7 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
       .insertInto('assessment_results')
       .values({ student_id: studentId, kind: 'posttest', correct, total, score_percent: post, result_json: JSON.stringify(result), submitted_at: tx.now().toISOString() })
       .execute();
+    await recordAssessmentAnswers(tx, studentId, 'posttest', judged.map((j) => ({ questionId: j.question.id, selected: j.selected, correct: j.correct })));
     return result;
   });
 }

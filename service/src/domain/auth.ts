@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { AppError, sessionEndedMessage } from './app-error';
 import { type BadgeView, badgeObject } from './badges';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { compactLoginCode, isWellFormedLoginCode, normalizeLoginCode } from './login-codes';
 import {
   type GamificationView,
@@ -139,8 +139,10 @@ export async function login(ctx: DomainContext, rawCode: string): Promise<SignIn
     throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7B-07-K7QX9MP.');
   }
   return inTransaction(ctx, async (tx) => {
-    const student = await findStudentByCode(tx, code);
-    if (!student || !(await mayUseClass(tx, student.class_id))) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
+    const found = await findStudentByCode(tx, code);
+    if (!found || !(await mayUseClass(tx, found.class_id))) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
+    await lockStudent(tx, found.id);
+    const student = (await findStudentByCode(tx, code)) ?? found;
 
     const now = tx.now();
     const token = newToken();

@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
+import { beginTransaction, lockRow } from '../db/dialect';
 import type { ContentCatalog } from './catalog';
 
 /** What every domain operation works with. */
@@ -16,25 +17,39 @@ export interface DomainContext {
 }
 
 /**
- * Runs an operation atomically. Kysely hands out its one SQLite connection in turn,
- * so this also keeps two requests of the same student from interleaving. The write
- * lock is taken at the start (BEGIN IMMEDIATE): the teacher command line writes to
- * the same file from another process, and a transaction that read first and then
- * tried to write after such a change would fail instead of waiting its turn.
+ * Runs an operation atomically on a connection of its own. On SQLite the write lock
+ * is taken at the start, which also keeps two requests from interleaving; on
+ * PostgreSQL an operation that reads before it writes calls lockStudent first, so
+ * requests of the same student take turns across every instance.
  */
 export function inTransaction<T>(ctx: DomainContext, work: (tx: DomainContext) => Promise<T>): Promise<T> {
   if (ctx.transactional) return work(ctx);
   return ctx.db.connection().execute(async (conn) => {
-    await sql`begin immediate`.execute(conn);
+    await beginTransaction(conn);
     try {
       const result = await work({ ...ctx, db: conn, transactional: true });
       await sql`commit`.execute(conn);
       return result;
     } catch (error) {
       // SQLite ends the transaction by itself on some faults (a full disk, an I/O
-      // error); the rollback then fails too, and must not hide the real cause.
+      // error), and a PostgreSQL connection may be gone; the rollback then fails too,
+      // and must not hide the real cause.
       await sql`rollback`.execute(conn).catch(() => undefined);
       throw error;
     }
   });
+}
+
+/**
+ * Inside inTransaction: waits for any other transaction on this student, in any
+ * instance, to end, and keeps others waiting until this one ends. Everything read
+ * after it is what that transaction left.
+ */
+export function lockStudent(tx: DomainContext, studentId: string): Promise<void> {
+  return lockRow(tx.db, 'students', studentId);
+}
+
+/** The same for a class (account codes are numbered per class). */
+export function lockClass(tx: DomainContext, classId: string): Promise<void> {
+  return lockRow(tx.db, 'classes', classId);
 }

@@ -9,9 +9,11 @@ describe('account codes', () => {
     expect(newLoginCode('SMP1-7B', 7)).toMatch(new RegExp(`^SMP1-7B-07-[${CODE_ALPHABET}]{${RANDOM_PART_LENGTH}}$`));
   });
 
-  it('spread evenly over the alphabet and never repeat in a large sample', () => {
+  it('spread evenly over the alphabet and hardly ever repeat in a large sample', () => {
     const parts = Array.from({ length: 20_000 }, () => randomCodePart());
-    expect(new Set(parts).size).toBe(parts.length);
+    // 20,000 draws from 31^7 give a repeat in about 0.7 % of runs (birthday bound), and three
+    // or more far less than once in a million: a weak generator repeats much more often.
+    expect(parts.length - new Set(parts).size).toBeLessThanOrEqual(2);
     const counts = new Map<string, number>();
     for (const part of parts) for (const c of part) counts.set(c, (counts.get(c) ?? 0) + 1);
     expect(counts.size).toBe(CODE_ALPHABET.length);

@@ -25,6 +25,8 @@ export const DEFAULT_LOGIN_LIMITS: LoginThrottleLimits = {
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const SETTLE_MS = 5000;
+const SETTLE_STEP_MS = 50;
 
 /** One budget per IPv6 network (/64): a single machine usually holds a whole /64. */
 export function addressKey(ip: string): string {
@@ -97,13 +99,32 @@ export class LoginThrottle {
       { key: `${this.#name}:c:${classKey}`, windowMs: l.windowMs, max: l.perClass, scope: 'class' },
       { key: `${this.#name}:cd:${classKey}`, windowMs: DAY_MS, max: l.dailyPerClass, scope: 'class' },
     ];
-    const counts = await Promise.all(counters.map((c) => this.#store.add(c.key, 1, c.windowMs)));
-    const refund = () => Promise.all(counters.map((c) => this.#store.add(c.key, -1, c.windowMs)));
-
-    const failedHereToday = counts[1].count > 1;
-    const blocking = counters
-      .map((c, i): [Counter, WindowCount] => [c, counts[i]])
-      .filter(([c, n]) => n.count > c.max && (c.scope === 'address' || failedHereToday));
+    const add = async (delta: number) => Promise.all(counters.map((c) => this.#store.add(c.key, delta, c.windowMs)));
+    const refund = () => add(-1);
+    const over = (counts: WindowCount[]) => {
+      const failedHereToday = counts[1].count > 1;
+      return counters
+        .map((c, i): [Counter, WindowCount] => [c, counts[i]])
+        .filter(([c, n]) => n.count > c.max && (c.scope === 'address' || failedHereToday));
+    };
+    // Sign-ins from this address still running: a class arriving at once through a slow
+    // database is counted in full before the first of them is looked up.
+    const inFlight = `${this.#name}:p:${address}`;
+    const running = await this.#store.add(inFlight, 1, l.windowMs);
+    let blocking: [Counter, WindowCount][];
+    try {
+      blocking = over(await add(1));
+      // Over budget while others are in flight: those that succeed give their count back
+      // within moments, so step aside and ask again before refusing. Failures stay
+      // counted, so a guessing run is refused all the same, only later.
+      for (let waited = 0; blocking.length > 0 && running.count > 1 && waited < SETTLE_MS; waited += SETTLE_STEP_MS) {
+        await refund();
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_STEP_MS));
+        blocking = over(await add(1));
+      }
+    } finally {
+      await this.#store.add(inFlight, -1, l.windowMs);
+    }
     if (blocking.length > 0) {
       await refund();
       const waitMs = Math.max(...blocking.map(([, n]) => n.ttlMs));

@@ -1,6 +1,6 @@
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { standingView, touchActivity } from './student-records';
@@ -42,6 +42,7 @@ export async function completeMicroContent(
   if (!topic) throw new AppError(404, 'TOPIC_NOT_FOUND', 'Topik tidak ditemukan.');
 
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     const progress = await loadProgress(tx, studentId);
     const states = topicStates(tx.catalog, progress);
     if (!states.find((s) => s.topic.id === topic.id)?.unlocked) {

@@ -4,7 +4,7 @@ import { settleProgress } from './achievements';
 import { AppError } from './app-error';
 import { type BadgeView, badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, observe, roundMastery } from './mastery';
 import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
@@ -347,6 +347,7 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
   const { question, topic } = judged;
 
   return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
     const progress = await loadProgress(tx, studentId);
     const states = topicStates(tx.catalog, progress);
     const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));

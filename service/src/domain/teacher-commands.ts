@@ -1,6 +1,6 @@
 import { AppError } from './app-error';
 import { findStudentByCode } from './auth';
-import { type DomainContext, inTransaction } from './domain-context';
+import { type DomainContext, inTransaction, lockClass } from './domain-context';
 import { newStudentId } from './ids';
 import { demoLoginCode, isWellFormedLoginCode, newLoginCode, normalizeLoginCode, rosterOf, rosterText } from './login-codes';
 import { completeMicroContent } from './micro-content';
@@ -113,6 +113,7 @@ export async function addStudents(
     throw new AppError(400, 'INVALID_COUNT', 'Jumlah siswa harus antara 1 dan 500.');
   }
   return inTransaction(ctx, async (tx) => {
+    await lockClass(tx, classId.trim().toUpperCase());
     const klass = await classOrThrow(tx, classId);
     let seq = klass.code_seq;
     const created: NewStudent[] = [];
@@ -156,6 +157,8 @@ export async function addStudents(
 
 export interface CodeListing {
   code: string;
+  /** The real name the teacher gave; "" when none. */
+  name: string;
   nickname: string;
   totalPoints: number;
   pretestCompleted: boolean;
@@ -174,6 +177,7 @@ export async function listCodes(ctx: DomainContext, classId: string): Promise<Co
     .execute();
   return rows.map((r) => ({
     code: r.login_code ?? '',
+    name: r.name,
     nickname: r.nickname,
     totalPoints: r.total_points,
     pretestCompleted: r.pretest_completed === 1,
@@ -236,7 +240,7 @@ export async function rotateCodes(ctx: DomainContext, classId: string): Promise<
 export async function resetProgress(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
   return inTransaction(ctx, async (tx) => {
     const student = await studentByCodeOrThrow(tx, rawCode);
-    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results'] as const) {
+    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results', 'assessment_answers'] as const) {
       await tx.db.deleteFrom(table).where('student_id', '=', student.id).execute();
     }
     await tx.db

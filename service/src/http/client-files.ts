@@ -30,6 +30,12 @@ function isPageRequest(request: FastifyRequest): boolean {
   return (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api/') && request.url !== '/api';
 }
 
+/** The teacher area is a page of its own under /guru, with its own entry. */
+function isTeacherPage(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0];
+  return path === '/guru' || path.startsWith('/guru/');
+}
+
 /**
  * Serves the built client from the same origin, with the single-page fallback: any
  * unknown page path gets index.html, so a reload of /dashboard opens the app.
@@ -52,6 +58,7 @@ export async function installClientFiles(app: FastifyInstance, clientDir: string
       const message = 'Alamat layanan tidak ditemukan.';
       return reply.status(404).send({ error: message, message, code: 'NOT_FOUND' });
     }
+    if (built && isTeacherPage(request)) return reply.header('cache-control', 'no-cache').sendFile('guru/index.html');
     if (built) return reply.header('cache-control', 'no-cache').sendFile('index.html');
     return reply.status(200).header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
   });

@@ -8,6 +8,7 @@ import { DatabaseUnavailableError } from '../db/database-unavailable';
 import { buildApp } from '../server';
 import { startApp } from '../test/app-harness';
 import { LOTTIE_DISPLAY_STYLE_HASH, inlineScriptHashes } from './security-headers';
+import { testEngine } from '../test/test-database';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -105,7 +106,8 @@ describe('compression', () => {
 });
 
 describe('database faults', () => {
-  it('are logged with their real cause when the disk is full', async () => {
+  // SQLite's own page limit stands in for a full disk; PostgreSQL has no such switch.
+  it.skipIf(testEngine === 'postgres')('are logged with their real cause when the disk is full', async () => {
     const lines: string[] = [];
     const t = await startApp({ config: { logLevel: 'info' }, logStream: { write: (line) => lines.push(line) } });
     const { token } = await t.login('SMP1-7A-002');

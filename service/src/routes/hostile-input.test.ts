@@ -105,6 +105,7 @@ describe('hostile and malformed input', () => {
   it('hides internal failures behind a plain 500', async () => {
     const t = await startApp();
     const { token } = await t.login('SMP1-7A-001');
+    await t.app.domain.db.schema.dropTable('quiz_answers').execute();
     await t.app.domain.db.schema.dropTable('quiz_attempts').execute();
     const res = await t.get('/api/content', token);
     expect(res.status).toBe(500);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { type AppOptions, buildApp } from '../server';
+import { type DatabaseSettings, freshDatabase } from './test-database';
 
 /** Tests read the service's JSON loosely, as a JSON client does, and assert on what they find. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -16,6 +17,8 @@ export interface Answer {
 
 export interface TestApp {
   app: FastifyInstance;
+  /** Where its data lives: pass as config to start a second instance on the same data. */
+  database: DatabaseSettings;
   request(options: InjectOptions): Promise<Answer>;
   get(url: string, token?: string): Promise<Answer>;
   post(url: string, body: unknown, token?: string): Promise<Answer>;
@@ -36,15 +39,27 @@ export function manualClock(start = '2025-03-03T02:00:00.000Z') {
 }
 
 /**
- * Builds the service on an in-memory database (the demo class without classmate
+ * Builds the service on a fresh database of its own (the demo class without classmate
  * history, rate limits off unless asked for), and closes it when the test ends.
- * Requests are injected; no port is opened.
+ * Requests are injected; no port is opened. Settings given as config win, so
+ * `config: other.database` starts a second instance on another app's data.
  */
 export async function startApp(options: AppOptions = {}): Promise<TestApp> {
+  const given = options.config ?? {};
+  const chosen = given.dbPath !== undefined || given.databaseUrl !== undefined;
+  const database: DatabaseSettings = chosen
+    ? {
+        dbPath: given.dbPath ?? ':memory:',
+        databaseUrl: given.databaseUrl ?? null,
+        databasePoolSize: given.databasePoolSize ?? 5,
+        redisUrl: given.redisUrl ?? null,
+        redisPrefix: given.redisPrefix ?? 'jm:',
+      }
+    : await freshDatabase();
   const app = await buildApp({
     demoProgress: false,
     ...options,
-    config: { dbPath: ':memory:', logLevel: 'silent', rateLimitWindowMs: 0, ...options.config },
+    config: { logLevel: 'silent', rateLimitWindowMs: 0, ...given, ...database },
   });
   onTestFinished(() => app.close());
 
@@ -62,6 +77,7 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
   const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
   const t: TestApp = {
     app,
+    database,
     request,
     get: (url, token) => request({ method: 'GET', url, headers: auth(token) }),
     post: (url, body, token) => request({ method: 'POST', url, payload: body as InjectOptions['payload'], headers: auth(token) }),

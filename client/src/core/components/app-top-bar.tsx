@@ -6,14 +6,16 @@ export interface AppTopBarProps {
   title: string;
   /** Shows a back arrow that runs this action. */
   onBack?: () => void;
+  /** An icon button on the left instead of the back arrow. */
+  leading?: ReactNode;
   /** Icon buttons on the right (styled with `jm-top-bar__icon`). */
   actions?: ReactNode;
   /** Content under the title row, inside the bar. */
   children?: ReactNode;
 }
 
-/** The blue bar on top of a screen: back arrow, centred title, room for icon buttons. */
-export function AppTopBar({ title, onBack, actions, children }: AppTopBarProps) {
+/** The blue bar on top of a screen: back arrow (or another button), centred title, room for icon buttons, and what goes under the title. */
+export function AppTopBar({ title, onBack, leading, actions, children }: AppTopBarProps) {
   return (
     <header className="jm-top-bar jm-app-bar">
       <div className="jm-top-bar__row">
@@ -22,7 +24,7 @@ export function AppTopBar({ title, onBack, actions, children }: AppTopBarProps) 
             <ArrowLeft size={24} aria-hidden="true" />
           </button>
         ) : (
-          <span className="jm-top-bar__side" aria-hidden="true" />
+          <div className="jm-top-bar__side jm-top-bar__side--leading">{leading}</div>
         )}
         <h1 className="jm-top-bar__title">{title}</h1>
         <div className="jm-top-bar__side">{actions}</div>

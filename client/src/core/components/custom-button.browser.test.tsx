@@ -1,28 +1,16 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import '../themes/app-theme';
+import { render } from 'vitest-browser-react';
 import { CustomButton, type CustomButtonProps } from './custom-button';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-
 async function mount(props: CustomButtonProps): Promise<HTMLButtonElement> {
-  const container = document.createElement('div');
-  container.style.width = '300px';
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root!.render(<CustomButton {...props} />));
+  const { container } = await render(
+    <div style={{ width: 300 }}>
+      <CustomButton {...props} />
+    </div>,
+  );
   return container.querySelector('button')!;
 }
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
-});
 
 describe('CustomButton', () => {
   it('fills its parent at 48 high in the brand blue and answers a tap', async () => {

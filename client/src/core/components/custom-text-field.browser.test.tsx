@@ -1,13 +1,8 @@
-import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import '../themes/app-theme';
+import { render } from 'vitest-browser-react';
 import { CustomTextField } from './custom-text-field';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
 
 function AccountCodeField() {
   const [code, setCode] = useState('');
@@ -29,33 +24,25 @@ function borderOf(input: HTMLInputElement): string {
   return getComputedStyle(input).borderColor;
 }
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
-});
-
 describe('CustomTextField', () => {
   it('names the input by its label and reports the error once the field is left', async () => {
-    const container = document.body.appendChild(document.createElement('div'));
-    root = createRoot(container);
-    await act(async () => root!.render(<AccountCodeField />));
+    const { container } = await render(<AccountCodeField />);
     const field = page.getByRole('textbox', { name: 'Kode Akun' });
     const input = container.querySelector('input')!;
 
     expect(input.placeholder).toBe('kode akun (contoh: SMP1-7A-001)');
     expect(input.getAttribute('autocapitalize')).toBe('characters');
-    await act(() => userEvent.click(field));
+    await userEvent.click(field);
     expect(borderOf(input)).toBe('rgb(7, 89, 133)');
     expect(container.querySelector('[role="alert"]')).toBeNull();
 
-    await act(() => userEvent.tab());
+    await userEvent.tab();
     await expect.element(field).toHaveAttribute('aria-invalid', 'true');
     await expect.element(field).toHaveAccessibleDescription('Kode akun wajib diisi');
     expect(borderOf(input)).toBe('rgb(184, 29, 29)');
 
-    await act(() => userEvent.type(field, 'SMP1-7A-001'));
+    await userEvent.type(field, 'SMP1-7A-001');
+    await expect.element(field).toHaveValue('SMP1-7A-001');
     expect(container.querySelector('[role="alert"]')).toBeNull();
-    expect(input.value).toBe('SMP1-7A-001');
   });
 });

@@ -1,26 +1,16 @@
-import { act, type ReactNode, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type ReactNode, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import '../themes/app-theme';
+import { render, type RenderResult } from 'vitest-browser-react';
 import { ModalDialog, type ModalDialogProps } from './modal-dialog';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
+let shown: RenderResult;
 
 async function mount(ui: ReactNode): Promise<void> {
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root!.render(ui));
+  shown = await render(ui);
 }
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
-});
+const rerender = (ui: ReactNode) => shown.rerender(ui);
 
 const dialog = () => document.querySelector('dialog')!;
 
@@ -37,10 +27,10 @@ function Notice(props: Partial<ModalDialogProps>) {
 
 /** A tap at a point of the page, given relative to the dialog's box. */
 async function tapBeside(x: number, y: number): Promise<void> {
-  await act(() => userEvent.click(page.elementLocator(dialog()), { position: { x, y }, force: true }));
+  await userEvent.click(page.elementLocator(dialog()), { position: { x, y }, force: true });
 }
 
-const escape = () => act(() => userEvent.keyboard('{Escape}'));
+const escape = () => userEvent.keyboard('{Escape}');
 
 describe('ModalDialog', () => {
   it('opens as a modal named by its title for as long as it is mounted', async () => {
@@ -58,7 +48,7 @@ describe('ModalDialog', () => {
     await dismissBy();
     expect(dismissed).toHaveBeenCalledTimes(1);
 
-    await act(async () => root!.render(<Notice dismissible={false} onDismiss={dismissed} />));
+    await rerender(<Notice dismissible={false} onDismiss={dismissed} />);
     await dismissBy();
     await dismissBy();
     expect(dismissed).toHaveBeenCalledTimes(1);
@@ -79,7 +69,7 @@ describe('ModalDialog', () => {
     await tapBeside(-12, -12);
     expect(dismissed).not.toHaveBeenCalled();
 
-    await act(async () => root!.render(<Notice dismissible onDismiss={dismissed} />));
+    await rerender(<Notice dismissible onDismiss={dismissed} />);
     await tapBeside(4, 4);
     expect(dismissed).not.toHaveBeenCalled();
 
@@ -104,14 +94,15 @@ describe('ModalDialog', () => {
     expect(dialog().open).toBe(false);
     expect(page.getByRole('textbox').query()).toBeNull();
 
-    await act(async () => root!.render(view(true)));
-    await act(() => userEvent.fill(page.getByRole('textbox', { name: 'Isian' }), 'diubah'));
-    await act(async () => root!.render(view(false)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await rerender(view(true));
+    await userEvent.fill(page.getByRole('textbox', { name: 'Isian' }), 'diubah');
+    await rerender(view(false));
+    // The dialog's close event comes in a later task: give it the time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(dialog().open).toBe(false);
     expect(dismissed).not.toHaveBeenCalled();
 
-    await act(async () => root!.render(view(true)));
+    await rerender(view(true));
     await expect.element(page.getByRole('textbox', { name: 'Isian' })).toHaveValue('awal');
   });
 });

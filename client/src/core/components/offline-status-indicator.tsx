@@ -1,7 +1,5 @@
 import { ChevronRight, CloudCheck, CloudUpload, WifiOff } from 'lucide-react';
-import { type CSSProperties, useEffect, useState } from 'react';
-import { type ServiceToken, sl } from '../../di/service-registry';
-import { NetworkInfoToken, SyncQueueManagerToken } from '../../di/tokens';
+import { createContext, type CSSProperties, useContext, useEffect, useState } from 'react';
 import { type NetworkInfo } from '../network/network-info';
 import { useValueNotifier } from '../shared/use-value-notifier';
 import { type SyncQueueManager } from '../sync/sync-queue-manager';
@@ -52,16 +50,17 @@ export function offlineChipText(state: OfflineChipState): string {
   }
 }
 
-function registered<T>(token: ServiceToken<T>): T | null {
-  return sl.isRegistered(token) ? sl.get(token) : null;
+/** What the chip watches; the app root provides the app's own. Without an outbox the chip takes no room. */
+export interface OfflineStatusServices {
+  readonly networkInfo: NetworkInfo | null;
+  readonly syncQueue: SyncQueueManager | null;
 }
+
+export const OfflineStatusContext = createContext<OfflineStatusServices>({ networkInfo: null, syncQueue: null });
 
 /** The offline and sync status chip at the top of the main screens. */
 export function OfflineStatusIndicator({ padding = '6px 16px' }: OfflineStatusIndicatorProps) {
-  const [services] = useState(() => ({
-    networkInfo: registered<NetworkInfo>(NetworkInfoToken),
-    syncQueue: registered<SyncQueueManager>(SyncQueueManagerToken),
-  }));
+  const services = useContext(OfflineStatusContext);
   const [isOnline, setOnline] = useState(true);
 
   useEffect(() => {

@@ -1,30 +1,14 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../themes/app-theme';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
 import { PullToRefresh } from './pull-to-refresh';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
-});
-
 async function mount(onRefresh: () => void, contentHeight: number): Promise<HTMLElement> {
-  const container = document.createElement('div');
-  container.style.cssText = 'display: flex; flex-direction: column; height: 400px;';
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
+  const { container } = await render(
+    <div style={{ display: 'flex', flexDirection: 'column', height: 400 }}>
       <PullToRefresh onRefresh={onRefresh} label="Daftar">
         <div style={{ height: contentHeight }}>Isi</div>
-      </PullToRefresh>,
-    ),
+      </PullToRefresh>
+    </div>,
   );
   return container.querySelector<HTMLElement>('.jm-pull-refresh')!;
 }
@@ -37,13 +21,11 @@ function touch(target: HTMLElement, type: string, y: number, fingers = 1): Touch
 }
 
 /** Drags a finger down from y 100 by `distance`, in steps, and lifts it. */
-async function pull(area: HTMLElement, distance: number, fingers = 1): Promise<TouchEvent> {
+function pull(area: HTMLElement, distance: number, fingers = 1): TouchEvent {
+  touch(area, 'touchstart', 100, fingers);
   let last!: TouchEvent;
-  await act(async () => {
-    touch(area, 'touchstart', 100, fingers);
-    for (let step = 1; step <= 5; step++) last = touch(area, 'touchmove', 100 + (distance * step) / 5, fingers);
-    touch(area, 'touchend', 100 + distance, fingers);
-  });
+  for (let step = 1; step <= 5; step++) last = touch(area, 'touchmove', 100 + (distance * step) / 5, fingers);
+  touch(area, 'touchend', 100 + distance, fingers);
   return last;
 }
 
@@ -58,18 +40,18 @@ describe('PullToRefresh', () => {
     const area = await mount(onRefresh, 1200);
     area.scrollTop = scrollTop;
 
-    await pull(area, distance, fingers);
+    pull(area, distance, fingers);
 
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
   it('holds the page still while pulling at the top and lets go at once', async () => {
     const area = await mount(() => {}, 100);
-    const lastMove = await pull(area, 200);
+    const lastMove = pull(area, 200);
     expect(lastMove.defaultPrevented).toBe(true);
     const indicator = area.querySelector<HTMLElement>('.jm-pull-refresh__indicator')!;
     // The spinner shows briefly; the gesture itself is over.
-    expect(indicator.classList.contains('jm-pull-refresh__indicator--spinning')).toBe(true);
+    await expect.poll(() => indicator.classList.contains('jm-pull-refresh__indicator--spinning')).toBe(true);
     await expect.poll(() => indicator.classList.contains('jm-pull-refresh__indicator--spinning'), { timeout: 2000 }).toBe(false);
     expect(indicator.style.height).toBe('0px');
   });

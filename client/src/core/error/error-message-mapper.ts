@@ -1,9 +1,9 @@
-import { rateLimitMessage, readRetryAfter } from '../network/api-client';
+import { rateLimitMessage } from '../network/api-client';
 import { ApiException } from '../network/api-exception';
+import { isRateLimited, retryAfterOf } from '../network/retry-after';
 import {
   isSocketError,
   isTransportError,
-  singleHeader,
   transportErrorKind,
   type TransportError,
 } from '../network/transport-error';
@@ -48,22 +48,6 @@ function bodyText(body: Record<string, unknown>, key: string): string | null {
 
 function innerApiException(error: TransportError): ApiException | null {
   return error.cause instanceof ApiException ? error.cause : null;
-}
-
-function isRateLimited(error: TransportError): boolean {
-  const inner = innerApiException(error);
-  return error.response?.status === 429 || inner?.statusCode === 429;
-}
-
-function rateLimitWait(error: TransportError, inner: ApiException | null): number | null {
-  let wait = inner?.retryAfter ?? null;
-  const body: unknown = error.response?.data;
-  if (wait === null && isJsonObject(body)) wait = readRetryAfter(body.retryAfter);
-  if (wait === null && error.response) {
-    const header = singleHeader(error, 'retry-after');
-    wait = header === null ? null : readRetryAfter(header);
-  }
-  return wait;
 }
 
 const RUNTIME_ERROR_TYPES = [TypeError, RangeError, ReferenceError, EvalError, URIError];
@@ -139,15 +123,8 @@ export const ErrorMessageMapper = {
 
     let code = givenCode ?? inner?.code ?? null;
     const body: unknown = error.response?.data;
-    let wait = inner?.retryAfter ?? null;
-    if (wait === null && isJsonObject(body)) {
-      wait = readRetryAfter(body.retryAfter);
-      if (code === null) code = bodyText(body, 'code');
-    }
-    if (wait === null && error.response) {
-      const header = singleHeader(error, 'retry-after');
-      wait = header === null ? null : readRetryAfter(header);
-    }
+    if (code === null && (inner?.retryAfter ?? null) === null && isJsonObject(body)) code = bodyText(body, 'code');
+    const wait = retryAfterOf(error);
     return new RateLimitFailure(rateLimitMessage(wait), code ?? 'TOO_MANY_REQUESTS', wait);
   },
 
@@ -169,7 +146,7 @@ export const ErrorMessageMapper = {
         break;
     }
 
-    if (isRateLimited(error)) return rateLimitMessage(rateLimitWait(error, innerApiException(error)));
+    if (isRateLimited(error)) return rateLimitMessage(retryAfterOf(error));
 
     const body: unknown = error.response?.data;
     let serverText: string | null = null;

@@ -1,7 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { isJsonObject, toInt } from '../json/json-readers';
+import { isJsonObject } from '../json/json-readers';
 import { ApiException } from './api-exception';
-import { rememberKind, singleHeader, transportErrorKind, type TransportError } from './transport-error';
+import { retryAfterOf } from './retry-after';
+import { rememberKind, transportErrorKind, type TransportError } from './transport-error';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -18,9 +19,7 @@ export interface SessionInterceptor {
 
 export type ErrorHook = (error: unknown) => Promise<never>;
 
-// Browsers cannot bound the connect phase alone: the whole exchange gets the
-// receive time-out, and the connect time-out only documents the intent.
-export const CONNECT_TIMEOUT_MS = 5_000;
+// Browsers cannot bound the connect phase alone: the whole exchange gets this time-out.
 export const RECEIVE_TIMEOUT_MS = 8_000;
 
 export const RATE_LIMIT_MESSAGE = 'Kamu mengetuk terlalu cepat! Mohon tunggu sebentar ya.';
@@ -30,13 +29,6 @@ export function rateLimitMessage(retryAfter: number | null): string {
   return retryAfter === null || retryAfter < 1
     ? RATE_LIMIT_MESSAGE
     : `Kamu mengetuk terlalu cepat! Mohon tunggu sebentar ya (${retryAfter} detik).`;
-}
-
-/** An integer unchanged, a numeric text parsed, anything else null. */
-export function readRetryAfter(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string') return toInt(value) ?? null;
-  return null;
 }
 
 function textMember(body: Record<string, unknown>, key: string): string | null {
@@ -52,15 +44,8 @@ export function apiExceptionFor(error: TransportError): ApiException {
 
   if (statusCode === 429) {
     let code: string | null = null;
-    let retryAfter: number | null = null;
-    if (isJsonObject(body)) {
-      code = textMember(body, 'code') ?? 'TOO_MANY_REQUESTS';
-      retryAfter = readRetryAfter(body.retryAfter);
-    }
-    if (retryAfter === null) {
-      const header = singleHeader(error, 'retry-after');
-      retryAfter = header === null ? null : readRetryAfter(header);
-    }
+    if (isJsonObject(body)) code = textMember(body, 'code') ?? 'TOO_MANY_REQUESTS';
+    const retryAfter = retryAfterOf(error);
     return new ApiException(rateLimitMessage(retryAfter), code, statusCode, retryAfter);
   }
 

@@ -1,40 +1,25 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import '../themes/app-theme';
+import { render } from 'vitest-browser-react';
 import { CustomShowcase } from './custom-showcase';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | null = null;
-
 async function mountTargets(): Promise<void> {
-  const container = document.createElement('div');
-  container.style.padding = '40px';
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () =>
-    root!.render(
-      <>
-        <CustomShowcase showcaseKey="profil" title="Profilmu" description="Ketuk fotomu untuk melihat level dan lencana." targetShape="circle" targetPadding={4}>
-          <button type="button" style={{ width: 48, height: 48, borderRadius: '50%' }}>
-            Foto
-          </button>
-        </CustomShowcase>
-        <CustomShowcase showcaseKey="topik" title="Topik belajar" description="Mulai dari topik yang disarankan.">
-          <div style={{ height: 120, marginTop: 24 }}>Daftar topik</div>
-        </CustomShowcase>
-      </>,
-    ),
+  await render(
+    <div style={{ padding: 40 }}>
+      <CustomShowcase showcaseKey="profil" title="Profilmu" description="Ketuk fotomu untuk melihat level dan lencana." targetShape="circle" targetPadding={4}>
+        <button type="button" style={{ width: 48, height: 48, borderRadius: '50%' }}>
+          Foto
+        </button>
+      </CustomShowcase>
+      <CustomShowcase showcaseKey="topik" title="Topik belajar" description="Mulai dari topik yang disarankan.">
+        <div style={{ height: 120, marginTop: 24 }}>Daftar topik</div>
+      </CustomShowcase>
+    </div>,
   );
 }
 
-afterEach(async () => {
+afterEach(() => {
   CustomShowcase.stop();
-  await act(async () => root?.unmount());
-  root = null;
-  document.body.replaceChildren();
 });
 
 describe('CustomShowcase', () => {

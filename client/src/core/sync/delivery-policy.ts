@@ -1,7 +1,6 @@
-import { readRetryAfter } from '../network/api-client';
 import { ApiException } from '../network/api-exception';
+import { isRateLimited, retryAfterOf } from '../network/retry-after';
 import { isTransportError } from '../network/transport-error';
-import { isJsonObject } from '../json/json-readers';
 
 /**
  * What the outbox does with an item whose replay failed. Every item is safe to send
@@ -33,12 +32,8 @@ type RateLimit = { retryAfter: number | null } | null;
 /** A rate-limit refusal in a handler's error, with the wait the service asked for. */
 export function rateLimitOf(error: unknown): RateLimit {
   if (error instanceof ApiException) return error.statusCode === 429 ? { retryAfter: error.retryAfter } : null;
-  if (!isTransportError(error)) return null;
-  const inner = error.cause instanceof ApiException ? error.cause : null;
-  if (error.response?.status !== 429 && inner?.statusCode !== 429) return null;
-  if (inner) return { retryAfter: inner.retryAfter };
-  const body: unknown = error.response?.data;
-  return { retryAfter: isJsonObject(body) ? readRetryAfter(body.retryAfter) : null };
+  if (!isTransportError(error) || !isRateLimited(error)) return null;
+  return { retryAfter: retryAfterOf(error) };
 }
 
 /** The answer's status, or null when the request got no answer or the error is not a request's. */

@@ -13,27 +13,27 @@ export const AssessmentCacheKeys = {
 
 /** The last question sets and the last posttest result, per student where it matters. */
 export interface AssessmentLocalDataSource {
-  getCachedPretestQuestions(): Promise<QuestionModel[] | null>;
+  getCachedPretestQuestions(): Promise<QuestionEntity[] | null>;
   cachePretestQuestions(questions: readonly QuestionEntity[]): Promise<void>;
-  getCachedPosttestQuestions(userId: string): Promise<QuestionModel[] | null>;
+  getCachedPosttestQuestions(userId: string): Promise<QuestionEntity[] | null>;
   cachePosttestQuestions(userId: string, questions: readonly QuestionEntity[]): Promise<void>;
-  getCachedPosttestResult(userId: string): Promise<PosttestResultModel | null>;
+  getCachedPosttestResult(userId: string): Promise<PosttestResultEntity | null>;
   cachePosttestResult(userId: string, result: PosttestResultEntity): Promise<void>;
 }
 
 export class AssessmentLocalDataSourceImpl implements AssessmentLocalDataSource {
   constructor(private readonly store: KeyValueStore) {}
 
-  async #questions(key: string): Promise<QuestionModel[] | null> {
+  async #questions(key: string): Promise<QuestionEntity[] | null> {
     const items = decodeStoredArray(await this.store.getString(key));
     return items === null ? null : items.filter(isJsonObject).map(QuestionModel.fromJson);
   }
 
   #writeQuestions(key: string, questions: readonly QuestionEntity[]): Promise<void> {
-    return this.store.setString(key, JSON.stringify(questions.map((question) => QuestionModel.fromEntity(question).toJson())));
+    return this.store.setString(key, JSON.stringify(questions.map((question) => QuestionModel.toJson(question))));
   }
 
-  getCachedPretestQuestions(): Promise<QuestionModel[] | null> {
+  getCachedPretestQuestions(): Promise<QuestionEntity[] | null> {
     return this.#questions(AssessmentCacheKeys.pretestQuestions);
   }
 
@@ -41,7 +41,7 @@ export class AssessmentLocalDataSourceImpl implements AssessmentLocalDataSource 
     return this.#writeQuestions(AssessmentCacheKeys.pretestQuestions, questions);
   }
 
-  getCachedPosttestQuestions(userId: string): Promise<QuestionModel[] | null> {
+  getCachedPosttestQuestions(userId: string): Promise<QuestionEntity[] | null> {
     return this.#questions(AssessmentCacheKeys.posttestQuestions(userId));
   }
 
@@ -49,12 +49,12 @@ export class AssessmentLocalDataSourceImpl implements AssessmentLocalDataSource 
     return this.#writeQuestions(AssessmentCacheKeys.posttestQuestions(userId), questions);
   }
 
-  async getCachedPosttestResult(userId: string): Promise<PosttestResultModel | null> {
+  async getCachedPosttestResult(userId: string): Promise<PosttestResultEntity | null> {
     const stored = decodeStoredObject(await this.store.getString(AssessmentCacheKeys.posttestResult(userId)));
     return stored === null ? null : PosttestResultModel.fromJson(stored);
   }
 
   cachePosttestResult(userId: string, result: PosttestResultEntity): Promise<void> {
-    return this.store.setString(AssessmentCacheKeys.posttestResult(userId), JSON.stringify(PosttestResultModel.fromEntity(result).toJson()));
+    return this.store.setString(AssessmentCacheKeys.posttestResult(userId), JSON.stringify(PosttestResultModel.toJson(result)));
   }
 }

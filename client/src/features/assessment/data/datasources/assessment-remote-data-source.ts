@@ -2,17 +2,20 @@ import { type AxiosInstance } from 'axios';
 import { bodyAsObject, type JsonObject, readObjectList, unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
+import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
+import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
+import { type QuestionEntity } from '../../domain/entities/question-entity';
 import { AnswerSubmissionModel } from '../models/answer-submission-model';
 import { PosttestResultModel } from '../models/posttest-result-model';
 import { PretestResultModel } from '../models/pretest-result-model';
 import { QuestionModel } from '../models/question-model';
 
 export interface AssessmentRemoteDataSource {
-  getPretestQuestions(): Promise<QuestionModel[]>;
-  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PretestResultModel>;
-  getPosttestQuestions(userId: string): Promise<QuestionModel[]>;
-  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PosttestResultModel>;
-  getPosttestResult(userId: string): Promise<PosttestResultModel>;
+  getPretestQuestions(): Promise<QuestionEntity[]>;
+  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PretestResultEntity>;
+  getPosttestQuestions(userId: string): Promise<QuestionEntity[]>;
+  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PosttestResultEntity>;
+  getPosttestResult(userId: string): Promise<PosttestResultEntity>;
 }
 
 const PRETEST_PATH = '/api/assessment/pretest';
@@ -20,7 +23,7 @@ const POSTTEST_PATH = '/api/assessment/posttest';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 function batch(answers: readonly AnswerSubmissionEntity[], userId: string): JsonObject {
-  return { userId, answers: answers.map((answer) => AnswerSubmissionModel.fromEntity(answer).toJson()) };
+  return { userId, answers: answers.map((answer) => AnswerSubmissionModel.toJson(answer)) };
 }
 
 /** The service's assessment endpoints; a status outside 2xx arrives as the client's error. */
@@ -37,23 +40,23 @@ export class AssessmentRemoteDataSourceImpl implements AssessmentRemoteDataSourc
     return bodyAsObject(response.data, { strictText: true });
   }
 
-  async getPretestQuestions(): Promise<QuestionModel[]> {
+  async getPretestQuestions(): Promise<QuestionEntity[]> {
     return readObjectList(await this.#get(PRETEST_PATH), ['data'], QuestionModel.fromJson);
   }
 
-  async submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PretestResultModel> {
+  async submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PretestResultEntity> {
     return PretestResultModel.fromJson(unwrapData(await this.#post(PRETEST_PATH, batch(answers, userId))));
   }
 
-  async getPosttestQuestions(userId: string): Promise<QuestionModel[]> {
+  async getPosttestQuestions(userId: string): Promise<QuestionEntity[]> {
     return readObjectList(await this.#get(POSTTEST_PATH, { user_id: userId }), ['data'], QuestionModel.fromJson);
   }
 
-  async submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PosttestResultModel> {
+  async submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PosttestResultEntity> {
     return PosttestResultModel.fromJson(await this.#post(POSTTEST_PATH, batch(answers, userId)));
   }
 
-  async getPosttestResult(userId: string): Promise<PosttestResultModel> {
+  async getPosttestResult(userId: string): Promise<PosttestResultEntity> {
     return PosttestResultModel.fromJson(await this.#get(POSTTEST_PATH, { user_id: userId, action: 'result' }));
   }
 }

@@ -1,20 +1,16 @@
 import { type JsonObject, readText } from '../../../../core/json/json-readers';
-import { AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
+import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 
-export class AnswerSubmissionModel extends AnswerSubmissionEntity {
+export const AnswerSubmissionModel = {
   /** The camelCase key comes first here. */
-  static fromJson(json: JsonObject): AnswerSubmissionModel {
-    return new AnswerSubmissionModel({
+  fromJson(json: JsonObject): AnswerSubmissionEntity {
+    return Object.freeze({
       questionId: readText(json, ['questionId', 'question_id']),
       selectedKode: readText(json, ['selectedKode', 'selected_kode']),
     });
-  }
+  },
 
-  static fromEntity(entity: AnswerSubmissionEntity): AnswerSubmissionModel {
-    return entity instanceof AnswerSubmissionModel ? entity : new AnswerSubmissionModel(entity);
-  }
-
-  toJson(): JsonObject {
-    return { questionId: this.questionId, selectedKode: this.selectedKode };
-  }
-}
+  toJson(answer: AnswerSubmissionEntity): JsonObject {
+    return { questionId: answer.questionId, selectedKode: answer.selectedKode };
+  },
+};

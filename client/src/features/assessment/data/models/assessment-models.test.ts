@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type JsonObject } from '../../../../core/json/json-readers';
+import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
 import { AnswerSubmissionModel } from './answer-submission-model';
 import { PosttestResultModel } from './posttest-result-model';
 import { PretestResultModel } from './pretest-result-model';
@@ -58,7 +59,7 @@ function throughText(json: JsonObject): JsonObject {
 }
 
 describe('assessment models', () => {
-  it.each<[string, JsonObject, Partial<Record<keyof PosttestResultModel, unknown>>]>([
+  it.each<[string, JsonObject, Partial<Record<keyof PosttestResultEntity, unknown>>]>([
     [
       'scores in `summary`, points at the top level',
       { summary: { pretest_score: 40, posttest_score: '85.5', score_gain: 45.5, points_earned: 999 }, points_earned: 150, total_points: 900, level: 4 },
@@ -119,7 +120,7 @@ describe('assessment models', () => {
     expect(result.strengthMap.get('T3')).toMatchObject({ mastery: 0.75, level: 'Menengah', label: '' });
     expect(PretestResultModel.fromJson({ strengthMap: 'none' }).strengthMap.size).toBe(0);
     const odd = PretestResultModel.fromJson(JSON.parse('{"strength_map": {"__proto__": {"mastery": 1}}}') as JsonObject);
-    expect(PretestResultModel.fromJson(throughText(odd.toJson())).strengthMap.get('__proto__')?.mastery).toBe(1);
+    expect(PretestResultModel.fromJson(throughText(PretestResultModel.toJson(odd))).strengthMap.get('__proto__')?.mastery).toBe(1);
   });
 
   it('question options accept only `kode` and `teks`; answers try camelCase first', () => {
@@ -130,11 +131,12 @@ describe('assessment models', () => {
   it('never throws on arbitrary JSON, and every written document reads back equal', () => {
     fc.assert(
       fc.property(posttestBody, pretestJson, questionJson, (posttest, pretest, question) => {
-        const results = [PosttestResultModel.fromJson(posttest), PretestResultModel.fromJson(pretest), QuestionModel.fromJson(question)];
-        const [p, r, q] = results;
-        expect(dequal(PosttestResultModel.fromJson(throughText(p.toJson())).props, p.props)).toBe(true);
-        expect(dequal(PretestResultModel.fromJson(throughText(r.toJson())).props, r.props)).toBe(true);
-        expect(dequal(QuestionModel.fromJson(throughText(q.toJson())).props, q.props)).toBe(true);
+        const p = PosttestResultModel.fromJson(posttest);
+        const r = PretestResultModel.fromJson(pretest);
+        const q = QuestionModel.fromJson(question);
+        expect(dequal(PosttestResultModel.fromJson(throughText(PosttestResultModel.toJson(p))), p)).toBe(true);
+        expect(dequal(PretestResultModel.fromJson(throughText(PretestResultModel.toJson(r))), r)).toBe(true);
+        expect(dequal(QuestionModel.fromJson(throughText(QuestionModel.toJson(q))), q)).toBe(true);
       }),
       { numRuns: 300 },
     );

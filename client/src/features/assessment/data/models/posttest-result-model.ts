@@ -12,7 +12,7 @@ import {
   readTextList,
   unwrapData,
 } from '../../../../core/json/json-readers';
-import { PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
+import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
 
 const NEW_BADGES_KEYS = ['new_badges_awarded', 'newBadgesAwarded'];
 
@@ -23,12 +23,12 @@ function copy(json: JsonObject): JsonObject {
   return { ...json };
 }
 
-export class PosttestResultModel extends PosttestResultEntity {
+export const PosttestResultModel = {
   /**
    * Reads from `data` when that holds an object. Scores and the small figures are looked
    * up in `summary` first, then at the top level; points, level and badges only at the top.
    */
-  static fromJson(body: JsonObject): PosttestResultModel {
+  fromJson(body: JsonObject): PosttestResultEntity {
     const json = unwrapData(body);
     const summary = readObject(json, ['summary']);
     const scores = summary ? [summary, json] : json;
@@ -46,7 +46,7 @@ export class PosttestResultModel extends PosttestResultEntity {
       newBadgesAwarded[0] ??
       null;
 
-    return new PosttestResultModel({
+    return Object.freeze({
       pretestScore: readReal(scores, ['pretest_score', 'pretestScore'], 0, UNPARSABLE_IS_ZERO),
       posttestScore: readReal(scores, ['posttest_score', 'posttestScore'], 0, UNPARSABLE_IS_ZERO),
       scoreGain: readReal(scores, ['score_gain', 'scoreGain'], 0, UNPARSABLE_IS_ZERO),
@@ -55,7 +55,7 @@ export class PosttestResultModel extends PosttestResultEntity {
       level: readInt(json, ['level'], 1, UNPARSABLE_IS_ZERO),
       levelTitle: readText(json, ['level_title', 'levelTitle'], '', { trim: false }),
       badgeAwarded,
-      newBadgesAwarded,
+      newBadgesAwarded: Object.freeze(newBadgesAwarded),
       newBadge,
       normalizedGain: readNullableReal(scores, ['normalized_gain'], UNPARSABLE_IS_ZERO),
       gainCategory: readNullableText(scores, ['gain_category'], { trim: false }),
@@ -63,36 +63,32 @@ export class PosttestResultModel extends PosttestResultEntity {
       totalBenar: readNullableInt(scores, ['total_benar'], UNPARSABLE_IS_ZERO),
       totalSalah: readNullableInt(scores, ['total_salah'], UNPARSABLE_IS_ZERO),
       accuracyPercent: readNullableReal(scores, ['accuracy_percent'], UNPARSABLE_IS_ZERO),
-      topics: readObjectList(json, ['topics'], copy),
-      items: readObjectList(json, ['items'], copy),
+      topics: Object.freeze(readObjectList(json, ['topics'], copy)),
+      items: Object.freeze(readObjectList(json, ['items'], copy)),
     });
-  }
+  },
 
-  static fromEntity(entity: PosttestResultEntity): PosttestResultModel {
-    return entity instanceof PosttestResultModel ? entity : new PosttestResultModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(result: PosttestResultEntity): JsonObject {
     const json: JsonObject = {
-      pretest_score: this.pretestScore,
-      posttest_score: this.posttestScore,
-      score_gain: this.scoreGain,
-      points_earned: this.pointsEarned,
-      total_points: this.totalPoints,
-      level: this.level,
-      level_title: this.levelTitle,
+      pretest_score: result.pretestScore,
+      posttest_score: result.posttestScore,
+      score_gain: result.scoreGain,
+      points_earned: result.pointsEarned,
+      total_points: result.totalPoints,
+      level: result.level,
+      level_title: result.levelTitle,
     };
-    if (this.badgeAwarded !== null) json.badge_awarded = this.badgeAwarded;
-    if (this.newBadgesAwarded.length > 0) json.new_badges_awarded = [...this.newBadgesAwarded];
-    if (this.newBadge !== null) json.newbadge = { ...this.newBadge };
-    if (this.normalizedGain !== null) json.normalized_gain = this.normalizedGain;
-    if (this.gainCategory !== null) json.gain_category = this.gainCategory;
-    if (this.totalSoal !== null) json.total_soal = this.totalSoal;
-    if (this.totalBenar !== null) json.total_benar = this.totalBenar;
-    if (this.totalSalah !== null) json.total_salah = this.totalSalah;
-    if (this.accuracyPercent !== null) json.accuracy_percent = this.accuracyPercent;
-    if (this.topics.length > 0) json.topics = this.topics.map(copy);
-    if (this.items.length > 0) json.items = this.items.map(copy);
+    if (result.badgeAwarded !== null) json.badge_awarded = result.badgeAwarded;
+    if (result.newBadgesAwarded.length > 0) json.new_badges_awarded = [...result.newBadgesAwarded];
+    if (result.newBadge !== null) json.newbadge = { ...result.newBadge };
+    if (result.normalizedGain !== null) json.normalized_gain = result.normalizedGain;
+    if (result.gainCategory !== null) json.gain_category = result.gainCategory;
+    if (result.totalSoal !== null) json.total_soal = result.totalSoal;
+    if (result.totalBenar !== null) json.total_benar = result.totalBenar;
+    if (result.totalSalah !== null) json.total_salah = result.totalSalah;
+    if (result.accuracyPercent !== null) json.accuracy_percent = result.accuracyPercent;
+    if (result.topics.length > 0) json.topics = result.topics.map(copy);
+    if (result.items.length > 0) json.items = result.items.map(copy);
     return json;
-  }
-}
+  },
+};

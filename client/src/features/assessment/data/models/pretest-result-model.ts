@@ -1,5 +1,5 @@
 import { firstPresent, isJsonObject, type JsonObject, readText } from '../../../../core/json/json-readers';
-import { PretestResultEntity, type PretestResultFields } from '../../domain/entities/pretest-result-entity';
+import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
 import { type TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
 import { TopicStrengthModel } from './topic-strength-model';
 
@@ -14,29 +14,18 @@ function readStrengthMap(json: JsonObject): Map<string, TopicStrengthEntity> {
   return map;
 }
 
-export class PretestResultModel extends PretestResultEntity {
-  constructor(fields: PretestResultFields) {
-    super({
-      ...fields,
-      strengthMap: new Map([...fields.strengthMap].map(([topicId, strength]) => [topicId, TopicStrengthModel.fromEntity(strength)])),
-    });
-  }
-
-  static fromJson(json: JsonObject): PretestResultModel {
-    return new PretestResultModel({
+export const PretestResultModel = {
+  fromJson(json: JsonObject): PretestResultEntity {
+    return Object.freeze({
       message: readText(json, ['message']),
       suggestedStartingTopic: readText(json, ['suggested_starting_topic', 'suggestedStartingTopic']),
       strengthMap: readStrengthMap(json),
     });
-  }
+  },
 
-  static fromEntity(entity: PretestResultEntity): PretestResultModel {
-    return entity instanceof PretestResultModel ? entity : new PretestResultModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(result: PretestResultEntity): JsonObject {
     // fromEntries, not assignment, so that any topic id (even "__proto__") stays an own key.
-    const strengthMap = Object.fromEntries([...this.strengthMap].map(([topicId, strength]) => [topicId, TopicStrengthModel.fromEntity(strength).toJson()]));
-    return { message: this.message, suggested_starting_topic: this.suggestedStartingTopic, strength_map: strengthMap };
-  }
-}
+    const strengthMap = Object.fromEntries([...result.strengthMap].map(([topicId, strength]) => [topicId, TopicStrengthModel.toJson(strength)]));
+    return { message: result.message, suggested_starting_topic: result.suggestedStartingTopic, strength_map: strengthMap };
+  },
+};

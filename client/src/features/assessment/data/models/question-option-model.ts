@@ -1,17 +1,13 @@
 import { type JsonObject, readText } from '../../../../core/json/json-readers';
-import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
+import { type QuestionOptionEntity } from '../../domain/entities/question-option-entity';
 
-export class QuestionOptionModel extends QuestionOptionEntity {
+export const QuestionOptionModel = {
   /** Only `kode` and `teks`; other spellings are not accepted here. */
-  static fromJson(json: JsonObject): QuestionOptionModel {
-    return new QuestionOptionModel({ kode: readText(json, ['kode']), teks: readText(json, ['teks']) });
-  }
+  fromJson(json: JsonObject): QuestionOptionEntity {
+    return Object.freeze({ kode: readText(json, ['kode']), teks: readText(json, ['teks']) });
+  },
 
-  static fromEntity(entity: QuestionOptionEntity): QuestionOptionModel {
-    return entity instanceof QuestionOptionModel ? entity : new QuestionOptionModel(entity);
-  }
-
-  toJson(): JsonObject {
-    return { kode: this.kode, teks: this.teks };
-  }
-}
+  toJson(option: QuestionOptionEntity): JsonObject {
+    return { kode: option.kode, teks: option.teks };
+  },
+};

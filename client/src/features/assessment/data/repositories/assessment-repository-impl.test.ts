@@ -1,3 +1,4 @@
+import { type AxiosInstance } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, ValidationFailure } from '../../../../core/error/failure';
@@ -10,7 +11,7 @@ import { failureOf } from '../../../../test-support/failure-of';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
-import { AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
+import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
 import { SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
 import { AssessmentLocalDataSourceImpl } from '../datasources/assessment-local-data-source';
@@ -18,6 +19,7 @@ import { AssessmentRemoteDataSourceImpl } from '../datasources/assessment-remote
 import { PosttestResultModel } from '../models/posttest-result-model';
 import { QuestionModel } from '../models/question-model';
 import { AssessmentMessages, AssessmentRepositoryImpl } from './assessment-repository-impl';
+import { ANSWERED_REQUEST_TIMEOUT_MS, expectNoAnswer } from '../../../../test-support/request-time-outs';
 
 const PRETEST_GET = 'GET /api/assessment/pretest';
 const PRETEST_POST = 'POST /api/assessment/pretest';
@@ -26,7 +28,7 @@ const POSTTEST_POST = 'POST /api/assessment/posttest';
 
 const question = (id: string) => ({ question_id: id, topic_id: 'T1', level_kognitif: 'C2', teks_soal: `Soal ${id}`, opsi: [{ kode: 'A', teks: 'Ya' }] });
 const cachedSet = [QuestionModel.fromJson(question('old'))];
-const answers = [new AnswerSubmissionEntity({ questionId: 'p3', selectedKode: 'B' }), new AnswerSubmissionEntity({ questionId: 'p1', selectedKode: 'A' })];
+const answers = [Object.freeze<AnswerSubmissionEntity>({ questionId: 'p3', selectedKode: 'B' }), Object.freeze<AnswerSubmissionEntity>({ questionId: 'p1', selectedKode: 'A' })];
 
 /** A result as the service sends it: scores under `summary`, points and badges at the top. */
 const graduation = {
@@ -50,13 +52,15 @@ describe('AssessmentRepositoryImpl against a loopback service', () => {
   let auth: AuthLocalDataSourceImpl;
   let local: AssessmentLocalDataSourceImpl;
   let repository: AssessmentRepositoryImpl;
+  let client: AxiosInstance;
 
   beforeEach(() => {
     monitor = new ManualConnectivityMonitor(['wifi']);
     const store = new MemoryKeyValueStore();
     auth = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
     local = new AssessmentLocalDataSourceImpl(store);
-    const remote = new AssessmentRemoteDataSourceImpl(ApiClient.createClient(undefined, { timeoutMs: 300 }));
+    client = ApiClient.createClient(undefined, { timeoutMs: ANSWERED_REQUEST_TIMEOUT_MS });
+    const remote = new AssessmentRemoteDataSourceImpl(client);
     repository = new AssessmentRepositoryImpl(remote, local, auth, new NetworkInfoImpl(monitor));
   });
 
@@ -79,13 +83,14 @@ describe('AssessmentRepositoryImpl against a loopback service', () => {
       await local.cachePosttestQuestions('u-1', cachedSet);
       server.on(POSTTEST_GET, { status: 403, body: { message: 'Forbidden', code: 'POSTTEST_LOCKED' } });
 
-      expect(failureOf(await repository.getPosttestQuestions('u-1'))).toStrictEqual(new ServerFailure(AssessmentMessages.posttestLocked));
+      expect(failureOf(await repository.getPosttestQuestions('u-1'))).toStrictEqual(new ServerFailure(ErrorMessages.posttestLocked));
       expect(server.requestsTo(POSTTEST_GET)[0].query).toEqual({ user_id: 'u-1' });
     });
 
     it('a time-out serves the set cached for this student only', async () => {
       await local.cachePosttestQuestions('u-1', cachedSet);
       server.on(POSTTEST_GET, { hang: true });
+      expectNoAnswer(client);
 
       expect(await repository.getPosttestQuestions('u-1')).toMatchObject({ ok: true, value: cachedSet });
       expect(failureOf(await repository.getPosttestQuestions('u-2'))).toStrictEqual(new NetworkFailure(AssessmentMessages.posttestQuestionsOffline));
@@ -125,6 +130,7 @@ describe('AssessmentRepositoryImpl against a loopback service', () => {
     ])('pretest %s', async (_name, answer, expected) => {
       if (answer) server.on(PRETEST_POST, answer);
       else monitor.set(['none']);
+      if (answer?.hang) expectNoAnswer(client);
       expect(failureOf(await repository.submitPretest(answers, 'u-1'))).toStrictEqual(expected);
       expect(await auth.isPretestCompleted()).toBe(false);
     });

@@ -1,7 +1,9 @@
 import { type ErrorContext, ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { ErrorMessages } from '../../../../core/error/error-messages';
 import { NetworkFailure, ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { type NetworkInfo } from '../../../../core/network/network-info';
+import { offlineFirstRead } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError } from '../../../../core/network/transport-error';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
@@ -17,7 +19,6 @@ export const AssessmentMessages = {
   pretestQuestionsOffline: 'Koneksi internet bermasalah dan soal pretest belum tersimpan di perangkat.',
   posttestQuestionsFallback: 'Gagal memuat butir soal evaluasi akhir (posttest).',
   posttestQuestionsOffline: 'Koneksi internet bermasalah dan soal posttest belum tersimpan di perangkat.',
-  posttestLocked: 'Posttest masih terkunci. Pastikan kamu telah menyelesaikan seluruh materi dan kuis T1-T6 dengan KKM >= 80%.',
   pretestSubmitFallback: 'Gagal mengirim jawaban asesmen awal.',
   pretestProcessFallback: 'Gagal memproses pengiriman jawaban asesmen awal.',
   pretestSubmitOffline:
@@ -51,12 +52,9 @@ interface Submission<T> {
   processFallback: string;
 }
 
-async function quietly<T>(read: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await read();
-  } catch {
-    return null;
-  }
+/** Only a lost or refused connection falls back to the device's copy. */
+function isConnectionFailure(error: unknown): boolean {
+  return isTransportError(error) && isConnectionProblem(error);
 }
 
 /**
@@ -121,56 +119,43 @@ export class AssessmentRepositoryImpl implements AssessmentRepository {
     });
   }
 
-  async getPosttestResult(userId: string): Promise<Outcome<PosttestResultEntity>> {
-    try {
-      if (await this.networkInfo.isConnected()) {
-        try {
-          const result = await this.remote.getPosttestResult(userId);
-          await this.authLocal.setPosttestCompleted(true);
-          await this.local.cachePosttestResult(userId, result);
-          return success(result);
-        } catch (error) {
-          if (!isTransportError(error)) throw error;
-          // A 5xx is not taken for a lost connection here: only real connection problems fall back to the copy.
-          if (!isConnectionProblem(error)) {
-            return failure(
-              ErrorMessageMapper.mapTransportError(error, 'posttest', { fallbackMessage: AssessmentMessages.posttestResultFallback }),
-            );
-          }
-        }
-      }
-      const cached = await this.local.getCachedPosttestResult(userId);
-      return cached ? success(cached) : failure(new NetworkFailure(AssessmentMessages.posttestResultOffline));
-    } catch (error) {
-      const cached = await quietly(() => this.local.getCachedPosttestResult(userId));
-      if (cached) return success(cached);
-      return failure(ErrorMessageMapper.mapException(error, { context: 'posttest', fallbackMessage: AssessmentMessages.posttestResultFallback }));
-    }
+  /** A 5xx is not taken for a lost connection here: only real connection problems fall back to the copy. */
+  getPosttestResult(userId: string): Promise<Outcome<PosttestResultEntity>> {
+    return offlineFirstRead({
+      fetch: async () => {
+        const result = await this.remote.getPosttestResult(userId);
+        await this.authLocal.setPosttestCompleted(true);
+        await this.local.cachePosttestResult(userId, result);
+        return result;
+      },
+      cached: () => this.local.getCachedPosttestResult(userId),
+      isConnected: () => this.networkInfo.isConnected(),
+      fallsBackOn: isConnectionFailure,
+      refusal: (error) => ErrorMessageMapper.mapTransportError(error, 'posttest', { fallbackMessage: AssessmentMessages.posttestResultFallback }),
+      noCopy: () => new NetworkFailure(AssessmentMessages.posttestResultOffline),
+      unexpected: (error) => ErrorMessageMapper.mapException(error, { context: 'posttest', fallbackMessage: AssessmentMessages.posttestResultFallback }),
+    });
   }
 
-  async #questions(request: QuestionFetch): Promise<Outcome<QuestionEntity[]>> {
-    try {
-      if (await this.networkInfo.isConnected()) {
-        try {
-          const questions = await request.fetch();
-          if (questions.length > 0) await request.cache(questions);
-          return success(questions);
-        } catch (error) {
-          if (!isTransportError(error)) throw error;
-          if (request.lockedOn403 && error.response?.status === 403) return failure(new ServerFailure(AssessmentMessages.posttestLocked));
-          if (!isConnectionProblem(error)) {
-            return failure(ErrorMessageMapper.mapTransportError(error, request.context, { fallbackMessage: request.fallbackMessage }));
-          }
-        }
-      }
-      const cached = await request.cached();
-      if (cached && cached.length > 0) return success(cached);
-      return failure(new NetworkFailure(request.offlineMessage));
-    } catch (error) {
-      const cached = await quietly(request.cached);
-      if (cached && cached.length > 0) return success(cached);
-      return failure(ErrorMessageMapper.mapException(error, { context: request.context, fallbackMessage: request.fallbackMessage }));
-    }
+  /** A non-empty set is cached; an empty one neither counts as a copy nor replaces one. */
+  #questions(request: QuestionFetch): Promise<Outcome<QuestionEntity[]>> {
+    return offlineFirstRead({
+      fetch: async () => {
+        const questions = await request.fetch();
+        if (questions.length > 0) await request.cache(questions);
+        return questions;
+      },
+      cached: request.cached,
+      isConnected: () => this.networkInfo.isConnected(),
+      fallsBackOn: isConnectionFailure,
+      isEmpty: (questions) => questions.length === 0,
+      refusal: (error) =>
+        request.lockedOn403 && error.response?.status === 403
+          ? new ServerFailure(ErrorMessages.posttestLocked)
+          : ErrorMessageMapper.mapTransportError(error, request.context, { fallbackMessage: request.fallbackMessage }),
+      noCopy: () => new NetworkFailure(request.offlineMessage),
+      unexpected: (error) => ErrorMessageMapper.mapException(error, { context: request.context, fallbackMessage: request.fallbackMessage }),
+    });
   }
 
   async #submit<T>(submission: Submission<T>): Promise<Outcome<T>> {

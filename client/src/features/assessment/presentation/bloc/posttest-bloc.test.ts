@@ -8,7 +8,8 @@ import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-loc
 import { GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
 import { GetPosttestResultUseCase } from '../../domain/usecases/get-posttest-result-use-case';
 import { SubmitPosttestUseCase } from '../../domain/usecases/submit-posttest-use-case';
-import { ScriptedAssessmentRepository, settle } from './scripted-assessment-repository';
+import { ScriptedAssessmentRepository, settle } from '../../../../test-support/scripted-assessment-repository';
+import { answeredCount, isAllAnswered } from './answer-sheet';
 import { PosttestBloc } from './posttest-bloc';
 import {
   FetchPosttestQuestions,
@@ -73,7 +74,8 @@ describe('PosttestBloc', () => {
   it('sends only a complete batch, in answer order, for the fetch\'s user', async () => {
     await send(new FetchPosttestQuestions(' u-3 '), new SelectPosttestAnswer('q2', 'A'), new SelectPosttestAnswer('q1', 'B'), new SubmitPosttestAnswers());
     expect(submitted()).toHaveLength(0);
-    expect(bloc.state).toMatchObject({ status: PosttestStatus.inProgress, answeredCount: 2, isAllAnswered: false });
+    expect(bloc.state.status).toBe(PosttestStatus.inProgress);
+    expect([answeredCount(bloc.state), isAllAnswered(bloc.state)]).toEqual([2, false]);
 
     await send(new SelectPosttestAnswer('q3', 'C'), new SubmitPosttestAnswers());
     expect(submitted()).toEqual([{ operation: 'submitPosttest', userId: 'u-3', answers: [['q2', 'A'], ['q1', 'B'], ['q3', 'C']] }]);
@@ -95,7 +97,8 @@ describe('PosttestBloc', () => {
       new SelectPosttestAnswer('q3', 'A'),
       new SubmitPosttestAnswers(),
     );
-    expect(bloc.state).toMatchObject({ status: PosttestStatus.inProgress, currentIndex: 2, errorMessage: offline.message, answeredCount: 3 });
+    expect(bloc.state).toMatchObject({ status: PosttestStatus.inProgress, currentIndex: 2, errorMessage: offline.message });
+    expect(answeredCount(bloc.state)).toBe(3);
 
     bloc.add(new SubmitPosttestAnswers());
     bloc.add(new SubmitPosttestAnswers());

@@ -14,8 +14,8 @@ import {
   SelectPosttestAnswer,
   SubmitPosttestAnswers,
 } from './posttest-event';
-import { PosttestState, PosttestStatus } from './posttest-state';
-import { answersInOrder, withAnswer } from './user-answers';
+import { answersInOrder, isAllAnswered, nextIndex, previousIndex, withAnswer } from './answer-sheet';
+import { copyPosttestState, initialPosttestState, type PosttestState, PosttestStatus } from './posttest-state';
 
 export const NO_POSTTEST_QUESTIONS_MESSAGE = 'Soal posttest evaluasi akhir belum tersedia.';
 
@@ -30,21 +30,23 @@ export class PosttestBloc extends Bloc<PosttestEvent, PosttestState> {
     private readonly getPosttestResult: GetPosttestResultUseCase,
     private readonly authLocal: AuthLocalDataSource,
   ) {
-    super(new PosttestState());
+    super(initialPosttestState);
     this.on(FetchPosttestQuestions, (event, emit) => this.#onFetchQuestions(event, emit));
     this.on(FetchPosttestResult, (event, emit) => this.#onFetchResult(event, emit));
     this.on(SelectPosttestAnswer, (event, emit) => {
       if (this.state.status !== PosttestStatus.inProgress) return;
-      emit(this.state.copyWith({ userAnswers: withAnswer(this.state.userAnswers, event.questionId, event.selectedKode) }));
+      emit(copyPosttestState(this.state, { userAnswers: withAnswer(this.state.userAnswers, event.questionId, event.selectedKode) }));
     });
     this.on(NextPosttestQuestion, (_event, emit) => {
-      if (this.state.currentIndex < this.state.totalQuestions - 1) emit(this.state.copyWith({ currentIndex: this.state.currentIndex + 1 }));
+      const currentIndex = nextIndex(this.state);
+      if (currentIndex !== null) emit(copyPosttestState(this.state, { currentIndex }));
     });
     this.on(PreviousPosttestQuestion, (_event, emit) => {
-      if (this.state.currentIndex > 0) emit(this.state.copyWith({ currentIndex: this.state.currentIndex - 1 }));
+      const currentIndex = previousIndex(this.state);
+      if (currentIndex !== null) emit(copyPosttestState(this.state, { currentIndex }));
     });
     this.on(SubmitPosttestAnswers, (_event, emit) => this.#onSubmit(emit));
-    this.on(ResetPosttest, (_event, emit) => emit(new PosttestState()));
+    this.on(ResetPosttest, (_event, emit) => emit(initialPosttestState));
   }
 
   #resolveUserId(given: string | null): Promise<string> {
@@ -52,16 +54,16 @@ export class PosttestBloc extends Bloc<PosttestEvent, PosttestState> {
   }
 
   async #onFetchQuestions(event: FetchPosttestQuestions, emit: Emitter<PosttestState>): Promise<void> {
-    emit(this.state.copyWith({ status: PosttestStatus.loading, clearError: true }));
+    emit(copyPosttestState(this.state, { status: PosttestStatus.loading, clearError: true }));
     const effectiveUserId = await this.#resolveUserId(event.userId);
     const outcome = await this.getPosttestQuestions.call(effectiveUserId);
     if (!outcome.ok) {
-      emit(this.state.copyWith({ status: PosttestStatus.failure, errorMessage: outcome.failure.message, effectiveUserId }));
+      emit(copyPosttestState(this.state, { status: PosttestStatus.failure, errorMessage: outcome.failure.message, effectiveUserId }));
     } else if (outcome.value.length === 0) {
-      emit(this.state.copyWith({ status: PosttestStatus.failure, errorMessage: NO_POSTTEST_QUESTIONS_MESSAGE, effectiveUserId }));
+      emit(copyPosttestState(this.state, { status: PosttestStatus.failure, errorMessage: NO_POSTTEST_QUESTIONS_MESSAGE, effectiveUserId }));
     } else {
       emit(
-        this.state.copyWith({
+        copyPosttestState(this.state, {
           status: PosttestStatus.inProgress,
           questions: outcome.value,
           currentIndex: 0,
@@ -74,29 +76,29 @@ export class PosttestBloc extends Bloc<PosttestEvent, PosttestState> {
   }
 
   async #onFetchResult(event: FetchPosttestResult, emit: Emitter<PosttestState>): Promise<void> {
-    emit(this.state.copyWith({ status: PosttestStatus.loading, clearError: true }));
+    emit(copyPosttestState(this.state, { status: PosttestStatus.loading, clearError: true }));
     const effectiveUserId = await this.#resolveUserId(event.userId);
     const outcome = await this.getPosttestResult.call(effectiveUserId);
     if (outcome.ok) {
-      emit(this.state.copyWith({ status: PosttestStatus.success, result: outcome.value, clearError: true, effectiveUserId }));
+      emit(copyPosttestState(this.state, { status: PosttestStatus.success, result: outcome.value, clearError: true, effectiveUserId }));
     } else {
-      emit(this.state.copyWith({ status: PosttestStatus.failure, errorMessage: outcome.failure.message, effectiveUserId }));
+      emit(copyPosttestState(this.state, { status: PosttestStatus.failure, errorMessage: outcome.failure.message, effectiveUserId }));
     }
   }
 
   async #onSubmit(emit: Emitter<PosttestState>): Promise<void> {
     // The screen's confirmation tells the student how many questions are still open.
-    if (this.state.status === PosttestStatus.submitting || !this.state.isAllAnswered) return;
-    emit(this.state.copyWith({ status: PosttestStatus.submitting, clearError: true }));
+    if (this.state.status === PosttestStatus.submitting || !isAllAnswered(this.state)) return;
+    emit(copyPosttestState(this.state, { status: PosttestStatus.submitting, clearError: true }));
     const answers = answersInOrder(this.state.userAnswers);
     const userId = await this.#resolveUserId(this.state.effectiveUserId);
     const outcome = await this.submitPosttest.call(answers, userId);
     if (outcome.ok) {
-      emit(this.state.copyWith({ status: PosttestStatus.success, result: outcome.value, clearError: true }));
+      emit(copyPosttestState(this.state, { status: PosttestStatus.success, result: outcome.value, clearError: true }));
     } else {
       // The answers stay, so the student can send them again.
       const status = this.state.questions.length > 0 ? PosttestStatus.inProgress : PosttestStatus.failure;
-      emit(this.state.copyWith({ status, errorMessage: outcome.failure.message }));
+      emit(copyPosttestState(this.state, { status, errorMessage: outcome.failure.message }));
     }
   }
 }

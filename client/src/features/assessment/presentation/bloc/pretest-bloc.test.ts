@@ -9,10 +9,11 @@ import { PretestResultModel } from '../../data/models/pretest-result-model';
 import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
 import { GetPretestQuestionsUseCase } from '../../domain/usecases/get-pretest-questions-use-case';
 import { SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
-import { deferred, questionsOf, ScriptedAssessmentRepository, settle } from './scripted-assessment-repository';
+import { deferred, questionsOf, ScriptedAssessmentRepository, settle } from '../../../../test-support/scripted-assessment-repository';
 import { PretestBloc, PretestMessages } from './pretest-bloc';
 import { FetchPretestQuestions, NextQuestion, type PretestEvent, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from './pretest-event';
-import { PretestState, PretestStatus } from './pretest-state';
+import { currentQuestion, currentSelectedKode, isCurrentAnswered, isLastQuestion, progress } from './answer-sheet';
+import { type PretestState, PretestStatus } from './pretest-state';
 
 describe('PretestBloc', () => {
   let repository: ScriptedAssessmentRepository;
@@ -44,7 +45,15 @@ describe('PretestBloc', () => {
     ['the second of four', ['q1', 'q2', 'q3', 'q4'], 1, { isLastQuestion: false, progress: 0.5 }],
     ['an index outside the set', ['q1'], 3, { currentQuestion: null, isCurrentAnswered: false }],
   ])('derived values: %s', (_name, ids, currentIndex, expected) => {
-    expect(new PretestState({ questions: questionsOf(...ids), currentIndex })).toMatchObject(expected);
+    const sheet = { questions: questionsOf(...ids), currentIndex, userAnswers: new Map<string, string>() };
+    const derived = {
+      isLastQuestion: isLastQuestion(sheet),
+      progress: progress(sheet),
+      currentQuestion: currentQuestion(sheet),
+      currentSelectedKode: currentSelectedKode(sheet),
+      isCurrentAnswered: isCurrentAnswered(sheet),
+    };
+    expect(derived).toMatchObject(expected);
   });
 
   it('moves only inside the set, and sends answers in first-answered order with the last code', async () => {

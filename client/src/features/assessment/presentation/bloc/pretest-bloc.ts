@@ -12,8 +12,8 @@ import {
   SelectAnswer,
   SubmitPretestAnswers,
 } from './pretest-event';
-import { PretestState, PretestStatus } from './pretest-state';
-import { answersInOrder, withAnswer } from './user-answers';
+import { answersInOrder, nextIndex, previousIndex, withAnswer } from './answer-sheet';
+import { copyPretestState, initialPretestState, type PretestState, PretestStatus } from './pretest-state';
 
 export const PretestMessages = {
   noQuestions: 'Soal pretest belum tersedia.',
@@ -27,31 +27,33 @@ export class PretestBloc extends Bloc<PretestEvent, PretestState> {
     private readonly submitPretest: SubmitPretestUseCase,
     private readonly authLocal: AuthLocalDataSource,
   ) {
-    super(new PretestState());
+    super(initialPretestState);
     this.on(FetchPretestQuestions, (_event, emit) => this.#onFetch(emit));
     this.on(SelectAnswer, (event, emit) =>
-      emit(this.state.copyWith({ userAnswers: withAnswer(this.state.userAnswers, event.questionId, event.selectedKode) })),
+      emit(copyPretestState(this.state, { userAnswers: withAnswer(this.state.userAnswers, event.questionId, event.selectedKode) })),
     );
     this.on(NextQuestion, (_event, emit) => {
-      if (this.state.currentIndex < this.state.totalQuestions - 1) emit(this.state.copyWith({ currentIndex: this.state.currentIndex + 1 }));
+      const currentIndex = nextIndex(this.state);
+      if (currentIndex !== null) emit(copyPretestState(this.state, { currentIndex }));
     });
     this.on(PreviousQuestion, (_event, emit) => {
-      if (this.state.currentIndex > 0) emit(this.state.copyWith({ currentIndex: this.state.currentIndex - 1 }));
+      const currentIndex = previousIndex(this.state);
+      if (currentIndex !== null) emit(copyPretestState(this.state, { currentIndex }));
     });
     this.on(SubmitPretestAnswers, (_event, emit) => this.#onSubmit(emit));
-    this.on(ResetPretest, (_event, emit) => emit(new PretestState()));
+    this.on(ResetPretest, (_event, emit) => emit(initialPretestState));
   }
 
   async #onFetch(emit: Emitter<PretestState>): Promise<void> {
-    emit(this.state.copyWith({ status: PretestStatus.loading, clearError: true }));
+    emit(copyPretestState(this.state, { status: PretestStatus.loading, clearError: true }));
     const outcome = await this.getPretestQuestions.call();
     if (!outcome.ok) {
-      emit(this.state.copyWith({ status: PretestStatus.failure, errorMessage: outcome.failure.message }));
+      emit(copyPretestState(this.state, { status: PretestStatus.failure, errorMessage: outcome.failure.message }));
     } else if (outcome.value.length === 0) {
-      emit(this.state.copyWith({ status: PretestStatus.failure, errorMessage: PretestMessages.noQuestions }));
+      emit(copyPretestState(this.state, { status: PretestStatus.failure, errorMessage: PretestMessages.noQuestions }));
     } else {
       emit(
-        this.state.copyWith({
+        copyPretestState(this.state, {
           status: PretestStatus.inProgress,
           questions: outcome.value,
           currentIndex: 0,
@@ -76,18 +78,18 @@ export class PretestBloc extends Bloc<PretestEvent, PretestState> {
   async #onSubmit(emit: Emitter<PretestState>): Promise<void> {
     if (this.state.status === PretestStatus.submitting) return;
     if (this.state.userAnswers.size === 0) {
-      emit(this.state.copyWith({ status: PretestStatus.failure, errorMessage: PretestMessages.nothingAnswered }));
+      emit(copyPretestState(this.state, { status: PretestStatus.failure, errorMessage: PretestMessages.nothingAnswered }));
       return;
     }
-    emit(this.state.copyWith({ status: PretestStatus.submitting, clearError: true }));
+    emit(copyPretestState(this.state, { status: PretestStatus.submitting, clearError: true }));
     const answers = answersInOrder(this.state.userAnswers);
     const outcome = await this.submitPretest.call(answers, await this.#storedUserId());
     if (outcome.ok) {
-      emit(this.state.copyWith({ status: PretestStatus.completed, result: outcome.value, clearError: true }));
+      emit(copyPretestState(this.state, { status: PretestStatus.completed, result: outcome.value, clearError: true }));
     } else {
       // The answers stay, so the student can send them again.
       const status = this.state.questions.length > 0 ? PretestStatus.inProgress : PretestStatus.failure;
-      emit(this.state.copyWith({ status, errorMessage: outcome.failure.message }));
+      emit(copyPretestState(this.state, { status, errorMessage: outcome.failure.message }));
     }
   }
 }

@@ -1,38 +1,37 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { NetworkFailure, ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import '../../../../core/themes/app-theme';
-import { AssessmentRepositoryToken, registerAssessment } from '../../../../di/assessment-registrations';
-import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
-import { sl } from '../../../../di/service-registry';
 import { AppRouter } from '../../../../routes/app-router';
 import { posttestArgsFrom } from '../../../../routes/route-args';
 import { type RouteTable } from '../../../../routes/router-view';
-import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
+import { mountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
-import { PosttestResultEntity, type PosttestResultFields } from '../../domain/entities/posttest-result-entity';
+import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
 import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
-import { QuestionEntity } from '../../domain/entities/question-entity';
-import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
+import { type QuestionEntity } from '../../domain/entities/question-entity';
+import { type QuestionOptionEntity } from '../../domain/entities/question-option-entity';
 import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
+import { GetPosttestQuestionsUseCase } from '../../domain/usecases/get-posttest-questions-use-case';
+import { GetPosttestResultUseCase } from '../../domain/usecases/get-posttest-result-use-case';
+import { SubmitPosttestUseCase } from '../../domain/usecases/submit-posttest-use-case';
+import { PosttestBloc } from '../bloc/posttest-bloc';
 import { PosttestScreen } from './posttest-screen';
 
 const LOCKED = 'Posttest masih terkunci. Pastikan kamu telah menyelesaikan seluruh materi dan kuis T1-T6 dengan KKM >= 80%.';
 
 const question = (n: number) =>
-  new QuestionEntity({
+  Object.freeze<QuestionEntity>({
     questionId: `POST-${n}`,
     topicId: `T${n}`,
     levelKognitif: 'C3',
     teksSoal: `Soal akhir nomor ${n}`,
-    opsi: ['A', 'B', 'C'].map((kode) => new QuestionOptionEntity({ kode, teks: `Jawaban ${kode} nomor ${n}` })),
+    opsi: ['A', 'B', 'C'].map((kode) => Object.freeze<QuestionOptionEntity>({ kode, teks: `Jawaban ${kode} nomor ${n}` })),
   });
 
-const result = (fields: Partial<PosttestResultFields> = {}) =>
-  new PosttestResultEntity({
+const result = (fields: Partial<PosttestResultEntity> = {}) =>
+  Object.freeze<PosttestResultEntity>({
     pretestScore: 40,
     posttestScore: 83.3,
     scoreGain: 43.3,
@@ -78,39 +77,42 @@ class FakeAssessmentRepository implements AssessmentRepository {
 
 const session = { getUserId: () => Promise.resolve('U-7A-004') } as unknown as AuthLocalDataSource;
 
-const routes: RouteTable = {
-  '/dashboard': () => <h1>Beranda</h1>,
-  '/posttest': (entry) => {
-    const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);
-    return <PosttestScreen userId={userId} isResultOnly={isResultOnly} />;
-  },
-};
+function routesOver(repository: AssessmentRepository): RouteTable {
+  const createBloc = () =>
+    new PosttestBloc(
+      new GetPosttestQuestionsUseCase(repository),
+      new SubmitPosttestUseCase(repository),
+      new GetPosttestResultUseCase(repository),
+      session,
+    );
+  return {
+    '/dashboard': () => <h1>Beranda</h1>,
+    '/posttest': (entry) => {
+      const { userId, isResultOnly } = posttestArgsFrom(entry.extra, entry.query);
+      return <PosttestScreen userId={userId} isResultOnly={isResultOnly} createBloc={createBloc} />;
+    },
+  };
+}
 
 let router: AppRouter;
 
 /** The dashboard with the posttest pushed over it, as the entry card opens it. */
 async function showPosttest(repository: FakeAssessmentRepository, extra?: unknown): Promise<void> {
-  sl.reset();
-  sl.registerLazySingleton(AuthLocalDataSourceToken, () => session);
-  sl.registerLazySingleton(AssessmentRepositoryToken, () => repository);
-  registerAssessment(sl);
   router = new AppRouter('/dashboard');
   void router.push('/posttest', extra);
-  await mountRoutes(router, routes);
+  await mountRoutes(router, routesOver(repository));
 }
 
 async function answerAll(count: number): Promise<void> {
   for (let n = 1; n <= count; n += 1) {
-    await tap(page.getByRole('button', { name: new RegExp(`Jawaban B nomor ${n}`) }));
-    if (n < count) await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await userEvent.click(page.getByRole('button', { name: new RegExp(`Jawaban B nomor ${n}`) }));
+    if (n < count) await userEvent.click(page.getByRole('button', { name: 'Soal Berikutnya' }));
   }
 }
 
 const paths = () => router.stack.map((entry) => entry.path);
 
-afterEach(async () => {
-  await unmountRoutes();
-  sl.reset();
+afterEach(() => {
   document.body.replaceChildren();
 });
 
@@ -132,7 +134,7 @@ describe('PosttestScreen', () => {
 
     await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
     await expect.element(page.getByText(message)).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Kembali ke Beranda' }));
+    await userEvent.click(page.getByRole('button', { name: 'Kembali ke Beranda' }));
     expect(paths()).toEqual(['/dashboard']);
   });
 
@@ -140,25 +142,25 @@ describe('PosttestScreen', () => {
     const repository = new FakeAssessmentRepository();
     await showPosttest(repository);
     await expect.element(page.getByText('Soal 1 dari 3')).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
-    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
-    await tap(page.getByRole('button', { name: /Jawaban A nomor 3/ }));
-    await tap(page.getByRole('button', { name: 'Kirim Jawaban Posttest' }));
+    await userEvent.click(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await userEvent.click(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await userEvent.click(page.getByRole('button', { name: /Jawaban A nomor 3/ }));
+    await userEvent.click(page.getByRole('button', { name: 'Kirim Jawaban Posttest' }));
 
     const dialog = page.getByRole('dialog', { name: 'Kirim Jawaban Posttest?' });
     await expect.element(dialog).toHaveTextContent('Masih ada 2 butir soal yang belum kamu jawab.');
     expect(dialog.getByRole('button').all()).toHaveLength(1);
-    await tap(dialog.getByRole('button', { name: 'Kembali' }));
+    await userEvent.click(dialog.getByRole('button', { name: 'Kembali' }));
     expect(repository.submissions).toEqual([]);
 
-    await tap(page.getByRole('button', { name: 'Sebelumnya' }));
-    await tap(page.getByRole('button', { name: /Jawaban C nomor 2/ }));
-    await tap(page.getByRole('button', { name: 'Sebelumnya' }));
-    await tap(page.getByRole('button', { name: /Jawaban B nomor 1/ }));
-    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
-    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
-    await tap(page.getByRole('button', { name: 'Kirim Jawaban Posttest' }));
-    await tap(page.getByRole('button', { name: 'Ya, Kirim Sekarang' }));
+    await userEvent.click(page.getByRole('button', { name: 'Sebelumnya' }));
+    await userEvent.click(page.getByRole('button', { name: /Jawaban C nomor 2/ }));
+    await userEvent.click(page.getByRole('button', { name: 'Sebelumnya' }));
+    await userEvent.click(page.getByRole('button', { name: /Jawaban B nomor 1/ }));
+    await userEvent.click(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await userEvent.click(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await userEvent.click(page.getByRole('button', { name: 'Kirim Jawaban Posttest' }));
+    await userEvent.click(page.getByRole('button', { name: 'Ya, Kirim Sekarang' }));
 
     await expect.element(page.getByRole('heading', { name: 'Selamat, Kamu Lulus Posttest!' })).toBeVisible();
     expect(repository.submissions[0].map((answer) => `${answer.questionId}=${answer.selectedKode}`)).toEqual(['POST-3=A', 'POST-2=C', 'POST-1=B']);
@@ -167,16 +169,16 @@ describe('PosttestScreen', () => {
   it('asks before leaving the questions, by the arrow or the system back, and leaves only on "Keluar"', async () => {
     await showPosttest(new FakeAssessmentRepository());
     await answerAll(1);
-    await tap(page.getByRole('button', { name: 'Kembali' }));
+    await userEvent.click(page.getByRole('button', { name: 'Kembali' }));
     const dialog = page.getByRole('dialog', { name: 'Keluar dari Posttest?' });
     await expect.element(dialog).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Lanjutkan Posttest' }));
+    await userEvent.click(page.getByRole('button', { name: 'Lanjutkan Posttest' }));
     expect(paths()).toEqual(['/dashboard', '/posttest']);
     await expect.element(page.getByRole('button', { name: /Jawaban B nomor 1/ })).toHaveAttribute('aria-pressed', 'true');
 
-    await act(async () => router.pop());
+    router.pop();
     await expect.element(dialog).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Keluar' }));
+    await userEvent.click(page.getByRole('button', { name: 'Keluar' }));
     expect(paths()).toEqual(['/dashboard']);
   });
 
@@ -194,7 +196,7 @@ describe('PosttestScreen', () => {
     await expect.element(page.getByText('2/2 Benar')).toBeVisible();
     await expect.element(page.getByText('+150 Poin')).toBeVisible();
 
-    await tap(page.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }));
+    await userEvent.click(page.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }));
     expect(paths()).toEqual(['/dashboard']);
     expect(router.top.extra).toEqual({ refresh: true });
   });

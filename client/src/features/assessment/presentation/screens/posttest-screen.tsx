@@ -3,8 +3,6 @@ import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { PosttestBlocToken } from '../../../../di/assessment-registrations';
-import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
 import { useBeforePop } from '../../../../routes/use-before-pop';
 import { type PosttestBloc } from '../bloc/posttest-bloc';
@@ -16,6 +14,7 @@ import {
   SelectPosttestAnswer,
   SubmitPosttestAnswers,
 } from '../bloc/posttest-event';
+import { answeredCount, totalQuestions } from '../bloc/answer-sheet';
 import { PosttestStatus } from '../bloc/posttest-state';
 import { AssessmentShimmerView } from '../widgets/assessment-shimmer-view';
 import { PosttestLeaveDialog, PosttestSubmitDialog } from '../widgets/posttest-dialogs';
@@ -23,29 +22,18 @@ import { PosttestFailureView } from '../widgets/posttest-failure-view';
 import { PosttestGraduationView } from '../widgets/posttest-graduation-view';
 import { PosttestQuestionView } from '../widgets/posttest-question-view';
 import '../widgets/assessment-layout.css';
-import './posttest-screen.css';
 
 export interface PosttestScreenProps {
   userId: string | null;
   isResultOnly: boolean;
+  /** A fresh state machine for this visit; the route table builds it from the registry. */
+  createBloc: () => PosttestBloc;
 }
 
 /** The `/posttest` route: the final evaluation, or only its stored result. */
-export function PosttestScreen({ userId, isResultOnly }: PosttestScreenProps) {
-  const [registered] = useState(() => sl.isRegistered(PosttestBlocToken));
-  if (!registered) {
-    return (
-      <div className="jm-assess-screen jm-posttest-spinner">
-        <span className="jm-posttest-spinner__circle" role="progressbar" aria-label="Memuat posttest" />
-      </div>
-    );
-  }
-  return <PosttestContent userId={userId} isResultOnly={isResultOnly} />;
-}
-
-function PosttestContent({ userId, isResultOnly }: PosttestScreenProps) {
-  const bloc = useScopedBloc<PosttestBloc>(
-    () => sl.get(PosttestBlocToken),
+export function PosttestScreen({ userId, isResultOnly, createBloc }: PosttestScreenProps) {
+  const bloc = useScopedBloc(
+    createBloc,
     (created) => created.add(isResultOnly ? new FetchPosttestResult(userId) : new FetchPosttestQuestions(userId)),
   );
   const state = useBloc(bloc);
@@ -105,7 +93,7 @@ function PosttestContent({ userId, isResultOnly }: PosttestScreenProps) {
       />
       <PosttestSubmitDialog
         open={dialog === 'submit'}
-        openCount={state.totalQuestions - state.answeredCount}
+        openCount={totalQuestions(state) - answeredCount(state)}
         onClose={() => setDialog(null)}
         onSend={() => {
           setDialog(null);

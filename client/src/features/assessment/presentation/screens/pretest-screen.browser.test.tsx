@@ -1,41 +1,39 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup } from 'vitest-browser-react';
 import { NetworkFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
-import '../../../../core/themes/app-theme';
-import { registerAssessment, AssessmentRepositoryToken } from '../../../../di/assessment-registrations';
-import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
-import { sl } from '../../../../di/service-registry';
-import { KeyValueStoreToken } from '../../../../di/tokens';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppRouter } from '../../../../routes/app-router';
 import { type RouteTable } from '../../../../routes/router-view';
-import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
+import { mountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
 import { type PosttestResultEntity } from '../../domain/entities/posttest-result-entity';
-import { PretestResultEntity } from '../../domain/entities/pretest-result-entity';
-import { QuestionEntity } from '../../domain/entities/question-entity';
-import { QuestionOptionEntity } from '../../domain/entities/question-option-entity';
-import { TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
+import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
+import { type QuestionEntity } from '../../domain/entities/question-entity';
+import { type QuestionOptionEntity } from '../../domain/entities/question-option-entity';
+import { type TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
 import { type AssessmentRepository } from '../../domain/repositories/assessment-repository';
+import { GetPretestQuestionsUseCase } from '../../domain/usecases/get-pretest-questions-use-case';
+import { SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
+import { PretestBloc } from '../bloc/pretest-bloc';
 import { HAS_SEEN_PRETEST_TUTORIAL } from '../widgets/pretest-tutorial';
 import { PretestScreen } from './pretest-screen';
 
 const question = (n: number) =>
-  new QuestionEntity({
+  Object.freeze<QuestionEntity>({
     questionId: `PRE-${n}`,
     topicId: `T${n}`,
     levelKognitif: 'C2',
     teksSoal: `Pertanyaan nomor ${n}`,
-    opsi: ['A', 'B', 'C', 'D'].map((kode) => new QuestionOptionEntity({ kode, teks: `Pilihan ${kode} soal ${n}` })),
+    opsi: ['A', 'B', 'C', 'D'].map((kode) => Object.freeze<QuestionOptionEntity>({ kode, teks: `Pilihan ${kode} soal ${n}` })),
   });
 
-const strength = (mastery: number, level: string, label: string) => new TopicStrengthEntity({ mastery, level, label });
+const strength = (mastery: number, level: string, label: string) => Object.freeze<TopicStrengthEntity>({ mastery, level, label });
 
-const pretestResult = new PretestResultEntity({
+const pretestResult = Object.freeze<PretestResultEntity>({
   message: 'Pretest selesai.',
   suggestedStartingTopic: 't3',
   strengthMap: new Map([
@@ -69,39 +67,34 @@ class FakeAssessmentRepository implements AssessmentRepository {
 
 const session = { getUserId: () => Promise.resolve('U-7A-004') } as unknown as AuthLocalDataSource;
 
-const routes: RouteTable = {
-  '/pretest': () => <PretestScreen />,
-  '/dashboard': () => <h1>Beranda Belajar</h1>,
-};
 
 let router: AppRouter;
 let store: MemoryKeyValueStore;
 
 async function showPretest(repository: FakeAssessmentRepository, { tutorialSeen = true, keepStore = false } = {}): Promise<void> {
-  sl.reset();
   if (!keepStore) store = new MemoryKeyValueStore();
   if (tutorialSeen) await store.setBool(HAS_SEEN_PRETEST_TUTORIAL, true);
-  sl.registerLazySingleton(KeyValueStoreToken, () => store);
-  sl.registerLazySingleton(AuthLocalDataSourceToken, () => session);
-  sl.registerLazySingleton(AssessmentRepositoryToken, () => repository);
-  registerAssessment(sl);
+  const createBloc = () => new PretestBloc(new GetPretestQuestionsUseCase(repository), new SubmitPretestUseCase(repository), session);
+  const routes: RouteTable = {
+    '/pretest': () => <PretestScreen createBloc={createBloc} tutorialStore={store} />,
+    '/dashboard': () => <h1>Beranda Belajar</h1>,
+  };
   router = new AppRouter('/pretest');
   await mountRoutes(router, routes);
 }
 
 async function closeScreen(): Promise<void> {
   CustomShowcase.stop();
-  await unmountRoutes();
+  await cleanup();
   document.body.replaceChildren();
 }
 
-const start = () => tap(page.getByRole('button', { name: 'Mulai Pretest Sekarang' }));
+const start = () => userEvent.click(page.getByRole('button', { name: 'Mulai Pretest Sekarang' }));
 const option = (text: string) => page.getByRole('button', { name: new RegExp(text) });
 const popover = () => document.querySelector('.driver-popover');
 
 afterEach(async () => {
   await closeScreen();
-  sl.reset();
 });
 
 describe('PretestScreen', () => {
@@ -116,10 +109,11 @@ describe('PretestScreen', () => {
     await showPretest(new FakeAssessmentRepository([question(1)]), { tutorialSeen: false, keepStore: true });
     await start();
     await expect.element(page.getByText('Pertanyaan nomor 1')).toBeVisible();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // The tutorial would start on the first rendered question; it must not come back.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(popover()).toBeNull();
 
-    await tap(page.getByRole('button', { name: 'Panduan Pretest' }));
+    await userEvent.click(page.getByRole('button', { name: 'Panduan Pretest' }));
     await expect.element(page.getByText('Indikator Soal & Progres')).toBeVisible();
   });
 
@@ -131,13 +125,13 @@ describe('PretestScreen', () => {
     expect(page.getByRole('button', { name: 'Sebelumnya' }).query()).toBeNull();
     await expect.element(page.getByRole('button', { name: 'Soal Berikutnya' })).toBeDisabled();
 
-    await tap(option('Pilihan B soal 1'));
+    await userEvent.click(option('Pilihan B soal 1'));
     await expect.element(option('Pilihan B soal 1')).toHaveAttribute('aria-pressed', 'true');
-    await tap(page.getByRole('button', { name: 'Soal Berikutnya' }));
+    await userEvent.click(page.getByRole('button', { name: 'Soal Berikutnya' }));
 
     await expect.element(page.getByText('Soal 2 dari 2')).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Kirim Jawaban' })).toBeDisabled();
-    await tap(page.getByRole('button', { name: 'Sebelumnya' }));
+    await userEvent.click(page.getByRole('button', { name: 'Sebelumnya' }));
     await expect.element(option('Pilihan B soal 1')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -147,17 +141,17 @@ describe('PretestScreen', () => {
     repository.submitAnswers.push(failure(new NetworkFailure(offline)));
     await showPretest(repository);
     await start();
-    await tap(option('Pilihan C soal 1'));
-    await tap(page.getByRole('button', { name: 'Kirim Jawaban' }));
+    await userEvent.click(option('Pilihan C soal 1'));
+    await userEvent.click(page.getByRole('button', { name: 'Kirim Jawaban' }));
 
     await expect.element(page.getByRole('alert')).toHaveTextContent(offline);
     await expect.element(option('Pilihan C soal 1')).toHaveAttribute('aria-pressed', 'true');
-    await act(async () => (document.querySelector('.jm-toast__close') as HTMLButtonElement).click());
-    expect(page.getByRole('alert').query()).toBeNull();
-    await tap(option('Pilihan D soal 1'));
+    await userEvent.click(page.getByRole('button', { name: /tutup/i }).first());
+    await expect.poll(() => page.getByRole('alert').query()).toBeNull();
+    await userEvent.click(option('Pilihan D soal 1'));
     await expect.element(page.getByRole('alert')).toHaveTextContent(offline);
 
-    await tap(page.getByRole('button', { name: 'Kirim Jawaban' }));
+    await userEvent.click(page.getByRole('button', { name: 'Kirim Jawaban' }));
     await expect.element(page.getByRole('heading', { name: 'Peta Kekuatan Awal' })).toBeVisible();
     expect(repository.submissions.map((batch) => batch.map((answer) => answer.selectedKode))).toEqual([['C'], ['D']]);
   });
@@ -165,8 +159,8 @@ describe('PretestScreen', () => {
   it('shows the strength map with clamped figures and level colours, and the suggested topic', async () => {
     await showPretest(new FakeAssessmentRepository([question(1)]));
     await start();
-    await tap(option('Pilihan A soal 1'));
-    await tap(page.getByRole('button', { name: 'Kirim Jawaban' }));
+    await userEvent.click(option('Pilihan A soal 1'));
+    await userEvent.click(page.getByRole('button', { name: 'Kirim Jawaban' }));
     await expect.element(page.getByRole('heading', { name: 'Peta Kekuatan Awal' })).toBeVisible();
 
     const cards = [...document.querySelectorAll<HTMLElement>('.jm-strength-card')].map((card) => {
@@ -187,7 +181,7 @@ describe('PretestScreen', () => {
     expect(document.querySelector('.jm-pretest-result__topic')?.textContent).toBe('T3 • Privasi & Data Pribadi');
     expect(document.body.textContent).not.toContain('Pretest selesai.');
 
-    await tap(page.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }));
+    await userEvent.click(page.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }));
     await expect.element(page.getByRole('heading', { name: 'Beranda Belajar' })).toBeVisible();
     expect(router.stack.map((entry) => entry.path)).toEqual(['/dashboard']);
   });

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { PretestBlocToken } from '../../../../di/assessment-registrations';
-import { sl } from '../../../../di/service-registry';
+import { type KeyValueStore } from '../../../../platform/key-value-store';
 import { useRouter } from '../../../../routes/route-context';
 import { type PretestBloc } from '../bloc/pretest-bloc';
 import { FetchPretestQuestions, NextQuestion, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from '../bloc/pretest-event';
@@ -14,14 +13,16 @@ import { PretestLoadingView } from '../widgets/pretest-loading-view';
 import { PretestQuizView } from '../widgets/pretest-quiz-view';
 import { PretestResultView } from '../widgets/pretest-result-view';
 
-/** The `/pretest` route: intro, questions, result. */
-export function PretestScreen() {
-  const [registered] = useState(() => sl.isRegistered(PretestBlocToken));
-  return registered ? <PretestContent /> : <PretestIntroView onStart={null} />;
+export interface PretestScreenProps {
+  /** A fresh state machine for this visit; the route table builds it from the registry. */
+  createBloc: () => PretestBloc;
+  /** Where the device remembers that the tutorial has run. */
+  tutorialStore: KeyValueStore;
 }
 
-function PretestContent() {
-  const bloc = useScopedBloc<PretestBloc>(() => sl.get(PretestBlocToken));
+/** The `/pretest` route: intro, questions, result. */
+export function PretestScreen({ createBloc, tutorialStore }: PretestScreenProps) {
+  const bloc = useScopedBloc(createBloc);
   const state = useBloc(bloc);
   const router = useRouter();
 
@@ -53,6 +54,7 @@ function PretestContent() {
   return (
     <PretestQuizView
       state={state}
+      tutorialStore={tutorialStore}
       onSelect={(questionId, kode) => bloc.add(new SelectAnswer(questionId, kode))}
       onPrevious={() => bloc.add(new PreviousQuestion())}
       onNext={() => bloc.add(new NextQuestion())}

@@ -1,5 +1,4 @@
-import { useId } from 'react';
-import { ModalDialog } from '../../../../core/components/modal-dialog';
+import { ConfirmDialog } from '../../../../core/components/confirm-dialog';
 
 export interface PosttestSubmitDialogProps {
   open: boolean;
@@ -11,35 +10,25 @@ export interface PosttestSubmitDialogProps {
 
 /** Asks before the batch is sent; with questions still open it only tells how many. */
 export function PosttestSubmitDialog({ open, openCount, onClose, onSend }: PosttestSubmitDialogProps) {
-  const titleId = useId();
-  const textId = useId();
   return (
-    <ModalDialog open={open} dismissible onDismiss={onClose} className="jm-modal-dialog" labelledBy={titleId} describedBy={textId}>
-      <h2 id={titleId} className="jm-modal-dialog__title">
-        Kirim Jawaban Posttest?
-      </h2>
-      <p id={textId} className="jm-modal-dialog__text">
-        {openCount > 0
+    <ConfirmDialog
+      open={open}
+      title="Kirim Jawaban Posttest?"
+      text={
+        openCount > 0
           ? `Masih ada ${openCount} butir soal yang belum kamu jawab. Harap jawab seluruh soal terlebih dahulu sebelum mengirim.`
-          : 'Apakah kamu yakin ingin mengirim seluruh jawaban evaluasi akhir ini? Hasil evaluasi akan dievaluasi dan posttest akan otomatis terkunci.'}
-      </p>
-      <div className="jm-modal-dialog__actions">
-        {openCount > 0 ? (
-          <button type="button" className="jm-modal-dialog__button jm-modal-dialog__button--filled" onClick={onClose}>
-            Kembali
-          </button>
-        ) : (
-          <>
-            <button type="button" className="jm-modal-dialog__button" onClick={onClose}>
-              Periksa Lagi
-            </button>
-            <button type="button" className="jm-modal-dialog__button jm-modal-dialog__button--filled" onClick={onSend}>
-              Ya, Kirim Sekarang
-            </button>
-          </>
-        )}
-      </div>
-    </ModalDialog>
+          : 'Apakah kamu yakin ingin mengirim seluruh jawaban evaluasi akhir ini? Hasil evaluasi akan dievaluasi dan posttest akan otomatis terkunci.'
+      }
+      onDismiss={onClose}
+      actions={
+        openCount > 0
+          ? [{ label: 'Kembali', onPress: onClose, tone: 'filled' }]
+          : [
+              { label: 'Periksa Lagi', onPress: onClose },
+              { label: 'Ya, Kirim Sekarang', onPress: onSend, tone: 'filled' },
+            ]
+      }
+    />
   );
 }
 
@@ -51,24 +40,16 @@ export interface PosttestLeaveDialogProps {
 
 /** Warns that unsent answers are lost when the posttest is left. */
 export function PosttestLeaveDialog({ open, onAnswer }: PosttestLeaveDialogProps) {
-  const titleId = useId();
-  const textId = useId();
   return (
-    <ModalDialog open={open} dismissible onDismiss={() => onAnswer(false)} className="jm-modal-dialog" labelledBy={titleId} describedBy={textId}>
-      <h2 id={titleId} className="jm-modal-dialog__title">
-        Keluar dari Posttest?
-      </h2>
-      <p id={textId} className="jm-modal-dialog__text">
-        Jawaban yang telah kamu pilih pada sesi evaluasi akhir ini belum tersimpan jika kamu keluar sekarang.
-      </p>
-      <div className="jm-modal-dialog__actions">
-        <button type="button" className="jm-modal-dialog__button" onClick={() => onAnswer(false)}>
-          Lanjutkan Posttest
-        </button>
-        <button type="button" className="jm-modal-dialog__button jm-modal-dialog__button--danger" onClick={() => onAnswer(true)}>
-          Keluar
-        </button>
-      </div>
-    </ModalDialog>
+    <ConfirmDialog
+      open={open}
+      title="Keluar dari Posttest?"
+      text="Jawaban yang telah kamu pilih pada sesi evaluasi akhir ini belum tersimpan jika kamu keluar sekarang."
+      onDismiss={() => onAnswer(false)}
+      actions={[
+        { label: 'Lanjutkan Posttest', onPress: () => onAnswer(false) },
+        { label: 'Keluar', onPress: () => onAnswer(true), tone: 'danger' },
+      ]}
+    />
   );
 }

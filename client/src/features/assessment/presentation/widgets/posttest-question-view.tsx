@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { currentQuestion, currentSelectedKode, isLastQuestion, progress, totalQuestions } from '../bloc/answer-sheet';
 import { type PosttestState, PosttestStatus } from '../bloc/posttest-state';
 import { AssessmentQuestionHeader } from './assessment-question-header';
 import { QuestionOptionCard, optionLetterAt } from './question-option-card';
@@ -20,19 +21,19 @@ export interface PosttestQuestionViewProps {
 /** One posttest question; moving on needs no answer, sending needs all of them. */
 export function PosttestQuestionView({ state, onLeave, onSelect, onPrevious, onNext, onConfirmSubmit }: PosttestQuestionViewProps) {
   const scroller = useRef<HTMLElement>(null);
-  const question = state.currentQuestion;
+  const question = currentQuestion(state);
   const submitting = state.status === PosttestStatus.submitting;
-  const total = state.totalQuestions;
+  const total = totalQuestions(state);
 
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
   }, [state.currentIndex]);
 
-  const mainLabel = submitting ? 'Mengirim...' : state.isLastQuestion ? 'Kirim Jawaban Posttest' : 'Soal Berikutnya';
+  const mainLabel = submitting ? 'Mengirim...' : isLastQuestion(state) ? 'Kirim Jawaban Posttest' : 'Soal Berikutnya';
   return (
     <div className="jm-assess-screen">
       <AppTopBar title="Posttest" onBack={onLeave}>
-        {total > 0 ? <AssessmentQuestionHeader currentIndex={state.currentIndex} total={total} progress={(state.currentIndex + 1) / total} /> : null}
+        {total > 0 ? <AssessmentQuestionHeader currentIndex={state.currentIndex} total={total} progress={progress(state)} /> : null}
       </AppTopBar>
       {question ? (
         <>
@@ -50,7 +51,7 @@ export function PosttestQuestionView({ state, onLeave, onSelect, onPrevious, onN
                   <QuestionOptionCard
                     text={option.teks}
                     letter={optionLetterAt(index)}
-                    isSelected={state.currentSelectedOption === option.kode}
+                    isSelected={currentSelectedKode(state) === option.kode}
                     onTap={() => onSelect(question.questionId, option.kode)}
                   />
                 </li>
@@ -64,7 +65,7 @@ export function PosttestQuestionView({ state, onLeave, onSelect, onPrevious, onN
               </button>
             )}
             <div className={`jm-assess-bottom-bar__main${state.currentIndex === 0 ? ' jm-assess-bottom-bar__main--alone' : ''}`}>
-              <CustomButton label={mainLabel} isLoading={submitting} onPressed={state.isLastQuestion ? onConfirmSubmit : onNext} />
+              <CustomButton label={mainLabel} isLoading={submitting} onPressed={isLastQuestion(state) ? onConfirmSubmit : onNext} />
             </div>
           </div>
         </>

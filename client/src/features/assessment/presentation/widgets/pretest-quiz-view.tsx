@@ -3,6 +3,8 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
+import { type KeyValueStore } from '../../../../platform/key-value-store';
+import { currentQuestion, currentSelectedKode, isCurrentAnswered, isLastQuestion, progress, totalQuestions } from '../bloc/answer-sheet';
 import { type PretestState, PretestStatus } from '../bloc/pretest-state';
 import { AssessmentQuestionHeader } from './assessment-question-header';
 import { PretestNavigationBar } from './pretest-navigation-bar';
@@ -12,6 +14,8 @@ import './assessment-layout.css';
 
 export interface PretestQuizViewProps {
   state: PretestState;
+  /** Where the device remembers that the tutorial has run. */
+  tutorialStore: KeyValueStore;
   onSelect: (questionId: string, selectedKode: string) => void;
   onPrevious: () => void;
   onNext: () => void;
@@ -29,22 +33,22 @@ function Step({ step, children }: { step: PretestTutorialStep; children: ReactNo
 }
 
 /** One pretest question with its options and the navigation bar; runs the tutorial on the first visit. */
-export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit }: PretestQuizViewProps) {
+export function PretestQuizView({ state, tutorialStore, onSelect, onPrevious, onNext, onSubmit }: PretestQuizViewProps) {
   const tutorialStarted = useRef(false);
   const scroller = useRef<HTMLElement>(null);
-  const question = state.currentQuestion;
+  const question = currentQuestion(state);
 
   useEffect(() => {
     let shown = true;
-    void hasSeenPretestTutorial().then((seen) => {
+    void hasSeenPretestTutorial(tutorialStore).then((seen) => {
       if (!shown || seen || tutorialStarted.current) return;
       tutorialStarted.current = true;
-      startPretestTutorial();
+      startPretestTutorial(tutorialStore);
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [tutorialStore]);
 
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
@@ -65,7 +69,7 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
             title="Panduan Pretest"
             onClick={() => {
               tutorialStarted.current = true;
-              startPretestTutorial();
+              startPretestTutorial(tutorialStore);
             }}
           >
             <CircleHelp size={24} aria-hidden="true" />
@@ -73,7 +77,7 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
         }
       >
         <Step step={progressStep}>
-          <AssessmentQuestionHeader currentIndex={state.currentIndex} total={state.totalQuestions} progress={state.progress} />
+          <AssessmentQuestionHeader currentIndex={state.currentIndex} total={totalQuestions(state)} progress={progress(state)} />
         </Step>
       </AppTopBar>
       <OfflineStatusIndicator />
@@ -92,7 +96,7 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
               <QuestionOptionCard
                 text={option.teks}
                 letter={optionLetterAt(index)}
-                isSelected={state.currentSelectedKode === option.kode}
+                isSelected={currentSelectedKode(state) === option.kode}
                 onTap={() => onSelect(question.questionId, option.kode)}
               />
             );
@@ -103,11 +107,11 @@ export function PretestQuizView({ state, onSelect, onPrevious, onNext, onSubmit 
       <Step step={navigationStep}>
         <PretestNavigationBar
           isFirst={state.currentIndex === 0}
-          isLast={state.isLastQuestion}
+          isLast={isLastQuestion(state)}
           isSubmitting={submitting}
-          isAnswered={state.isCurrentAnswered}
+          isAnswered={isCurrentAnswered(state)}
           onPrevious={onPrevious}
-          onNextOrSubmit={state.isLastQuestion ? onSubmit : onNext}
+          onNextOrSubmit={isLastQuestion(state) ? onSubmit : onNext}
         />
       </Step>
     </div>

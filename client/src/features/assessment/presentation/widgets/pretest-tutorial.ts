@@ -1,7 +1,5 @@
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
-import { sl } from '../../../../di/service-registry';
-import { KeyValueStoreToken } from '../../../../di/tokens';
-import { type KeyValueStore, openKeyValueStore } from '../../../../platform/key-value-store';
+import { type KeyValueStore } from '../../../../platform/key-value-store';
 
 export const HAS_SEEN_PRETEST_TUTORIAL = 'has_seen_pretest_tutorial';
 
@@ -31,14 +29,10 @@ export const PRETEST_TUTORIAL_STEPS = [
 
 export type PretestTutorialStep = (typeof PRETEST_TUTORIAL_STEPS)[number];
 
-function tutorialStore(): Promise<KeyValueStore> {
-  return sl.isRegistered(KeyValueStoreToken) ? Promise.resolve(sl.get(KeyValueStoreToken)) : openKeyValueStore();
-}
-
 /** True when the tutorial has run on this device before; a store that cannot be read counts as not seen. */
-export async function hasSeenPretestTutorial(): Promise<boolean> {
+export async function hasSeenPretestTutorial(store: KeyValueStore): Promise<boolean> {
   try {
-    return (await (await tutorialStore()).getBool(HAS_SEEN_PRETEST_TUTORIAL)) === true;
+    return (await store.getBool(HAS_SEEN_PRETEST_TUTORIAL)) === true;
   } catch {
     return false;
   }
@@ -48,9 +42,7 @@ export async function hasSeenPretestTutorial(): Promise<boolean> {
  * Runs the four steps and marks the tutorial as seen at once, so an interrupted
  * tutorial does not come back by itself.
  */
-export function startPretestTutorial(): void {
+export function startPretestTutorial(store: KeyValueStore): void {
   void CustomShowcase.start(PRETEST_TUTORIAL_STEPS.map((step) => step.key)).catch(() => false);
-  void tutorialStore()
-    .then((store) => store.setBool(HAS_SEEN_PRETEST_TUTORIAL, true))
-    .catch(() => undefined);
+  void store.setBool(HAS_SEEN_PRETEST_TUTORIAL, true).catch(() => undefined);
 }

@@ -39,7 +39,7 @@ describe('AuthLocalDataSourceImpl', () => {
     expect(await local.getSavedLoginCode()).toBe('SMP1-7A-001');
     expect(await local.getSessionData()).toEqual({ userId: 'u-7', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A', role: 'siswa' });
     expect([await local.isLoggedIn(), await local.isPretestCompleted(), await local.isPosttestCompleted()]).toEqual([true, true, false]);
-    expect((await local.getUserAuth())?.equals(student)).toBe(true);
+    expect(await local.getUserAuth()).toEqual(student);
   });
 
   it("moves an older device's plain copy of the account code into the secure store at start", async () => {

@@ -3,7 +3,7 @@ import { AuthTokenStore } from '../../../../core/network/auth-token-store';
 import { removeCachedCopies } from '../../../../core/network/device-sign-out';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
 import { type SecureStore } from '../../../../platform/secure-store';
-import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
+import { changedUserAuth, type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { UserAuthModel } from '../models/user-auth-model';
 
 export interface SessionData {
@@ -26,7 +26,7 @@ export interface AuthLocalDataSource {
   isPretestCompleted(): Promise<boolean>;
   isPosttestCompleted(): Promise<boolean>;
   getSessionData(): Promise<SessionData>;
-  getUserAuth(): Promise<UserAuthModel | null>;
+  getUserAuth(): Promise<UserAuthEntity | null>;
   saveUserAuth(user: UserAuthEntity): Promise<void>;
   setPretestCompleted(completed: boolean): Promise<void>;
   setPosttestCompleted(completed: boolean): Promise<void>;
@@ -182,14 +182,14 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     };
   }
 
-  async getUserAuth(): Promise<UserAuthModel | null> {
+  async getUserAuth(): Promise<UserAuthEntity | null> {
     const stored = decodeStoredObject(await this.#secure(SecureKeys.userAuthData));
     if (stored) return UserAuthModel.fromJson(stored);
 
     const userId = await this.getUserId();
     if (!userId) return null;
     const secureHide = await this.#secure(SecureKeys.hideFromLeaderboard);
-    return new UserAuthModel({
+    return Object.freeze({
       userId,
       kodeLogin: (await this.getKodeLogin()) ?? '',
       nickname: (await this.getNickname()) ?? '',
@@ -205,10 +205,9 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     });
   }
 
-  async saveUserAuth(user: UserAuthEntity): Promise<void> {
-    const record = UserAuthModel.fromEntity(user);
+  async saveUserAuth(record: UserAuthEntity): Promise<void> {
     const secure = this.secureStore;
-    await secure.write(SecureKeys.userAuthData, JSON.stringify(record.toJson()));
+    await secure.write(SecureKeys.userAuthData, JSON.stringify(UserAuthModel.toJson(record)));
     await secure.write(SecureKeys.userId, record.userId);
     await secure.write(SecureKeys.kodeLogin, record.kodeLogin);
     await secure.write(SecureKeys.nickname, record.nickname);
@@ -232,7 +231,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     await this.store.setBool(storeKey, done);
     const record = await this.getUserAuth();
     if (record) {
-      await this.secureStore.write(SecureKeys.userAuthData, JSON.stringify(record.copyWith({ [change]: done }).toJson()));
+      await this.secureStore.write(SecureKeys.userAuthData, JSON.stringify(UserAuthModel.toJson(changedUserAuth(record, { [change]: done }))));
     }
   }
 
@@ -248,7 +247,7 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     await this.secureStore.write(SecureKeys.nickname, nickname);
     await this.store.setString(StoreKeys.nickname, nickname);
     const record = await this.getUserAuth();
-    if (record) await this.saveUserAuth(record.copyWith({ nickname }));
+    if (record) await this.saveUserAuth(changedUserAuth(record, { nickname }));
   }
 
   /** Ends the session on this device: the sign-in record, the token and every cached copy of the student's data. */

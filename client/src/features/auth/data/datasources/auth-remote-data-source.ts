@@ -1,10 +1,17 @@
 import { type AxiosInstance } from 'axios';
 import { unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
+import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { UserAuthModel } from '../models/user-auth-model';
 
+/** A login answer: the student and the session token it carries. */
+export interface LoginAnswer {
+  user: UserAuthEntity;
+  token: string | null;
+}
+
 export interface AuthRemoteDataSource {
-  login(kodeLogin: string): Promise<UserAuthModel>;
+  login(kodeLogin: string): Promise<LoginAnswer>;
 }
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
@@ -12,12 +19,13 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
   // A status outside 200–299 rejects with the client's bad-response error; an answer that
   // is not JSON (a captive portal's page) rejects too rather than sign in a blank student.
-  async login(kodeLogin: string): Promise<UserAuthModel> {
+  async login(kodeLogin: string): Promise<LoginAnswer> {
     const response = await this.client.post<unknown>(
       apiUrl('/api/auth/login'),
       { loginCode: kodeLogin, kodeLogin },
       { headers: { 'Content-Type': 'application/json' } },
     );
-    return UserAuthModel.fromJson(unwrapData(response.data, { strictText: true }));
+    const json = unwrapData(response.data, { strictText: true });
+    return { user: UserAuthModel.fromJson(json), token: UserAuthModel.tokenFromJson(json) };
   }
 }

@@ -1,30 +1,26 @@
 import { isJsonObject, type JsonObject, readNullableText, readText, toReal } from '../../../../core/json/json-readers';
-import { StudentModelEntity } from '../../domain/entities/student-model-entity';
+import { type StudentModelEntity } from '../../domain/entities/student-model-entity';
 
-export class StudentModelModel extends StudentModelEntity {
-  static fromJson(json: JsonObject): StudentModelModel {
+export const StudentModelModel = {
+  fromJson(json: JsonObject): StudentModelEntity {
     const mastery = json.topic_mastery;
-    return new StudentModelModel({
+    return Object.freeze({
       // Object.fromEntries defines own keys, so a "__proto__" topic id stays a plain entry.
-      topicMastery: isJsonObject(mastery)
-        ? Object.fromEntries(Object.entries(mastery).map(([topic, score]) => [topic, toReal(score) ?? 0]))
-        : {},
+      topicMastery: Object.freeze(
+        isJsonObject(mastery) ? Object.fromEntries(Object.entries(mastery).map(([topic, score]) => [topic, toReal(score) ?? 0])) : {},
+      ),
       learningPathStatus: readText(json, ['learning_path_status']),
       currentTopic: readText(json, ['current_topic']),
       lastUpdated: readNullableText(json, ['last_updated']),
     });
-  }
+  },
 
-  static fromEntity(entity: StudentModelEntity): StudentModelModel {
-    return entity instanceof StudentModelModel ? entity : new StudentModelModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(model: StudentModelEntity): JsonObject {
     return {
-      topic_mastery: Object.fromEntries(Object.entries(this.topicMastery)),
-      learning_path_status: this.learningPathStatus,
-      current_topic: this.currentTopic,
-      ...(this.lastUpdated !== null ? { last_updated: this.lastUpdated } : {}),
+      topic_mastery: Object.fromEntries(Object.entries(model.topicMastery)),
+      learning_path_status: model.learningPathStatus,
+      current_topic: model.currentTopic,
+      ...(model.lastUpdated !== null ? { last_updated: model.lastUpdated } : {}),
     };
-  }
-}
+  },
+};

@@ -1,6 +1,8 @@
+import { dequal } from 'dequal';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type JsonObject } from '../../../../core/json/json-readers';
+import { changedUserAuth } from '../../domain/entities/user-auth-entity';
 import { GamificationModel } from './gamification-model';
 import { StudentModelModel } from './student-model-model';
 import { UserAuthModel } from './user-auth-model';
@@ -33,7 +35,7 @@ const userJson = objectWith([...USER_KEYS, 'gamification'], {
 
 describe('UserAuthModel reading', () => {
   it('reads a login answer with camelCase and snake_case keys, lenient flags and numbers', () => {
-    const user = UserAuthModel.fromJson({
+    const json = {
       authToken: '  tok-123 ',
       user_id: ' u-1 ',
       kode_login: 'SMP1-7A-001',
@@ -46,9 +48,11 @@ describe('UserAuthModel reading', () => {
         total_points: '120', level: 99.9, streak_days: 'abc', badges: ['first_login', 7, null],
         hide_from_leaderboard: 'true', newBadge: { id: 'streak_3' }, streak_bonus_earned: 'True',
       },
-    });
+    };
+    const user = UserAuthModel.fromJson(json);
 
-    expect(user.token).toBe('tok-123');
+    expect(UserAuthModel.tokenFromJson(json)).toBe('tok-123');
+    expect(Object.isFrozen(user)).toBe(true);
     expect([user.userId, user.kodeLogin, user.nickname, user.role, user.classId]).toEqual(['u-1', 'SMP1-7A-001', 'Budi', '', '7A']);
     expect([user.pretestCompleted, user.posttestCompleted, user.isOffline]).toEqual([true, false, false]);
     expect(user.hideFromLeaderboard).toBe(true); // found inside the gamification object
@@ -67,19 +71,19 @@ describe('UserAuthModel reading', () => {
   });
 
   it('an empty token reads as none and the written record never holds a token', () => {
-    expect(UserAuthModel.fromJson({ token: '  ', authToken: 'other' }).token).toBeNull();
-    const written = UserAuthModel.fromJson({ token: 'secret', userId: 'u', newbadge: { id: 'b' } }).toJson();
+    expect(UserAuthModel.tokenFromJson({ token: '  ', authToken: 'other' })).toBeNull();
+    const written = UserAuthModel.toJson(UserAuthModel.fromJson({ token: 'secret', userId: 'u', newbadge: { id: 'b' } }));
     expect(JSON.stringify(written)).not.toContain('secret');
     expect(Object.keys(written)).toEqual([
       'userId', 'kodeLogin', 'nickname', 'role', 'classId', 'pretestCompleted', 'posttestCompleted', 'hideFromLeaderboard', 'isOffline', 'newbadge',
     ]);
   });
 
-  it('the copy keeps the identity, replaces the given fields and drops the token', () => {
-    const user = UserAuthModel.fromJson({ token: 't', userId: 'u', kodeLogin: 'K', nickname: 'A' });
-    const copy = user.copyWith({ nickname: 'B', isOffline: true });
-    expect(copy).toBeInstanceOf(UserAuthModel);
-    expect([copy.userId, copy.kodeLogin, copy.nickname, copy.isOffline, copy.token]).toEqual(['u', 'K', 'B', true, null]);
+  it('the changed record keeps the identity and replaces only the given fields', () => {
+    const user = UserAuthModel.fromJson({ token: 't', userId: 'u', kodeLogin: 'K', nickname: 'A', pretestCompleted: true });
+    const copy = changedUserAuth(user, { nickname: 'B', isOffline: true, gamification: null });
+    expect([copy.userId, copy.kodeLogin, copy.nickname, copy.isOffline, copy.pretestCompleted, copy.gamification]).toEqual(['u', 'K', 'B', true, true, null]);
+    expect(Object.isFrozen(copy)).toBe(true);
   });
 });
 
@@ -88,8 +92,8 @@ describe('sign-in models on arbitrary JSON', () => {
     fc.assert(
       fc.property(userJson, (json) => {
         const user = UserAuthModel.fromJson(json);
-        const again = UserAuthModel.fromJson(JSON.parse(JSON.stringify(user.toJson())) as JsonObject);
-        expect(again.equals(user)).toBe(true);
+        const again = UserAuthModel.fromJson(JSON.parse(JSON.stringify(UserAuthModel.toJson(user))) as JsonObject);
+        expect(dequal(again, user)).toBe(true);
       }),
       { numRuns: 300 },
     );
@@ -99,9 +103,9 @@ describe('sign-in models on arbitrary JSON', () => {
     fc.assert(
       fc.property(objectWith(GAMIFICATION_KEYS), studentModelJson, (gamificationJson, studentJson) => {
         const gamification = GamificationModel.fromJson(gamificationJson);
-        expect(GamificationModel.fromJson(JSON.parse(JSON.stringify(gamification.toJson())) as JsonObject).equals(gamification)).toBe(true);
+        expect(dequal(GamificationModel.fromJson(JSON.parse(JSON.stringify(GamificationModel.toJson(gamification))) as JsonObject), gamification)).toBe(true);
         const student = StudentModelModel.fromJson(studentJson);
-        expect(StudentModelModel.fromJson(JSON.parse(JSON.stringify(student.toJson())) as JsonObject).equals(student)).toBe(true);
+        expect(dequal(StudentModelModel.fromJson(JSON.parse(JSON.stringify(StudentModelModel.toJson(student))) as JsonObject), student)).toBe(true);
       }),
       { numRuns: 200 },
     );

@@ -4,6 +4,7 @@ import { ApiClient } from '../../../../core/network/api-client';
 import { AuthTokenStore } from '../../../../core/network/auth-token-store';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { MemorySecureStore } from '../../../../platform/secure-store';
+import { timeoutFor } from '../../../../test-support/request-time-outs';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { LoginUseCase } from '../../domain/usecases/login-use-case';
@@ -21,14 +22,14 @@ describe('AuthRepositoryImpl.login against a loopback service', () => {
   let local: AuthLocalDataSourceImpl;
   let tokens: AuthTokenStore;
   let login: LoginUseCase;
+  let client: ReturnType<typeof ApiClient.createClient>;
 
   beforeEach(() => {
     AuthTokenStore.forgetCache();
     secure = new MemorySecureStore();
     local = new AuthLocalDataSourceImpl(secure, new MemoryKeyValueStore());
     tokens = new AuthTokenStore(secure);
-    const client = ApiClient.createClient();
-    client.defaults.timeout = 300;
+    client = ApiClient.createClient();
     login = new LoginUseCase(new AuthRepositoryImpl(new AuthRemoteDataSourceImpl(client), local, tokens));
   });
 
@@ -60,6 +61,7 @@ describe('AuthRepositoryImpl.login against a loopback service', () => {
   it.each(offline)('%s with a stored matching record signs in offline, ignoring case', async (_name, answer) => {
     await local.saveUserAuth(known);
     server.on(LOGIN, answer);
+    client.defaults.timeout = timeoutFor(answer);
 
     const outcome = await login.call('smp1-7a-001');
 
@@ -92,6 +94,7 @@ describe('AuthRepositoryImpl.login against a loopback service', () => {
   ])('%s: a server failure with a student-facing text, even with a stored record', async (_name, answer, message) => {
     await local.saveUserAuth(known);
     server.on(LOGIN, answer);
+    client.defaults.timeout = timeoutFor(answer);
     const outcome = await login.call('SMP1-7A-001');
     expect(!outcome.ok && outcome.failure).toBeInstanceOf(ServerFailure);
     expect(!outcome.ok && outcome.failure.message).toBe(message);

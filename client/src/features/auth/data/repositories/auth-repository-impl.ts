@@ -5,7 +5,7 @@ import { isJsonObject } from '../../../../core/json/json-readers';
 import { ApiException } from '../../../../core/network/api-exception';
 import { type AuthTokenStore } from '../../../../core/network/auth-token-store';
 import { isTransportError, type TransportError, transportErrorKind } from '../../../../core/network/transport-error';
-import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
+import { changedUserAuth, type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { type AuthRepository } from '../../domain/repositories/auth-repository';
 import { type AuthLocalDataSource } from '../datasources/auth-local-data-source';
 import { type AuthRemoteDataSource } from '../datasources/auth-remote-data-source';
@@ -47,10 +47,10 @@ export class AuthRepositoryImpl implements AuthRepository {
   async login(kodeLogin: string): Promise<Outcome<UserAuthEntity>> {
     const code = kodeLogin.trim();
     try {
-      const user = await this.remote.login(code);
+      const { user, token } = await this.remote.login(code);
       await this.local.saveUserAuth(user);
-      await this.tokenStore.save(user.token);
-      return success(user.copyWith({}));
+      await this.tokenStore.save(token);
+      return success(user);
     } catch (error) {
       if (isTransportError(error)) {
         if (countsAsOffline(error)) {
@@ -80,6 +80,6 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
     if (!stored) return 'none';
     if (stored.kodeLogin.trim().toLowerCase() !== code.toLowerCase()) return 'other';
-    return stored.copyWith({ isOffline: true });
+    return changedUserAuth(stored, { isOffline: true });
   }
 }

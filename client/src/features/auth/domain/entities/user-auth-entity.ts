@@ -1,8 +1,8 @@
-import { dequal } from 'dequal';
 import { type GamificationEntity } from './gamification-entity';
 import { type StudentModelEntity } from './student-model-entity';
 
-export interface UserAuthFields {
+/** The signed-in student as the device knows them. */
+export type UserAuthEntity = Readonly<{
   userId: string;
   kodeLogin: string;
   nickname: string;
@@ -15,87 +15,26 @@ export interface UserAuthFields {
   gamification: GamificationEntity | null;
   isOffline: boolean;
   newBadge: Readonly<Record<string, unknown>> | null;
+}>;
+
+export type UserAuthChanges = Partial<
+  Pick<UserAuthEntity, 'gamification' | 'hideFromLeaderboard' | 'isOffline' | 'nickname' | 'posttestCompleted' | 'pretestCompleted'>
+>;
+
+/** The record after `changes`; a change left out (or null) keeps the field as it is. */
+export function changedUserAuth(user: UserAuthEntity, changes: UserAuthChanges): UserAuthEntity {
+  return Object.freeze({
+    ...user,
+    nickname: changes.nickname ?? user.nickname,
+    pretestCompleted: changes.pretestCompleted ?? user.pretestCompleted,
+    posttestCompleted: changes.posttestCompleted ?? user.posttestCompleted,
+    hideFromLeaderboard: changes.hideFromLeaderboard ?? user.hideFromLeaderboard,
+    gamification: changes.gamification ?? user.gamification,
+    isOffline: changes.isOffline ?? user.isOffline,
+  });
 }
 
-export interface UserAuthChanges {
-  gamification?: GamificationEntity | null;
-  hideFromLeaderboard?: boolean;
-  isOffline?: boolean;
-  nickname?: string;
-  posttestCompleted?: boolean;
-  pretestCompleted?: boolean;
-}
-
-/** The signed-in student as the device knows them. */
-export class UserAuthEntity implements UserAuthFields {
-  readonly userId: string;
-  readonly kodeLogin: string;
-  readonly nickname: string;
-  readonly role: string;
-  readonly classId: string;
-  readonly pretestCompleted: boolean;
-  readonly posttestCompleted: boolean;
-  readonly hideFromLeaderboard: boolean;
-  readonly studentModel: StudentModelEntity | null;
-  readonly gamification: GamificationEntity | null;
-  readonly isOffline: boolean;
-  readonly newBadge: Readonly<Record<string, unknown>> | null;
-
-  constructor(fields: UserAuthFields) {
-    this.userId = fields.userId;
-    this.kodeLogin = fields.kodeLogin;
-    this.nickname = fields.nickname;
-    this.role = fields.role;
-    this.classId = fields.classId;
-    this.pretestCompleted = fields.pretestCompleted;
-    this.posttestCompleted = fields.posttestCompleted;
-    this.hideFromLeaderboard = fields.hideFromLeaderboard;
-    this.studentModel = fields.studentModel;
-    this.gamification = fields.gamification;
-    this.isOffline = fields.isOffline;
-    this.newBadge = fields.newBadge;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.userId,
-      this.kodeLogin,
-      this.nickname,
-      this.role,
-      this.classId,
-      this.pretestCompleted,
-      this.posttestCompleted,
-      this.hideFromLeaderboard,
-      this.studentModel?.props ?? null,
-      this.gamification?.props ?? null,
-      this.isOffline,
-      this.newBadge,
-    ];
-  }
-
-  equals(other: UserAuthEntity | null | undefined): boolean {
-    return !!other && dequal(this.props, other.props);
-  }
-
-  /** The fields after `changes`; a model's override also drops the token. */
-  protected changedFields(changes: UserAuthChanges): UserAuthFields {
-    return {
-      userId: this.userId,
-      kodeLogin: this.kodeLogin,
-      nickname: changes.nickname ?? this.nickname,
-      role: this.role,
-      classId: this.classId,
-      pretestCompleted: changes.pretestCompleted ?? this.pretestCompleted,
-      posttestCompleted: changes.posttestCompleted ?? this.posttestCompleted,
-      hideFromLeaderboard: changes.hideFromLeaderboard ?? this.hideFromLeaderboard,
-      studentModel: this.studentModel,
-      gamification: changes.gamification ?? this.gamification,
-      isOffline: changes.isOffline ?? this.isOffline,
-      newBadge: this.newBadge,
-    };
-  }
-
-  copyWith(changes: UserAuthChanges): UserAuthEntity {
-    return new UserAuthEntity(this.changedFields(changes));
-  }
+/** The gamification record with the leaderboard choice changed. */
+export function changedLeaderboardVisibility(gamification: GamificationEntity, hideFromLeaderboard: boolean): GamificationEntity {
+  return Object.freeze({ ...gamification, hideFromLeaderboard });
 }

@@ -1,14 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkFailure, ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import { UserAuthEntity } from '../../domain/entities/user-auth-entity';
+import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { type AuthRepository } from '../../domain/repositories/auth-repository';
 import { LoginUseCase } from '../../domain/usecases/login-use-case';
 import { LoginBloc } from './login-bloc';
 import { LoginReset, LoginSubmitted } from './login-event';
-import { LoginState, LoginStatus } from './login-state';
+import { copyLoginState, initialLoginState, type LoginState, LoginStatus } from './login-state';
 
-const student = new UserAuthEntity({
+const loginState = (status: LoginStatus, loginCode: string, user: UserAuthEntity | null, errorMessage: string | null): LoginState => ({
+  status,
+  loginCode,
+  user,
+  errorMessage,
+});
+
+const student: UserAuthEntity = {
   userId: 'u1',
   kodeLogin: 'SMP1-7A-001',
   nickname: 'Rani',
@@ -21,7 +28,7 @@ const student = new UserAuthEntity({
   gamification: null,
   isOffline: false,
   newBadge: null,
-});
+};
 
 /** A repository whose answers the test hands out, one login at a time. */
 class ScriptedAuthRepository implements AuthRepository {
@@ -73,8 +80,8 @@ describe('LoginBloc', () => {
 
     expect(repository.codes).toEqual([sent]);
     expect(states).toEqual([
-      new LoginState(LoginStatus.loading, sent, null, null),
-      new LoginState(LoginStatus.success, sent, student, null),
+      loginState(LoginStatus.loading, sent, null, null),
+      loginState(LoginStatus.success, sent, student, null),
     ]);
   });
 
@@ -83,7 +90,7 @@ describe('LoginBloc', () => {
     bloc.add(new LoginSubmitted('   '));
     await settle();
     expect(repository.codes).toEqual([]);
-    expect(states).toEqual([new LoginState(LoginStatus.failure, '', null, 'Kode akun tidak boleh kosong')]);
+    expect(states).toEqual([loginState(LoginStatus.failure, '', null, 'Kode akun tidak boleh kosong')]);
   });
 
   it('ignores a second submit while the first is loading', async () => {
@@ -107,12 +114,12 @@ describe('LoginBloc', () => {
     await settle();
     repository.answer(outcome());
     await settle();
-    expect(bloc.state).toEqual(new LoginState(LoginStatus.failure, 'SMP1-7A-001', null, message));
+    expect(bloc.state).toEqual(loginState(LoginStatus.failure, 'SMP1-7A-001', null, message));
 
     bloc.add(new LoginSubmitted('smp1-7a-001'));
     await settle();
     expect(repository.codes).toHaveLength(2);
-    expect(states.at(-1)).toEqual(new LoginState(LoginStatus.loading, 'SMP1-7A-001', null, null));
+    expect(states.at(-1)).toEqual(loginState(LoginStatus.loading, 'SMP1-7A-001', null, null));
   });
 
   it('turns an unexpected error into a readable failure instead of staying busy', async () => {
@@ -133,18 +140,18 @@ describe('LoginBloc', () => {
     await settle();
     bloc.add(new LoginReset());
     await settle();
-    expect(bloc.state).toEqual(LoginState.initial());
+    expect(bloc.state).toEqual(initialLoginState);
   });
 });
 
-describe('LoginState.copyWith', () => {
-  const withError = new LoginState(LoginStatus.failure, 'SMP1-7A-001', student, 'Kode akun tidak valid');
+describe('copyLoginState', () => {
+  const withError = loginState(LoginStatus.failure, 'SMP1-7A-001', student, 'Kode akun tidak valid');
   it.each([
-    ['keeps code and user, drops an error not given', withError.copyWith({ status: LoginStatus.loading }), new LoginState(LoginStatus.loading, 'SMP1-7A-001', student, null)],
-    ['takes a new error', withError.copyWith({ status: LoginStatus.failure, errorMessage: 'Baru' }), new LoginState(LoginStatus.failure, 'SMP1-7A-001', student, 'Baru')],
-    ['clear-error wins over a given error', withError.copyWith({ status: LoginStatus.failure, errorMessage: 'Baru', clearError: true }), new LoginState(LoginStatus.failure, 'SMP1-7A-001', student, null)],
-    ['replaces code and user when given', withError.copyWith({ status: LoginStatus.initial, loginCode: 'X', user: null }), new LoginState(LoginStatus.initial, 'X', null, null)],
+    ['keeps code and user, drops an error not given', copyLoginState(withError, { status: LoginStatus.loading }), loginState(LoginStatus.loading, 'SMP1-7A-001', student, null)],
+    ['takes a new error', copyLoginState(withError, { status: LoginStatus.failure, errorMessage: 'Baru' }), loginState(LoginStatus.failure, 'SMP1-7A-001', student, 'Baru')],
+    ['clear-error wins over a given error', copyLoginState(withError, { status: LoginStatus.failure, errorMessage: 'Baru', clearError: true }), loginState(LoginStatus.failure, 'SMP1-7A-001', student, null)],
+    ['replaces code and user when given', copyLoginState(withError, { status: LoginStatus.initial, loginCode: 'X', user: null }), loginState(LoginStatus.initial, 'X', null, null)],
   ])('%s', (_case, actual, expected) => {
-    expect(actual.equals(expected)).toBe(true);
+    expect(actual).toEqual(expected);
   });
 });

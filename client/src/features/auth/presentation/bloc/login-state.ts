@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 
 export enum LoginStatus {
@@ -8,6 +7,13 @@ export enum LoginStatus {
   failure = 'failure',
 }
 
+export type LoginState = Readonly<{
+  status: LoginStatus;
+  loginCode: string;
+  user: UserAuthEntity | null;
+  errorMessage: string | null;
+}>;
+
 export interface LoginStateChanges {
   status: LoginStatus;
   loginCode?: string;
@@ -16,29 +22,14 @@ export interface LoginStateChanges {
   clearError?: boolean;
 }
 
-export class LoginState {
-  constructor(
-    readonly status: LoginStatus = LoginStatus.initial,
-    readonly loginCode: string = '',
-    readonly user: UserAuthEntity | null = null,
-    readonly errorMessage: string | null = null,
-  ) {}
+export const initialLoginState: LoginState = Object.freeze({ status: LoginStatus.initial, loginCode: '', user: null, errorMessage: null });
 
-  static initial(): LoginState {
-    return new LoginState();
-  }
-
-  /** Code and user carry over; the error never does. */
-  copyWith({ status, loginCode, user, errorMessage, clearError = false }: LoginStateChanges): LoginState {
-    return new LoginState(
-      status,
-      loginCode ?? this.loginCode,
-      user === undefined ? this.user : user,
-      clearError ? null : (errorMessage ?? null),
-    );
-  }
-
-  equals(other: LoginState): boolean {
-    return dequal(this, other);
-  }
+/** Code and user carry over; the error never does. */
+export function copyLoginState(state: LoginState, { status, loginCode, user, errorMessage, clearError = false }: LoginStateChanges): LoginState {
+  return Object.freeze({
+    status,
+    loginCode: loginCode ?? state.loginCode,
+    user: user === undefined ? state.user : user,
+    errorMessage: clearError ? null : (errorMessage ?? null),
+  });
 }

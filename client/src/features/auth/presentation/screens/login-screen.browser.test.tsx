@@ -1,20 +1,16 @@
-import { type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { CustomToast, ToastHost } from '../../../../core/components/custom-toast';
+import { CustomToast } from '../../../../core/components/custom-toast';
 import { ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import { AuthLocalDataSourceToken, LoginUseCaseToken } from '../../../../di/auth-registrations';
-import { registerAuthScreens } from '../../../../di/auth-screen-registrations';
-import { sl } from '../../../../di/service-registry';
 import { AppRouter } from '../../../../routes/app-router';
 import { RouterContext } from '../../../../routes/route-context';
-import { renderInBody } from '../../../../test-support/screen-harness';
-import { type AuthLocalDataSource } from '../../data/datasources/auth-local-data-source';
+import { renderScreen } from '../../../../test-support/screen-harness';
 import { UserAuthModel } from '../../data/models/user-auth-model';
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { type AuthRepository } from '../../domain/repositories/auth-repository';
 import { LoginUseCase } from '../../domain/usecases/login-use-case';
+import { LoginBloc } from '../bloc/login-bloc';
 import { LoginScreen } from './login-screen';
 
 /** Answers every login with the queued outcome; a login without one stays pending. */
@@ -41,18 +37,11 @@ function student(overrides: Record<string, unknown> = {}, gamification: Record<s
 
 let repository: FakeAuthRepository;
 let router: AppRouter;
-let cleanup: (() => void) | null = null;
 
-function show(ui: ReactNode): void {
-  cleanup = renderInBody(ui);
-}
-
-function showLoginScreen(savedCode: string | null = null): void {
-  sl.registerLazySingleton(AuthLocalDataSourceToken, () => ({ getSavedLoginCode: () => Promise.resolve(savedCode) }) as AuthLocalDataSource);
-  show(
+async function showLoginScreen(savedCode: string | null = null): Promise<void> {
+  await renderScreen(
     <RouterContext value={router}>
-      <ToastHost />
-      <LoginScreen />
+      <LoginScreen createBloc={() => new LoginBloc(new LoginUseCase(repository))} loadSavedCode={() => Promise.resolve(savedCode)} />
     </RouterContext>,
   );
 }
@@ -67,23 +56,17 @@ async function expectRoute(path: string): Promise<void> {
 }
 
 beforeEach(() => {
-  sl.reset();
   repository = new FakeAuthRepository();
-  sl.registerLazySingleton(LoginUseCaseToken, () => new LoginUseCase(repository));
-  registerAuthScreens(sl);
   router = new AppRouter('/login');
 });
 
 afterEach(() => {
-  cleanup?.();
-  cleanup = null;
   CustomToast.dismiss();
-  sl.reset();
 });
 
 describe('LoginScreen', () => {
   it('sends a lower-case code with spaces trimmed and upper-cased, and shows its busy state', async () => {
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('  smp1-7a-001 ');
 
     expect(repository.codes).toEqual(['SMP1-7A-001']);
@@ -93,20 +76,20 @@ describe('LoginScreen', () => {
   });
 
   it('stops a whitespace-only code with the field check before anything is sent', async () => {
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('    ');
     await expect.element(page.getByText('Kode akun wajib diisi')).toBeVisible();
     expect(repository.codes).toEqual([]);
   });
 
   it('puts the saved code into the field', async () => {
-    showLoginScreen('SMP1-7A-009');
+    await showLoginScreen('SMP1-7A-009');
     await expect.element(page.getByLabelText('Kode Akun')).toHaveValue('SMP1-7A-009');
   });
 
   it('shows a refused login as an error toast and keeps the typed code', async () => {
     repository.outcome = failure(new ServerFailure('Kode akun tidak terdaftar. Periksa kembali kode yang kamu masukkan.'));
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('SMP1-7A-404');
     await expect.element(page.getByRole('alert').getByText('Kode akun tidak terdaftar. Periksa kembali kode yang kamu masukkan.')).toBeVisible();
     await expect.element(page.getByLabelText('Kode Akun')).toHaveValue('SMP1-7A-404');
@@ -119,7 +102,7 @@ describe('LoginScreen', () => {
     ['no gamification at all goes straight to the dashboard when the pretest is done', student({ pretestCompleted: true }), '/dashboard'],
   ])('%s', async (_case, user, path) => {
     repository.outcome = success(user);
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('SMP1-7A-001');
     await expectRoute(path);
     expect(document.querySelector('dialog')).toBeNull();
@@ -131,7 +114,7 @@ describe('LoginScreen', () => {
     ['a nickname of spaces greets the learning friend', '   ', 2, 10, ['🔥 2 hari berturut-turut', '+10 Poin Harian'], 'Selamat datang, Teman Belajar!'],
   ])('the streak dialog: %s', async (_case, nickname, days, points, pills, greeting) => {
     repository.outcome = success(student({ nickname }, { streak_today_points: points, streak_days: days }));
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('SMP1-7A-001');
 
     const dialog = page.getByRole('dialog', { name: 'Streak Harian Aktif!' });
@@ -147,7 +130,7 @@ describe('LoginScreen', () => {
     ['the back key', () => userEvent.keyboard('{Escape}')],
   ])('%s closes the streak dialog and moves on', async (_case, claim) => {
     repository.outcome = success(student({ pretestCompleted: true }, { streak_today_points: 5, streak_days: 3 }));
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('SMP1-7A-001');
     await expect.element(page.getByRole('dialog', { name: 'Streak Harian Aktif!' })).toBeVisible();
 
@@ -159,7 +142,7 @@ describe('LoginScreen', () => {
 
   it('after the streak, announces a badge without id as the seven-day streak badge', async () => {
     repository.outcome = success(student({ newBadge: { description: 'Tujuh hari belajar tanpa putus.' } }, { streak_today_points: 5, streak_days: 7 }));
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('SMP1-7A-001');
     await userEvent.click(page.getByRole('button', { name: 'Klaim & Lanjut Belajar' }));
 
@@ -177,7 +160,7 @@ describe('LoginScreen', () => {
     repository.outcome = success(
       student({ isOffline: true, newBadge: { id: 'topik-t1' } }, { streak_today_points: 5, streak_days: 3 }),
     );
-    showLoginScreen();
+    await showLoginScreen();
     await signIn('SMP1-7A-001');
 
     await expectRoute('/pretest');

@@ -4,9 +4,6 @@ import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomTextField } from '../../../../core/components/custom-text-field';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
-import { LoginBlocToken } from '../../../../di/auth-screen-registrations';
-import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
 // The badge dialog belongs to the quiz's screen parts; the sign-in greeting reuses it.
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
@@ -31,6 +28,11 @@ type Greeting =
   | { kind: 'streak'; nickname: string; points: number; days: number }
   | { kind: 'badge'; badgeId: string; details: Readonly<Record<string, unknown>> };
 
+/** The account code a code card's QR link carries (`/login?kode=…`); "" without one. */
+export function codeFromLink(search: string): string {
+  return (new URLSearchParams(search).get('kode') ?? '').trim().toUpperCase().slice(0, 64);
+}
+
 export function validateLoginCode(value: string): string | null {
   return value.trim() === '' ? 'Kode akun wajib diisi' : null;
 }
@@ -43,17 +45,24 @@ export function newBadgeOf(user: UserAuthEntity): { badgeId: string; details: Re
   return { badgeId: id === undefined || id === null ? FALLBACK_BADGE_ID : String(id), details: badge };
 }
 
+export interface LoginScreenProps {
+  createBloc: () => LoginBloc;
+  /** The code of the last sign-in on this device, put into the field. */
+  loadSavedCode: () => Promise<string | null>;
+}
+
 /** Sign-in by account code, then the daily greeting and the way on. */
-export function LoginScreen() {
+export function LoginScreen({ createBloc, loadSavedCode }: LoginScreenProps) {
   const router = useRouter();
-  const bloc = useScopedBloc<LoginBloc>(() => sl.get(LoginBlocToken));
+  const bloc = useScopedBloc(createBloc);
   const state = useBloc(bloc);
-  const [code, setCode] = useState('');
+  const [code, setCode] = useState(() => codeFromLink(window.location.search));
   const [checked, setChecked] = useState(false);
   const [greeting, setGreeting] = useState<Greeting | null>(null);
   const closeGreeting = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
-  const typed = useRef(false);
+  // A code from the link counts as typed: the code saved on the device does not replace it.
+  const typed = useRef(code !== '');
 
   useEffect(() => {
     mounted.current = true;
@@ -62,10 +71,15 @@ export function LoginScreen() {
     };
   }, []);
 
+  const loadSavedCodeRef = useRef(loadSavedCode);
   useEffect(() => {
-    if (!sl.isRegistered(AuthLocalDataSourceToken)) return;
-    sl.get(AuthLocalDataSourceToken)
-      .getSavedLoginCode()
+    // The code is a credential: it leaves the address bar (and so the history) once read.
+    if (new URLSearchParams(window.location.search).has('kode')) history.replaceState(history.state, '', window.location.pathname);
+  }, []);
+
+  useEffect(() => {
+    loadSavedCodeRef
+      .current()
       .then((saved) => {
         // Never overwrite what the student has started typing.
         if (saved && saved.trim() !== '' && mounted.current && !typed.current) setCode(saved);

@@ -1,22 +1,24 @@
 import { type AxiosInstance } from 'axios';
 import { type JsonObject, unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
 import { CurriculumModel } from '../models/curriculum-model';
 import { NextLearningStepModel } from '../models/next-learning-step-model';
 
 export interface DashboardRemoteDataSource {
-  getCurriculum(userId: string): Promise<CurriculumModel>;
-  getNextLearningStep(userId: string): Promise<NextLearningStepModel>;
+  getCurriculum(userId: string): Promise<CurriculumEntity>;
+  getNextLearningStep(userId: string): Promise<NextLearningStepEntity>;
 }
 
 export class DashboardRemoteDataSourceImpl implements DashboardRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async getCurriculum(userId: string): Promise<CurriculumModel> {
+  async getCurriculum(userId: string): Promise<CurriculumEntity> {
     return CurriculumModel.fromJson(await this.#get('/api/content', userId));
   }
 
-  async getNextLearningStep(userId: string): Promise<NextLearningStepModel> {
+  async getNextLearningStep(userId: string): Promise<NextLearningStepEntity> {
     return NextLearningStepModel.fromJson(await this.#get('/api/content/next', userId));
   }
 

@@ -1,11 +1,11 @@
 import { asText, firstPresent, type JsonObject, readFlag, readInt, readNullableText, readReal, readText } from '../../../../core/json/json-readers';
-import { ContentItemEntity } from '../../domain/entities/content-item-entity';
+import { type ContentItemEntity } from '../../domain/entities/content-item-entity';
 
-export class ContentItemModel extends ContentItemEntity {
-  static fromJson(json: JsonObject): ContentItemModel {
+export const ContentItemModel = {
+  fromJson(json: JsonObject): ContentItemEntity {
     const rawUrl = firstPresent(json, ['youtubeUrl', 'youtube_url']);
     const videoFlag = firstPresent(json, ['hasVideo', 'has_video']);
-    return new ContentItemModel({
+    return Object.freeze({
       contentId: readText(json, ['contentId', 'content_id']),
       topicId: readText(json, ['topicId', 'topic_id']),
       topicName: readText(json, ['topicName', 'topic_name']),
@@ -24,30 +24,26 @@ export class ContentItemModel extends ContentItemEntity {
       isQuizPerfect: readFlag(json, ['isQuizPerfect', 'is_quiz_perfect']),
       status: readText(json, ['status'], 'available'),
     });
-  }
+  },
 
-  static fromEntity(entity: ContentItemEntity): ContentItemModel {
-    return entity instanceof ContentItemModel ? entity : new ContentItemModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(item: ContentItemEntity): JsonObject {
     return {
-      contentId: this.contentId,
-      topicId: this.topicId,
-      topicName: this.topicName,
-      topicDescription: this.topicDescription,
-      urutan: this.urutan,
-      title: this.title,
-      bodyText: this.bodyText,
-      youtubeUrl: this.youtubeUrl,
-      hasVideo: this.hasVideo,
-      estimatedReadingTime: this.estimatedReadingTime,
-      masteryScore: this.masteryScore,
-      isRead: this.isRead,
-      isCompleted: this.isCompleted,
-      isRecommended: this.isRecommended,
-      isQuizPerfect: this.isQuizPerfect,
-      status: this.status,
+      contentId: item.contentId,
+      topicId: item.topicId,
+      topicName: item.topicName,
+      topicDescription: item.topicDescription,
+      urutan: item.urutan,
+      title: item.title,
+      bodyText: item.bodyText,
+      youtubeUrl: item.youtubeUrl,
+      hasVideo: item.hasVideo,
+      estimatedReadingTime: item.estimatedReadingTime,
+      masteryScore: item.masteryScore,
+      isRead: item.isRead,
+      isCompleted: item.isCompleted,
+      isRecommended: item.isRecommended,
+      isQuizPerfect: item.isQuizPerfect,
+      status: item.status,
     };
-  }
-}
+  },
+};

@@ -1,6 +1,10 @@
+import { dequal } from 'dequal';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type JsonObject } from '../../../../core/json/json-readers';
+import { withPosttestCompleted } from '../../domain/entities/curriculum-entity';
+import { isPracticeCurrentLevel } from '../../domain/entities/recommendation-entity';
+import { isTopicCompleted, isTopicLocked, isTopicRecommended } from '../../domain/entities/topic-entity';
 import { topicTitleFor } from '../../domain/entities/topic-titles';
 import { ContentItemModel } from './content-item-model';
 import { CurriculumModel } from './curriculum-model';
@@ -67,11 +71,11 @@ describe('curriculum reading rules', () => {
 
   it('topic statuses: defaults, and completed/recommended by either the status or the flag', () => {
     const plain = TopicModel.fromJson({});
-    expect([plain.status, plain.isLocked, plain.levelKesulitan]).toEqual(['available', false, 'dasar']);
+    expect([plain.status, isTopicLocked(plain), plain.levelKesulitan]).toEqual(['available', false, 'dasar']);
     const completed = TopicModel.fromJson({ status: 'completed', isCompleted: false });
-    expect([completed.isCompletedStatus, completed.isLocked]).toEqual([true, false]);
-    expect(TopicModel.fromJson({ status: 'Locked' }).isLocked).toBe(false); // only exactly "locked"
-    expect(TopicModel.fromJson({ is_recommended: 'true' }).isRecommendedStatus).toBe(true);
+    expect([isTopicCompleted(completed), isTopicLocked(completed)]).toEqual([true, false]);
+    expect(isTopicLocked(TopicModel.fromJson({ status: 'Locked' }))).toBe(false); // only exactly "locked"
+    expect(isTopicRecommended(TopicModel.fromJson({ is_recommended: 'true' }))).toBe(true);
   });
 
   it('snake_case first for the next step, camelCase first for the recommendation', () => {
@@ -79,7 +83,7 @@ describe('curriculum reading rules', () => {
     expect(NextLearningStepModel.fromJson(both).recommendedAction).toBe('remedial_required');
     const curriculum = CurriculumModel.fromJson({ recommendation: both });
     expect(curriculum.recommendation?.recommendedAction).toBe('practice_current_level');
-    expect(curriculum.recommendation?.isPracticeCurrentLevel).toBe(true);
+    expect(isPracticeCurrentLevel(curriculum.recommendation!)).toBe(true);
     expect(NextLearningStepModel.fromJson({}).recommendedAction).toBe('ready_for_next_topic');
   });
 
@@ -87,7 +91,7 @@ describe('curriculum reading rules', () => {
     const summary = CurriculumModel.fromJson({ summary: { completed_posttest: true, total_points: '45' } }).summary;
     expect(summary?.posttestCompleted).toBe(true);
     expect(summary?.levelTitle).toBe('Level 1');
-    const copy = CurriculumModel.fromJson({ summary: { total_points: 45 } }).summary!.copyWith({ posttestCompleted: true });
+    const copy = withPosttestCompleted(CurriculumModel.fromJson({ summary: { total_points: 45 } })).summary!;
     expect([copy.posttestCompleted, copy.totalPoints]).toEqual([true, 45]);
   });
 
@@ -99,12 +103,12 @@ describe('curriculum reading rules', () => {
   });
 
   it('writes the keys in their documented order', () => {
-    expect(Object.keys(ContentItemModel.fromJson({}).toJson())).toEqual([
+    expect(Object.keys(ContentItemModel.toJson(ContentItemModel.fromJson({})))).toEqual([
       'contentId', 'topicId', 'topicName', 'topicDescription', 'urutan', 'title', 'bodyText', 'youtubeUrl', 'hasVideo',
       'estimatedReadingTime', 'masteryScore', 'isRead', 'isCompleted', 'isRecommended', 'isQuizPerfect', 'status',
     ]);
-    expect(Object.keys(CurriculumModel.fromJson({}).toJson())).toEqual(['topics', 'materials']);
-    expect(Object.keys(NextLearningStepModel.fromJson({ content: {} }).toJson())).toEqual([
+    expect(Object.keys(CurriculumModel.toJson(CurriculumModel.fromJson({})))).toEqual(['topics', 'materials']);
+    expect(Object.keys(NextLearningStepModel.toJson(NextLearningStepModel.fromJson({ content: {} })))).toEqual([
       'current_topic_id', 'mastery_score', 'suggested_level', 'recommended_action', 'content',
     ]);
   });
@@ -123,9 +127,9 @@ describe('curriculum models on arbitrary JSON', () => {
     fc.assert(
       fc.property(curriculumJson, nextStepJson, (curriculum, nextStep) => {
         const read = CurriculumModel.fromJson(curriculum);
-        expect(CurriculumModel.fromJson(reread(read.toJson())).equals(read)).toBe(true);
+        expect(dequal(CurriculumModel.fromJson(reread(CurriculumModel.toJson(read))), read)).toBe(true);
         const step = NextLearningStepModel.fromJson(nextStep);
-        expect(NextLearningStepModel.fromJson(reread(step.toJson())).equals(step)).toBe(true);
+        expect(dequal(NextLearningStepModel.fromJson(reread(NextLearningStepModel.toJson(step))), step)).toBe(true);
       }),
       { numRuns: 300 },
     );

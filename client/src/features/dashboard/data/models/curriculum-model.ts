@@ -1,32 +1,28 @@
 import { type JsonObject, readObject, readObjectList } from '../../../../core/json/json-readers';
-import { CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { ContentItemModel } from './content-item-model';
 import { CurriculumSummaryModel } from './curriculum-summary-model';
 import { RecommendationModel } from './recommendation-model';
 import { TopicModel } from './topic-model';
 
-export class CurriculumModel extends CurriculumEntity {
-  static fromJson(json: JsonObject): CurriculumModel {
+export const CurriculumModel = {
+  fromJson(json: JsonObject): CurriculumEntity {
     const recommendation = readObject(json, ['recommendation']);
     const summary = readObject(json, ['summary']);
-    return new CurriculumModel({
+    return Object.freeze({
       recommendation: recommendation ? RecommendationModel.fromJson(recommendation) : null,
       summary: summary ? CurriculumSummaryModel.fromJson(summary) : null,
       topics: readObjectList(json, ['topics'], TopicModel.fromJson),
       materials: readObjectList(json, ['materials'], ContentItemModel.fromJson),
     });
-  }
+  },
 
-  static fromEntity(entity: CurriculumEntity): CurriculumModel {
-    return entity instanceof CurriculumModel ? entity : new CurriculumModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(curriculum: CurriculumEntity): JsonObject {
     return {
-      ...(this.recommendation ? { recommendation: RecommendationModel.fromEntity(this.recommendation).toJson() } : {}),
-      ...(this.summary ? { summary: CurriculumSummaryModel.fromEntity(this.summary).toJson() } : {}),
-      topics: this.topics.map((topic) => TopicModel.fromEntity(topic).toJson()),
-      materials: this.materials.map((item) => ContentItemModel.fromEntity(item).toJson()),
+      ...(curriculum.recommendation ? { recommendation: RecommendationModel.toJson(curriculum.recommendation) } : {}),
+      ...(curriculum.summary ? { summary: CurriculumSummaryModel.toJson(curriculum.summary) } : {}),
+      topics: curriculum.topics.map((topic) => TopicModel.toJson(topic)),
+      materials: curriculum.materials.map((item) => ContentItemModel.toJson(item)),
     };
-  }
-}
+  },
+};

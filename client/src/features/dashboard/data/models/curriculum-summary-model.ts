@@ -1,5 +1,5 @@
 import { type JsonObject, readFlag, readInt, readText } from '../../../../core/json/json-readers';
-import { CurriculumSummaryEntity } from '../../domain/entities/curriculum-summary-entity';
+import { type CurriculumSummaryEntity } from '../../domain/entities/curriculum-summary-entity';
 
 const POSTTEST_COMPLETED_KEYS = [
   'posttestCompleted',
@@ -10,9 +10,9 @@ const POSTTEST_COMPLETED_KEYS = [
   'completed_posttest',
 ];
 
-export class CurriculumSummaryModel extends CurriculumSummaryEntity {
-  static fromJson(json: JsonObject): CurriculumSummaryModel {
-    return new CurriculumSummaryModel({
+export const CurriculumSummaryModel = {
+  fromJson(json: JsonObject): CurriculumSummaryEntity {
+    return Object.freeze({
       totalTopics: readInt(json, ['totalTopics', 'total_topics']),
       completedTopicsCount: readInt(json, ['completedTopicsCount', 'completed_topics_count']),
       readMaterialsCount: readInt(json, ['readMaterialsCount', 'read_materials_count']),
@@ -26,26 +26,22 @@ export class CurriculumSummaryModel extends CurriculumSummaryEntity {
       posttestLockedReason: readText(json, ['posttestLockedReason', 'posttest_locked_reason']),
       posttestCompleted: readFlag(json, POSTTEST_COMPLETED_KEYS),
     });
-  }
+  },
 
-  static fromEntity(entity: CurriculumSummaryEntity): CurriculumSummaryModel {
-    return entity instanceof CurriculumSummaryModel ? entity : new CurriculumSummaryModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(summary: CurriculumSummaryEntity): JsonObject {
     return {
-      totalTopics: this.totalTopics,
-      completedTopicsCount: this.completedTopicsCount,
-      readMaterialsCount: this.readMaterialsCount,
-      overallProgressPercent: this.overallProgressPercent,
-      totalPoints: this.totalPoints,
-      level: this.level,
-      levelTitle: this.levelTitle,
-      streakDays: this.streakDays,
-      isPerfectPretest: this.isPerfectPretest,
-      canTakePosttest: this.canTakePosttest,
-      posttestLockedReason: this.posttestLockedReason,
-      posttestCompleted: this.posttestCompleted,
+      totalTopics: summary.totalTopics,
+      completedTopicsCount: summary.completedTopicsCount,
+      readMaterialsCount: summary.readMaterialsCount,
+      overallProgressPercent: summary.overallProgressPercent,
+      totalPoints: summary.totalPoints,
+      level: summary.level,
+      levelTitle: summary.levelTitle,
+      streakDays: summary.streakDays,
+      isPerfectPretest: summary.isPerfectPretest,
+      canTakePosttest: summary.canTakePosttest,
+      posttestLockedReason: summary.posttestLockedReason,
+      posttestCompleted: summary.posttestCompleted,
     };
-  }
-}
+  },
+};

@@ -1,9 +1,9 @@
 import { type JsonObject, readReal, readText } from '../../../../core/json/json-readers';
-import { RecommendationEntity } from '../../domain/entities/recommendation-entity';
+import { type RecommendationEntity } from '../../domain/entities/recommendation-entity';
 
-export class RecommendationModel extends RecommendationEntity {
-  static fromJson(json: JsonObject): RecommendationModel {
-    return new RecommendationModel({
+export const RecommendationModel = {
+  fromJson(json: JsonObject): RecommendationEntity {
+    return Object.freeze({
       topicId: readText(json, ['topicId', 'topic_id']),
       topicName: readText(json, ['topicName', 'topic_name']),
       contentId: readText(json, ['contentId', 'content_id']),
@@ -13,22 +13,18 @@ export class RecommendationModel extends RecommendationEntity {
       masteryScore: readReal(json, ['masteryScore', 'mastery_score']),
       reason: readText(json, ['reason']),
     });
-  }
+  },
 
-  static fromEntity(entity: RecommendationEntity): RecommendationModel {
-    return entity instanceof RecommendationModel ? entity : new RecommendationModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(recommendation: RecommendationEntity): JsonObject {
     return {
-      topicId: this.topicId,
-      topicName: this.topicName,
-      contentId: this.contentId,
-      title: this.title,
-      suggestedLevel: this.suggestedLevel,
-      recommendedAction: this.recommendedAction,
-      masteryScore: this.masteryScore,
-      reason: this.reason,
+      topicId: recommendation.topicId,
+      topicName: recommendation.topicName,
+      contentId: recommendation.contentId,
+      title: recommendation.title,
+      suggestedLevel: recommendation.suggestedLevel,
+      recommendedAction: recommendation.recommendedAction,
+      masteryScore: recommendation.masteryScore,
+      reason: recommendation.reason,
     };
-  }
-}
+  },
+};

@@ -1,10 +1,10 @@
 import { type JsonObject, readFlag, readInt, readObjectList, readReal, readText } from '../../../../core/json/json-readers';
-import { TopicEntity } from '../../domain/entities/topic-entity';
+import { type TopicEntity } from '../../domain/entities/topic-entity';
 import { ContentItemModel } from './content-item-model';
 
-export class TopicModel extends TopicEntity {
-  static fromJson(json: JsonObject): TopicModel {
-    return new TopicModel({
+export const TopicModel = {
+  fromJson(json: JsonObject): TopicEntity {
+    return Object.freeze({
       topicId: readText(json, ['topicId', 'topic_id']),
       topicName: readText(json, ['topicName', 'topic_name']),
       topicDescription: readText(json, ['topicDescription', 'topic_description']),
@@ -18,26 +18,22 @@ export class TopicModel extends TopicEntity {
       status: readText(json, ['status'], 'available'),
       materials: readObjectList(json, ['materials'], ContentItemModel.fromJson),
     });
-  }
+  },
 
-  static fromEntity(entity: TopicEntity): TopicModel {
-    return entity instanceof TopicModel ? entity : new TopicModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(topic: TopicEntity): JsonObject {
     return {
-      topicId: this.topicId,
-      topicName: this.topicName,
-      topicDescription: this.topicDescription,
-      urutan: this.urutan,
-      levelKesulitan: this.levelKesulitan,
-      ringkasanMateri: this.ringkasanMateri,
-      masteryScore: this.masteryScore,
-      isCompleted: this.isCompleted,
-      isRecommended: this.isRecommended,
-      isQuizPerfect: this.isQuizPerfect,
-      status: this.status,
-      materials: this.materials.map((item) => ContentItemModel.fromEntity(item).toJson()),
+      topicId: topic.topicId,
+      topicName: topic.topicName,
+      topicDescription: topic.topicDescription,
+      urutan: topic.urutan,
+      levelKesulitan: topic.levelKesulitan,
+      ringkasanMateri: topic.ringkasanMateri,
+      masteryScore: topic.masteryScore,
+      isCompleted: topic.isCompleted,
+      isRecommended: topic.isRecommended,
+      isQuizPerfect: topic.isQuizPerfect,
+      status: topic.status,
+      materials: topic.materials.map((item) => ContentItemModel.toJson(item)),
     };
-  }
-}
+  },
+};

@@ -1,16 +1,20 @@
+import { dequal } from 'dequal';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { NetworkFailure, ServerFailure, UnknownFailure, ValidationFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
+import { timeoutFor } from '../../../../test-support/request-time-outs';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { isTopicCompleted, isTopicLocked } from '../../domain/entities/topic-entity';
 import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
 import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
 import { CACHED_CURRICULUM_KEY, CACHED_NEXT_STEP_KEY, DashboardLocalDataSourceImpl } from '../datasources/dashboard-local-data-source';
 import { DashboardRemoteDataSourceImpl } from '../datasources/dashboard-remote-data-source';
 import { DashboardRepositoryImpl } from './dashboard-repository-impl';
+import { DeviceProgressStore } from '../../../../core/sync/device-progress-store';
 
 const CONTENT = 'GET /api/content';
 const NEXT = 'GET /api/content/next';
@@ -28,11 +32,11 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   let store: MemoryKeyValueStore;
   let getCurriculum: GetCurriculumUseCase;
   let getNextStep: GetNextLearningStepUseCase;
+  let client: ReturnType<typeof ApiClient.createClient>;
 
   beforeEach(() => {
     store = new MemoryKeyValueStore();
-    const client = ApiClient.createClient();
-    client.defaults.timeout = 300;
+    client = ApiClient.createClient();
     const repository = new DashboardRepositoryImpl(new DashboardRemoteDataSourceImpl(client), new DashboardLocalDataSourceImpl(store));
     getCurriculum = new GetCurriculumUseCase(repository);
     getNextStep = new GetNextLearningStepUseCase(repository);
@@ -40,6 +44,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
 
   async function curriculumFrom(answer: ScriptedAnswer): Promise<CurriculumEntity> {
     server.on(CONTENT, answer);
+    client.defaults.timeout = timeoutFor(answer);
     const outcome = await getCurriculum.call(' u-1 ');
     if (!outcome.ok) throw new Error(outcome.failure.message);
     return outcome.value;
@@ -49,8 +54,8 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
     const wrapped = await curriculumFrom({ body: { success: true, data: curriculumBody } });
     const bare = await curriculumFrom({ body: curriculumBody });
 
-    expect(wrapped.equals(bare)).toBe(true);
-    expect(wrapped.topics.map((t) => [t.topicId, t.isLocked, t.isCompletedStatus])).toEqual([
+    expect(wrapped).toEqual(bare);
+    expect(wrapped.topics.map((t) => [t.topicId, isTopicLocked(t), isTopicCompleted(t)])).toEqual([
       ['T1', false, true],
       ['T2', true, false],
     ]);
@@ -73,7 +78,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   ])('%s after a good load serves the cached copy as a success', async (_name, answer) => {
     const fresh = await curriculumFrom({ body: curriculumBody });
     const cached = await curriculumFrom(answer);
-    expect(cached.equals(fresh)).toBe(true);
+    expect(cached).toEqual(fresh);
   });
 
   it.each<[string, ScriptedAnswer | 'refused', unknown, string]>([
@@ -84,6 +89,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
   ])('%s with no cache is a failure with a student-facing text', async (_name, answer, kind, message) => {
     if (answer === 'refused') vi.stubEnv('VITE_LEARNING_SERVICE_URL', 'http://127.0.0.1:9');
     else server.on(CONTENT, answer);
+    client.defaults.timeout = timeoutFor(answer);
     const outcome = await getCurriculum.call('u-1');
     expect(!outcome.ok && outcome.failure).toBeInstanceOf(kind);
     expect(!outcome.ok && outcome.failure.message).toBe(message);
@@ -109,7 +115,7 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
 
     server.on(NEXT, { status: 502, body: {} });
     const cached = await getNextStep.call('u-1');
-    expect(cached.ok && cached.value.equals(first.ok ? first.value : null)).toBe(true);
+    expect(cached.ok && first.ok && dequal(cached.value, first.value)).toBe(true);
 
     await store.remove(CACHED_NEXT_STEP_KEY);
     server.on(NEXT, { status: 418, body: {} });
@@ -124,5 +130,44 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
     const outcome = await call();
     expect(!outcome.ok && outcome.failure).toEqual(new ValidationFailure('Sesi belajar kamu telah berakhir. Silakan masuk kembali.'));
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('DashboardRepositoryImpl with items completed on this device', () => {
+  const server = setUpScriptServer();
+  const withItems = (read: string[]) => ({
+    summary: { total_topics: 6, read_materials_count: read.length, total_points: 40, level: 1 },
+    topics: [
+      {
+        topic_id: 'T2',
+        topic_name: 'Phishing & Rekayasa Sosial',
+        status: 'available',
+        materials: ['T2-M1', 'T2-M2', 'T2-M3'].map((id) => ({ content_id: id, title: id, is_completed: read.includes(id) })),
+      },
+    ],
+  });
+
+  it('counts them as read until the service does, online and from the cached copy, and forgets what the service confirmed', async () => {
+    const store = new MemoryKeyValueStore();
+    const progress = new DeviceProgressStore(store);
+    const client = ApiClient.createClient();
+    const repository = new DashboardRepositoryImpl(new DashboardRemoteDataSourceImpl(client), new DashboardLocalDataSourceImpl(store), progress);
+    await progress.add('u-1', 'T2-M1');
+    await progress.add('u-1', 'T2-M2');
+    const read = (c: CurriculumEntity) => c.topics[0].materials.filter((m) => m.isCompleted).map((m) => m.contentId);
+
+    server.on(CONTENT, { body: withItems(['T2-M1']) });
+    const online = await repository.getCurriculum('u-1');
+    expect(online.ok && [read(online.value), online.value.summary?.readMaterialsCount]).toEqual([['T2-M1', 'T2-M2'], 2]);
+    expect(await progress.completed('u-1')).toEqual(['T2-M2']);
+
+    server.on(CONTENT, { status: 503, body: {} });
+    await progress.add('u-1', 'T2-M3');
+    const cached = await repository.getCurriculum('u-1');
+    expect(cached.ok && read(cached.value)).toEqual(['T2-M1', 'T2-M2', 'T2-M3']);
+
+    // Another student on the same device sees only the service's copy.
+    const other = await repository.getCurriculum('u-2');
+    expect(other.ok && read(other.value)).toEqual(['T2-M1']);
   });
 });

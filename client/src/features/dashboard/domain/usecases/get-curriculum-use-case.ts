@@ -2,14 +2,14 @@ import { ValidationFailure } from '../../../../core/error/failure';
 import { failure, type Outcome } from '../../../../core/error/outcome';
 import { type CurriculumEntity } from '../entities/curriculum-entity';
 import { type DashboardRepository } from '../repositories/dashboard-repository';
-import { SESSION_ENDED_MESSAGE } from './session-ended-message';
+import { ErrorMessages } from '../../../../core/error/error-messages';
 
 export class GetCurriculumUseCase {
   constructor(private readonly repository: DashboardRepository) {}
 
   call(userId: string): Promise<Outcome<CurriculumEntity>> {
     const id = userId.trim();
-    if (id === '') return Promise.resolve(failure(new ValidationFailure(SESSION_ENDED_MESSAGE)));
+    if (id === '') return Promise.resolve(failure(new ValidationFailure(ErrorMessages.sessionEnded)));
     return this.repository.getCurriculum(id);
   }
 }

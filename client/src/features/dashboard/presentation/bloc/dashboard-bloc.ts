@@ -1,11 +1,11 @@
 import { Bloc } from '../../../../core/bloc/bloc';
 import { settings } from '../../../../platform/settings';
 import { type AuthLocalDataSource, type SessionData } from '../../../auth/data/datasources/auth-local-data-source';
-import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type CurriculumEntity, withPosttestCompleted } from '../../domain/entities/curriculum-entity';
 import { type GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
 import { type GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
 import { type DashboardEvent, LoadDashboardData, LoadNextLearningStep } from './dashboard-event';
-import { DashboardState, DashboardStatus } from './dashboard-state';
+import { copyDashboardState, type DashboardState, DashboardStatus, initialDashboardState } from './dashboard-state';
 
 const NO_SESSION: SessionData = { userId: null, kodeLogin: null, nickname: null, classId: null, role: null };
 
@@ -16,7 +16,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     private readonly getNextLearningStep: GetNextLearningStepUseCase,
     private readonly fallbackUserId: () => string = () => settings.fallbackUserId,
   ) {
-    super(new DashboardState());
+    super(initialDashboardState);
     this.on(LoadDashboardData, (event) => this._onLoadDashboardData(event));
     this.on(LoadNextLearningStep, () => this._onLoadNextLearningStep());
   }
@@ -25,7 +25,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const session = await this.authLocalDataSource.getSessionData().catch(() => NO_SESSION);
     const userId = session.userId || this.fallbackUserId();
     this.emit(
-      this.state.copyWith({
+      copyDashboardState(this.state, {
         status: event.isRefresh ? this.state.status : DashboardStatus.loading,
         isRefreshing: event.isRefresh,
         nickname: session.nickname ?? 'Siswa',
@@ -38,13 +38,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const curriculumOutcome = await this.getCurriculum.call(userId);
     const nextStepOutcome = await this.getNextLearningStep.call(userId);
     if (!curriculumOutcome.ok) {
-      this.emit(this.state.copyWith({ status: DashboardStatus.failure, errorMessage: curriculumOutcome.failure.message, isRefreshing: false }));
+      this.emit(copyDashboardState(this.state, { status: DashboardStatus.failure, errorMessage: curriculumOutcome.failure.message, isRefreshing: false }));
       return;
     }
 
     const curriculum = await this._reconcilePosttestFlag(curriculumOutcome.value);
     this.emit(
-      this.state.copyWith({
+      copyDashboardState(this.state, {
         status: DashboardStatus.success,
         curriculum,
         nextStep: nextStepOutcome.ok ? nextStepOutcome.value : null,
@@ -63,7 +63,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       await this.authLocalDataSource.setPosttestCompleted(true).catch(() => undefined);
     }
     if ((serverDone || localDone) && summary && !summary.posttestCompleted) {
-      return curriculum.copyWith({ summary: summary.copyWith({ posttestCompleted: true }) });
+      return withPosttestCompleted(curriculum);
     }
     return curriculum;
   }
@@ -71,6 +71,6 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   async _onLoadNextLearningStep(): Promise<void> {
     const userId = (await this.authLocalDataSource.getUserId().catch(() => null)) || this.fallbackUserId();
     const outcome = await this.getNextLearningStep.call(userId);
-    if (outcome.ok) this.emit(this.state.copyWith({ nextStep: outcome.value }));
+    if (outcome.ok) this.emit(copyDashboardState(this.state, { nextStep: outcome.value }));
   }
 }

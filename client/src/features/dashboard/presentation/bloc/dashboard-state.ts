@@ -9,7 +9,7 @@ export const DashboardStatus = {
 } as const;
 export type DashboardStatus = (typeof DashboardStatus)[keyof typeof DashboardStatus];
 
-export interface DashboardStateFields {
+export type DashboardState = Readonly<{
   status: DashboardStatus;
   curriculum: CurriculumEntity | null;
   nextStep: NextLearningStepEntity | null;
@@ -18,7 +18,7 @@ export interface DashboardStateFields {
   kodeLogin: string;
   errorMessage: string | null;
   isRefreshing: boolean;
-}
+}>;
 
 export interface DashboardStateChanges {
   status?: DashboardStatus | null;
@@ -32,38 +32,27 @@ export interface DashboardStateChanges {
   clearError?: boolean;
 }
 
-export class DashboardState implements DashboardStateFields {
-  readonly status: DashboardStatus;
-  readonly curriculum: CurriculumEntity | null;
-  readonly nextStep: NextLearningStepEntity | null;
-  readonly nickname: string;
-  readonly classId: string;
-  readonly kodeLogin: string;
-  readonly errorMessage: string | null;
-  readonly isRefreshing: boolean;
+export const initialDashboardState: DashboardState = Object.freeze({
+  status: DashboardStatus.initial,
+  curriculum: null,
+  nextStep: null,
+  nickname: 'Siswa',
+  classId: '',
+  kodeLogin: '',
+  errorMessage: null,
+  isRefreshing: false,
+});
 
-  constructor(fields: Partial<DashboardStateFields> = {}) {
-    this.status = fields.status ?? DashboardStatus.initial;
-    this.curriculum = fields.curriculum ?? null;
-    this.nextStep = fields.nextStep ?? null;
-    this.nickname = fields.nickname ?? 'Siswa';
-    this.classId = fields.classId ?? '';
-    this.kodeLogin = fields.kodeLogin ?? '';
-    this.errorMessage = fields.errorMessage ?? null;
-    this.isRefreshing = fields.isRefreshing ?? false;
-  }
-
-  /** Missing or null arguments keep their value, so curriculum and next step are never cleared. */
-  copyWith(changes: DashboardStateChanges): DashboardState {
-    return new DashboardState({
-      status: changes.status ?? this.status,
-      curriculum: changes.curriculum ?? this.curriculum,
-      nextStep: changes.nextStep ?? this.nextStep,
-      nickname: changes.nickname ?? this.nickname,
-      classId: changes.classId ?? this.classId,
-      kodeLogin: changes.kodeLogin ?? this.kodeLogin,
-      errorMessage: changes.clearError ? null : (changes.errorMessage ?? this.errorMessage),
-      isRefreshing: changes.isRefreshing ?? this.isRefreshing,
-    });
-  }
+/** Missing or null changes keep their value, so curriculum and next step are never cleared. */
+export function copyDashboardState(state: DashboardState, changes: DashboardStateChanges): DashboardState {
+  return Object.freeze({
+    status: changes.status ?? state.status,
+    curriculum: changes.curriculum ?? state.curriculum,
+    nextStep: changes.nextStep ?? state.nextStep,
+    nickname: changes.nickname ?? state.nickname,
+    classId: changes.classId ?? state.classId,
+    kodeLogin: changes.kodeLogin ?? state.kodeLogin,
+    errorMessage: changes.clearError ? null : (changes.errorMessage ?? state.errorMessage),
+    isRefreshing: changes.isRefreshing ?? state.isRefreshing,
+  });
 }

@@ -1,14 +1,8 @@
-import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import '../../../../core/themes/app-theme';
-import { AuthLocalDataSourceToken } from '../../../../di/auth-registrations';
-import { DashboardBlocToken } from '../../../../di/dashboard-registrations';
-import { sl } from '../../../../di/service-registry';
-import { KeyValueStoreToken } from '../../../../di/tokens';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppRouter } from '../../../../routes/app-router';
 import { type RouteTable } from '../../../../routes/router-view';
@@ -18,21 +12,21 @@ import {
   recommendationEntity,
   topicEntity,
 } from '../../../../test-support/curriculum-fixtures';
-import { mountRoutes, settle, tap, unmountRoutes } from '../../../../test-support/screen-harness';
+import { mountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type MateriArgs } from '../../../materi/domain/entities/materi-args';
-import { type ContentItemFields } from '../../domain/entities/content-item-entity';
-import { CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
-import { NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
-import { type TopicFields } from '../../domain/entities/topic-entity';
+import { type ContentItemEntity } from '../../domain/entities/content-item-entity';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type CurriculumSummaryEntity } from '../../domain/entities/curriculum-summary-entity';
+import { type NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
+import { type TopicEntity } from '../../domain/entities/topic-entity';
 import { type DashboardRepository } from '../../domain/repositories/dashboard-repository';
 import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
 import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
 import { DashboardBloc } from '../bloc/dashboard-bloc';
 import { DASHBOARD_TUTORIAL_KEY, DashboardScreen } from './dashboard-screen';
 
-const item = (fields: Partial<ContentItemFields> = {}) =>
+const item = (fields: Partial<ContentItemEntity> = {}) =>
   contentItemEntity({
     topicName: 'T1 • Keamanan Akun & Password',
     title: 'Membuat Password yang Kuat',
@@ -41,7 +35,7 @@ const item = (fields: Partial<ContentItemFields> = {}) =>
     ...fields,
   });
 
-const topic = (fields: Partial<TopicFields> = {}) =>
+const topic = (fields: Partial<TopicEntity> = {}) =>
   topicEntity({
     topicName: 'T1 • Keamanan Akun & Password',
     topicDescription: 'Cara menjaga akun tetap aman.',
@@ -49,7 +43,7 @@ const topic = (fields: Partial<TopicFields> = {}) =>
     ...fields,
   });
 
-const summary = (fields: Partial<CurriculumSummaryFields> = {}) =>
+const summary = (fields: Partial<CurriculumSummaryEntity> = {}) =>
   curriculumSummaryEntity({
     completedTopicsCount: 1,
     readMaterialsCount: 3,
@@ -74,14 +68,13 @@ const recommendation = (topicId: string) =>
     reason: 'Kamu siap lanjut.',
   });
 
-const curriculum = (fields: Partial<ConstructorParameters<typeof CurriculumEntity>[0]> = {}) =>
-  new CurriculumEntity({
-    recommendation: null,
-    summary: summary(),
-    topics: [topic(), topic({ topicId: 'T2', topicName: 'T2 • Phishing & Rekayasa Sosial', status: 'locked' })],
-    materials: [],
-    ...fields,
-  });
+const curriculum = (fields: Partial<CurriculumEntity> = {}): CurriculumEntity => ({
+  recommendation: null,
+  summary: summary(),
+  topics: [topic(), topic({ topicId: 'T2', topicName: 'T2 • Phishing & Rekayasa Sosial', status: 'locked' })],
+  materials: [],
+  ...fields,
+});
 
 class FakeDashboardRepository implements DashboardRepository {
   curriculumCalls = 0;
@@ -93,7 +86,7 @@ class FakeDashboardRepository implements DashboardRepository {
   }
   getNextLearningStep(): Promise<Outcome<NextLearningStepEntity>> {
     return Promise.resolve(
-      success(new NextLearningStepEntity({ currentTopicId: 'T1', masteryScore: 0, suggestedLevel: '', recommendedAction: '', content: null })),
+      success({ currentTopicId: 'T1', masteryScore: 0, suggestedLevel: '', recommendedAction: '', content: null }),
     );
   }
 }
@@ -112,51 +105,59 @@ function ReadingStub() {
   return <h1>Halaman Materi</h1>;
 }
 
+let repository: FakeDashboardRepository;
+const prefetched: CurriculumEntity[] = [];
+
 const routes: RouteTable = {
-  '/dashboard': (entry) => <DashboardScreen refresh={false} pageKey={entry.key} />,
+  '/dashboard': (entry) => (
+    <DashboardScreen
+      refresh={false}
+      pageKey={entry.key}
+      createBloc={() => new DashboardBloc(session, new GetCurriculumUseCase(repository), new GetNextLearningStepUseCase(repository))}
+      store={store}
+      prefetch={(shown) => {
+        prefetched.push(shown);
+        return Promise.resolve();
+      }}
+      avatar={null}
+    />
+  ),
   '/materi': () => <ReadingStub />,
   '/posttest': () => <h1>Halaman Posttest</h1>,
   '/profile': () => <h1>Halaman Profil</h1>,
 };
 
-async function showDashboard(repository: FakeDashboardRepository, { tutorialSeen = true } = {}): Promise<void> {
-  sl.reset();
+async function showDashboard(given: FakeDashboardRepository, { tutorialSeen = true } = {}): Promise<void> {
+  repository = given;
   store = new MemoryKeyValueStore();
   if (tutorialSeen) await store.setBool(DASHBOARD_TUTORIAL_KEY, true);
-  sl.registerLazySingleton(KeyValueStoreToken, () => store);
-  sl.registerLazySingleton(AuthLocalDataSourceToken, () => session);
-  sl.registerFactory(
-    DashboardBlocToken,
-    () => new DashboardBloc(session, new GetCurriculumUseCase(repository), new GetNextLearningStepUseCase(repository)),
-  );
   router = new AppRouter('/dashboard');
   await mountRoutes(router, routes);
 }
 
 beforeEach(() => {
   vi.restoreAllMocks();
+  prefetched.length = 0;
 });
 
-afterEach(async () => {
+afterEach(() => {
   CustomShowcase.stop();
-  await unmountRoutes();
-  sl.reset();
-  document.body.replaceChildren();
 });
 
 describe('DashboardScreen', () => {
   it('refreshes exactly once when the reading screen is closed', async () => {
     const repository = new FakeDashboardRepository(success(curriculum()));
     await showDashboard(repository);
-    await tap(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
+    await userEvent.click(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
     await expect.element(page.getByRole('heading', { name: 'Halaman Materi' })).toBeVisible();
     const args = router.top.extra as MateriArgs;
     expect([args.topic?.topicId, args.material?.contentId]).toEqual(['T1', 'MC-T1-1']);
     expect(repository.curriculumCalls).toBe(1);
 
-    await act(async () => router.pop());
-    await settle(300);
+    router.pop();
 
+    await expect.poll(() => repository.curriculumCalls).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(repository.curriculumCalls).toBe(2);
     // The refresh keeps the content on screen instead of the placeholder.
     await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
@@ -167,7 +168,7 @@ describe('DashboardScreen', () => {
     ['an open topic whose first item is locked', topic({ materials: [item({ status: 'locked' })] })],
   ])('shows the locked dialog for %s', async (_case, lockedTopic) => {
     await showDashboard(new FakeDashboardRepository(success(curriculum({ topics: [lockedTopic] }))));
-    await tap(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
+    await userEvent.click(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
 
     const dialog = page.getByRole('dialog', { name: 'Materi Terkunci' });
     await expect.element(dialog).toBeVisible();
@@ -177,20 +178,20 @@ describe('DashboardScreen', () => {
         'Topik "T1 • Keamanan Akun & Password" masih terkunci. Anda harus menyelesaikan materi dan kuis pada topik sebelumnya terlebih dahulu.',
       );
     expect(router.top.path).toBe('/dashboard');
-    await tap(page.getByRole('button', { name: 'Mengerti' }));
-    expect(document.querySelector('dialog')).toBeNull();
+    await userEvent.click(page.getByRole('button', { name: 'Mengerti' }));
+    await expect.poll(() => document.querySelector('dialog')).toBeNull();
   });
 
   it('opens an open topic without items with no item', async () => {
     await showDashboard(new FakeDashboardRepository(success(curriculum({ topics: [topic({ materials: [] })] }))));
-    await tap(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
+    await userEvent.click(page.getByRole('button', { name: /T1 • Keamanan Akun & Password/ }));
     await expect.element(page.getByRole('heading', { name: 'Halaman Materi' })).toBeVisible();
     expect((router.top.extra as MateriArgs).material).toBeNull();
   });
 
   it('opens the first topic when the recommendation names no topic of the list', async () => {
     await showDashboard(new FakeDashboardRepository(success(curriculum({ recommendation: recommendation('T9') }))));
-    await tap(page.getByRole('button', { name: 'Lanjut Topik Berikutnya' }));
+    await userEvent.click(page.getByRole('button', { name: 'Lanjut Topik Berikutnya' }));
     await expect.element(page.getByRole('heading', { name: 'Halaman Materi' })).toBeVisible();
     expect((router.top.extra as MateriArgs).topic?.topicId).toBe('T1');
   });
@@ -213,7 +214,8 @@ describe('DashboardScreen', () => {
 
   it('opens the posttest result in result-only mode', async () => {
     await showDashboard(new FakeDashboardRepository(success(curriculum({ summary: summary({ posttestCompleted: true }) }))));
-    await tap(page.getByRole('button', { name: 'Lihat Hasil Posttest' }));
+    await userEvent.click(page.getByRole('button', { name: 'Lihat Hasil Posttest' }));
+    await expect.element(page.getByRole('heading', { name: 'Halaman Posttest' })).toBeVisible();
     expect([router.top.path, router.top.extra]).toEqual(['/posttest', { action: 'result', isResultOnly: true }]);
   });
 
@@ -224,7 +226,7 @@ describe('DashboardScreen', () => {
 
     await expect.element(page.getByRole('heading', { name: 'Gagal Memuat Kurikulum' })).toBeVisible();
     await expect.element(page.getByText('Gagal memuat materi kurikulum dan rekomendasi.').first()).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Coba Lagi' }));
+    await userEvent.click(page.getByRole('button', { name: 'Coba Lagi' }));
     await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
     expect(repository.curriculumCalls).toBe(2);
   });
@@ -235,7 +237,7 @@ describe('DashboardScreen', () => {
     await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
     repository.answers = [failure(new ServerFailure('Server sedang sibuk. Coba lagi nanti.'))];
 
-    await tap(page.getByRole('button', { name: 'Muat ulang' }));
+    await userEvent.click(page.getByRole('button', { name: 'Muat ulang' }));
 
     await expect.element(page.getByRole('alert').filter({ hasText: 'Server sedang sibuk. Coba lagi nanti.' })).toBeVisible();
     await expect.element(page.getByText('Progres Belajar Kurikulum')).toBeVisible();
@@ -245,6 +247,12 @@ describe('DashboardScreen', () => {
     await showDashboard(new FakeDashboardRepository(success(curriculum({ topics: [] }))));
     await expect.element(page.getByText('0 Topik')).toBeVisible();
     await expect.element(page.getByText('Belum ada modul yang tersedia.')).toBeVisible();
+  });
+
+  it('hands each newly shown curriculum to the background prefetch', async () => {
+    const shown = curriculum();
+    await showDashboard(new FakeDashboardRepository(success(shown)));
+    await expect.poll(() => prefetched).toEqual([shown]);
   });
 
   it('runs the first-run tutorial once, over the steps that exist, and stores its flag at the start', async () => {

@@ -1,23 +1,22 @@
+import { dequal } from 'dequal';
 import { RefreshCw } from 'lucide-react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
-import { DashboardBlocToken } from '../../../../di/dashboard-registrations';
-import { sl } from '../../../../di/service-registry';
-import { SmartPrefetcherToken } from '../../../../di/sync-registrations';
-import { KeyValueStoreToken } from '../../../../di/tokens';
+import { type KeyValueStore } from '../../../../platform/key-value-store';
 import { RouteEntryContext, useRouteObserver, useRouter } from '../../../../routes/route-context';
-import { MateriArgs } from '../../../materi/domain/entities/materi-args';
+import { materiArgs } from '../../../materi/domain/entities/materi-args';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { type TopicEntity } from '../../domain/entities/topic-entity';
 import { type DashboardBloc } from '../bloc/dashboard-bloc';
 import { LoadDashboardData } from '../bloc/dashboard-event';
 import { type DashboardState, DashboardStatus } from '../bloc/dashboard-state';
-import { DashboardAvatarButton } from '../widgets/dashboard-avatar-button';
+import { type AvatarPictureSource, DashboardAvatarButton } from '../widgets/dashboard-avatar-button';
 import { DashboardErrorView } from '../widgets/dashboard-error-view';
 import { DashboardShimmerView } from '../widgets/dashboard-shimmer-view';
 import { dashboardViewValues, findRecommendedTopic, RefreshGate, topicOpening } from '../widgets/dashboard-view-values';
@@ -31,6 +30,12 @@ import './dashboard-screen.css';
 export interface DashboardScreenProps {
   refresh: boolean;
   pageKey: string;
+  createBloc: () => DashboardBloc;
+  /** Where the tutorial remembers that it was shown. */
+  store: KeyValueStore;
+  /** Loads what the open topics need offline, in the background, once a curriculum is shown. */
+  prefetch: (curriculum: CurriculumEntity) => Promise<void>;
+  avatar: AvatarPictureSource | null;
 }
 
 export const DASHBOARD_TUTORIAL_KEY = 'has_seen_dashboard_tutorial';
@@ -42,40 +47,20 @@ const STEP = {
   firstTopic: 'dashboard-first-topic',
 } as const;
 
-/** The home screen after sign-in: progress, posttest entry, recommendation and topics. */
-export function DashboardScreen(props: DashboardScreenProps) {
-  if (!sl.isRegistered(DashboardBlocToken)) {
-    return (
-      <div className="dashboard-screen dashboard-screen--waiting" role="status" aria-label="Memuat beranda">
-        <span className="dashboard-screen__spinner" aria-hidden="true" />
-      </div>
-    );
-  }
-  return <DashboardView {...props} />;
-}
-
-export default DashboardScreen;
-
 /** Whether the dashboard should react to a new state: a fresh curriculum, or a new error. */
 function shouldReact(previous: DashboardState, next: DashboardState): boolean {
   if (next.status === DashboardStatus.success && next.curriculum !== null && !next.isRefreshing) {
-    return !next.curriculum.equals(previous.curriculum) || previous.isRefreshing || previous.status !== DashboardStatus.success;
+    return !dequal(next.curriculum, previous.curriculum) || previous.isRefreshing || previous.status !== DashboardStatus.success;
   }
   return next.status === DashboardStatus.failure && next.errorMessage !== previous.errorMessage;
 }
 
-function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
+/** The home screen after sign-in: progress, posttest entry, recommendation and topics. */
+export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch, avatar }: DashboardScreenProps) {
   const router = useRouter();
   const entry = useContext(RouteEntryContext);
-  const bloc = useScopedBloc<DashboardBloc>(() => sl.get(DashboardBlocToken));
+  const bloc = useScopedBloc(createBloc, (started) => started.add(new LoadDashboardData(false)));
   const state = useBloc(bloc);
-  // Sent from an effect, not while rendering: a render React throws away must not start a load.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new LoadDashboardData(false));
-  }, [bloc]);
   const [lockedTopicName, setLockedTopicName] = useState<string | null>(null);
   const gate = useRef(new RefreshGate());
   const tutorialStarted = useRef(false);
@@ -106,23 +91,23 @@ function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
       void CustomShowcase.start(steps).catch(() => undefined);
       // Stored at the start, so leaving mid-tutorial does not bring it back.
       void Promise.resolve()
-        .then(() => sl.get(KeyValueStoreToken).setBool(DASHBOARD_TUTORIAL_KEY, true))
+        .then(() => store.setBool(DASHBOARD_TUTORIAL_KEY, true))
         .catch(() => undefined);
     },
-    [],
+    [store],
   );
 
   const tutorialCheck = useCallback(async () => {
     if (!isShown() || tutorialStarted.current) return;
     try {
-      if ((await sl.get(KeyValueStoreToken).getBool(DASHBOARD_TUTORIAL_KEY)) === true) return;
+      if ((await store.getBool(DASHBOARD_TUTORIAL_KEY)) === true) return;
     } catch {
       return;
     }
     const curriculum = bloc.state.curriculum;
     if (!isShown() || tutorialStarted.current || curriculum === null) return;
     startTutorial(curriculum);
-  }, [bloc, isShown, startTutorial]);
+  }, [bloc, isShown, startTutorial, store]);
 
   // Every emitted state is looked at, so none is missed between two renders.
   useEffect(() => {
@@ -137,15 +122,12 @@ function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
       }
       const curriculum = next.curriculum;
       if (!curriculum) return;
-      if (sl.isRegistered(SmartPrefetcherToken)) {
-        void sl
-          .get(SmartPrefetcherToken)
-          .prefetchForCurriculum(curriculum)
-          .catch(() => undefined);
-      }
+      void Promise.resolve()
+        .then(() => prefetch(curriculum))
+        .catch(() => undefined);
       if (!tutorialStarted.current) requestAnimationFrame(() => void tutorialCheck());
     });
-  }, [bloc, tutorialCheck]);
+  }, [bloc, tutorialCheck, prefetch]);
 
   // A new page key or a new refresh request reloads once the frame is drawn.
   const seen = useRef({ pageKey, refresh });
@@ -171,28 +153,32 @@ function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
   const openTopic = (topic: TopicEntity) => {
     const opening = topicOpening(topic);
     if (opening.kind === 'locked') setLockedTopicName(topic.topicName);
-    else pushThenRefresh('/materi', new MateriArgs(topic, opening.item));
+    else pushThenRefresh('/materi', materiArgs(topic, opening.item));
   };
 
   const reload = () => bloc.add(new LoadDashboardData(true));
 
   return (
     <div className="dashboard-screen">
-      <header className="dashboard-screen__bar jm-app-bar">
-        <button type="button" className="dashboard-screen__refresh" aria-label="Muat ulang" onClick={reload}>
-          <RefreshCw size={20} aria-hidden="true" className={state.isRefreshing ? 'is-spinning' : undefined} />
-        </button>
-        <h1 className="dashboard-screen__title">Beranda Belajar</h1>
-        <CustomShowcase
-          showcaseKey={STEP.avatar}
-          title="Profil & Pengaturan"
-          description="Ketuk foto profil untuk melihat statistik belajar, riwayat aktivitas, atau keluar dari akun."
-          targetShape="circle"
-          targetPadding={4}
-        >
-          <DashboardAvatarButton onTap={() => void router.push('/profile')} />
-        </CustomShowcase>
-      </header>
+      <AppTopBar
+        title="Beranda Belajar"
+        leading={
+          <button type="button" className="jm-top-bar__icon dashboard-screen__refresh" aria-label="Muat ulang" onClick={reload}>
+            <RefreshCw size={20} aria-hidden="true" className={state.isRefreshing ? 'is-spinning' : undefined} />
+          </button>
+        }
+        actions={
+          <CustomShowcase
+            showcaseKey={STEP.avatar}
+            title="Profil & Pengaturan"
+            description="Ketuk foto profil untuk melihat statistik belajar, riwayat aktivitas, atau keluar dari akun."
+            targetShape="circle"
+            targetPadding={4}
+          >
+            <DashboardAvatarButton avatar={avatar} onTap={() => void router.push('/profile')} />
+          </CustomShowcase>
+        }
+      />
       <OfflineStatusIndicator padding="6px 16px" />
       <PullToRefresh className="dashboard-screen__body" onRefresh={reload}>
         <DashboardBody state={state} onOpenTopic={openTopic} onPush={pushThenRefresh} onRetry={() => bloc.add(new LoadDashboardData(false))} />
@@ -201,6 +187,8 @@ function DashboardView({ refresh, pageKey }: DashboardScreenProps) {
     </div>
   );
 }
+
+export default DashboardScreen;
 
 interface DashboardBodyProps {
   state: DashboardState;

@@ -1,16 +1,20 @@
 import { UserRound } from 'lucide-react';
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { sl } from '../../../../di/service-registry';
-import { AppAvatarControllerToken } from '../../../../di/shell-registrations';
 import './dashboard-avatar-button.css';
 
+/** The app's avatar as this button reads it: the drawn picture (null until drawn) and its changes. */
+export interface AvatarPictureSource {
+  readonly picture: string | null;
+  subscribe(listener: () => void): () => void;
+}
+
 export interface DashboardAvatarButtonProps {
+  avatar: AvatarPictureSource | null;
   onTap: () => void;
 }
 
 /** The student's avatar in a 38-wide circle; it opens the profile. */
-export function DashboardAvatarButton({ onTap }: DashboardAvatarButtonProps) {
-  const controller = useMemo(() => (sl.isRegistered(AppAvatarControllerToken) ? sl.get(AppAvatarControllerToken) : null), []);
+export function DashboardAvatarButton({ avatar: controller, onTap }: DashboardAvatarButtonProps) {
   const subscribe = useCallback((onChange: () => void) => controller?.subscribe(onChange) ?? (() => undefined), [controller]);
   const currentPicture = useCallback(() => controller?.picture ?? null, [controller]);
   const picture = useSyncExternalStore(subscribe, currentPicture, currentPicture);

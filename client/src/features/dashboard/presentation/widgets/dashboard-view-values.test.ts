@@ -5,13 +5,13 @@ import {
   recommendationEntity,
   topicEntity,
 } from '../../../../test-support/curriculum-fixtures';
-import { CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { type CurriculumSummaryEntity, type CurriculumSummaryFields } from '../../domain/entities/curriculum-summary-entity';
-import { type TopicFields } from '../../domain/entities/topic-entity';
-import { type ContentItemFields } from '../../domain/entities/content-item-entity';
+import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
+import { type CurriculumSummaryEntity } from '../../domain/entities/curriculum-summary-entity';
+import { type TopicEntity } from '../../domain/entities/topic-entity';
+import { type ContentItemEntity } from '../../domain/entities/content-item-entity';
 import { dashboardViewValues, RefreshGate, topicCardLook, topicOpening } from './dashboard-view-values';
 
-const topic = (fields: Partial<TopicFields>) =>
+const topic = (fields: Partial<TopicEntity>) =>
   topicEntity({ topicName: 'T1', ...fields });
 
 describe('topicCardLook', () => {
@@ -30,7 +30,7 @@ describe('topicCardLook', () => {
   });
 });
 
-const item = (contentId: string, fields: Partial<ContentItemFields> = {}) =>
+const item = (contentId: string, fields: Partial<ContentItemEntity> = {}) =>
   contentItemEntity({ contentId, ...fields });
 
 describe('topicOpening', () => {
@@ -48,16 +48,15 @@ describe('topicOpening', () => {
   });
 });
 
-const summary = (fields: Partial<CurriculumSummaryFields>) =>
+const summary = (fields: Partial<CurriculumSummaryEntity>) =>
   curriculumSummaryEntity({ completedTopicsCount: 2, overallProgressPercent: 40, ...fields });
 
-const withSummary = (given: CurriculumSummaryEntity | null) =>
-  new CurriculumEntity({
-    summary: given,
-    recommendation: recommendationEntity({ topicId: 'T3' }),
-    topics: [],
-    materials: [],
-  });
+const withSummary = (given: CurriculumSummaryEntity | null): CurriculumEntity => ({
+  summary: given,
+  recommendation: recommendationEntity({ topicId: 'T3' }),
+  topics: [],
+  materials: [],
+});
 
 describe('dashboardViewValues', () => {
   it.each([

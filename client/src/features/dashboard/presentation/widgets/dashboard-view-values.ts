@@ -1,6 +1,6 @@
 import { type ContentItemEntity } from '../../domain/entities/content-item-entity';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { type TopicEntity } from '../../domain/entities/topic-entity';
+import { isTopicCompleted, isTopicLocked, isTopicRecommended, type TopicEntity } from '../../domain/entities/topic-entity';
 
 export interface DashboardViewValues {
   readonly posttestCompleted: boolean;
@@ -43,6 +43,11 @@ export function itemToOpen(topic: TopicEntity): ContentItemEntity | null {
   return topic.materials.find((item) => !item.isCompleted && item.status !== 'completed') ?? topic.materials[0] ?? null;
 }
 
+/** How many of the topic's items count as read (by the service or on this device) and how many it has. */
+export function topicReadCount(topic: TopicEntity): { read: number; total: number } {
+  return { read: topic.materials.filter((item) => item.isCompleted || item.status === 'completed').length, total: topic.materials.length };
+}
+
 /** A topic opens at `itemToOpen` unless the topic or that item is locked. */
 export function topicOpening(topic: TopicEntity): TopicOpening {
   const item = itemToOpen(topic);
@@ -78,9 +83,9 @@ export interface TopicCardLook {
 
 /** Each part of a topic card picks its look by its own fixed order of checks. */
 export function topicCardLook(topic: TopicEntity): TopicCardLook {
-  const locked = topic.isLocked;
-  const recommended = topic.isRecommendedStatus;
-  const completed = topic.isCompletedStatus;
+  const locked = isTopicLocked(topic);
+  const recommended = isTopicRecommended(topic);
+  const completed = isTopicCompleted(topic);
 
   const border: TopicTone = locked ? 'locked' : recommended ? 'recommended' : completed ? 'completed' : 'open';
   const icon = locked ? 'lock' : completed ? 'check' : recommended ? 'play' : 'book';

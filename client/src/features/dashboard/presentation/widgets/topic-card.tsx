@@ -1,6 +1,6 @@
 import { BookOpen, Check, ChevronRight, Lock, Play } from 'lucide-react';
-import { type TopicEntity } from '../../domain/entities/topic-entity';
-import { topicCardLook } from './dashboard-view-values';
+import { isTopicLocked, type TopicEntity } from '../../domain/entities/topic-entity';
+import { itemToOpen, topicCardLook, topicReadCount } from './dashboard-view-values';
 import './topic-card.css';
 
 export interface TopicCardProps {
@@ -12,13 +12,15 @@ const ICONS = { lock: Lock, check: Check, play: Play, book: BookOpen } as const;
 
 /**
  * One topic of the curriculum; the whole card is tappable, also when locked. Its name
- * is its visible text (topic, status, level, description, first item), so what a
+ * is its visible text (topic, status, level, items read, description, next item), so what a
  * screen reader announces matches what is on the card.
  */
 export function TopicCard({ topic, onTap }: TopicCardProps) {
   const look = topicCardLook(topic);
   const Icon = ICONS[look.icon];
-  const first = topic.materials[0] ?? null;
+  // The item the card opens at, so reading one moves the card on to the next.
+  const first = itemToOpen(topic);
+  const { read, total } = topicReadCount(topic);
   return (
     <button
       type="button"
@@ -35,6 +37,11 @@ export function TopicCard({ topic, onTap }: TopicCardProps) {
           <span className="topic-card__chips">
             <span className={`topic-card__badge topic-card__badge--${look.badgeTone}`}>{look.badge}</span>
             <span className="topic-card__level">{topic.levelKesulitan.toUpperCase()}</span>
+            {total > 0 && !isTopicLocked(topic) ? (
+              <span className="topic-card__read">
+                {read}/{total} dibaca
+              </span>
+            ) : null}
           </span>
         </span>
       </span>
@@ -42,7 +49,7 @@ export function TopicCard({ topic, onTap }: TopicCardProps) {
         <span className="topic-card__description">{topic.topicDescription}</span>
         {first ? (
           <span className="topic-card__preview">
-            {topic.isLocked ? <Lock size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}
+            {isTopicLocked(topic) ? <Lock size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}
             <span className="topic-card__preview-title">{first.title}</span>
             <span className="topic-card__preview-time">{first.estimatedReadingTime}</span>
             {first.hasVideo ? (

@@ -2,16 +2,17 @@ import { type AxiosInstance, type AxiosResponse } from 'axios';
 import { bodyAsObject, isJsonObject, readText } from '../../../../core/json/json-readers';
 import { isTransportError } from '../../../../core/network/transport-error';
 import { apiUrl } from '../../../../platform/settings';
+import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
 import { MicroContentCompletionModel } from '../models/micro-content-completion-model';
 
 export interface MateriRemoteDataSource {
-  completeMicroContent(contentId: string, topicId: string, userId: string): Promise<MicroContentCompletionModel>;
+  completeMicroContent(contentId: string, topicId: string, userId: string): Promise<MicroContentCompletionEntity>;
 }
 
 export class MateriRemoteDataSourceImpl implements MateriRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async completeMicroContent(contentId: string, topicId: string, userId: string): Promise<MicroContentCompletionModel> {
+  async completeMicroContent(contentId: string, topicId: string, userId: string): Promise<MicroContentCompletionEntity> {
     const send = () =>
       this.client.post<unknown>(
         apiUrl('/api/gamification/micro-content/complete'),

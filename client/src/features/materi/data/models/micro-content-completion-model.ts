@@ -1,10 +1,10 @@
 import { type JsonObject, readFlag, readInt, readText, readTextList } from '../../../../core/json/json-readers';
-import { MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
+import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
 
-export class MicroContentCompletionModel extends MicroContentCompletionEntity {
+export const MicroContentCompletionModel = {
   /** Reads the payload; the message is the caller's (the service sends it outside `data`). */
-  static fromJson(payload: JsonObject, message = ''): MicroContentCompletionModel {
-    return new MicroContentCompletionModel({
+  fromJson(payload: JsonObject, message = ''): MicroContentCompletionEntity {
+    return Object.freeze({
       newlyCompleted: readFlag(payload, ['newlyCompleted', 'newly_completed']),
       pointsEarned: readInt(payload, ['pointsEarned', 'points_earned']),
       totalPoints: readInt(payload, ['totalPoints', 'total_points']),
@@ -12,22 +12,22 @@ export class MicroContentCompletionModel extends MicroContentCompletionEntity {
       levelTitle: readText(payload, ['levelTitle', 'level_title'], '', { trim: false }),
       nextLevelPoints: readInt(payload, ['nextLevelPoints', 'next_level_points']),
       progressPercent: readInt(payload, ['progressPercent', 'progress_percent']),
-      badgesAwarded: readTextList(payload, ['badgesAwarded', 'badges_awarded']),
+      badgesAwarded: Object.freeze(readTextList(payload, ['badgesAwarded', 'badges_awarded'])),
       message,
     });
-  }
+  },
 
-  toJson(): JsonObject {
+  toJson(completion: MicroContentCompletionEntity): JsonObject {
     return {
-      newlyCompleted: this.newlyCompleted,
-      pointsEarned: this.pointsEarned,
-      totalPoints: this.totalPoints,
-      level: this.level,
-      levelTitle: this.levelTitle,
-      nextLevelPoints: this.nextLevelPoints,
-      progressPercent: this.progressPercent,
-      badgesAwarded: [...this.badgesAwarded],
-      message: this.message,
+      newlyCompleted: completion.newlyCompleted,
+      pointsEarned: completion.pointsEarned,
+      totalPoints: completion.totalPoints,
+      level: completion.level,
+      levelTitle: completion.levelTitle,
+      nextLevelPoints: completion.nextLevelPoints,
+      progressPercent: completion.progressPercent,
+      badgesAwarded: [...completion.badgesAwarded],
+      message: completion.message,
     };
-  }
-}
+  },
+};

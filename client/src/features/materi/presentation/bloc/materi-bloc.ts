@@ -3,7 +3,7 @@ import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper'
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type CompleteMicroContentUseCase } from '../../domain/usecases/complete-micro-content-use-case';
 import { type MateriEvent, ReadingTimerTick, StartMateriReading, SubmitCompleteMateri, UserScrolledToBottom } from './materi-event';
-import { MateriState, MateriStatus } from './materi-state';
+import { copyMateriState, initialMateriState, type MateriState, MateriStatus } from './materi-state';
 
 export const READ_TO_THE_END_MESSAGE = 'Silakan baca materi sampai tuntas sebelum menandai selesai.';
 export const INVALID_SESSION_MESSAGE = 'Sesi pengguna tidak valid. Silakan login ulang.';
@@ -16,7 +16,7 @@ export class MateriBloc extends Bloc<MateriEvent, MateriState> {
     private readonly authLocalDataSource: AuthLocalDataSource,
     private readonly completeMicroContent: CompleteMicroContentUseCase,
   ) {
-    super(new MateriState());
+    super(initialMateriState);
     this.on(StartMateriReading, (event) => this._onStart(event));
     this.on(ReadingTimerTick, (event) => this._onTick(event));
     this.on(UserScrolledToBottom, () => this._onScrolledToBottom());
@@ -26,7 +26,7 @@ export class MateriBloc extends Bloc<MateriEvent, MateriState> {
   _onStart(event: StartMateriReading): void {
     this._cancelTimer();
     const duration = event.readingDurationSeconds;
-    this.emit(this.state.copyWith({ status: MateriStatus.reading, secondsRemaining: duration, hasScrolledToBottom: false }));
+    this.emit(copyMateriState(this.state, { status: MateriStatus.reading, secondsRemaining: duration, hasScrolledToBottom: false }));
     let counter = duration;
     const timer = setInterval(() => {
       counter -= 1;
@@ -43,38 +43,38 @@ export class MateriBloc extends Bloc<MateriEvent, MateriState> {
 
   _onTick(event: ReadingTimerTick): void {
     if (event.secondsRemaining <= 0) this._cancelTimer();
-    this.emit(this.state.copyWith({ secondsRemaining: event.secondsRemaining }));
+    this.emit(copyMateriState(this.state, { secondsRemaining: event.secondsRemaining }));
   }
 
   _onScrolledToBottom(): void {
     if (this.state.hasScrolledToBottom) return;
-    this.emit(this.state.copyWith({ hasScrolledToBottom: true }));
+    this.emit(copyMateriState(this.state, { hasScrolledToBottom: true }));
   }
 
   async _onSubmit(event: SubmitCompleteMateri): Promise<void> {
     if (this.state.status === MateriStatus.submitting) return;
     if (this.state.secondsRemaining > 0 || !this.state.hasScrolledToBottom) {
-      this.emit(this.state.copyWith({ status: MateriStatus.failure, errorMessage: READ_TO_THE_END_MESSAGE }));
+      this.emit(copyMateriState(this.state, { status: MateriStatus.failure, errorMessage: READ_TO_THE_END_MESSAGE }));
       return;
     }
-    this.emit(this.state.copyWith({ status: MateriStatus.submitting }));
+    this.emit(copyMateriState(this.state, { status: MateriStatus.submitting }));
 
     const userId = (await this.authLocalDataSource.getUserId().catch(() => null)) ?? '';
     if (userId === '') {
-      this.emit(this.state.copyWith({ status: MateriStatus.failure, errorMessage: INVALID_SESSION_MESSAGE }));
+      this.emit(copyMateriState(this.state, { status: MateriStatus.failure, errorMessage: INVALID_SESSION_MESSAGE }));
       return;
     }
     try {
       const outcome = await this.completeMicroContent.call(event.contentId, event.topicId, userId);
       this.emit(
         outcome.ok
-          ? this.state.copyWith({ status: MateriStatus.success, completionResult: outcome.value })
-          : this.state.copyWith({ status: MateriStatus.failure, errorMessage: outcome.failure.message }),
+          ? copyMateriState(this.state, { status: MateriStatus.success, completionResult: outcome.value })
+          : copyMateriState(this.state, { status: MateriStatus.failure, errorMessage: outcome.failure.message }),
       );
     } catch (error) {
       // Never leave the button stuck in "submitting".
       const message = ErrorMessageMapper.mapException(error, { context: 'materi' }).message;
-      this.emit(this.state.copyWith({ status: MateriStatus.failure, errorMessage: message }));
+      this.emit(copyMateriState(this.state, { status: MateriStatus.failure, errorMessage: message }));
     }
   }
 

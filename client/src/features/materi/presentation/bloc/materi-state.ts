@@ -9,13 +9,13 @@ export const MateriStatus = {
 } as const;
 export type MateriStatus = (typeof MateriStatus)[keyof typeof MateriStatus];
 
-export interface MateriStateFields {
+export type MateriState = Readonly<{
   status: MateriStatus;
   secondsRemaining: number;
   hasScrolledToBottom: boolean;
   completionResult: MicroContentCompletionEntity | null;
   errorMessage: string | null;
-}
+}>;
 
 export interface MateriStateChanges {
   status?: MateriStatus | null;
@@ -25,29 +25,21 @@ export interface MateriStateChanges {
   errorMessage?: string | null;
 }
 
-export class MateriState implements MateriStateFields {
-  readonly status: MateriStatus;
-  readonly secondsRemaining: number;
-  readonly hasScrolledToBottom: boolean;
-  readonly completionResult: MicroContentCompletionEntity | null;
-  readonly errorMessage: string | null;
+export const initialMateriState: MateriState = Object.freeze({
+  status: MateriStatus.initial,
+  secondsRemaining: 5,
+  hasScrolledToBottom: false,
+  completionResult: null,
+  errorMessage: null,
+});
 
-  constructor(fields: Partial<MateriStateFields> = {}) {
-    this.status = fields.status ?? MateriStatus.initial;
-    this.secondsRemaining = fields.secondsRemaining ?? 5;
-    this.hasScrolledToBottom = fields.hasScrolledToBottom ?? false;
-    this.completionResult = fields.completionResult ?? null;
-    this.errorMessage = fields.errorMessage ?? null;
-  }
-
-  /** Missing arguments keep their value, except the message: a copy without one has none. */
-  copyWith(changes: MateriStateChanges): MateriState {
-    return new MateriState({
-      status: changes.status ?? this.status,
-      secondsRemaining: changes.secondsRemaining ?? this.secondsRemaining,
-      hasScrolledToBottom: changes.hasScrolledToBottom ?? this.hasScrolledToBottom,
-      completionResult: changes.completionResult ?? this.completionResult,
-      errorMessage: changes.errorMessage ?? null,
-    });
-  }
+/** Missing changes keep their value, except the message: a copy without one has none. */
+export function copyMateriState(state: MateriState, changes: MateriStateChanges): MateriState {
+  return Object.freeze({
+    status: changes.status ?? state.status,
+    secondsRemaining: changes.secondsRemaining ?? state.secondsRemaining,
+    hasScrolledToBottom: changes.hasScrolledToBottom ?? state.hasScrolledToBottom,
+    completionResult: changes.completionResult ?? state.completionResult,
+    errorMessage: changes.errorMessage ?? null,
+  });
 }

@@ -1,23 +1,18 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import '../../../../core/themes/app-theme';
-import { MateriBlocToken } from '../../../../di/materi-registrations';
-import { sl } from '../../../../di/service-registry';
-import { UrlLauncherToken } from '../../../../di/tokens';
 import { AppRouter } from '../../../../routes/app-router';
 import { type RouteTable } from '../../../../routes/router-view';
 import { type UrlLauncher } from '../../../../platform/url-launcher';
 import { contentItemEntity, privacyTopicEntity } from '../../../../test-support/curriculum-fixtures';
-import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
+import { mountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
-import { type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
-import { type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
+import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
+import { type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
 import { type QuizArgs } from '../../../quiz/domain/entities/quiz-args';
-import { MateriArgs } from '../../domain/entities/materi-args';
-import { MicroContentCompletionEntity, type MicroContentCompletionFields } from '../../domain/entities/micro-content-completion-entity';
+import { materiArgs, type MateriArgs } from '../../domain/entities/materi-args';
+import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
 import { type MateriRepository } from '../../domain/repositories/materi-repository';
 import { CompleteMicroContentUseCase } from '../../domain/usecases/complete-micro-content-use-case';
 import { MateriBloc } from '../bloc/materi-bloc';
@@ -28,7 +23,7 @@ const LONG_TEXT = Array.from(
   (_, n) => `Paragraf ${n + 1}: password yang kuat memakai kalimat sandi yang panjang dan tidak dipakai di akun lain.`,
 ).join('\n\n');
 
-const item = (fields: Partial<ContentItemFields> = {}) =>
+const item = (fields: Partial<ContentItemEntity> = {}) =>
   contentItemEntity({
     contentId: 'MC-T3-1',
     topicId: 'T3',
@@ -39,14 +34,13 @@ const item = (fields: Partial<ContentItemFields> = {}) =>
     ...fields,
   });
 
-const topic = (fields: Partial<TopicFields> = {}) =>
+const topic = (fields: Partial<TopicEntity> = {}) =>
   privacyTopicEntity({
     ringkasanMateri: 'Data pribadi hanya untuk orang yang kamu percaya.',
     ...fields,
   });
 
-const completion = (fields: Partial<MicroContentCompletionFields> = {}) =>
-  new MicroContentCompletionEntity({
+const completion = (fields: Partial<MicroContentCompletionEntity> = {}): MicroContentCompletionEntity => ({
     newlyCompleted: true,
     pointsEarned: 25,
     totalPoints: 145,
@@ -55,9 +49,9 @@ const completion = (fields: Partial<MicroContentCompletionFields> = {}) =>
     nextLevelPoints: 200,
     progressPercent: 40,
     badgesAwarded: [],
-    message: 'Materi selesai! Poin bertambah.',
-    ...fields,
-  });
+  message: 'Materi selesai! Poin bertambah.',
+  ...fields,
+});
 
 class FakeMateriRepository implements MateriRepository {
   calls: string[][] = [];
@@ -88,51 +82,50 @@ let repository: FakeMateriRepository;
 let launcher: FakeLauncher;
 
 async function showReading(args: MateriArgs | null, { asFirstRoute = false, launch = 'ok' as 'ok' | 'refuse' | 'throw' } = {}) {
-  sl.reset();
   repository = new FakeMateriRepository();
   launcher = new FakeLauncher(launch);
-  sl.registerLazySingleton(UrlLauncherToken, () => launcher);
-  sl.registerFactory(MateriBlocToken, () => new MateriBloc(signedIn, new CompleteMicroContentUseCase(repository)));
   const routes: RouteTable = {
     '/dashboard': () => <h1>Beranda</h1>,
-    '/materi': () => <MateriDetailScreen args={args} readingDurationSeconds={10} />,
+    '/materi': () => (
+      <MateriDetailScreen
+        args={args}
+        readingDurationSeconds={10}
+        createBloc={() => new MateriBloc(signedIn, new CompleteMicroContentUseCase(repository))}
+        launcher={launcher}
+      />
+    ),
     '/quiz': () => <h1>Kuis</h1>,
   };
   router = new AppRouter(asFirstRoute ? '/materi' : '/dashboard');
   await mountRoutes(router, routes);
   let closedWith: unknown = 'still open';
-  if (!asFirstRoute) await act(async () => void router.push('/materi').then((result) => (closedWith = result)));
+  if (!asFirstRoute) void router.push('/materi').then((result) => (closedWith = result));
   return { closedWith: () => closedWith };
 }
 
 const useCountdownClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-/** Lets the countdown run one tick at a time, with the state machine's answers flushed. */
-async function seconds(n: number): Promise<void> {
-  for (let tick = 0; tick < n; tick += 1) await act(async () => vi.advanceTimersByTime(1000));
-}
+/** Lets the countdown run, each tick's answer handled before the next. */
+const seconds = (n: number) => vi.advanceTimersByTimeAsync(n * 1000);
 const mainButton = () => page.getByRole('contentinfo').getByRole('button');
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await unmountRoutes();
-  sl.reset();
-  document.body.replaceChildren();
 });
 
 describe('MateriDetailScreen', () => {
   it('walks the bottom button through counting, scroll needed, ready and saving', async () => {
     useCountdownClock();
-    await showReading(new MateriArgs(topic(), item({ contentId: '', bodyText: LONG_TEXT })));
+    await showReading(materiArgs(topic(), item({ contentId: '', bodyText: LONG_TEXT })));
     await expect.element(mainButton()).toHaveAccessibleName('Membaca ...');
 
     await seconds(3);
-    await tap(mainButton());
+    await userEvent.click(mainButton());
     await expect.element(page.getByText('Harap baca materi dengan cermat (7 detik tersisa).')).toBeVisible();
 
     await seconds(7);
     await expect.element(mainButton()).toHaveAccessibleName('Gulir Sampai Bawah');
     await expect.element(page.getByText('Gulir ke bawah untuk menyelesaikan')).toBeVisible();
-    await tap(mainButton());
+    await userEvent.click(mainButton());
     await expect
       .element(page.getByText('Silakan gulir hingga bagian terbawah untuk memastikan materi telah dibaca.'))
       .toBeVisible();
@@ -140,20 +133,18 @@ describe('MateriDetailScreen', () => {
     let answer!: (outcome: Outcome<MicroContentCompletionEntity>) => void;
     repository.answers = [new Promise((resolve) => (answer = resolve))];
     const body = document.querySelector<HTMLElement>('.materi-screen__body')!;
-    await act(async () => {
-      body.scrollTop = body.scrollHeight - body.clientHeight - 50;
-      body.dispatchEvent(new Event('scroll'));
-    });
+    body.scrollTop = body.scrollHeight - body.clientHeight - 50;
+    body.dispatchEvent(new Event('scroll'));
     await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
     await expect.element(page.getByText('Materi tuntas dibaca')).toBeVisible();
 
-    await tap(mainButton());
+    await userEvent.click(mainButton());
     await expect.element(mainButton()).toHaveAccessibleName('Menyimpan Progres...');
     await expect.element(mainButton()).toBeDisabled();
     // An item without an id of its own completes under "MAT-" and its topic.
     expect(repository.calls).toEqual([['MAT-T3', 'T3', 'U-7A-002']]);
 
-    await act(async () => answer(success(completion())));
+    answer(success(completion()));
     const dialog = page.getByRole('dialog', { name: 'Materi Selesai!' });
     await expect.element(dialog).toBeVisible();
     for (const text of ['+25 Poin', 'Materi selesai! Poin bertambah.', '145 Poin', 'Level 2', 'Penjaga Data']) {
@@ -163,7 +154,7 @@ describe('MateriDetailScreen', () => {
 
   it('opens the scroll gate at once for a text that fits on the screen', async () => {
     useCountdownClock();
-    await showReading(new MateriArgs(topic(), item()));
+    await showReading(materiArgs(topic(), item()));
     await expect.element(mainButton()).toHaveAccessibleName('Membaca ...');
     await seconds(10);
     await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
@@ -171,15 +162,15 @@ describe('MateriDetailScreen', () => {
 
   it('lets a failed completion be sent again, and goes straight to the quiz for an item done before', async () => {
     useCountdownClock();
-    await showReading(new MateriArgs(topic(), item()));
+    await showReading(materiArgs(topic(), item()));
     repository.answers = [failure(new ServerFailure('Materi ini tidak dapat diselesaikan saat ini.')), success(completion({ newlyCompleted: false }))];
     await seconds(10);
 
-    await tap(mainButton());
+    await userEvent.click(mainButton());
     await expect.element(page.getByText('Materi ini tidak dapat diselesaikan saat ini.')).toBeVisible();
     await expect.element(mainButton()).toHaveAccessibleName('Saya Sudah Memahami Materi Ini');
 
-    await tap(mainButton());
+    await userEvent.click(mainButton());
     await expect.poll(() => router.top.path).toBe('/quiz');
     const args = router.top.extra as QuizArgs;
     expect([args.topicId, args.topicName]).toEqual(['T3', 'T3 • Privasi & Data Pribadi']);
@@ -191,22 +182,22 @@ describe('MateriDetailScreen', () => {
     ['the first route, opens the dashboard with a refresh', true, '/dashboard', { refresh: true }, 'still open'],
   ])('"Kembali ke Beranda" in the completion dialog, %s', async (_case, asFirstRoute, path, extra, closedWith) => {
     useCountdownClock();
-    const shown = await showReading(new MateriArgs(topic(), item()), { asFirstRoute });
+    const shown = await showReading(materiArgs(topic(), item()), { asFirstRoute });
     await seconds(10);
-    await tap(mainButton());
-    await tap(page.getByRole('dialog').getByRole('button', { name: 'Kembali ke Beranda' }));
+    await userEvent.click(mainButton());
+    await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'Kembali ke Beranda' }));
 
-    expect([router.top.path, router.top.extra, router.stack.length]).toEqual([path, extra, 1]);
+    await expect.poll(() => [router.top.path, router.top.extra, router.stack.length]).toEqual([path, extra, 1]);
     expect(shown.closedWith()).toBe(closedWith);
   });
 
   it('"Lanjut ke Kuis / Latihan" closes the dialog and opens the topic quiz', async () => {
     useCountdownClock();
-    await showReading(new MateriArgs(topic(), item()));
+    await showReading(materiArgs(topic(), item()));
     await seconds(10);
-    await tap(mainButton());
-    await tap(page.getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }));
-    expect(router.top.path).toBe('/quiz');
+    await userEvent.click(mainButton());
+    await userEvent.click(page.getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }));
+    await expect.poll(() => router.top.path).toBe('/quiz');
     expect((router.top.extra as QuizArgs).topicId).toBe('T3');
   });
 
@@ -217,26 +208,26 @@ describe('MateriDetailScreen', () => {
     ['failing to open', 'youtu.be/Kata-Sandi', 'throw', 'https://youtu.be/Kata-Sandi', 'Gagal membuka video'],
     ['that is no link', 'https://', 'ok', null, 'Format tautan video tidak valid'],
   ] as const)('a video link %s', async (_case, youtubeUrl, launch, opened, toast) => {
-    await showReading(new MateriArgs(topic(), item({ youtubeUrl, hasVideo: true })), { launch });
-    await tap(page.getByRole('button', { name: /Video Pendukung/ }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await showReading(materiArgs(topic(), item({ youtubeUrl, hasVideo: true })), { launch });
+    await userEvent.click(page.getByRole('button', { name: /Video Pendukung/ }));
 
-    expect(launcher.opened).toEqual(opened ? [opened] : []);
     if (toast) await expect.element(page.getByText(toast)).toBeVisible();
-    else expect(document.querySelector('.jm-toast')).toBeNull();
+    else await expect.poll(() => launcher.opened).toEqual([opened]);
+    expect(launcher.opened).toEqual(opened ? [opened] : []);
+    expect(document.querySelector('.jm-toast__message')?.textContent ?? null).toBe(toast);
   });
 
   it.each([
     ['no arguments', null, 'Materi Belajar', 'Materi Tidak Ditemukan'],
-    ['a locked topic', new MateriArgs(topic({ status: 'locked' }), item()), 'T3 • Privasi & Data Pribadi', 'Materi Terkunci'],
-    ['a locked item', new MateriArgs(topic(), item({ status: 'locked' })), 'T3 • Privasi & Data Pribadi', 'Materi Terkunci'],
+    ['a locked topic', materiArgs(topic({ status: 'locked' }), item()), 'T3 • Privasi & Data Pribadi', 'Materi Terkunci'],
+    ['a locked item', materiArgs(topic(), item({ status: 'locked' })), 'T3 • Privasi & Data Pribadi', 'Materi Terkunci'],
   ])('with %s shows its own face and starts no countdown', async (_case, args, barTitle, heading) => {
     await showReading(args);
     await expect.element(page.getByRole('heading', { level: 1, name: barTitle })).toBeVisible();
     await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
     expect(document.querySelector('.materi-complete-bar')).toBeNull();
 
-    await tap(page.getByRole('button', { name: 'Kembali ke Beranda' }));
-    expect(router.top.path).toBe('/dashboard');
+    await userEvent.click(page.getByRole('button', { name: 'Kembali ke Beranda' }));
+    await expect.poll(() => router.top.path).toBe('/dashboard');
   });
 });

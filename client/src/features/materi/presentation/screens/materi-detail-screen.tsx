@@ -1,12 +1,12 @@
-import { ArrowLeft, BookOpen, Lock } from 'lucide-react';
+import { BookOpen, Lock } from 'lucide-react';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
-import { MateriBlocToken } from '../../../../di/materi-registrations';
-import { sl } from '../../../../di/service-registry';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
+import { type UrlLauncher } from '../../../../platform/url-launcher';
 import { useRouter } from '../../../../routes/route-context';
 import { QuizArgs } from '../../../quiz/domain/entities/quiz-args';
 import { type MateriArgs } from '../../domain/entities/materi-args';
@@ -15,7 +15,6 @@ import { StartMateriReading, SubmitCompleteMateri, UserScrolledToBottom } from '
 import { MateriStatus } from '../bloc/materi-state';
 import { MateriCompleteBar } from '../widgets/materi-complete-bar';
 import { MateriCompletionDialog } from '../widgets/materi-completion-dialog';
-import { MateriDetailShimmerView } from '../widgets/materi-detail-shimmer-view';
 import { MateriHeaderCard } from '../widgets/materi-header-card';
 import { MateriKeyPointsCard } from '../widgets/materi-key-points-card';
 import { MateriVideoCard } from '../widgets/materi-video-card';
@@ -25,6 +24,9 @@ import './materi-detail-screen.css';
 export interface MateriDetailScreenProps {
   args: MateriArgs | null;
   readingDurationSeconds: number;
+  createBloc: () => MateriBloc;
+  /** Opens the item's video in another app. */
+  launcher: UrlLauncher;
 }
 
 /** Within this distance of the end the text counts as read to the end. */
@@ -32,7 +34,7 @@ const END_SLACK_PX = 60;
 const FITS_PX = 10;
 
 /** Reading one micro-content item under its countdown and scroll gate. */
-export function MateriDetailScreen({ args, readingDurationSeconds }: MateriDetailScreenProps) {
+export function MateriDetailScreen({ args, ...reading }: MateriDetailScreenProps) {
   const values = materiViewValues(args);
   if (values.face === 'notFound') {
     return (
@@ -48,8 +50,7 @@ export function MateriDetailScreen({ args, readingDurationSeconds }: MateriDetai
       </BlockedFace>
     );
   }
-  if (!sl.isRegistered(MateriBlocToken)) return <MateriDetailShimmerView />;
-  return <ReadingFace values={values} readingDurationSeconds={readingDurationSeconds} />;
+  return <ReadingFace values={values} {...reading} />;
 }
 
 export default MateriDetailScreen;
@@ -62,26 +63,11 @@ function useBackOrHome(): () => void {
   }, [router]);
 }
 
-function AppBar({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
-  return (
-    <header className="materi-screen__bar jm-app-bar">
-      <div className="materi-screen__bar-row">
-        <button type="button" className="materi-screen__back" aria-label="Kembali" onClick={onBack}>
-          <ArrowLeft size={24} aria-hidden="true" />
-        </button>
-        <h1 className="materi-screen__title">{title}</h1>
-        <span className="materi-screen__bar-spacer" aria-hidden="true" />
-      </div>
-      {children}
-    </header>
-  );
-}
-
 function BlockedFace({ title, icon, heading, children }: { title: string; icon: ReactNode; heading: string; children: ReactNode }) {
   const backOrHome = useBackOrHome();
   return (
     <div className="materi-screen">
-      <AppBar title={title} onBack={backOrHome} />
+      <AppTopBar title={title} onBack={backOrHome} />
       <main className="materi-screen__blocked">
         <span className="materi-screen__blocked-icon" aria-hidden="true">
           {icon}
@@ -94,19 +80,12 @@ function BlockedFace({ title, icon, heading, children }: { title: string; icon: 
   );
 }
 
-function ReadingFace({ values, readingDurationSeconds }: { values: MateriViewValues; readingDurationSeconds: number }) {
+function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: { values: MateriViewValues } & Omit<MateriDetailScreenProps, 'args'>) {
   const router = useRouter();
   const backOrHome = useBackOrHome();
   const { item, topic, contentId, topicId, quizTitle } = values;
-  const bloc = useScopedBloc<MateriBloc>(() => sl.get(MateriBlocToken));
+  const bloc = useScopedBloc(createBloc, (started) => started.add(new StartMateriReading(readingDurationSeconds)));
   const state = useBloc(bloc);
-  // Sent from an effect, not while rendering: a render React throws away must not start a countdown.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new StartMateriReading(readingDurationSeconds));
-  }, [bloc, readingDurationSeconds]);
   const [shownProgress, setShownProgress] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const body = useRef<HTMLElement>(null);
@@ -159,7 +138,7 @@ function ReadingFace({ values, readingDurationSeconds }: { values: MateriViewVal
 
   return (
     <div className="materi-screen">
-      <AppBar title="Materi Belajar" onBack={backOrHome}>
+      <AppTopBar title="Materi Belajar" onBack={backOrHome}>
         <div
           className={`materi-screen__progress${ready ? ' materi-screen__progress--ready' : ''}`}
           role="progressbar"
@@ -170,7 +149,7 @@ function ReadingFace({ values, readingDurationSeconds }: { values: MateriViewVal
         >
           <span style={{ width: `${shownProgress * 100}%` }} />
         </div>
-      </AppBar>
+      </AppTopBar>
       <OfflineStatusIndicator padding="6px 16px" />
       {/* Focusable, so that the text can be scrolled to its end with the keyboard too. */}
       <main ref={body} className="materi-screen__body" onScroll={onScroll} tabIndex={0}>
@@ -180,8 +159,9 @@ function ReadingFace({ values, readingDurationSeconds }: { values: MateriViewVal
           hasVideo={item?.hasVideo ?? false}
           headline={values.headline}
           topicLine={values.topicLine}
+          alreadyRead={values.alreadyRead}
         />
-        {showVideo ? <MateriVideoCard youtubeUrl={item.youtubeUrl} title={item.title} /> : null}
+        {showVideo ? <MateriVideoCard youtubeUrl={item.youtubeUrl} title={item.title} launcher={launcher} /> : null}
         {topic && topic.ringkasanMateri !== '' ? <MateriKeyPointsCard summary={topic.ringkasanMateri} /> : null}
         <h3 className="materi-screen__review">
           <BookOpen size={18} aria-hidden="true" />

@@ -1,18 +1,18 @@
 import { ExternalLink, Play } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { sl } from '../../../../di/service-registry';
-import { UrlLauncherToken } from '../../../../di/tokens';
+import { type UrlLauncher } from '../../../../platform/url-launcher';
 import { videoLink } from './materi-view-values';
 import './materi-video-card.css';
 
 export interface MateriVideoCardProps {
   youtubeUrl: string | null;
   title: string;
+  launcher: UrlLauncher;
 }
 
 /** The item's supporting video, opened in an external app; nothing for a blank link. */
-export function MateriVideoCard({ youtubeUrl, title }: MateriVideoCardProps) {
+export function MateriVideoCard({ youtubeUrl, title, launcher }: MateriVideoCardProps) {
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -31,7 +31,7 @@ export function MateriVideoCard({ youtubeUrl, title }: MateriVideoCardProps) {
       return;
     }
     try {
-      const opened = await sl.get(UrlLauncherToken).launchExternal(link.url);
+      const opened = await launcher.launchExternal(link.url);
       if (!opened && shown.current) CustomToast.showError('Tidak dapat membuka tautan video');
     } catch {
       if (shown.current) CustomToast.showError('Gagal membuka video');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { contentItemEntity, privacyTopicEntity } from '../../../../test-support/curriculum-fixtures';
-import { type ContentItemFields } from '../../../dashboard/domain/entities/content-item-entity';
-import { type TopicFields } from '../../../dashboard/domain/entities/topic-entity';
-import { MateriArgs } from '../../domain/entities/materi-args';
+import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
+import { type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
+import { materiArgs } from '../../domain/entities/materi-args';
 import { materiViewValues, videoLink } from './materi-view-values';
 
-const item = (fields: Partial<ContentItemFields> = {}) =>
+const item = (fields: Partial<ContentItemEntity> = {}) =>
   contentItemEntity({
     contentId: 'MC-T2-4',
     topicId: 'T2',
@@ -16,17 +16,17 @@ const item = (fields: Partial<ContentItemFields> = {}) =>
     ...fields,
   });
 
-const topic = (fields: Partial<TopicFields> = {}) =>
+const topic = (fields: Partial<TopicEntity> = {}) =>
   privacyTopicEntity(fields);
 
 describe('materiViewValues', () => {
   it.each([
-    ['topic and item', new MateriArgs(topic(), item()), ['MC-T2-4', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
-    ['an item without id', new MateriArgs(topic(), item({ contentId: '' })), ['MAT-T3', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
-    ['a topic without items', new MateriArgs(topic(), null), ['MAT-T3', 'T3', 'Menjaga data pribadi.', 'T3 • Privasi & Data Pribadi', 'T3 • Privasi & Data Pribadi']],
-    ['the topic’s first item', new MateriArgs(topic({ materials: [item({ contentId: 'MC-T3-1' })] }), null), ['MC-T3-1', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
-    ['an item alone', new MateriArgs(null, item({ bodyText: '', title: '' })), ['MC-T2-4', 'T2', '', '', 'Materi Belajar']],
-    ['an item without id alone', new MateriArgs(null, item({ contentId: '' })), ['MAT-T1', 'T2', 'Periksa alamat pengirim.', 'Ciri Pesan Phishing', 'Ciri Pesan Phishing']],
+    ['topic and item', materiArgs(topic(), item()), ['MC-T2-4', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
+    ['an item without id', materiArgs(topic(), item({ contentId: '' })), ['MAT-T3', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
+    ['a topic without items', materiArgs(topic(), null), ['MAT-T3', 'T3', 'Menjaga data pribadi.', 'T3 • Privasi & Data Pribadi', 'T3 • Privasi & Data Pribadi']],
+    ['the topic’s first item', materiArgs(topic({ materials: [item({ contentId: 'MC-T3-1' })] }), null), ['MC-T3-1', 'T3', 'Periksa alamat pengirim.', 'T3 • Privasi & Data Pribadi', 'Ciri Pesan Phishing']],
+    ['an item alone', materiArgs(null, item({ bodyText: '', title: '' })), ['MC-T2-4', 'T2', '', '', 'Materi Belajar']],
+    ['an item without id alone', materiArgs(null, item({ contentId: '' })), ['MAT-T1', 'T2', 'Periksa alamat pengirim.', 'Ciri Pesan Phishing', 'Ciri Pesan Phishing']],
   ])('%s → content id, topic id, body, quiz title, headline', (_case, args, expected) => {
     const values = materiViewValues(args);
     expect([values.contentId, values.topicId, values.bodyText, values.quizTitle, values.headline]).toEqual(expected);
@@ -34,18 +34,18 @@ describe('materiViewValues', () => {
 
   it.each([
     [null, 'notFound'],
-    [new MateriArgs(null, null), 'notFound'],
-    [new MateriArgs(topic({ status: 'locked' }), item()), 'locked'],
-    [new MateriArgs(topic(), item({ status: 'locked' })), 'locked'],
-    [new MateriArgs(null, item({ status: 'locked' })), 'locked'],
-    [new MateriArgs(topic(), null), 'reading'],
+    [materiArgs(null, null), 'notFound'],
+    [materiArgs(topic({ status: 'locked' }), item()), 'locked'],
+    [materiArgs(topic(), item({ status: 'locked' })), 'locked'],
+    [materiArgs(null, item({ status: 'locked' })), 'locked'],
+    [materiArgs(topic(), null), 'reading'],
   ])('%o shows the %s face', (args, face) => {
     expect(materiViewValues(args).face).toBe(face);
   });
 
   it('names the topic under the headline only when it differs', () => {
-    expect(materiViewValues(new MateriArgs(topic(), item())).topicLine).toBe('T3 • Privasi & Data Pribadi');
-    expect(materiViewValues(new MateriArgs(topic(), null)).topicLine).toBeNull();
+    expect(materiViewValues(materiArgs(topic(), item())).topicLine).toBe('T3 • Privasi & Data Pribadi');
+    expect(materiViewValues(materiArgs(topic(), null)).topicLine).toBeNull();
   });
 });
 

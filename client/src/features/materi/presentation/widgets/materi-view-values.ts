@@ -1,6 +1,6 @@
-import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
-import { type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
-import { type MateriArgs } from '../../domain/entities/materi-args';
+import { type ContentItemEntity, isContentLocked } from '../../../dashboard/domain/entities/content-item-entity';
+import { isTopicLocked, type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
+import { type MateriArgs, resolvedMaterial } from '../../domain/entities/materi-args';
 
 export type MateriFace = 'notFound' | 'locked' | 'reading';
 
@@ -15,13 +15,16 @@ export interface MateriViewValues {
   readonly headline: string;
   /** The topic name under the headline, when it adds something. */
   readonly topicLine: string | null;
+  /** The item counts as read already, by the service or on this device. */
+  readonly alreadyRead: boolean;
 }
 
 export function materiViewValues(args: MateriArgs | null): MateriViewValues {
   const topic = args?.topic ?? null;
-  const item = args?.resolvedMaterial ?? null;
+  const item = args ? resolvedMaterial(args) : null;
 
-  const face: MateriFace = topic === null && item === null ? 'notFound' : topic?.isLocked || item?.isLocked ? 'locked' : 'reading';
+  const locked = (topic !== null && isTopicLocked(topic)) || (item !== null && isContentLocked(item));
+  const face: MateriFace = topic === null && item === null ? 'notFound' : locked ? 'locked' : 'reading';
   const contentId = item && item.contentId !== '' ? item.contentId : `MAT-${topic ? topic.topicId : 'T1'}`;
   const topicId = topic ? topic.topicId : (item?.topicId ?? 'T1');
   const bodyText = item && item.bodyText !== '' ? item.bodyText : (topic?.topicDescription ?? '');
@@ -38,6 +41,7 @@ export function materiViewValues(args: MateriArgs | null): MateriViewValues {
     quizTitle,
     headline,
     topicLine: topicName !== '' && topicName !== headline ? topicName : null,
+    alreadyRead: item !== null && (item.isCompleted || item.status === 'completed'),
   };
 }
 

@@ -1,11 +1,9 @@
 import { ChevronLeft } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../../core/components/custom-button';
-import { sl } from '../../../../di/service-registry';
-import { KeyValueStoreToken } from '../../../../di/tokens';
 import { debugLog } from '../../../../platform/debug-log';
 import { useRouter } from '../../../../routes/route-context';
-import { OnboardingFlags } from '../widgets/onboarding-flags';
+import { type OnboardingLocalDataSource } from '../../data/datasources/onboarding-local-data-source';
 import { onboardingItems } from '../widgets/onboarding-item-model';
 import { OnboardingPage } from '../widgets/onboarding-page';
 import { scrollPagerTo } from '../widgets/scroll-pager';
@@ -15,7 +13,7 @@ const PAGE_MOVE_MS = 350;
 const LAST_PAGE = onboardingItems.length - 1;
 
 /** Four swipeable introduction pages, shown once before the first sign-in. */
-export function OnboardingScreen() {
+export function OnboardingScreen({ onboarding }: { onboarding: OnboardingLocalDataSource }) {
   const router = useRouter();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -50,7 +48,7 @@ export function OnboardingScreen() {
     if (finishing.current) return;
     finishing.current = true;
     try {
-      await sl.get(KeyValueStoreToken).setBool(OnboardingFlags.onboardingCompleted, true);
+      await onboarding.saveOnboardingCompleted();
     } catch (error) {
       debugLog(`[OnboardingScreen] Storing the finished onboarding failed: ${String(error)}`);
     }

@@ -1,43 +1,36 @@
-import { act, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { sl } from '../../../../di/service-registry';
-import { KeyValueStoreToken } from '../../../../di/tokens';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppRouter } from '../../../../routes/app-router';
 import { RouterContext } from '../../../../routes/route-context';
-import { renderInBody } from '../../../../test-support/screen-harness';
+import { renderScreen } from '../../../../test-support/screen-harness';
+import { OnboardingLocalDataSourceImpl } from '../../data/datasources/onboarding-local-data-source';
 import { OnboardingScreen } from './onboarding-screen';
 import { ParentalPermissionScreen } from './parental-permission-screen';
 import { SplashScreen } from './splash-screen';
 
 let store: MemoryKeyValueStore;
+let onboarding: OnboardingLocalDataSourceImpl;
 let router: AppRouter;
-let cleanup: (() => void) | null = null;
 
-function show(ui: ReactNode): void {
-  cleanup = renderInBody(<RouterContext value={router}>{ui}</RouterContext>);
-}
+const show = (ui: ReactNode) => renderScreen(<RouterContext value={router}>{ui}</RouterContext>);
 
 beforeEach(() => {
-  sl.reset();
   store = new MemoryKeyValueStore();
-  sl.registerLazySingleton(KeyValueStoreToken, () => store);
+  onboarding = new OnboardingLocalDataSourceImpl(store);
   router = new AppRouter('/');
 });
 
 afterEach(() => {
-  cleanup?.();
-  cleanup = null;
   vi.useRealTimers();
-  sl.reset();
 });
 
 describe('ParentalPermissionScreen', () => {
   const button = () => page.getByRole('button', { name: 'Aku Mengerti, lanjut' });
 
   it('enables the button only while the box is ticked, from the box or its text', async () => {
-    show(<ParentalPermissionScreen />);
+    await show(<ParentalPermissionScreen onboarding={onboarding} />);
     await expect.element(page.getByRole('heading', { name: 'Sebelum mulai' })).toBeVisible();
     await expect.element(button()).toBeDisabled();
 
@@ -49,7 +42,7 @@ describe('ParentalPermissionScreen', () => {
   });
 
   it('stores the consent and goes on to the onboarding', async () => {
-    show(<ParentalPermissionScreen />);
+    await show(<ParentalPermissionScreen onboarding={onboarding} />);
     await userEvent.click(page.getByText('Saya dan orang tua/wali menyetujui ketentuan.'));
     await userEvent.click(button());
     await expect.poll(() => router.top.path).toBe('/onboarding');
@@ -62,7 +55,7 @@ describe('OnboardingScreen', () => {
   const currentTitle = () => document.querySelector('.jm-onboarding-page[aria-hidden="false"] h1')?.textContent;
 
   it('"Lewati" on the first page stores the flag and goes to the login', async () => {
-    show(<OnboardingScreen />);
+    await show(<OnboardingScreen onboarding={onboarding} />);
     await expect.element(page.getByText('Sahabat Belajar Digitalmu')).toBeVisible();
     expect(document.querySelector('[aria-label="Kembali"]')).toBeNull();
 
@@ -73,7 +66,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('walks the four pages with the buttons, the last one starting the app', async () => {
-    show(<OnboardingScreen />);
+    await show(<OnboardingScreen onboarding={onboarding} />);
     await expect.element(next()).toBeVisible();
     const titles: Array<string | null | undefined> = [currentTitle()];
     for (let step = 0; step < 3; step++) {
@@ -85,7 +78,7 @@ describe('OnboardingScreen', () => {
     expect(document.querySelector('.jm-onboarding__skip')).toBeNull();
 
     await userEvent.click(page.getByRole('button', { name: 'Kembali' }));
-    expect(currentTitle()).toBe('Tutor AI Pribadi');
+    await expect.poll(currentTitle).toBe('Tutor AI Pribadi');
     await userEvent.click(next());
     await userEvent.click(page.getByRole('button', { name: 'Mulai Sekarang' }));
 
@@ -94,7 +87,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('follows a swipe: the dots and the top bar show the page swiped to', async () => {
-    show(<OnboardingScreen />);
+    await show(<OnboardingScreen onboarding={onboarding} />);
     await expect.element(page.getByText('Sahabat Belajar Digitalmu')).toBeVisible();
     const pager = document.querySelector<HTMLElement>('.jm-onboarding__pager')!;
 
@@ -107,23 +100,14 @@ describe('OnboardingScreen', () => {
 });
 
 describe('SplashScreen', () => {
-  // act() runs the effects at once, which the fake clock cannot do for React's own scheduler.
-  beforeEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  afterEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
   it('builds the start screen at once and lifts the overlay after fade in, hold and fade out', async () => {
     vi.useFakeTimers();
-    await act(() =>
-      show(
-        <SplashScreen>
-          <button type="button">Mulai</button>
-        </SplashScreen>,
-      ),
+    await show(
+      <SplashScreen>
+        <button type="button">Mulai</button>
+      </SplashScreen>,
     );
     const overlay = () => document.querySelector('[data-testid="splash-overlay"]');
     expect(document.querySelector('button')?.textContent).toBe('Mulai');
@@ -133,7 +117,7 @@ describe('SplashScreen', () => {
     await advance(700 + 900 + 699);
     expect(overlay()).not.toBeNull();
     await advance(1);
-    expect(overlay()).toBeNull();
+    await expect.poll(overlay).toBeNull();
   });
 
   it('leaves the status bar colour as it was once the overlay is gone', async () => {
@@ -142,10 +126,10 @@ describe('SplashScreen', () => {
     meta.content = '#03466B';
     document.head.append(meta);
     vi.useFakeTimers();
-    await act(() => show(<SplashScreen />));
+    await show(<SplashScreen />);
     expect(meta.content).toBe('#FFFFFF');
     await advance(2300);
-    expect(meta.content).toBe('#03466B');
+    await expect.poll(() => meta.content).toBe('#03466B');
     meta.remove();
   });
 });

@@ -1,15 +1,13 @@
 import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../../core/components/custom-button';
-import { sl } from '../../../../di/service-registry';
-import { KeyValueStoreToken } from '../../../../di/tokens';
 import { debugLog } from '../../../../platform/debug-log';
 import { useRouter } from '../../../../routes/route-context';
-import { OnboardingFlags } from '../widgets/onboarding-flags';
+import { type OnboardingLocalDataSource } from '../../data/datasources/onboarding-local-data-source';
 import './parental-permission-screen.css';
 
 /** The consent step of the first launch. */
-export function ParentalPermissionScreen() {
+export function ParentalPermissionScreen({ onboarding }: { onboarding: OnboardingLocalDataSource }) {
   const router = useRouter();
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -25,7 +23,7 @@ export function ParentalPermissionScreen() {
     if (!agreed || busy) return;
     setBusy(true);
     try {
-      await sl.get(KeyValueStoreToken).setBool(OnboardingFlags.parentalPermission, true);
+      await onboarding.saveParentalPermission();
     } catch (error) {
       // The consent was given; at worst the screen asks again on the next launch.
       debugLog(`[ParentalPermissionScreen] Storing the consent failed: ${String(error)}`);

@@ -17,11 +17,11 @@ export const ProfileCacheKeys = {
 /** The last profile, leaderboard per class and point history per student fetched. */
 export interface ProfileLocalDataSource {
   cacheStudentProfile(model: StudentProfileEntity): Promise<void>;
-  getCachedStudentProfile(): Promise<StudentProfileModel | null>;
+  getCachedStudentProfile(): Promise<StudentProfileEntity | null>;
   cacheLeaderboard(classId: string, model: LeaderboardResultEntity): Promise<void>;
-  getCachedLeaderboard(classId: string): Promise<LeaderboardResultModel | null>;
+  getCachedLeaderboard(classId: string): Promise<LeaderboardResultEntity | null>;
   cachePointHistory(userId: string, model: PointHistoryResultEntity): Promise<void>;
-  getCachedPointHistory(userId: string): Promise<PointHistoryResultModel | null>;
+  getCachedPointHistory(userId: string): Promise<PointHistoryResultEntity | null>;
 }
 
 export class ProfileLocalDataSourceImpl implements ProfileLocalDataSource {
@@ -41,27 +41,28 @@ export class ProfileLocalDataSourceImpl implements ProfileLocalDataSource {
     return this.store.setString(key, JSON.stringify(json));
   }
 
+  /** Kept without the account code, which stays in the secure store only. */
   cacheStudentProfile(model: StudentProfileEntity): Promise<void> {
-    return this.#write(ProfileCacheKeys.studentProfile, StudentProfileModel.fromEntity(model).toJson());
+    return this.#write(ProfileCacheKeys.studentProfile, StudentProfileModel.toJson({ ...model, loginCode: '' }));
   }
 
-  getCachedStudentProfile(): Promise<StudentProfileModel | null> {
+  getCachedStudentProfile(): Promise<StudentProfileEntity | null> {
     return this.#read(ProfileCacheKeys.studentProfile, StudentProfileModel.fromJson);
   }
 
   cacheLeaderboard(classId: string, model: LeaderboardResultEntity): Promise<void> {
-    return this.#write(ProfileCacheKeys.leaderboard(classId), LeaderboardResultModel.fromEntity(model).toJson());
+    return this.#write(ProfileCacheKeys.leaderboard(classId), LeaderboardResultModel.toJson(model));
   }
 
-  getCachedLeaderboard(classId: string): Promise<LeaderboardResultModel | null> {
+  getCachedLeaderboard(classId: string): Promise<LeaderboardResultEntity | null> {
     return this.#read(ProfileCacheKeys.leaderboard(classId), LeaderboardResultModel.fromJson);
   }
 
   cachePointHistory(userId: string, model: PointHistoryResultEntity): Promise<void> {
-    return this.#write(ProfileCacheKeys.pointHistory(userId), PointHistoryResultModel.fromEntity(model).toJson());
+    return this.#write(ProfileCacheKeys.pointHistory(userId), PointHistoryResultModel.toJson(model));
   }
 
-  getCachedPointHistory(userId: string): Promise<PointHistoryResultModel | null> {
+  getCachedPointHistory(userId: string): Promise<PointHistoryResultEntity | null> {
     return this.#read(ProfileCacheKeys.pointHistory(userId), PointHistoryResultModel.fromJson);
   }
 }

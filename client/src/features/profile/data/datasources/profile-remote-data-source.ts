@@ -1,16 +1,19 @@
 import { type AxiosInstance } from 'axios';
 import { bodyAsObject, firstPresent, type JsonObject, readNullableText, toFlag, unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
+import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
+import { type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
+import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
 import { LeaderboardResultModel } from '../models/leaderboard-model';
 import { PointHistoryResultModel } from '../models/point-history-model';
 import { StudentProfileModel } from '../models/student-profile-model';
 
 export interface ProfileRemoteDataSource {
-  getStudentProfile(loginCode: string | null, userId: string | null): Promise<StudentProfileModel>;
+  getStudentProfile(loginCode: string | null, userId: string | null): Promise<StudentProfileEntity>;
   updateNickname(nickname: string, userId: string): Promise<string>;
   updateLeaderboardVisibility(hideFromLeaderboard: boolean, loginCode: string | null, userId: string): Promise<boolean>;
-  getLeaderboard(classId: string, userId: string | null): Promise<LeaderboardResultModel>;
-  getPointHistory(limit: number, userId: string): Promise<PointHistoryResultModel>;
+  getLeaderboard(classId: string, userId: string | null): Promise<LeaderboardResultEntity>;
+  getPointHistory(limit: number, userId: string): Promise<PointHistoryResultEntity>;
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
@@ -31,7 +34,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     return bodyAsObject(response.data, { strictText: true });
   }
 
-  async getStudentProfile(loginCode: string | null, userId: string | null): Promise<StudentProfileModel> {
+  async getStudentProfile(loginCode: string | null, userId: string | null): Promise<StudentProfileEntity> {
     const params: Record<string, string> = given(userId) ? { user_id: userId } : given(loginCode) ? { login_code: loginCode } : {};
     return StudentProfileModel.fromJson(unwrapData(await this.#get('/api/student/profile', params)));
   }
@@ -49,13 +52,13 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     return inForce === undefined ? hideFromLeaderboard : toFlag(inForce);
   }
 
-  async getLeaderboard(classId: string, userId: string | null): Promise<LeaderboardResultModel> {
+  async getLeaderboard(classId: string, userId: string | null): Promise<LeaderboardResultEntity> {
     const params: Record<string, string> = { class_id: classId };
     if (given(userId)) params.user_id = userId;
     return LeaderboardResultModel.fromJson(await this.#get('/api/gamification/leaderboard', params));
   }
 
-  async getPointHistory(limit: number, userId: string): Promise<PointHistoryResultModel> {
+  async getPointHistory(limit: number, userId: string): Promise<PointHistoryResultEntity> {
     const answer = await this.#get('/api/gamification/point-history', { user_id: userId, limit });
     return PointHistoryResultModel.fromJson(unwrapData(answer));
   }

@@ -1,18 +1,18 @@
 import { type JsonObject, readFlag, readInt, readNullableText, readObject, readObjectList, readText } from '../../../../core/json/json-readers';
 import {
-  LeaderboardEntryEntity,
-  LeaderboardMetaEntity,
-  LeaderboardResultEntity,
-  type LeaderboardResultFields,
+  defaultLeaderboardMeta,
+  type LeaderboardEntryEntity,
+  type LeaderboardMetaEntity,
+  type LeaderboardResultEntity,
 } from '../../domain/entities/leaderboard-entity';
 
 // A number field holding anything but a number makes the whole reading fail.
 const STRICT = { strict: true };
 const AS_RECEIVED = { trim: false };
 
-export class LeaderboardEntryModel extends LeaderboardEntryEntity {
-  static fromJson(json: JsonObject): LeaderboardEntryModel {
-    return new LeaderboardEntryModel({
+export const LeaderboardEntryModel = {
+  fromJson(json: JsonObject): LeaderboardEntryEntity {
+    return Object.freeze({
       rank: readInt(json, ['rank'], 0, STRICT),
       userId: readText(json, ['userId', 'user_id'], '', AS_RECEIVED),
       nickname: readText(json, ['nickname'], 'Kadet', AS_RECEIVED),
@@ -20,27 +20,23 @@ export class LeaderboardEntryModel extends LeaderboardEntryEntity {
       lastActive: readNullableText(json, ['lastActive', 'last_active'], AS_RECEIVED),
       isMe: readFlag(json, ['isMe', 'is_me']),
     });
-  }
+  },
 
-  static fromEntity(entity: LeaderboardEntryEntity): LeaderboardEntryModel {
-    return entity instanceof LeaderboardEntryModel ? entity : new LeaderboardEntryModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(entry: LeaderboardEntryEntity): JsonObject {
     return {
-      rank: this.rank,
-      userId: this.userId,
-      nickname: this.nickname,
-      totalPoints: this.totalPoints,
-      lastActive: this.lastActive,
-      isMe: this.isMe,
+      rank: entry.rank,
+      userId: entry.userId,
+      nickname: entry.nickname,
+      totalPoints: entry.totalPoints,
+      lastActive: entry.lastActive,
+      isMe: entry.isMe,
     };
-  }
-}
+  },
+};
 
-export class LeaderboardMetaModel extends LeaderboardMetaEntity {
-  static fromJson(json: JsonObject): LeaderboardMetaModel {
-    return new LeaderboardMetaModel({
+export const LeaderboardMetaModel = {
+  fromJson(json: JsonObject): LeaderboardMetaEntity {
+    return Object.freeze({
       classId: readText(json, ['classId', 'class_id'], '', AS_RECEIVED),
       namaKelas: readText(json, ['namaKelas', 'nama_kelas'], '', AS_RECEIVED),
       leaderboardEnabled: readFlag(json, ['leaderboardEnabled', 'leaderboard_enabled'], true),
@@ -48,46 +44,34 @@ export class LeaderboardMetaModel extends LeaderboardMetaEntity {
       isSelfHidden: readFlag(json, ['isSelfHidden', 'is_self_hidden']),
       message: readNullableText(json, ['message'], AS_RECEIVED),
     });
-  }
+  },
 
-  static fromEntity(entity: LeaderboardMetaEntity): LeaderboardMetaModel {
-    return entity instanceof LeaderboardMetaModel ? entity : new LeaderboardMetaModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(meta: LeaderboardMetaEntity): JsonObject {
     return {
-      classId: this.classId,
-      namaKelas: this.namaKelas,
-      leaderboardEnabled: this.leaderboardEnabled,
-      totalSiswa: this.totalSiswa,
-      isSelfHidden: this.isSelfHidden,
-      message: this.message,
+      classId: meta.classId,
+      namaKelas: meta.namaKelas,
+      leaderboardEnabled: meta.leaderboardEnabled,
+      totalSiswa: meta.totalSiswa,
+      isSelfHidden: meta.isSelfHidden,
+      message: meta.message,
     };
-  }
-}
+  },
+};
 
-export class LeaderboardResultModel extends LeaderboardResultEntity {
-  constructor(fields: LeaderboardResultFields) {
-    super({ data: fields.data.map(LeaderboardEntryModel.fromEntity), meta: LeaderboardMetaModel.fromEntity(fields.meta) });
-  }
-
+export const LeaderboardResultModel = {
   /** Always the whole answer: `data` holds the rows, `meta` the facts. */
-  static fromJson(json: JsonObject): LeaderboardResultModel {
+  fromJson(json: JsonObject): LeaderboardResultEntity {
     const meta = readObject(json, ['meta']);
-    return new LeaderboardResultModel({
+    return Object.freeze({
       data: readObjectList(json, ['data'], LeaderboardEntryModel.fromJson),
-      meta: meta ? LeaderboardMetaModel.fromJson(meta) : new LeaderboardMetaModel(LeaderboardMetaEntity.defaultFields),
+      meta: meta ? LeaderboardMetaModel.fromJson(meta) : defaultLeaderboardMeta,
     });
-  }
+  },
 
-  static fromEntity(entity: LeaderboardResultEntity): LeaderboardResultModel {
-    return entity instanceof LeaderboardResultModel ? entity : new LeaderboardResultModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(result: LeaderboardResultEntity): JsonObject {
     return {
-      data: this.data.map((entry) => LeaderboardEntryModel.fromEntity(entry).toJson()),
-      meta: LeaderboardMetaModel.fromEntity(this.meta).toJson(),
+      data: result.data.map(LeaderboardEntryModel.toJson),
+      meta: LeaderboardMetaModel.toJson(result.meta),
     };
-  }
-}
+  },
+};

@@ -11,55 +11,38 @@ import {
   toIsoDate,
 } from '../../../../core/json/json-readers';
 import {
-  LevelInfoEntity,
-  LevelProgressEntity,
-  type LevelProgressFields,
-  PointHistoryItemEntity,
-  PointHistoryResultEntity,
-  type PointHistoryResultFields,
+  emptyLevelProgress,
+  type LevelInfoEntity,
+  type LevelProgressEntity,
+  type PointHistoryItemEntity,
+  type PointHistoryResultEntity,
 } from '../../domain/entities/point-history-entity';
 
 // camelCase keys only; a number field holding anything but a number makes the reading fail.
 const STRICT = { strict: true };
 const AS_RECEIVED = { trim: false };
 
-export class LevelInfoModel extends LevelInfoEntity {
-  static fromJson(json: JsonObject): LevelInfoModel {
-    return new LevelInfoModel({
+export const LevelInfoModel = {
+  fromJson(json: JsonObject): LevelInfoEntity {
+    return Object.freeze({
       level: readInt(json, ['level'], 1, STRICT),
       name: readText(json, ['name'], '', AS_RECEIVED),
       title: readText(json, ['title'], '', AS_RECEIVED),
       minPoints: readInt(json, ['minPoints'], 0, STRICT),
       maxPoints: readInt(json, ['maxPoints'], 0, STRICT),
     });
-  }
+  },
 
-  static fromEntity(entity: LevelInfoEntity): LevelInfoModel {
-    return entity instanceof LevelInfoModel ? entity : new LevelInfoModel(entity);
-  }
+  toJson(info: LevelInfoEntity): JsonObject {
+    return { level: info.level, name: info.name, title: info.title, minPoints: info.minPoints, maxPoints: info.maxPoints };
+  },
+};
 
-  toJson(): JsonObject {
-    return { level: this.level, name: this.name, title: this.title, minPoints: this.minPoints, maxPoints: this.maxPoints };
-  }
-}
-
-export class LevelProgressModel extends LevelProgressEntity {
-  constructor(fields: LevelProgressFields) {
-    super({
-      ...fields,
-      currentLevel: fields.currentLevel ? LevelInfoModel.fromEntity(fields.currentLevel) : null,
-      nextLevel: fields.nextLevel ? LevelInfoModel.fromEntity(fields.nextLevel) : null,
-    });
-  }
-
-  static empty(): LevelProgressModel {
-    return new LevelProgressModel(LevelProgressEntity.emptyFields);
-  }
-
-  static fromJson(json: JsonObject): LevelProgressModel {
+export const LevelProgressModel = {
+  fromJson(json: JsonObject): LevelProgressEntity {
     const current = readObject(json, ['currentLevel']);
     const next = readObject(json, ['nextLevel']);
-    return new LevelProgressModel({
+    return Object.freeze({
       currentLevel: current ? LevelInfoModel.fromJson(current) : null,
       nextLevel: next ? LevelInfoModel.fromJson(next) : null,
       currentPoints: readInt(json, ['currentPoints'], 0, STRICT),
@@ -71,31 +54,27 @@ export class LevelProgressModel extends LevelProgressEntity {
       pointsRatioText: readText(json, ['pointsRatioText'], '', AS_RECEIVED),
       message: readText(json, ['message'], '', AS_RECEIVED),
     });
-  }
+  },
 
-  static fromEntity(entity: LevelProgressEntity): LevelProgressModel {
-    return entity instanceof LevelProgressModel ? entity : new LevelProgressModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(progress: LevelProgressEntity): JsonObject {
     return {
-      currentLevel: this.currentLevel ? LevelInfoModel.fromEntity(this.currentLevel).toJson() : null,
-      nextLevel: this.nextLevel ? LevelInfoModel.fromEntity(this.nextLevel).toJson() : null,
-      currentPoints: this.currentPoints,
-      targetPoints: this.targetPoints,
-      remainingPoints: this.remainingPoints,
-      progressPercent: this.progressPercent,
-      overallPercent: this.overallPercent,
-      isMaxLevel: this.isMaxLevel,
-      pointsRatioText: this.pointsRatioText,
-      message: this.message,
+      currentLevel: progress.currentLevel ? LevelInfoModel.toJson(progress.currentLevel) : null,
+      nextLevel: progress.nextLevel ? LevelInfoModel.toJson(progress.nextLevel) : null,
+      currentPoints: progress.currentPoints,
+      targetPoints: progress.targetPoints,
+      remainingPoints: progress.remainingPoints,
+      progressPercent: progress.progressPercent,
+      overallPercent: progress.overallPercent,
+      isMaxLevel: progress.isMaxLevel,
+      pointsRatioText: progress.pointsRatioText,
+      message: progress.message,
     };
-  }
-}
+  },
+};
 
-export class PointHistoryItemModel extends PointHistoryItemEntity {
-  static fromJson(json: JsonObject): PointHistoryItemModel {
-    return new PointHistoryItemModel({
+export const PointHistoryItemModel = {
+  fromJson(json: JsonObject): PointHistoryItemEntity {
+    return Object.freeze({
       id: readText(json, ['id'], '', AS_RECEIVED),
       amount: readInt(json, ['amount'], 0, STRICT),
       activityType: readText(json, ['activityType'], 'other', AS_RECEIVED),
@@ -104,56 +83,40 @@ export class PointHistoryItemModel extends PointHistoryItemEntity {
       sourceId: readNullableText(json, ['sourceId'], AS_RECEIVED),
       createdAt: toIsoDate(json.createdAt),
     });
-  }
+  },
 
-  static fromEntity(entity: PointHistoryItemEntity): PointHistoryItemModel {
-    return entity instanceof PointHistoryItemModel ? entity : new PointHistoryItemModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(item: PointHistoryItemEntity): JsonObject {
     return {
-      id: this.id,
-      amount: this.amount,
-      activityType: this.activityType,
-      title: this.title,
-      description: this.description,
-      sourceId: this.sourceId,
-      createdAt: this.createdAt ? this.createdAt.toISOString() : null,
+      id: item.id,
+      amount: item.amount,
+      activityType: item.activityType,
+      title: item.title,
+      description: item.description,
+      sourceId: item.sourceId,
+      createdAt: item.createdAt ? item.createdAt.toISOString() : null,
     };
-  }
-}
+  },
+};
 
-export class PointHistoryResultModel extends PointHistoryResultEntity {
-  constructor(fields: PointHistoryResultFields) {
-    super({
-      ...fields,
-      levelProgress: LevelProgressModel.fromEntity(fields.levelProgress),
-      history: fields.history.map(PointHistoryItemModel.fromEntity),
-    });
-  }
-
-  static fromJson(json: JsonObject): PointHistoryResultModel {
+export const PointHistoryResultModel = {
+  fromJson(json: JsonObject): PointHistoryResultEntity {
     const progress = readObject(json, ['levelProgress']);
     const history = json.history;
     if (history !== undefined && history !== null && !Array.isArray(history)) throw new JsonFormatError('history', 'an array');
-    return new PointHistoryResultModel({
+    return Object.freeze({
       userId: readText(json, ['userId'], '', AS_RECEIVED),
       totalPoints: readInt(json, ['totalPoints'], 0, STRICT),
-      levelProgress: progress ? LevelProgressModel.fromJson(progress) : LevelProgressModel.empty(),
+      levelProgress: progress ? LevelProgressModel.fromJson(progress) : emptyLevelProgress,
       history: Array.isArray(history) ? history.filter(isJsonObject).map(PointHistoryItemModel.fromJson) : [],
     });
-  }
+  },
 
-  static fromEntity(entity: PointHistoryResultEntity): PointHistoryResultModel {
-    return entity instanceof PointHistoryResultModel ? entity : new PointHistoryResultModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(result: PointHistoryResultEntity): JsonObject {
     return {
-      userId: this.userId,
-      totalPoints: this.totalPoints,
-      levelProgress: LevelProgressModel.fromEntity(this.levelProgress).toJson(),
-      history: this.history.map((item) => PointHistoryItemModel.fromEntity(item).toJson()),
+      userId: result.userId,
+      totalPoints: result.totalPoints,
+      levelProgress: LevelProgressModel.toJson(result.levelProgress),
+      history: result.history.map(PointHistoryItemModel.toJson),
     };
-  }
-}
+  },
+};

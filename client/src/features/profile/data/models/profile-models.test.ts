@@ -117,9 +117,9 @@ describe('profile models', () => {
         const p = readOrFormatError(() => StudentProfileModel.fromJson(profile));
         const h = readOrFormatError(() => PointHistoryResultModel.fromJson(history));
         const l = readOrFormatError(() => LeaderboardResultModel.fromJson(leaderboard));
-        if (p) expect(dequal(StudentProfileModel.fromJson(throughText(p.toJson())).props, p.props)).toBe(true);
-        if (h) expect(dequal(PointHistoryResultModel.fromJson(throughText(h.toJson())).props, h.props)).toBe(true);
-        if (l) expect(dequal(LeaderboardResultModel.fromJson(throughText(l.toJson())).props, l.props)).toBe(true);
+        if (p) expect(dequal(StudentProfileModel.fromJson(throughText(StudentProfileModel.toJson(p))), p)).toBe(true);
+        if (h) expect(dequal(PointHistoryResultModel.fromJson(throughText(PointHistoryResultModel.toJson(h))), h)).toBe(true);
+        if (l) expect(dequal(LeaderboardResultModel.fromJson(throughText(LeaderboardResultModel.toJson(l))), l)).toBe(true);
       }),
       { numRuns: 300 },
     );

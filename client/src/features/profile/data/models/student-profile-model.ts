@@ -1,5 +1,5 @@
 import { firstPresent, isJsonObject, type JsonObject, readFlag, readInt, readText } from '../../../../core/json/json-readers';
-import { StudentProfileEntity } from '../../domain/entities/student-profile-entity';
+import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
 
 // A number field holding anything but a number makes the whole reading fail.
 const STRICT = { strict: true };
@@ -16,11 +16,11 @@ function badgesOf(json: JsonObject, gamification: JsonObject): unknown[] {
   return inner;
 }
 
-export class StudentProfileModel extends StudentProfileEntity {
-  static fromJson(json: JsonObject): StudentProfileModel {
+export const StudentProfileModel = {
+  fromJson(json: JsonObject): StudentProfileEntity {
     const gamification = gamificationOf(json);
     const level = gamification ? readInt(gamification, ['level'], 1, STRICT) : 1;
-    return new StudentProfileModel({
+    return Object.freeze({
       userId: readText(json, ['userId', 'user_id']),
       loginCode: readText(json, ['loginCode', 'login_code', 'kodeLogin', 'kode_login']),
       name: readText(json, ['name', 'nama']),
@@ -39,31 +39,27 @@ export class StudentProfileModel extends StudentProfileEntity {
       streakDays: gamification ? readInt(gamification, ['streakDays', 'streak_days'], 0, STRICT) : 0,
       badges: gamification ? badgesOf(json, gamification) : [],
     });
-  }
+  },
 
-  static fromEntity(entity: StudentProfileEntity): StudentProfileModel {
-    return entity instanceof StudentProfileModel ? entity : new StudentProfileModel(entity);
-  }
-
-  toJson(): JsonObject {
+  toJson(profile: StudentProfileEntity): JsonObject {
     return {
-      userId: this.userId,
-      loginCode: this.loginCode,
-      name: this.name,
-      nickname: this.nickname,
-      classId: this.classId,
-      schoolId: this.schoolId,
-      role: this.role,
-      hideFromLeaderboard: this.hideFromLeaderboard,
-      pretestCompleted: this.pretestCompleted,
-      posttestCompleted: this.posttestCompleted,
+      userId: profile.userId,
+      loginCode: profile.loginCode,
+      name: profile.name,
+      nickname: profile.nickname,
+      classId: profile.classId,
+      schoolId: profile.schoolId,
+      role: profile.role,
+      hideFromLeaderboard: profile.hideFromLeaderboard,
+      pretestCompleted: profile.pretestCompleted,
+      posttestCompleted: profile.posttestCompleted,
       gamification: {
-        totalPoints: this.totalPoints,
-        level: this.level,
-        levelTitle: this.levelTitle,
-        streakDays: this.streakDays,
-        badges: [...this.badges],
+        totalPoints: profile.totalPoints,
+        level: profile.level,
+        levelTitle: profile.levelTitle,
+        streakDays: profile.streakDays,
+        badges: [...profile.badges],
       },
     };
-  }
-}
+  },
+};

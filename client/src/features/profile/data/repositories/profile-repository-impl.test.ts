@@ -1,3 +1,5 @@
+import { type AxiosInstance } from 'axios';
+import { dequal } from 'dequal';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '../../../../core/error/failure';
@@ -10,12 +12,13 @@ import { failureOf } from '../../../../test-support/failure-of';
 import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
-import { GamificationEntity } from '../../../auth/domain/entities/gamification-entity';
-import { UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
+import { type GamificationEntity } from '../../../auth/domain/entities/gamification-entity';
+import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { ProfileLocalDataSourceImpl } from '../datasources/profile-local-data-source';
 import { ProfileRemoteDataSourceImpl } from '../datasources/profile-remote-data-source';
 import { StudentProfileModel } from '../models/student-profile-model';
 import { ProfileMessages, ProfileRepositoryImpl } from './profile-repository-impl';
+import { ANSWERED_REQUEST_TIMEOUT_MS, expectNoAnswer } from '../../../../test-support/request-time-outs';
 
 const PROFILE = 'GET /api/student/profile';
 const NICKNAME = 'PATCH /api/student/nickname';
@@ -36,18 +39,18 @@ const profileBody = {
 };
 
 function gamification(changes: Partial<GamificationEntity> = {}): GamificationEntity {
-  return new GamificationEntity({
+  return {
     userId: 'u-1', totalPoints: 150, level: 2, levelName: '', levelTitle: '', nextLevelPoints: 200, progressPercent: 50, streakDays: 2,
     lastLoginDate: '', badges: ['b1'], completedMicroContentIds: [], completedTopics: ['T1'], updatedAt: '', streakTodayPoints: 0,
     streakBonusEarned: false, hideFromLeaderboard: false, ...changes,
-  });
+  };
 }
 
 function record(changes: Partial<UserAuthEntity> = {}): UserAuthEntity {
-  return new UserAuthEntity({
+  return {
     userId: 'u-1', kodeLogin: 'SMP1-7A-003', nickname: 'Budi', role: 'siswa', classId: '7A', pretestCompleted: true, posttestCompleted: false,
     hideFromLeaderboard: false, studentModel: null, gamification: gamification(), isOffline: false, newBadge: null, ...changes,
-  });
+  };
 }
 
 describe('ProfileRepositoryImpl against a loopback service', () => {
@@ -57,13 +60,15 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
   let local: ProfileLocalDataSourceImpl;
   let store: MemoryKeyValueStore;
   let repository: ProfileRepositoryImpl;
+  let client: AxiosInstance;
 
   beforeEach(() => {
     monitor = new ManualConnectivityMonitor(['wifi']);
     store = new MemoryKeyValueStore();
     auth = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
     local = new ProfileLocalDataSourceImpl(store);
-    const remote = new ProfileRemoteDataSourceImpl(ApiClient.createClient(undefined, { timeoutMs: 300 }));
+    client = ApiClient.createClient(undefined, { timeoutMs: ANSWERED_REQUEST_TIMEOUT_MS });
+    const remote = new ProfileRemoteDataSourceImpl(client);
     repository = new ProfileRepositoryImpl(remote, local, auth, new NetworkInfoImpl(monitor));
   });
 
@@ -75,10 +80,12 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
       const wrapped = await repository.getStudentProfile('SMP1-7A-003', 'u-1');
       const bare = await repository.getStudentProfile('SMP1-7A-003', null);
 
-      expect(wrapped.ok && bare.ok && wrapped.value.equals(bare.value)).toBe(true);
+      expect(wrapped.ok && bare.ok && dequal(wrapped.value, bare.value)).toBe(true);
       expect(server.requestsTo(PROFILE).map((r) => r.query)).toEqual([{ user_id: 'u-1' }, { login_code: 'SMP1-7A-003' }]);
       expect(wrapped.ok && wrapped.value).toMatchObject({ name: 'Budi Santoso', totalPoints: 340, level: 3, badges: ['topik-t1'] });
-      expect(await local.getCachedStudentProfile()).toEqual(bare.ok && bare.value);
+      // The copy on the device leaves the account code out.
+      expect(await local.getCachedStudentProfile()).toEqual(bare.ok && { ...bare.value, loginCode: '' });
+      expect(await store.getString('cached_student_profile')).not.toContain('SMP1-7A-003');
       expect(await auth.getUserAuth()).toMatchObject({ nickname: 'Budi', pretestCompleted: true, posttestCompleted: false });
       expect(await auth.isPretestCompleted()).toBe(true);
     });
@@ -91,7 +98,9 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
     ])('%s with a cached profile', async (_name, answer, expected) => {
       const cached = StudentProfileModel.fromJson({ ...profileBody, nickname: 'Dari Cache' });
       await local.cacheStudentProfile(cached);
+      await auth.saveUserAuth(record()); // the account code comes back from the sign-in record
       server.on(PROFILE, answer);
+      if (answer.hang) expectNoAnswer(client);
 
       const outcome = await repository.getStudentProfile(null, 'u-1');
 
@@ -196,6 +205,7 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
 
       expect(await repository.updateNickname('Budi K', 'u-1')).toMatchObject({ ok: true, value: 'Budi_K' });
       expect(server.requestsTo(NICKNAME)[0].body).toEqual({ userId: 'u-1', nickname: 'Budi K' });
+      expectNoAnswer(client);
       expect(failureOf(await repository.updateNickname('Lain', 'u-1'))).toStrictEqual(new NetworkFailure(ErrorMessages.timeout));
       expect(await auth.getNickname()).toBe('Budi_K');
     });

@@ -3,17 +3,16 @@ import { type Failure, NetworkFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { isJsonObject, readNullableText } from '../../../../core/json/json-readers';
 import { type NetworkInfo } from '../../../../core/network/network-info';
+import { offlineFirstRead, readQuietly } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError } from '../../../../core/network/transport-error';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
-import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
+import { changedLeaderboardVisibility, changedUserAuth, type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
-import { type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
+import { type LevelInfoEntity, type LevelProgressEntity, type PointHistoryResultEntity } from '../../domain/entities/point-history-entity';
 import { type StudentProfileEntity } from '../../domain/entities/student-profile-entity';
 import { type ProfileRepository } from '../../domain/repositories/profile-repository';
 import { type ProfileLocalDataSource } from '../datasources/profile-local-data-source';
 import { type ProfileRemoteDataSource } from '../datasources/profile-remote-data-source';
-import { LevelInfoModel, LevelProgressModel, PointHistoryResultModel } from '../models/point-history-model';
-import { StudentProfileModel } from '../models/student-profile-model';
 
 export const ProfileMessages = {
   profileFallback: 'Gagal memuat profil siswa.',
@@ -48,18 +47,10 @@ function mapHttpError(error: unknown, context: ErrorContext, fallbackMessage: st
   return ErrorMessageMapper.mapTransportError(error, context, { code, fallbackMessage });
 }
 
-async function quietly<T>(read: () => Promise<T | null>): Promise<T | null> {
-  try {
-    return await read();
-  } catch {
-    return null;
-  }
-}
-
 /** A profile from the sign-in record alone, for a student offline with nothing cached. */
-export function profileFromRecord(record: UserAuthEntity): StudentProfileModel {
+export function profileFromRecord(record: UserAuthEntity): StudentProfileEntity {
   const gamification = record.gamification;
-  return new StudentProfileModel({
+  return Object.freeze<StudentProfileEntity>({
     userId: record.userId,
     loginCode: record.kodeLogin,
     name: record.nickname,
@@ -79,19 +70,19 @@ export function profileFromRecord(record: UserAuthEntity): StudentProfileModel {
 }
 
 /** The level progress the sign-in record allows, with no history. */
-export function _createFallbackPointHistory(record: UserAuthEntity): PointHistoryResultModel {
+export function _createFallbackPointHistory(record: UserAuthEntity): PointHistoryResultEntity {
   const g = record.gamification;
   const points = g?.totalPoints ?? 0;
   const level = g?.level ?? 1;
   const levelName = g && g.levelName !== '' ? g.levelName : 'Kadet Siber';
   const levelTitle = g && g.levelTitle !== '' ? g.levelTitle : `Level ${level}: ${levelName}`;
   const target = g ? g.nextLevelPoints : level * 100;
-  return new PointHistoryResultModel({
+  return Object.freeze<PointHistoryResultEntity>({
     userId: record.userId,
     totalPoints: points,
-    levelProgress: new LevelProgressModel({
-      currentLevel: new LevelInfoModel({ level, name: levelName, title: levelTitle, minPoints: (level - 1) * 100, maxPoints: target }),
-      nextLevel: new LevelInfoModel({
+    levelProgress: Object.freeze<LevelProgressEntity>({
+      currentLevel: Object.freeze<LevelInfoEntity>({ level, name: levelName, title: levelTitle, minPoints: (level - 1) * 100, maxPoints: target }),
+      nextLevel: Object.freeze<LevelInfoEntity>({
         level: level + 1,
         name: 'Level Berikutnya',
         title: `Level ${level + 1}`,
@@ -133,16 +124,24 @@ export class ProfileRepositoryImpl implements ProfileRepository {
         return profile;
       },
       offline: async () => {
-        const cached = await this.local.getCachedStudentProfile();
+        const cached = await this.#cachedProfile();
         if (cached) return cached;
         const record = await this.authLocal.getUserAuth();
         return record ? profileFromRecord(record) : null;
       },
-      afterUnexpected: () => quietly(() => this.local.getCachedStudentProfile()),
+      afterUnexpected: () => readQuietly(() => this.#cachedProfile()),
       offlineMessage: ProfileMessages.profileOffline,
       context: 'profile',
       fallbackMessage: ProfileMessages.profileFallback,
     });
+  }
+
+  /** The cached copy leaves the account code out; the sign-in record in the secure store holds it. */
+  async #cachedProfile(): Promise<StudentProfileEntity | null> {
+    const cached = await this.local.getCachedStudentProfile();
+    if (!cached || cached.loginCode !== '') return cached;
+    const record = await this.authLocal.getUserAuth().catch(() => null);
+    return record ? Object.freeze({ ...cached, loginCode: record.kodeLogin }) : cached;
   }
 
   async updateNickname(nickname: string, userId: string): Promise<Outcome<string>> {
@@ -150,7 +149,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       const inForce = (await this.networkInfo.isConnected()) ? await this.remote.updateNickname(nickname, userId) : nickname;
       await this.authLocal.saveNickname(inForce);
       const record = await this.authLocal.getUserAuth();
-      if (record) await this.authLocal.saveUserAuth(record.copyWith({ nickname: inForce }));
+      if (record) await this.authLocal.saveUserAuth(changedUserAuth(record, { nickname: inForce }));
       return success(inForce);
     } catch (error) {
       return failure(mapHttpError(error, 'profile', ProfileMessages.nicknameFallback));
@@ -165,9 +164,9 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       const record = await this.authLocal.getUserAuth();
       if (record) {
         await this.authLocal.saveUserAuth(
-          record.copyWith({
+          changedUserAuth(record, {
             hideFromLeaderboard: inForce,
-            gamification: record.gamification?.copyWith({ hideFromLeaderboard: inForce }) ?? null,
+            gamification: record.gamification ? changedLeaderboardVisibility(record.gamification, inForce) : null,
           }),
         );
       }
@@ -186,7 +185,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
         return leaderboard;
       },
       offline: cached,
-      afterUnexpected: () => quietly(cached),
+      afterUnexpected: () => readQuietly(cached),
       offlineMessage: ProfileMessages.leaderboardOffline,
       context: 'leaderboard',
       fallbackMessage: ProfileMessages.leaderboardFallback,
@@ -207,7 +206,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
         return history;
       },
       offline: fromDevice,
-      afterUnexpected: () => quietly(fromDevice),
+      afterUnexpected: () => readQuietly(fromDevice),
       offlineMessage: ProfileMessages.pointHistoryOffline,
       context: 'profile',
       fallbackMessage: ProfileMessages.pointHistoryFallback,
@@ -222,7 +221,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     const record = await this.authLocal.getUserAuth();
     if (record) {
       await this.authLocal.saveUserAuth(
-        record.copyWith({
+        changedUserAuth(record, {
           nickname: profile.nickname !== '' ? profile.nickname : record.nickname,
           pretestCompleted: profile.pretestCompleted,
           posttestCompleted: profile.posttestCompleted,
@@ -231,23 +230,17 @@ export class ProfileRepositoryImpl implements ProfileRepository {
     }
   }
 
-  async #read<T>(read: Read<T>): Promise<Outcome<T>> {
-    try {
-      if (await this.networkInfo.isConnected()) {
-        try {
-          return success(await read.fetchAndStore());
-        } catch (error) {
-          if (!isTransportError(error)) throw error;
-          // Only a connection problem falls back to the device; an error answer is reported as it is.
-          if (!isConnectionProblem(error)) return failure(mapHttpError(error, read.context, read.fallbackMessage));
-        }
-      }
-      const offline = await read.offline();
-      return offline !== null ? success(offline) : failure(new NetworkFailure(read.offlineMessage));
-    } catch (error) {
-      const fallback = await read.afterUnexpected();
-      if (fallback !== null) return success(fallback);
-      return failure(ErrorMessageMapper.mapException(error, { context: read.context, fallbackMessage: read.fallbackMessage }));
-    }
+  /** Only a connection problem falls back to the device; an error answer is reported as it is. */
+  #read<T>(read: Read<T>): Promise<Outcome<T>> {
+    return offlineFirstRead({
+      fetch: read.fetchAndStore,
+      cached: read.offline,
+      isConnected: () => this.networkInfo.isConnected(),
+      fallsBackOn: (error) => isTransportError(error) && isConnectionProblem(error),
+      refusal: (error) => mapHttpError(error, read.context, read.fallbackMessage),
+      noCopy: () => new NetworkFailure(read.offlineMessage),
+      unexpected: (error) => ErrorMessageMapper.mapException(error, { context: read.context, fallbackMessage: read.fallbackMessage }),
+      afterUnexpected: read.afterUnexpected,
+    });
   }
 }

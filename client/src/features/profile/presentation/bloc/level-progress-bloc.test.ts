@@ -4,8 +4,8 @@ import { MemorySecureStore } from '../../../../platform/secure-store';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
 import { LevelProgressBloc, SESSION_EXPIRED_MESSAGE } from './level-progress-bloc';
 import { LoadLevelProgress } from './level-progress-event';
-import { type LevelProgressState, LevelProgressStatus } from './level-progress-state';
-import { refused, ScriptedProfileRepository, settle, signInRecord } from './scripted-profile-repository';
+import { copyLevelProgressState, type LevelProgressState, LevelProgressStatus } from './level-progress-state';
+import { refused, ScriptedProfileRepository, settle, signInRecord } from '../../../../test-support/scripted-profile-repository';
 
 describe('LevelProgressBloc', () => {
   let repository: ScriptedProfileRepository;
@@ -59,6 +59,6 @@ describe('LevelProgressBloc', () => {
     expect(states.map((s) => s.status)).toEqual([LevelProgressStatus.failure]);
     expect(failed).toMatchObject({ errorMessage: 'Gagal memuat riwayat poin dan progres level.' });
     expect(failed.data).toBe(shown);
-    expect(failed.copyWith({ status: LevelProgressStatus.loading }).errorMessage).toBeNull();
+    expect(copyLevelProgressState(failed, { status: LevelProgressStatus.loading }).errorMessage).toBeNull();
   });
 });

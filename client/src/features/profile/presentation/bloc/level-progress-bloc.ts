@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { type ProfileRepository } from '../../domain/repositories/profile-repository';
 import { type LevelProgressEvent, LoadLevelProgress } from './level-progress-event';
-import { LevelProgressState, LevelProgressStatus } from './level-progress-state';
+import { copyLevelProgressState, initialLevelProgressState, type LevelProgressState, LevelProgressStatus } from './level-progress-state';
 
 export const SESSION_EXPIRED_MESSAGE = 'Sesi akun kamu telah berakhir. Silakan masuk kembali.';
 export const POINT_HISTORY_LIMIT = 5;
@@ -13,7 +13,7 @@ export class LevelProgressBloc extends Bloc<LevelProgressEvent, LevelProgressSta
     private readonly repository: ProfileRepository,
     private readonly authLocal: AuthLocalDataSource,
   ) {
-    super(new LevelProgressState());
+    super(initialLevelProgressState);
     this.on(LoadLevelProgress, (event, emit) => this.#onLoad(event, emit));
   }
 
@@ -29,17 +29,17 @@ export class LevelProgressBloc extends Bloc<LevelProgressEvent, LevelProgressSta
 
   async #onLoad(event: LoadLevelProgress, emit: Emitter<LevelProgressState>): Promise<void> {
     // The data already shown stays while loading.
-    if (!event.isRefresh) emit(this.state.copyWith({ status: LevelProgressStatus.loading, clearError: true }));
+    if (!event.isRefresh) emit(copyLevelProgressState(this.state, { status: LevelProgressStatus.loading, clearError: true }));
     const userId = await this.#storedUserId();
     if (userId === '') {
-      emit(this.state.copyWith({ status: LevelProgressStatus.failure, errorMessage: SESSION_EXPIRED_MESSAGE }));
+      emit(copyLevelProgressState(this.state, { status: LevelProgressStatus.failure, errorMessage: SESSION_EXPIRED_MESSAGE }));
       return;
     }
     const outcome = await this.repository.getPointHistory(POINT_HISTORY_LIMIT, userId);
     if (outcome.ok) {
-      emit(this.state.copyWith({ status: LevelProgressStatus.success, data: outcome.value, clearError: true }));
+      emit(copyLevelProgressState(this.state, { status: LevelProgressStatus.success, data: outcome.value, clearError: true }));
     } else {
-      emit(this.state.copyWith({ status: LevelProgressStatus.failure, errorMessage: outcome.failure.message }));
+      emit(copyLevelProgressState(this.state, { status: LevelProgressStatus.failure, errorMessage: outcome.failure.message }));
     }
   }
 }

@@ -8,20 +8,26 @@ export const LevelProgressStatus = {
 } as const;
 export type LevelProgressStatus = (typeof LevelProgressStatus)[keyof typeof LevelProgressStatus];
 
-export class LevelProgressState {
-  constructor(
-    readonly status: LevelProgressStatus = LevelProgressStatus.initial,
-    readonly data: PointHistoryResultEntity | null = null,
-    readonly errorMessage: string | null = null,
-  ) {}
+export type LevelProgressState = Readonly<{
+  status: LevelProgressStatus;
+  data: PointHistoryResultEntity | null;
+  errorMessage: string | null;
+}>;
 
-  /** The status is always given; data is kept unless replaced; a message lives for one state only. */
-  copyWith(changes: {
-    status: LevelProgressStatus;
-    data?: PointHistoryResultEntity | null;
-    errorMessage?: string | null;
-    clearError?: boolean;
-  }): LevelProgressState {
-    return new LevelProgressState(changes.status, changes.data ?? this.data, changes.clearError ? null : (changes.errorMessage ?? null));
-  }
+export const initialLevelProgressState: LevelProgressState = Object.freeze({
+  status: LevelProgressStatus.initial,
+  data: null,
+  errorMessage: null,
+});
+
+/** The status is always given; data is kept unless replaced; a message lives for one state only. */
+export function copyLevelProgressState(
+  state: LevelProgressState,
+  changes: { status: LevelProgressStatus; data?: PointHistoryResultEntity | null; errorMessage?: string | null; clearError?: boolean },
+): LevelProgressState {
+  return Object.freeze({
+    status: changes.status,
+    data: changes.data ?? state.data,
+    errorMessage: changes.clearError ? null : (changes.errorMessage ?? null),
+  });
 }

@@ -7,7 +7,7 @@ import { StudentProfileModel } from '../../data/models/student-profile-model';
 import { ProfileBloc, ProfileBlocMessages } from './profile-bloc';
 import { ChangeNicknameEvent, LoadProfileAndLeaderboard, type ProfileEvent, ToggleLeaderboardVisibilityEvent } from './profile-event';
 import { type ProfileState, ProfileStatus } from './profile-state';
-import { leaderboardOf, refused, ScriptedProfileRepository, settle, signInRecord } from './scripted-profile-repository';
+import { leaderboardOf, refused, ScriptedProfileRepository, settle, signInRecord } from '../../../../test-support/scripted-profile-repository';
 
 describe('ProfileBloc', () => {
   let repository: ScriptedProfileRepository;

@@ -3,7 +3,7 @@ import { type AuthLocalDataSource, type SessionData } from '../../../auth/data/d
 import { type UserAuthEntity } from '../../../auth/domain/entities/user-auth-entity';
 import { type ProfileRepository } from '../../domain/repositories/profile-repository';
 import { ChangeNicknameEvent, LoadProfileAndLeaderboard, type ProfileEvent, ToggleLeaderboardVisibilityEvent } from './profile-event';
-import { MISSING, ProfileState, type ProfileStateFields, ProfileStatus } from './profile-state';
+import { copyProfileState, initialProfileState, MISSING, type ProfileState, ProfileStatus } from './profile-state';
 
 export const ProfileBlocMessages = {
   nicknameLength: 'Nama panggilan minimal 2 dan maksimal 30 karakter',
@@ -13,7 +13,7 @@ export const ProfileBlocMessages = {
 } as const;
 
 type Identity = Pick<
-  ProfileStateFields,
+  ProfileState,
   | 'userId'
   | 'name'
   | 'nickname'
@@ -56,14 +56,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     private readonly repository: ProfileRepository,
     private readonly authLocal: AuthLocalDataSource,
   ) {
-    super(new ProfileState());
+    super(initialProfileState);
     this.on(LoadProfileAndLeaderboard, (event, emit) => this.#onLoad(event, emit));
     this.on(ChangeNicknameEvent, (event, emit) => this.#onChangeNickname(event, emit));
     this.on(ToggleLeaderboardVisibilityEvent, (event, emit) => this.#onToggleVisibility(event, emit));
   }
 
   async #onLoad(event: LoadProfileAndLeaderboard, emit: Emitter<ProfileState>): Promise<void> {
-    if (!event.isRefresh) emit(this.state.copyWith({ status: ProfileStatus.loading, clearError: true }));
+    if (!event.isRefresh) emit(copyProfileState(this.state, { status: ProfileStatus.loading, clearError: true }));
 
     const record: UserAuthEntity | null = await quietly(() => this.authLocal.getUserAuth(), null);
     const stored = await quietly(() => this.authLocal.getSessionData(), EMPTY_SESSION);
@@ -84,7 +84,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       levelTitle: gamification?.levelTitle ?? 'Level 1: Kadet Siber',
       hideFromLeaderboard: record?.hideFromLeaderboard ?? gamification?.hideFromLeaderboard ?? this.state.hideFromLeaderboard,
     };
-    emit(this.state.copyWith(known));
+    emit(copyProfileState(this.state, known));
 
     let working: Identity = {
       ...known,
@@ -116,17 +116,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         streakDays: p.streakDays > 0 ? p.streakDays : working.streakDays,
         badges: p.badges,
       };
-      emit(this.state.copyWith(working));
+      emit(copyProfileState(this.state, working));
     }
 
     if (!knownClass(working.classId)) {
-      emit(this.state.copyWith({ status: ProfileStatus.success }));
+      emit(copyProfileState(this.state, { status: ProfileStatus.success }));
       return;
     }
     const leaderboard = await this.repository.getLeaderboard(working.classId, working.userId === '' ? null : working.userId);
     if (leaderboard.ok) {
       emit(
-        this.state.copyWith({
+        copyProfileState(this.state, {
           status: ProfileStatus.success,
           leaderboard: leaderboard.value,
           hideFromLeaderboard: leaderboard.value.meta.isSelfHidden ? true : working.hideFromLeaderboard,
@@ -134,7 +134,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         }),
       );
     } else {
-      emit(this.state.copyWith({ status: ProfileStatus.success, errorMessage: leaderboard.failure.message }));
+      emit(copyProfileState(this.state, { status: ProfileStatus.success, errorMessage: leaderboard.failure.message }));
     }
   }
 
@@ -147,14 +147,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const nickname = event.nickname.trim();
     const length = [...nickname].length;
     if (length < 2 || length > 30) {
-      emit(this.state.copyWith({ errorMessage: ProfileBlocMessages.nicknameLength, clearSuccess: true }));
+      emit(copyProfileState(this.state, { errorMessage: ProfileBlocMessages.nicknameLength, clearSuccess: true }));
       return;
     }
-    emit(this.state.copyWith({ isUpdatingNickname: true, clearError: true, clearSuccess: true }));
+    emit(copyProfileState(this.state, { isUpdatingNickname: true, clearError: true, clearSuccess: true }));
     const outcome = await this.repository.updateNickname(nickname, await this.#userId());
     if (outcome.ok) {
       emit(
-        this.state.copyWith({
+        copyProfileState(this.state, {
           isUpdatingNickname: false,
           nickname: outcome.value,
           successMessage: ProfileBlocMessages.nicknameSaved,
@@ -162,22 +162,22 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         }),
       );
     } else {
-      emit(this.state.copyWith({ isUpdatingNickname: false, errorMessage: outcome.failure.message }));
+      emit(copyProfileState(this.state, { isUpdatingNickname: false, errorMessage: outcome.failure.message }));
     }
   }
 
   async #onToggleVisibility(event: ToggleLeaderboardVisibilityEvent, emit: Emitter<ProfileState>): Promise<void> {
-    emit(this.state.copyWith({ isUpdatingLeaderboardVisibility: true, clearError: true, clearSuccess: true }));
+    emit(copyProfileState(this.state, { isUpdatingLeaderboardVisibility: true, clearError: true, clearSuccess: true }));
     const userId = await this.#userId();
     const loginCode = this.state.kodeLogin === MISSING ? null : this.state.kodeLogin;
     // Not optimistic: the flag changes only with the service's answer.
     const outcome = await this.repository.updateLeaderboardVisibility(event.hideFromLeaderboard, loginCode, userId);
     if (!outcome.ok) {
-      emit(this.state.copyWith({ isUpdatingLeaderboardVisibility: false, errorMessage: outcome.failure.message }));
+      emit(copyProfileState(this.state, { isUpdatingLeaderboardVisibility: false, errorMessage: outcome.failure.message }));
       return;
     }
     emit(
-      this.state.copyWith({
+      copyProfileState(this.state, {
         isUpdatingLeaderboardVisibility: false,
         hideFromLeaderboard: outcome.value,
         successMessage: outcome.value ? ProfileBlocMessages.hidden : ProfileBlocMessages.shown,
@@ -186,6 +186,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     );
     if (!knownClass(this.state.classId)) return;
     const leaderboard = await this.repository.getLeaderboard(this.state.classId, userId === '' ? null : userId);
-    if (leaderboard.ok) emit(this.state.copyWith({ leaderboard: leaderboard.value }));
+    if (leaderboard.ok) emit(copyProfileState(this.state, { leaderboard: leaderboard.value }));
   }
 }

@@ -10,7 +10,7 @@ export type ProfileStatus = (typeof ProfileStatus)[keyof typeof ProfileStatus];
 /** Marks a value that is still missing (class, school, account code); shown as it stands. */
 export const MISSING = '-';
 
-export interface ProfileStateFields {
+export type ProfileState = Readonly<{
   status: ProfileStatus;
   userId: string;
   name: string;
@@ -35,14 +35,14 @@ export interface ProfileStateFields {
   isUpdatingLeaderboardVisibility: boolean;
   errorMessage: string | null;
   successMessage: string | null;
-}
+}>;
 
-export type ProfileStateChanges = { [K in keyof ProfileStateFields]?: ProfileStateFields[K] | null } & {
+export type ProfileStateChanges = { [K in keyof ProfileState]?: ProfileState[K] | null } & {
   clearError?: boolean;
   clearSuccess?: boolean;
 };
 
-const INITIAL: ProfileStateFields = {
+export const initialProfileState: ProfileState = Object.freeze({
   status: ProfileStatus.initial,
   userId: '',
   name: '',
@@ -65,68 +65,15 @@ const INITIAL: ProfileStateFields = {
   isUpdatingLeaderboardVisibility: false,
   errorMessage: null,
   successMessage: null,
-};
+});
 
-export class ProfileState implements ProfileStateFields {
-  readonly status: ProfileStatus;
-  readonly userId: string;
-  readonly name: string;
-  readonly nickname: string;
-  readonly classId: string;
-  readonly schoolId: string;
-  readonly kodeLogin: string;
-  readonly role: string;
-  readonly hideFromLeaderboard: boolean;
-  readonly pretestDone: boolean;
-  readonly posttestDone: boolean;
-  readonly totalPoints: number;
-  readonly level: number;
-  readonly levelTitle: string;
-  readonly streakDays: number;
-  readonly completedTopicsCount: number;
-  readonly badges: readonly unknown[];
-  readonly leaderboard: LeaderboardResultEntity | null;
-  readonly isUpdatingNickname: boolean;
-  readonly isUpdatingLeaderboardVisibility: boolean;
-  readonly errorMessage: string | null;
-  readonly successMessage: string | null;
-
-  constructor(fields: Partial<ProfileStateFields> = {}) {
-    const all = { ...INITIAL, ...fields };
-    this.status = all.status;
-    this.userId = all.userId;
-    this.name = all.name;
-    this.nickname = all.nickname;
-    this.classId = all.classId;
-    this.schoolId = all.schoolId;
-    this.kodeLogin = all.kodeLogin;
-    this.role = all.role;
-    this.hideFromLeaderboard = all.hideFromLeaderboard;
-    this.pretestDone = all.pretestDone;
-    this.posttestDone = all.posttestDone;
-    this.totalPoints = all.totalPoints;
-    this.level = all.level;
-    this.levelTitle = all.levelTitle;
-    this.streakDays = all.streakDays;
-    this.completedTopicsCount = all.completedTopicsCount;
-    this.badges = all.badges;
-    this.leaderboard = all.leaderboard;
-    this.isUpdatingNickname = all.isUpdatingNickname;
-    this.isUpdatingLeaderboardVisibility = all.isUpdatingLeaderboardVisibility;
-    this.errorMessage = all.errorMessage;
-    this.successMessage = all.successMessage;
+/** A given value replaces its field; the clear flags win over a message given with them. */
+export function copyProfileState(state: ProfileState, changes: ProfileStateChanges): ProfileState {
+  const next: Record<string, unknown> = { ...state };
+  for (const [key, value] of Object.entries(changes)) {
+    if (key !== 'clearError' && key !== 'clearSuccess' && value !== undefined && value !== null) next[key] = value;
   }
-
-  /** A given value replaces its field; the clear flags win over a message given with them. */
-  copyWith(changes: ProfileStateChanges): ProfileState {
-    const next: Partial<ProfileStateFields> = { ...this };
-    for (const [key, value] of Object.entries(changes)) {
-      if (key !== 'clearError' && key !== 'clearSuccess' && value !== undefined && value !== null) {
-        (next as Record<string, unknown>)[key] = value;
-      }
-    }
-    if (changes.clearError) next.errorMessage = null;
-    if (changes.clearSuccess) next.successMessage = null;
-    return new ProfileState(next);
-  }
+  if (changes.clearError) next.errorMessage = null;
+  if (changes.clearSuccess) next.successMessage = null;
+  return Object.freeze(next as ProfileState);
 }

@@ -1,9 +1,7 @@
-import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { closeProfileArea, openProfileArea, ScriptedProfileService, STORED_STUDENT } from './profile-area-test-kit';
+import { openProfileArea, ScriptedProfileService, STORED_STUDENT } from '../../../../test-support/profile-area-test-kit';
 
-const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
 const gridIds = () => [...document.querySelectorAll('.jm-badge-cell')].map((cell) => cell.getAttribute('data-badge-id'));
 
 function serviceWithBadges(badges: unknown[]): ScriptedProfileService {
@@ -11,8 +9,6 @@ function serviceWithBadges(badges: unknown[]): ScriptedProfileService {
   service.profile = { userId: 'U-7A-004', nickname: 'Raka', classId: '7A', gamification: { badges } };
   return service;
 }
-
-afterEach(closeProfileArea);
 
 describe('BadgesScreen', () => {
   it('counts a text id in capitals with a trailing space and a badge_id object, and ignores the rest', async () => {
@@ -29,11 +25,11 @@ describe('BadgesScreen', () => {
 
   it('filters by kind: "Spesial" shows the streak badge, then the graduation badge', async () => {
     await openProfileArea('/badges', { service: serviceWithBadges([]) });
-    await tap(page.getByRole('button', { name: 'Spesial' }));
+    await userEvent.click(page.getByRole('button', { name: 'Spesial' }));
     await expect.element(page.getByRole('button', { name: 'Spesial' })).toHaveAttribute('aria-pressed', 'true');
     expect(gridIds()).toEqual(['streak-7-hari', 'master-keamanan-digital']);
 
-    await tap(page.getByRole('button', { name: 'Mastery' }));
+    await userEvent.click(page.getByRole('button', { name: 'Mastery' }));
     expect(gridIds()).toEqual(['pemburu-phising', 'detektif-siber', 'penjaga-privasi', 'security-aware']);
   });
 
@@ -41,15 +37,15 @@ describe('BadgesScreen', () => {
     await openProfileArea('/badges', { service: serviceWithBadges(['topik-t1']) });
     await expect.element(page.getByText('1 dari 12 Terbuka')).toBeVisible();
 
-    await tap(page.getByRole('button', { name: /Security Aware/ }));
+    await userEvent.click(page.getByRole('button', { name: /Security Aware/ }));
     const locked = page.getByRole('dialog', { name: 'Security Aware' });
     await expect.element(locked).toHaveTextContent('Masih Terkunci');
     await expect.element(locked).toHaveTextContent('Lencana misterius! Selesaikan tantangannya untuk membuka tampilan lencana ini.');
     await expect.element(locked).toHaveTextContent('Syarat Perolehan:Menyelesaikan Post-test');
-    await tap(page.getByRole('button', { name: 'Tutup' }));
+    await userEvent.click(page.getByRole('button', { name: 'Tutup' }));
     expect(document.querySelector('dialog[open]')).toBeNull();
 
-    await tap(page.getByRole('button', { name: /Lencana Topik T1/ }));
+    await userEvent.click(page.getByRole('button', { name: /Lencana Topik T1/ }));
     const earned = page.getByRole('dialog', { name: 'Lencana Topik T1' });
     await expect.element(earned).toHaveTextContent('Lencana Terbuka');
     await expect.element(earned).toHaveTextContent('Kunci Rumah Digitalmu');

@@ -11,13 +11,17 @@ import { BadgeDetailDialog } from '../widgets/badge-detail-dialog';
 import { BadgeFilterChips } from '../widgets/badge-filter-chips';
 import { BadgeGridCell } from '../widgets/badge-grid-cell';
 import { BadgeSummaryCard } from '../widgets/badge-summary-card';
-import { createProfileBloc } from './profile-bloc-source';
 import '../widgets/profile-layout.css';
 import './badges-screen.css';
 
 /** The `/badges` route: the twelve badges, which are open, filters and details. */
-export function BadgesScreen() {
-  const bloc = useScopedBloc<ProfileBloc>(createProfileBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
+export interface BadgesScreenProps {
+  /** A fresh state machine for this visit; the route table builds it from the registry. */
+  createBloc: () => ProfileBloc;
+}
+
+export function BadgesScreen({ createBloc }: BadgesScreenProps) {
+  const bloc = useScopedBloc(createBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
   const router = useRouter();
   const back = () => {
     if (router.canPop()) router.pop();

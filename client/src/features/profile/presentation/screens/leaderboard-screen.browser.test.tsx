@@ -1,10 +1,7 @@
-import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { type JsonObject } from '../../../../core/json/json-readers';
-import { closeProfileArea, openProfileArea, ScriptedProfileService, settle } from './profile-area-test-kit';
-
-const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
+import { openProfileArea, ScriptedProfileService } from '../../../../test-support/profile-area-test-kit';
 
 const rows = (count: number, own: number | null = null): JsonObject[] =>
   Array.from({ length: count }, (_unused, index) => ({
@@ -25,8 +22,6 @@ const ownTiles = () => [...document.querySelectorAll('.jm-leaderboard-tile[data-
 const bottomBar = () => document.querySelector('.jm-leaderboard-bar');
 const privacySwitch = () => page.getByRole('switch', { name: 'Privasi Peringkat' });
 
-afterEach(closeProfileArea);
-
 describe('LeaderboardScreen', () => {
   it('shows the disabled view when the teacher switched the leaderboard off, rows or not', async () => {
     const { router } = await openProfileArea('/leaderboard', {
@@ -37,7 +32,7 @@ describe('LeaderboardScreen', () => {
     await expect.element(page.getByText(/dinonaktifkan oleh guru kelasmu/)).toBeVisible();
     expect(privacySwitch().query()).toBeNull();
     expect(document.querySelector('.jm-leaderboard-tile')).toBeNull();
-    await tap(page.getByRole('button', { name: 'Kembali' }).last());
+    await userEvent.click(page.getByRole('button', { name: 'Kembali' }).last());
     expect(router.stack.map((entry) => entry.path)).toEqual(['/dashboard']);
   });
 
@@ -48,7 +43,7 @@ describe('LeaderboardScreen', () => {
     expect(ownTiles()).toEqual(['Peringkat 3RakaKamu1900Poin']);
     const bar = page.getByRole('button', { name: /Posisi Kamu Saat Ini/ });
     await expect.element(bar).toHaveTextContent('Lihat di list');
-    await tap(bar);
+    await userEvent.click(bar);
     const list = document.querySelector<HTMLElement>('.jm-pull-refresh')!;
     await expect.poll(() => list.scrollTop, { timeout: 2000 }).toBe(228);
   });
@@ -71,7 +66,7 @@ describe('LeaderboardScreen', () => {
     expect(bottomBar()).toBeNull();
 
     service.hanging.add('updateLeaderboardVisibility');
-    await tap(privacySwitch());
+    await userEvent.click(privacySwitch());
     await expect.element(page.getByRole('status', { name: 'Menyimpan privasi' })).toBeVisible();
     expect(service.calls.at(-1)).toEqual({ operation: 'updateLeaderboardVisibility', args: [false, 'SMP1-7A-004', 'U-7A-004'] });
   });
@@ -82,9 +77,8 @@ describe('LeaderboardScreen', () => {
     await expect.element(page.getByRole('heading', { name: 'Belum Ada Data Peringkat' })).toBeVisible();
     await expect.element(privacySwitch()).toHaveAttribute('aria-checked', 'false');
 
-    await tap(privacySwitch());
-    await settle();
+    await userEvent.click(privacySwitch());
     await expect.element(privacySwitch()).toHaveAttribute('aria-checked', 'true');
-    expect(service.called('getLeaderboard')).toBe(2);
+    await expect.poll(() => service.called('getLeaderboard')).toBe(2);
   });
 });

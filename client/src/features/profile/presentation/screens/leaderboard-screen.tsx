@@ -15,7 +15,6 @@ import { LeaderboardPrivacyCard } from '../widgets/leaderboard-privacy-card';
 import { LeaderboardTile } from '../widgets/leaderboard-tile';
 import { LeaderboardUserBottomBar } from '../widgets/leaderboard-user-bottom-bar';
 import { type LeaderboardViewer, isHidden, isOwnRow, ownEntry, scrollOffsetFor } from '../widgets/leaderboard-values';
-import { createProfileBloc } from './profile-bloc-source';
 import '../widgets/leaderboard.css';
 import '../widgets/profile-layout.css';
 import './leaderboard-screen.css';
@@ -41,8 +40,13 @@ function animateScroll(element: HTMLElement, target: number): void {
 }
 
 /** The `/leaderboard` route: the class ranking with the student's own row and privacy switch. */
-export function LeaderboardScreen() {
-  const bloc = useScopedBloc<ProfileBloc>(createProfileBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
+export interface LeaderboardScreenProps {
+  /** A fresh state machine for this visit; the route table builds it from the registry. */
+  createBloc: () => ProfileBloc;
+}
+
+export function LeaderboardScreen({ createBloc }: LeaderboardScreenProps) {
+  const bloc = useScopedBloc(createBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
   const state = useBloc(bloc);
   const router = useRouter();
   const list = useRef<HTMLDivElement>(null);

@@ -1,14 +1,10 @@
-import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { closeProfileArea, openProfileArea, ScriptedProfileService, settle, STORED_STUDENT } from './profile-area-test-kit';
+import { openProfileArea, ScriptedProfileService, STORED_STUDENT } from '../../../../test-support/profile-area-test-kit';
 
-const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
 const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
 
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((element) => element.textContent);
-
-afterEach(closeProfileArea);
 
 describe('LevelProgressScreen', () => {
   it('shows the level card from the service and each gain in its own style', async () => {
@@ -62,8 +58,7 @@ describe('LevelProgressScreen', () => {
     await expect.element(page.getByText('Sesi akun kamu telah berakhir. Silakan masuk kembali.')).toBeVisible();
     expect(service.calls).toEqual([]);
 
-    await tap(page.getByRole('button', { name: 'Coba Lagi' }));
-    await settle();
+    await userEvent.click(page.getByRole('button', { name: 'Coba Lagi' }));
     await expect.element(page.getByRole('heading', { name: 'Gagal Memuat Data' })).toBeVisible();
   });
 });

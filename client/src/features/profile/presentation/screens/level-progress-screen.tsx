@@ -1,13 +1,10 @@
 import { CircleAlert, History } from 'lucide-react';
-import { useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
-import { LevelProgressBlocToken } from '../../../../di/profile-registrations';
-import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
 import { type LevelProgressBloc } from '../bloc/level-progress-bloc';
 import { LoadLevelProgress } from '../bloc/level-progress-event';
@@ -19,9 +16,13 @@ import '../widgets/profile-layout.css';
 import './level-progress-screen.css';
 
 /** The `/level-progress` route: the way to the next level and the latest point gains. */
-export function LevelProgressScreen() {
+export interface LevelProgressScreenProps {
+  /** A fresh state machine for this visit; the route table builds it from the registry. */
+  createBloc: () => LevelProgressBloc;
+}
+
+export function LevelProgressScreen({ createBloc }: LevelProgressScreenProps) {
   const router = useRouter();
-  const [registered] = useState(() => sl.isRegistered(LevelProgressBlocToken));
   const back = () => {
     if (router.canPop()) router.pop();
     else router.go('/profile');
@@ -30,16 +31,13 @@ export function LevelProgressScreen() {
     <div className="jm-profile-screen">
       <AppTopBar title="Progres Level & Poin" onBack={back} />
       <OfflineStatusIndicator />
-      {registered ? <LevelProgressBody /> : null}
+      <LevelProgressBody createBloc={createBloc} />
     </div>
   );
 }
 
-function LevelProgressBody() {
-  const bloc = useScopedBloc<LevelProgressBloc>(
-    () => sl.get(LevelProgressBlocToken),
-    (created) => created.add(new LoadLevelProgress(false)),
-  );
+function LevelProgressBody({ createBloc }: LevelProgressScreenProps) {
+  const bloc = useScopedBloc(createBloc, (created) => created.add(new LoadLevelProgress(false)));
   const state = useBloc(bloc);
 
   const { data } = state;

@@ -1,13 +1,12 @@
-import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { SyncQueueItem } from '../../../../core/sync/sync-queue-item';
+import { openProfileArea, ScriptedProfileService } from '../../../../test-support/profile-area-test-kit';
 import { StoreKeys } from '../../../auth/data/datasources/auth-local-data-source';
-import { closeProfileArea, openProfileArea, ScriptedProfileService, settle } from './profile-area-test-kit';
 
-const tap = (target: Parameters<typeof userEvent.click>[0]) => act(() => userEvent.click(target));
 const nicknameField = () => page.getByRole('textbox', { name: 'Nama Panggilan' });
 /** Replaces the nickname field's text as a student types it. */
-const retype = (text: string) => act(() => userEvent.fill(nicknameField(), text));
+const retype = (text: string) => userEvent.fill(nicknameField(), text);
 const infoRows = () => [...document.querySelectorAll('.jm-profile-info__label')].map((label) => label.textContent);
 
 function serviceWith(profile: Record<string, unknown>): ScriptedProfileService {
@@ -15,8 +14,6 @@ function serviceWith(profile: Record<string, unknown>): ScriptedProfileService {
   service.profile = { userId: 'U-7A-004', classId: '7A', ...profile };
   return service;
 }
-
-afterEach(closeProfileArea);
 
 describe('ProfileScreen', () => {
   it('merges the service profile over the stored record: header, stats, badge count and account rows', async () => {
@@ -59,9 +56,9 @@ describe('ProfileScreen', () => {
     ['an emoji', 'Raka 🚀', 'Hanya huruf, angka, spasi, titik, strip, dan garis bawah'],
   ])('the nickname dialog refuses %s and stays open', async (_case, typed, message) => {
     const { service } = await openProfileArea('/profile', { service: serviceWith({ nickname: 'Raka' }) });
-    await tap(page.getByRole('button', { name: 'Ubah nama panggilan' }));
+    await userEvent.click(page.getByRole('button', { name: 'Ubah nama panggilan' }));
     await retype(typed);
-    await tap(page.getByRole('button', { name: 'Simpan' }));
+    await userEvent.click(page.getByRole('button', { name: 'Simpan' }));
 
     await expect.element(page.getByRole('dialog', { name: 'Ubah Nama Panggilan' }).getByRole('alert')).toHaveTextContent(message);
     expect(service.called('updateNickname')).toBe(0);
@@ -71,13 +68,13 @@ describe('ProfileScreen', () => {
     const { service, authLocal } = await openProfileArea('/profile', { online: false });
     await expect.element(page.getByRole('heading', { name: 'Raka' })).toBeVisible();
 
-    await tap(page.getByRole('button', { name: 'Ubah nama panggilan' }));
+    await userEvent.click(page.getByRole('button', { name: 'Ubah nama panggilan' }));
     const field = nicknameField();
     await expect.element(field).toHaveFocus();
     await retype('  Kilat Super  '.padEnd(40, 'x'));
     await expect.element(field).toHaveValue('  Kilat Super  xxxxxxxxxxxxxxx');
     await retype('  Kilat Super  ');
-    await tap(page.getByRole('button', { name: 'Simpan' }));
+    await userEvent.click(page.getByRole('button', { name: 'Simpan' }));
 
     await expect.element(page.getByRole('heading', { name: 'Kilat Super' })).toBeVisible();
     await expect.element(page.getByText('Nama panggilan berhasil diperbarui!')).toBeVisible();
@@ -89,9 +86,9 @@ describe('ProfileScreen', () => {
     const service = serviceWith({ nickname: 'Raka' });
     service.hanging.add('updateNickname');
     await openProfileArea('/profile', { service });
-    await tap(page.getByRole('button', { name: 'Ubah nama panggilan' }));
+    await userEvent.click(page.getByRole('button', { name: 'Ubah nama panggilan' }));
     await retype('Kilat');
-    await tap(page.getByRole('button', { name: 'Simpan' }));
+    await userEvent.click(page.getByRole('button', { name: 'Simpan' }));
 
     await expect.element(page.getByRole('status', { name: 'Menyimpan nama panggilan' })).toBeVisible();
     expect(page.getByRole('button', { name: 'Ubah nama panggilan' }).query()).toBeNull();
@@ -100,20 +97,46 @@ describe('ProfileScreen', () => {
 
   it('signs out only when confirmed: the session is cleared and the student goes to /login', async () => {
     const { router, authLocal, store } = await openProfileArea('/profile', { service: serviceWith({}) });
-    await tap(page.getByRole('button', { name: 'Keluar dari Akun' }));
-    await tap(page.getByRole('dialog', { name: 'Konfirmasi Keluar' }).getByRole('button', { name: 'Batal' }));
-    await tap(page.getByRole('button', { name: 'Keluar dari Akun' }));
+    await userEvent.click(page.getByRole('button', { name: 'Keluar dari Akun' }));
+    await userEvent.click(page.getByRole('dialog', { name: 'Konfirmasi Keluar' }).getByRole('button', { name: 'Batal' }));
+    await userEvent.click(page.getByRole('button', { name: 'Keluar dari Akun' }));
     await expect.element(page.getByRole('dialog', { name: 'Konfirmasi Keluar' })).toBeVisible();
-    await act(() => userEvent.keyboard('{Escape}'));
+    await userEvent.keyboard('{Escape}');
     expect(document.querySelector('dialog[open]')).toBeNull();
     expect(router.top.path).toBe('/profile');
     expect(await authLocal.getUserId()).toBe('U-7A-004');
 
-    await tap(page.getByRole('button', { name: 'Keluar dari Akun' }));
-    await tap(page.getByRole('dialog', { name: 'Konfirmasi Keluar' }).getByRole('button', { name: 'Keluar' }));
-    await settle();
-    expect(router.stack.map((entry) => entry.path)).toEqual(['/login']);
+    await userEvent.click(page.getByRole('button', { name: 'Keluar dari Akun' }));
+    await userEvent.click(page.getByRole('dialog', { name: 'Konfirmasi Keluar' }).getByRole('button', { name: 'Keluar' }));
+    await expect.poll(() => router.stack.map((entry) => entry.path)).toEqual(['/login']);
     expect(await authLocal.getUserAuth()).toBeNull();
     expect(await store.getBool(StoreKeys.isLoggedIn)).toBeNull();
+  });
+
+  it.each([
+    { online: false, tries: 0, says: 'Ada 1 data belajar yang belum terkirim. Data itu akan dikirim saat kamu masuk lagi di perangkat ini.' },
+    { online: true, tries: 2, says: null },
+  ])('with an unsent item, online $online: sends it first when it can, and says what is left', async ({ online, tries, says }) => {
+    const { syncQueue } = await openProfileArea('/profile', { service: serviceWith({}), online });
+    const handled: string[] = [];
+    // The first try, right at the enqueue, meets a service that is down; the dialog's try gets through.
+    syncQueue.registerHandler('complete_micro_content', async (item) => {
+      handled.push(item.id);
+      if (handled.length === 1) throw new TypeError('service down');
+      return true;
+    });
+    await syncQueue.enqueue(
+      new SyncQueueItem({ id: 'q-1', actionType: 'complete_micro_content', payload: { userId: 'U-7A-004', contentId: 'T1-M1', topicId: 'T1' }, createdAt: '2025-03-01T09:30:00.000', retryCount: 0 }),
+    );
+    await vi.waitFor(() => expect(handled).toHaveLength(online ? 1 : 0));
+
+    await userEvent.click(page.getByRole('button', { name: 'Keluar dari Akun' }));
+    const dialog = page.getByRole('dialog', { name: 'Konfirmasi Keluar' });
+    await expect.element(dialog.getByRole('button', { name: 'Keluar' })).toBeVisible();
+    await expect.element(dialog).toHaveTextContent(/profil, papan peringkat, riwayat poin, materi dan kuis yang tersimpan, serta data masuk kamu/);
+    if (says) await expect.element(dialog).toHaveTextContent(says);
+    else await expect.element(dialog).not.toHaveTextContent(/belum terkirim/);
+    expect(handled).toHaveLength(tries);
+    syncQueue.dispose();
   });
 });

@@ -1,10 +1,9 @@
 import { Dices, RotateCcw, X } from 'lucide-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { type AppAvatarController } from './app-avatar-controller';
-import { appAvatarController, useAvatarController } from './avatar-controller-context';
+import { useAvatarController } from './avatar-controller-context';
 import { AvatarCustomizerPanel } from './avatar-customizer-panel';
 import { AvatarView } from './avatar-view';
 import './avatar-customizer-sheet.css';
@@ -137,20 +136,3 @@ export function AvatarCustomizerSheet({ open, onClose, controller: given }: Avat
     </dialog>
   );
 }
-
-/** Opens the sheet on its own and settles when it has closed. */
-AvatarCustomizerSheet.show = function show(controller: AppAvatarController = appAvatarController()): Promise<void> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    // Unmounted after the closing event has finished its own dispatch.
-    const onClose = () =>
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      }, 0);
-    root.render(<AvatarCustomizerSheet open onClose={onClose} controller={controller} />);
-  });
-};

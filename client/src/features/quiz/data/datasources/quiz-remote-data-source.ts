@@ -1,13 +1,15 @@
 import { type AxiosInstance } from 'axios';
 import { bodyAsObject, readObjectList } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
+import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission } from '../../domain/repositories/quiz-repository';
 import { QuizQuestionModel } from '../models/quiz-question-model';
 import { QuizSubmitResultModel } from '../models/quiz-submit-result-model';
 
 export interface QuizRemoteDataSource {
-  getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionModel[]>;
-  submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultModel>;
+  getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionEntity[]>;
+  submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultEntity>;
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
@@ -16,7 +18,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 export class QuizRemoteDataSourceImpl implements QuizRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionModel[]> {
+  async getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionEntity[]> {
     const response = await this.client.get<unknown>(apiUrl('/api/quiz'), {
       params: { topic_id: topicId, user_id: userId },
       headers: JSON_HEADERS,
@@ -24,7 +26,7 @@ export class QuizRemoteDataSourceImpl implements QuizRemoteDataSource {
     return readObjectList(bodyAsObject(response.data, { strictText: true }), ['data'], QuizQuestionModel.fromJson);
   }
 
-  async submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultModel> {
+  async submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultEntity> {
     const body = {
       userId: submission.userId,
       questionId: submission.questionId,

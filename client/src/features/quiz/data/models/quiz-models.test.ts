@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { type JsonObject } from '../../../../core/json/json-readers';
+import { feedbackSourceLabel, isAiFeedback } from '../../domain/entities/quiz-submit-result-entity';
 import { QuizQuestionModel } from './quiz-question-model';
 import { QuizSubmitResultModel } from './quiz-submit-result-model';
 
@@ -66,7 +67,7 @@ describe('quiz models', () => {
     const fields = { is_correct: true, points_earned: 10, feedback_source: 'ai_openai', new_badges_awarded: ['t1'] };
     const wrapped = QuizSubmitResultModel.fromJson({ data: fields, is_correct: false });
     expect(wrapped).toEqual(QuizSubmitResultModel.fromJson(fields));
-    expect([wrapped.isAiFeedback, wrapped.feedbackSourceLabel]).toEqual([true, 'Tutor AI']);
+    expect([isAiFeedback(wrapped), feedbackSourceLabel(wrapped)]).toEqual([true, 'Tutor AI']);
   });
 
   it.each([
@@ -76,7 +77,7 @@ describe('quiz models', () => {
     ['AI_GEMINI', false, 'Koreksi Materi'],
   ])('feedback source %s', (source, isAi, label) => {
     const result = QuizSubmitResultModel.fromJson({ feedback_source: source });
-    expect([result.isAiFeedback, result.feedbackSourceLabel]).toEqual([isAi, label]);
+    expect([isAiFeedback(result), feedbackSourceLabel(result)]).toEqual([isAi, label]);
   });
 
   it('never throws on arbitrary JSON, and every written document reads back equal', () => {
@@ -84,10 +85,8 @@ describe('quiz models', () => {
       fc.property(questionJson, resultJson, (question, result) => {
         const q = QuizQuestionModel.fromJson(question);
         const r = QuizSubmitResultModel.fromJson(result);
-        const qBack = QuizQuestionModel.fromJson(throughText(q.toJson()));
-        const rBack = QuizSubmitResultModel.fromJson(throughText(r.toJson()));
-        expect(dequal(qBack.props, q.props)).toBe(true);
-        expect(dequal(rBack.props, r.props)).toBe(true);
+        expect(dequal(QuizQuestionModel.fromJson(throughText(QuizQuestionModel.toJson(q))), q)).toBe(true);
+        expect(dequal(QuizSubmitResultModel.fromJson(throughText(QuizSubmitResultModel.toJson(r))), r)).toBe(true);
       }),
       { numRuns: 300 },
     );

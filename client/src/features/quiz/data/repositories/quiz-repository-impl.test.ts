@@ -1,3 +1,4 @@
+import { type AxiosInstance } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, UnknownFailure } from '../../../../core/error/failure';
@@ -13,6 +14,7 @@ import { QuizLocalDataSourceImpl } from '../datasources/quiz-local-data-source';
 import { QuizRemoteDataSourceImpl } from '../datasources/quiz-remote-data-source';
 import { QuizQuestionModel } from '../models/quiz-question-model';
 import { QuizMessages, QuizRepositoryImpl } from './quiz-repository-impl';
+import { ANSWERED_REQUEST_TIMEOUT_MS, expectNoAnswer } from '../../../../test-support/request-time-outs';
 
 const QUESTIONS = 'GET /api/quiz';
 const SUBMIT = 'POST /api/quiz/submit';
@@ -36,12 +38,14 @@ describe('QuizRepositoryImpl against a loopback service', () => {
   let local: QuizLocalDataSourceImpl;
   let store: MemoryKeyValueStore;
   let repository: QuizRepositoryImpl;
+  let client: AxiosInstance;
 
   beforeEach(() => {
     monitor = new ManualConnectivityMonitor(['wifi']);
     store = new MemoryKeyValueStore();
     local = new QuizLocalDataSourceImpl(store);
-    const remote = new QuizRemoteDataSourceImpl(ApiClient.createClient(undefined, { timeoutMs: 300 }));
+    client = ApiClient.createClient(undefined, { timeoutMs: ANSWERED_REQUEST_TIMEOUT_MS });
+    const remote = new QuizRemoteDataSourceImpl(client);
     repository = new QuizRepositoryImpl(remote, local, new NetworkInfoImpl(monitor));
   });
 
@@ -82,6 +86,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
         vi.stubEnv('VITE_LEARNING_SERVICE_URL', closed.baseUrl);
       } else {
         server.on(QUESTIONS, answer);
+        if (answer.hang) expectNoAnswer(client);
       }
 
       expect(failureOf(await repository.getQuizQuestions('T2', 'u-1'))).toStrictEqual(expected);
@@ -150,6 +155,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
     ])('%s gives the keep-your-answer failure and queues nothing', async (_name, answer) => {
       if (answer) server.on(SUBMIT, answer);
       else monitor.set(['none']);
+      if (answer?.hang) expectNoAnswer(client);
 
       expect(failureOf(await repository.submitQuizAnswer(submission))).toStrictEqual(new NetworkFailure(QuizMessages.submitOffline));
       expect(store.raw.size).toBe(0);

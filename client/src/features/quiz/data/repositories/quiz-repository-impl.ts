@@ -3,6 +3,7 @@ import { type Failure, NetworkFailure, ServerFailure, UnknownFailure } from '../
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
 import { isJsonObject, readNullableText } from '../../../../core/json/json-readers';
 import { type NetworkInfo } from '../../../../core/network/network-info';
+import { offlineFirstRead } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError, type TransportError } from '../../../../core/network/transport-error';
 import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
@@ -44,27 +45,22 @@ export class QuizRepositoryImpl implements QuizRepository {
     private readonly networkInfo: NetworkInfo,
   ) {}
 
-  async getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
-    try {
-      if (await this.networkInfo.isConnected()) {
-        try {
-          const questions = await this.remote.getQuizQuestions(topicId, userId);
-          // An empty set neither is cached nor replaces an older one.
-          if (questions.length > 0) await this.local.cacheQuizQuestions(topicId, questions);
-          return success(questions);
-        } catch (error) {
-          if (!isTransportError(error)) throw error;
-          if (!isConnectionProblem(error)) return failure(this.#questionsRefused(error));
-        }
-      }
-      const cached = await this.local.getCachedQuizQuestions(topicId);
-      if (cached && cached.length > 0) return success(cached);
-      return failure(new NetworkFailure(QuizMessages.questionsOffline));
-    } catch (error) {
-      const cached = await this.#cachedQuietly(topicId);
-      if (cached && cached.length > 0) return success(cached);
-      return failure(ErrorMessageMapper.mapException(error, { context: 'quiz', fallbackMessage: QuizMessages.questionsFallback }));
-    }
+  /** An empty set neither is cached nor replaces an older one; only a connection problem falls back to the copy. */
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
+    return offlineFirstRead({
+      fetch: async () => {
+        const questions = await this.remote.getQuizQuestions(topicId, userId);
+        if (questions.length > 0) await this.local.cacheQuizQuestions(topicId, questions);
+        return questions;
+      },
+      cached: () => this.local.getCachedQuizQuestions(topicId),
+      isConnected: () => this.networkInfo.isConnected(),
+      fallsBackOn: (error) => isTransportError(error) && isConnectionProblem(error),
+      isEmpty: (questions) => questions.length === 0,
+      refusal: (error) => this.#questionsRefused(error),
+      noCopy: () => new NetworkFailure(QuizMessages.questionsOffline),
+      unexpected: (error) => ErrorMessageMapper.mapException(error, { context: 'quiz', fallbackMessage: QuizMessages.questionsFallback }),
+    });
   }
 
   async submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>> {
@@ -92,13 +88,5 @@ export class QuizRepositoryImpl implements QuizRepository {
     if (code === 'MATERIAL_NOT_READ') return new ServerFailure(QuizMessages.materialNotRead, code);
     if (code === 'QUIZ_ALREADY_PERFECT') return new ServerFailure(QuizMessages.alreadyPerfect, code);
     return ErrorMessageMapper.mapTransportError(error, 'quiz', { code, fallbackMessage: message ?? QuizMessages.questionsFallback });
-  }
-
-  async #cachedQuietly(topicId: string): Promise<QuizQuestionEntity[] | null> {
-    try {
-      return await this.local.getCachedQuizQuestions(topicId);
-    } catch {
-      return null;
-    }
   }
 }

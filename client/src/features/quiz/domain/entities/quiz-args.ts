@@ -1,5 +1,3 @@
-import { dequal } from 'dequal';
-
 export interface QuizArgsFields {
   topicId: string;
   topicName: string;
@@ -16,9 +14,5 @@ export class QuizArgs {
     this.topicId = fields.topicId;
     this.topicName = fields.topicName;
     this.userId = fields.userId ?? null;
-  }
-
-  equals(other: QuizArgs | null | undefined): boolean {
-    return !!other && dequal([this.topicId, this.topicName, this.userId], [other.topicId, other.topicName, other.userId]);
   }
 }

@@ -14,7 +14,7 @@ import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-question
 import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
 import { NO_QUIZ_QUESTIONS_MESSAGE, QuizBloc } from './quiz-bloc';
 import { FetchQuizQuestions, NextQuizQuestionEvent, ResetQuizEvent, SelectQuizOption, SubmitQuizAnswerEvent } from './quiz-event';
-import { QuizCompleted, QuizError, QuizInitial, QuizQuestionLoaded, type QuizState } from './quiz-state';
+import { type QuizCompleted, type QuizError, quizError, quizInitial, type QuizQuestionLoaded, type QuizState } from './quiz-state';
 
 const questions = ['q-1', 'q-2', 'q-3'].map((id) => QuizQuestionModel.fromJson({ question_id: id, opsi: [{ kode: 'A' }, { kode: 'B' }] }));
 const verdict = (isCorrect: boolean, points: number) => QuizSubmitResultModel.fromJson({ is_correct: isCorrect, points_earned: points });
@@ -74,7 +74,7 @@ describe('QuizBloc', () => {
   }
 
   function loaded(): QuizQuestionLoaded {
-    expect(bloc.state).toBeInstanceOf(QuizQuestionLoaded);
+    expect(bloc.state.kind).toBe('questionLoaded');
     return bloc.state as QuizQuestionLoaded;
   }
 
@@ -91,8 +91,8 @@ describe('QuizBloc', () => {
     });
 
     it.each<[string, Outcome<QuizQuestionEntity[]>, QuizError]>([
-      ['an empty set', success([]), new QuizError(NO_QUIZ_QUESTIONS_MESSAGE, null)],
-      ['a refusal keeps its code', failure(new ServerFailure('Baca dulu.', 'MATERIAL_NOT_READ')), new QuizError('Baca dulu.', 'MATERIAL_NOT_READ')],
+      ['an empty set', success([]), quizError(NO_QUIZ_QUESTIONS_MESSAGE, null)],
+      ['a refusal keeps its code', failure(new ServerFailure('Baca dulu.', 'MATERIAL_NOT_READ')), quizError('Baca dulu.', 'MATERIAL_NOT_READ')],
     ])('%s ends in QuizError', async (_name, outcome, expected) => {
       repository.questionsOutcome = outcome;
       expect(await send(new FetchQuizQuestions('T1', 'u-1'))).toStrictEqual(expected);
@@ -114,7 +114,7 @@ describe('QuizBloc', () => {
       ['q-3', 1, true, 3],
     ]);
     const done = bloc.state as QuizCompleted;
-    expect(done).toBeInstanceOf(QuizCompleted);
+    expect(done.kind).toBe('completed');
     expect([done.correctCount, done.totalQuestions, done.totalPointsEarned, done.topicId]).toEqual([2, 3, 25, 'T1']);
     expect(done.lastResult.pointsEarned).toBe(15);
   });
@@ -193,6 +193,6 @@ describe('QuizBloc', () => {
   });
 
   it('reset goes back to the start', async () => {
-    expect(await send(new FetchQuizQuestions('T1', 'u-1'), new ResetQuizEvent())).toBeInstanceOf(QuizInitial);
+    expect(await send(new FetchQuizQuestions('T1', 'u-1'), new ResetQuizEvent())).toBe(quizInitial);
   });
 });

@@ -11,7 +11,18 @@ import {
   SelectQuizOption,
   SubmitQuizAnswerEvent,
 } from './quiz-event';
-import { QuizCompleted, QuizError, QuizInitial, QuizLoading, QuizQuestionLoaded, type QuizState } from './quiz-state';
+import {
+  copyQuizQuestionLoaded,
+  currentQuizQuestion,
+  isLastQuizQuestion,
+  quizCompleted,
+  quizError,
+  quizInitial,
+  quizLoading,
+  quizQuestionLoaded,
+  type QuizState,
+  totalQuizQuestions,
+} from './quiz-state';
 
 export const NO_QUIZ_QUESTIONS_MESSAGE = 'Tidak ada soal kuis yang tersedia untuk materi ini.';
 
@@ -28,12 +39,12 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     private readonly submitQuizAnswer: SubmitQuizAnswerUseCase,
     private readonly authLocal: AuthLocalDataSource,
   ) {
-    super(new QuizInitial());
+    super(quizInitial);
     this.on(FetchQuizQuestions, (event, emit) => this.#onFetch(event, emit));
     this.on(SelectQuizOption, (event, emit) => this.#onSelect(event, emit));
     this.on(SubmitQuizAnswerEvent, (_event, emit) => this.#onSubmit(emit));
     this.on(NextQuizQuestionEvent, (_event, emit) => this.#onNext(emit));
-    this.on(ResetQuizEvent, (_event, emit) => emit(new QuizInitial()));
+    this.on(ResetQuizEvent, (_event, emit) => emit(quizInitial));
   }
 
   #resolveUserId(given: string): Promise<string> {
@@ -41,19 +52,19 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
   }
 
   async #onFetch(event: FetchQuizQuestions, emit: Emitter<QuizState>): Promise<void> {
-    emit(new QuizLoading());
+    emit(quizLoading);
     const userId = await this.#resolveUserId(event.userId);
     const outcome = await this.getQuizQuestions.call(event.topicId, userId);
     if (!outcome.ok) {
-      emit(new QuizError(outcome.failure.message, outcome.failure.code));
+      emit(quizError(outcome.failure.message, outcome.failure.code));
       return;
     }
     if (outcome.value.length === 0) {
-      emit(new QuizError(NO_QUIZ_QUESTIONS_MESSAGE));
+      emit(quizError(NO_QUIZ_QUESTIONS_MESSAGE));
       return;
     }
     emit(
-      new QuizQuestionLoaded({
+      quizQuestionLoaded({
         questions: outcome.value,
         currentIndex: 0,
         selectedKode: null,
@@ -72,24 +83,24 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
 
   #onSelect(event: SelectQuizOption, emit: Emitter<QuizState>): void {
     const state = this.state;
-    if (!(state instanceof QuizQuestionLoaded) || state.isSubmitting || state.latestResult !== null) return;
-    emit(state.copyWith({ selectedKode: event.kode, clearSubmitErrorMessage: true }));
+    if (state.kind !== 'questionLoaded' || state.isSubmitting || state.latestResult !== null) return;
+    emit(copyQuizQuestionLoaded(state, { selectedKode: event.kode, clearSubmitErrorMessage: true }));
   }
 
   async #onSubmit(emit: Emitter<QuizState>): Promise<void> {
     const state = this.state;
-    if (!(state instanceof QuizQuestionLoaded) || state.isSubmitting || state.latestResult !== null || state.selectedKode === null) {
+    if (state.kind !== 'questionLoaded' || state.isSubmitting || state.latestResult !== null || state.selectedKode === null) {
       return;
     }
-    const submitting = state.copyWith({ isSubmitting: true, clearSubmitErrorMessage: true });
+    const submitting = copyQuizQuestionLoaded(state, { isSubmitting: true, clearSubmitErrorMessage: true });
     emit(submitting);
     const outcome = await this.submitQuizAnswer.call({
       correctCount: state.correctCount,
-      isQuizFinished: state.isLastQuestion,
-      questionId: state.currentQuestion.questionId,
+      isQuizFinished: isLastQuizQuestion(state),
+      questionId: currentQuizQuestion(state).questionId,
       responseTimeSeconds: responseTimeSeconds(state.questionStartTime, new Date()),
       selectedKode: state.selectedKode,
-      totalQuestions: state.totalQuestions,
+      totalQuestions: totalQuizQuestions(state),
       userId: state.userId,
     });
     // A new fetch or a reset while the answer was out started another attempt; this verdict belongs to none.
@@ -97,7 +108,7 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     if (outcome.ok) {
       const result = outcome.value;
       emit(
-        state.copyWith({
+        copyQuizQuestionLoaded(state, {
           isSubmitting: false,
           clearSubmitErrorMessage: true,
           clearRetryAfter: true,
@@ -108,28 +119,28 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       );
     } else {
       // A failure without a wait keeps an earlier retryAfter: only an accepted answer clears it.
-      emit(state.copyWith({ isSubmitting: false, submitErrorMessage: outcome.failure.message, retryAfter: outcome.failure.retryAfter }));
+      emit(copyQuizQuestionLoaded(state, { isSubmitting: false, submitErrorMessage: outcome.failure.message, retryAfter: outcome.failure.retryAfter }));
     }
   }
 
   #onNext(emit: Emitter<QuizState>): void {
     const state = this.state;
-    if (!(state instanceof QuizQuestionLoaded) || state.latestResult === null) return;
-    if (state.isLastQuestion) {
+    if (state.kind !== 'questionLoaded' || state.latestResult === null) return;
+    if (isLastQuizQuestion(state)) {
       emit(
-        new QuizCompleted(
-          state.questions,
-          state.correctCount,
-          state.totalQuestions,
-          state.latestResult,
-          state.accumulatedPointsEarned,
-          state.topicId,
-        ),
+        quizCompleted({
+          questions: state.questions,
+          correctCount: state.correctCount,
+          totalQuestions: totalQuizQuestions(state),
+          lastResult: state.latestResult,
+          totalPointsEarned: state.accumulatedPointsEarned,
+          topicId: state.topicId,
+        }),
       );
       return;
     }
     emit(
-      state.copyWith({ currentIndex: state.currentIndex + 1, clearSelectedKode: true, clearLatestResult: true, questionStartTime: new Date() }),
+      copyQuizQuestionLoaded(state, { currentIndex: state.currentIndex + 1, clearSelectedKode: true, clearLatestResult: true, questionStartTime: new Date() }),
     );
   }
 }

@@ -1,13 +1,13 @@
 import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 
-export abstract class QuizState {}
+export type QuizInitial = Readonly<{ kind: 'initial' }>;
 
-export class QuizInitial extends QuizState {}
+export type QuizLoading = Readonly<{ kind: 'loading' }>;
 
-export class QuizLoading extends QuizState {}
-
-export interface QuizQuestionLoadedFields {
+/** An attempt under way: the questions, the current choice and the running tally. */
+export type QuizQuestionLoaded = Readonly<{
+  kind: 'questionLoaded';
   questions: readonly QuizQuestionEntity[];
   currentIndex: number;
   selectedKode: string | null;
@@ -20,6 +20,54 @@ export interface QuizQuestionLoadedFields {
   accumulatedPointsEarned: number;
   submitErrorMessage: string | null;
   retryAfter: number | null;
+}>;
+
+/** The attempt is over; the summary reads the last verdict. */
+export type QuizCompleted = Readonly<{
+  kind: 'completed';
+  questions: readonly QuizQuestionEntity[];
+  correctCount: number;
+  totalQuestions: number;
+  lastResult: QuizSubmitResultEntity;
+  totalPointsEarned: number;
+  topicId: string;
+}>;
+
+export type QuizError = Readonly<{
+  kind: 'error';
+  message: string;
+  /** e.g. "MATERIAL_NOT_READ" or "QUIZ_ALREADY_PERFECT"; the screen picks its view by it. */
+  code: string | null;
+}>;
+
+export type QuizState = QuizInitial | QuizLoading | QuizQuestionLoaded | QuizCompleted | QuizError;
+
+export const quizInitial: QuizInitial = Object.freeze({ kind: 'initial' });
+
+export const quizLoading: QuizLoading = Object.freeze({ kind: 'loading' });
+
+export function quizError(message: string, code: string | null = null): QuizError {
+  return Object.freeze({ kind: 'error', message, code });
+}
+
+export function quizQuestionLoaded(fields: Omit<QuizQuestionLoaded, 'kind'>): QuizQuestionLoaded {
+  return Object.freeze({ kind: 'questionLoaded', ...fields });
+}
+
+export function quizCompleted(fields: Omit<QuizCompleted, 'kind'>): QuizCompleted {
+  return Object.freeze({ kind: 'completed', ...fields });
+}
+
+export function totalQuizQuestions(state: QuizQuestionLoaded): number {
+  return state.questions.length;
+}
+
+export function currentQuizQuestion(state: QuizQuestionLoaded): QuizQuestionEntity {
+  return state.questions[state.currentIndex];
+}
+
+export function isLastQuizQuestion(state: QuizQuestionLoaded): boolean {
+  return state.currentIndex + 1 === state.questions.length;
 }
 
 export interface QuizQuestionLoadedChanges {
@@ -38,88 +86,23 @@ export interface QuizQuestionLoadedChanges {
   clearRetryAfter?: boolean;
 }
 
-/** An attempt under way: the questions, the current choice and the running tally. */
-export class QuizQuestionLoaded extends QuizState implements QuizQuestionLoadedFields {
-  readonly questions: readonly QuizQuestionEntity[];
-  readonly currentIndex: number;
-  readonly selectedKode: string | null;
-  readonly isSubmitting: boolean;
-  readonly latestResult: QuizSubmitResultEntity | null;
-  readonly correctCount: number;
-  readonly questionStartTime: Date;
-  readonly userId: string;
-  readonly topicId: string;
-  readonly accumulatedPointsEarned: number;
-  readonly submitErrorMessage: string | null;
-  readonly retryAfter: number | null;
-
-  constructor(fields: QuizQuestionLoadedFields) {
-    super();
-    this.questions = fields.questions;
-    this.currentIndex = fields.currentIndex;
-    this.selectedKode = fields.selectedKode;
-    this.isSubmitting = fields.isSubmitting;
-    this.latestResult = fields.latestResult;
-    this.correctCount = fields.correctCount;
-    this.questionStartTime = fields.questionStartTime;
-    this.userId = fields.userId;
-    this.topicId = fields.topicId;
-    this.accumulatedPointsEarned = fields.accumulatedPointsEarned;
-    this.submitErrorMessage = fields.submitErrorMessage;
-    this.retryAfter = fields.retryAfter;
-  }
-
-  get totalQuestions(): number {
-    return this.questions.length;
-  }
-
-  get currentQuestion(): QuizQuestionEntity {
-    return this.questions[this.currentIndex];
-  }
-
-  get isLastQuestion(): boolean {
-    return this.currentIndex + 1 === this.totalQuestions;
-  }
-
-  /** An absent or null value keeps the field; a clear flag empties it and wins over a value. */
-  copyWith(changes: QuizQuestionLoadedChanges): QuizQuestionLoaded {
-    return new QuizQuestionLoaded({
-      questions: this.questions,
-      currentIndex: changes.currentIndex ?? this.currentIndex,
-      selectedKode: changes.clearSelectedKode ? null : (changes.selectedKode ?? this.selectedKode),
-      isSubmitting: changes.isSubmitting ?? this.isSubmitting,
-      latestResult: changes.clearLatestResult ? null : (changes.latestResult ?? this.latestResult),
-      correctCount: changes.correctCount ?? this.correctCount,
-      questionStartTime: changes.questionStartTime ?? this.questionStartTime,
-      userId: this.userId,
-      topicId: this.topicId,
-      accumulatedPointsEarned: changes.accumulatedPointsEarned ?? this.accumulatedPointsEarned,
-      submitErrorMessage: changes.clearSubmitErrorMessage ? null : (changes.submitErrorMessage ?? this.submitErrorMessage),
-      retryAfter: changes.clearRetryAfter ? null : (changes.retryAfter ?? this.retryAfter),
-    });
-  }
-}
-
-/** The attempt is over; the summary reads the last verdict. */
-export class QuizCompleted extends QuizState {
-  constructor(
-    readonly questions: readonly QuizQuestionEntity[],
-    readonly correctCount: number,
-    readonly totalQuestions: number,
-    readonly lastResult: QuizSubmitResultEntity,
-    readonly totalPointsEarned: number,
-    readonly topicId: string,
-  ) {
-    super();
-  }
-}
-
-export class QuizError extends QuizState {
-  constructor(
-    readonly message: string,
-    /** e.g. "MATERIAL_NOT_READ" or "QUIZ_ALREADY_PERFECT"; the screen picks its view by it. */
-    readonly code: string | null = null,
-  ) {
-    super();
-  }
+/**
+ * An absent or null value keeps the field; a clear flag empties it and wins over a value.
+ * The questions, the student and the topic never change within an attempt.
+ */
+export function copyQuizQuestionLoaded(state: QuizQuestionLoaded, changes: QuizQuestionLoadedChanges): QuizQuestionLoaded {
+  return quizQuestionLoaded({
+    questions: state.questions,
+    currentIndex: changes.currentIndex ?? state.currentIndex,
+    selectedKode: changes.clearSelectedKode ? null : (changes.selectedKode ?? state.selectedKode),
+    isSubmitting: changes.isSubmitting ?? state.isSubmitting,
+    latestResult: changes.clearLatestResult ? null : (changes.latestResult ?? state.latestResult),
+    correctCount: changes.correctCount ?? state.correctCount,
+    questionStartTime: changes.questionStartTime ?? state.questionStartTime,
+    userId: state.userId,
+    topicId: state.topicId,
+    accumulatedPointsEarned: changes.accumulatedPointsEarned ?? state.accumulatedPointsEarned,
+    submitErrorMessage: changes.clearSubmitErrorMessage ? null : (changes.submitErrorMessage ?? state.submitErrorMessage),
+    retryAfter: changes.clearRetryAfter ? null : (changes.retryAfter ?? state.retryAfter),
+  });
 }

@@ -1,19 +1,15 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
-import '../../../../core/themes/app-theme';
-import { QuizBlocToken } from '../../../../di/quiz-registrations';
-import { sl } from '../../../../di/service-registry';
 import { AppRouter } from '../../../../routes/app-router';
 import { type RouteTable } from '../../../../routes/router-view';
-import { mountRoutes, tap, unmountRoutes } from '../../../../test-support/screen-harness';
+import { mountRoutes } from '../../../../test-support/screen-harness';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
 import { QuizArgs } from '../../domain/entities/quiz-args';
-import { QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
-import { QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
-import { QuizSubmitResultEntity, type QuizSubmitResultFields } from '../../domain/entities/quiz-submit-result-entity';
+import { type QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
+import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
 import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
@@ -21,22 +17,22 @@ import { QuizBloc } from '../bloc/quiz-bloc';
 import { QuizScreen } from './quiz-screen';
 
 const question = (n: number) =>
-  new QuizQuestionEntity({
+  Object.freeze<QuizQuestionEntity>({
     questionId: `Q-T3-${n}`,
     topicId: 'T3',
     level: n === 1 ? 'mudah' : 'sedang',
     teksSoal: `Soal nomor ${n}: mana yang termasuk data pribadi?`,
     // Codes on purpose out of alphabetical order: the letters come from the position.
     opsi: [
-      new QuizOptionEntity({ kode: 'x', teks: 'Warna favorit' }),
-      new QuizOptionEntity({ kode: 'q', teks: 'Nama hewan kartun' }),
-      new QuizOptionEntity({ kode: 'm', teks: 'Alamat rumah' }),
-      new QuizOptionEntity({ kode: 'b', teks: 'Judul lagu' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'x', teks: 'Warna favorit' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'q', teks: 'Nama hewan kartun' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'm', teks: 'Alamat rumah' }),
+      Object.freeze<QuizOptionEntity>({ kode: 'b', teks: 'Judul lagu' }),
     ],
   });
 
-const verdict = (fields: Partial<QuizSubmitResultFields> = {}) =>
-  new QuizSubmitResultEntity({
+const verdict = (fields: Partial<QuizSubmitResultEntity> = {}) =>
+  Object.freeze<QuizSubmitResultEntity>({
     isCorrect: true,
     correctAnswer: 'm',
     pointsEarned: 10,
@@ -82,20 +78,16 @@ async function showQuiz(
   args: QuizArgs | null,
   { questionCount = 2, fetchAnswers = [] as Outcome<QuizQuestionEntity[]>[] } = {},
 ): Promise<void> {
-  sl.reset();
   repository = new FakeQuizRepository(Array.from({ length: questionCount }, (_, n) => question(n + 1)));
   repository.questionAnswers = fetchAnswers;
-  sl.registerFactory(
-    QuizBlocToken,
-    () => new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), signedIn),
-  );
+  const createBloc = () => new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), signedIn);
   const routes: RouteTable = {
     '/dashboard': () => <h1>Beranda</h1>,
-    '/quiz': () => <QuizScreen args={args} />,
+    '/quiz': () => <QuizScreen args={args} createBloc={createBloc} />,
   };
   router = new AppRouter('/dashboard');
   await mountRoutes(router, routes);
-  await act(async () => void router.push('/quiz'));
+  void router.push('/quiz');
 }
 
 const topicArgs = new QuizArgs({ topicId: 'T3', topicName: 'T3 • Privasi & Data Pribadi' });
@@ -104,16 +96,14 @@ const mainButton = () => page.getByRole('contentinfo').getByRole('button');
 const sheet = () => page.getByRole('dialog', { name: /Jawaban/ });
 
 async function answer(letter: string): Promise<void> {
-  await tap(option(letter));
-  await tap(mainButton());
+  await userEvent.click(option(letter));
+  await userEvent.click(mainButton());
   await expect.element(sheet()).toBeVisible();
-  await tap(sheet().getByRole('button'));
+  await userEvent.click(sheet().getByRole('button'));
 }
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await unmountRoutes();
-  sl.reset();
   document.body.replaceChildren();
 });
 
@@ -138,12 +128,12 @@ describe('QuizScreen', () => {
   ])('shows %s in a sheet that only its button closes', async (_case, letter, given, texts, chosenLook) => {
     await showQuiz(topicArgs);
     repository.submitAnswers = [success(given)];
-    await tap(option(letter));
-    await tap(mainButton());
+    await userEvent.click(option(letter));
+    await userEvent.click(mainButton());
 
     await expect.element(sheet()).toBeVisible();
     for (const text of texts) await expect.element(sheet().getByText(text, { exact: true })).toBeVisible();
-    await act(() => userEvent.keyboard('{Escape}'));
+    await userEvent.keyboard('{Escape}');
     await expect.element(sheet()).toBeVisible();
     expect(document.querySelectorAll('dialog')).toHaveLength(1);
 
@@ -151,19 +141,19 @@ describe('QuizScreen', () => {
     expect(looks).toEqual(['neutral', chosenLook === 'wrong' ? 'wrong' : 'neutral', 'correct', 'neutral']);
     expect(repository.submissions[0]).toMatchObject({ questionId: 'Q-T3-1', selectedKode: letter === 'B' ? 'q' : 'm', correctCount: 0 });
 
-    await tap(sheet().getByRole('button', { name: 'Lanjut ke Soal Berikutnya' }));
+    await userEvent.click(sheet().getByRole('button', { name: 'Lanjut ke Soal Berikutnya' }));
     await expect.element(page.getByText('Soal 2 dari 2')).toBeVisible();
   });
 
   it('ignores taps on the options once the verdict is in', async () => {
     await showQuiz(topicArgs);
-    await tap(option('C'));
-    await tap(mainButton());
+    await userEvent.click(option('C'));
+    await userEvent.click(mainButton());
     await expect.element(sheet()).toBeVisible();
     // The browser's back closes the sheet; the bottom button then offers the next step.
-    await act(async () => router.pop());
-    expect(document.querySelector('dialog')).toBeNull();
-    await act(() => userEvent.click(option('A'), { force: true }));
+    router.pop();
+    await expect.poll(() => document.querySelector('dialog')).toBeNull();
+    await userEvent.click(option('A'), { force: true });
     expect(document.querySelector<HTMLElement>('.quiz-option-tile')?.dataset.look).toBe('neutral');
     await expect.element(mainButton()).toHaveAccessibleName('Soal Berikutnya');
   });
@@ -172,18 +162,16 @@ describe('QuizScreen', () => {
     await showQuiz(topicArgs);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     repository.submitAnswers = [failure(new RateLimitFailure('Terlalu banyak permintaan. Tunggu sebentar ya.', 'TOO_MANY_REQUESTS', 5))];
-    await tap(option('A'));
-    await tap(mainButton());
+    await userEvent.click(option('A'));
+    await userEvent.click(mainButton());
 
     await expect.element(mainButton()).toHaveAccessibleName('Tunggu 5d...');
     await expect.element(mainButton()).toBeDisabled();
     expect(document.querySelector('.quiz-screen__warning [data-icon]')?.getAttribute('data-icon')).toBe('hourglass');
-    const labels: string[] = [];
-    for (let second = 1; second <= 5; second += 1) {
-      await act(async () => vi.advanceTimersByTime(1000));
-      labels.push(mainButton().element().textContent ?? '');
+    for (const label of ['Tunggu 4d...', 'Tunggu 3d...', 'Tunggu 2d...', 'Tunggu 1d...', 'Coba Kirim Lagi']) {
+      vi.advanceTimersByTime(1000);
+      await expect.element(mainButton()).toHaveAccessibleName(label);
     }
-    expect(labels).toEqual(['Tunggu 4d...', 'Tunggu 3d...', 'Tunggu 2d...', 'Tunggu 1d...', 'Coba Kirim Lagi']);
     await expect.element(mainButton()).toBeEnabled();
   });
 
@@ -191,8 +179,8 @@ describe('QuizScreen', () => {
     await showQuiz(topicArgs);
     const offline = 'Koneksi internet terputus. Pilihan jawabanmu tetap tersimpan di layar.';
     repository.submitAnswers = [failure(new NetworkFailure(offline))];
-    await tap(option('D'));
-    await tap(mainButton());
+    await userEvent.click(option('D'));
+    await userEvent.click(mainButton());
 
     await expect.element(page.getByText(offline)).toBeVisible();
     expect(document.querySelector('.quiz-screen__warning [data-icon]')?.getAttribute('data-icon')).toBe('wifi-off');
@@ -200,7 +188,7 @@ describe('QuizScreen', () => {
     await expect.element(mainButton()).toBeEnabled();
     await expect.element(option('D')).toHaveAttribute('aria-pressed', 'true');
 
-    await tap(mainButton());
+    await userEvent.click(mainButton());
     await expect.element(sheet()).toBeVisible();
     expect(repository.submissions.map((s) => s.selectedKode)).toEqual(['b', 'b']);
   });
@@ -231,7 +219,7 @@ describe('QuizScreen', () => {
     };
     expect(Object.entries(shown).filter(([, element]) => element !== null).map(([name]) => name)).toEqual([picture]);
 
-    await tap(page.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }));
+    await userEvent.click(page.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }));
     expect([router.top.path, router.top.extra, router.stack.length]).toEqual(['/dashboard', { refresh: true }, 1]);
   });
 
@@ -242,7 +230,7 @@ describe('QuizScreen', () => {
   ])('shows %s', async (_case, given, title, button) => {
     await showQuiz(topicArgs, { fetchAnswers: [failure(given)] });
     await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
-    await tap(page.getByRole('button', { name: button }));
+    await userEvent.click(page.getByRole('button', { name: button }));
     if (button === 'Coba Lagi') {
       await expect.element(page.getByText('Soal 1 dari 2')).toBeVisible();
       expect(repository.fetches).toEqual([
@@ -256,23 +244,23 @@ describe('QuizScreen', () => {
 
   it('asks before leaving, from the back arrow and from the browser back button', async () => {
     await showQuiz(topicArgs);
-    await tap(option('B'));
+    await userEvent.click(option('B'));
     const leaveDialog = page.getByRole('dialog', { name: 'Keluar dari Kuis?' });
 
-    await tap(page.getByRole('button', { name: 'Kembali' }));
+    await userEvent.click(page.getByRole('button', { name: 'Kembali' }));
     await expect.element(leaveDialog).toBeVisible();
-    await tap(page.getByRole('button', { name: 'Lanjutkan Kuis' }));
-    expect(document.querySelector('dialog')).toBeNull();
+    await userEvent.click(page.getByRole('button', { name: 'Lanjutkan Kuis' }));
+    await expect.poll(() => document.querySelector('dialog')).toBeNull();
     await expect.element(option('B')).toHaveAttribute('aria-pressed', 'true');
 
-    await act(async () => router.pop());
+    router.pop();
     await expect.element(leaveDialog).toBeVisible();
-    await act(() => userEvent.keyboard('{Escape}'));
+    await userEvent.keyboard('{Escape}');
     await expect.poll(() => document.querySelector('dialog')).toBeNull();
     expect(router.top.path).toBe('/quiz');
 
-    await act(async () => router.pop());
-    await tap(page.getByRole('button', { name: 'Keluar' }));
-    expect([router.top.path, router.stack.length]).toEqual(['/dashboard', 1]);
+    router.pop();
+    await userEvent.click(page.getByRole('button', { name: 'Keluar' }));
+    await expect.poll(() => [router.top.path, router.stack.length]).toEqual(['/dashboard', 1]);
   });
 });

@@ -1,20 +1,19 @@
-import { ArrowLeft, Hourglass, WifiOff } from 'lucide-react';
+import { Hourglass, WifiOff } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
+import { AppTopBar } from '../../../../core/components/app-top-bar';
+import { ConfirmDialog } from '../../../../core/components/confirm-dialog';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
-import { QuizBlocToken } from '../../../../di/quiz-registrations';
-import { sl } from '../../../../di/service-registry';
 import { useRouter } from '../../../../routes/route-context';
 import { useBeforePop } from '../../../../routes/use-before-pop';
 import { type QuizArgs } from '../../domain/entities/quiz-args';
 import { type QuizBloc } from '../bloc/quiz-bloc';
 import { FetchQuizQuestions, NextQuizQuestionEvent, SelectQuizOption, SubmitQuizAnswerEvent } from '../bloc/quiz-event';
-import { QuizCompleted, QuizError, QuizQuestionLoaded } from '../bloc/quiz-state';
+import { currentQuizQuestion, isLastQuizQuestion, totalQuizQuestions } from '../bloc/quiz-state';
 import { QuizErrorView } from '../widgets/quiz-error-view';
 import { QuizFeedbackSheet } from '../widgets/quiz-feedback-sheet';
-import { QuizLeaveDialog } from '../widgets/quiz-leave-dialog';
 import { QuizOptionTile } from '../widgets/quiz-option-tile';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
 import { QuizSummaryView } from '../widgets/quiz-summary-view';
@@ -24,37 +23,19 @@ import './quiz-screen.css';
 
 export interface QuizScreenProps {
   args: QuizArgs | null;
+  /** A fresh state machine for this visit; the route table builds it from the registry. */
+  createBloc: () => QuizBloc;
 }
 
 /** One attempt at a topic's practice quiz. */
-export function QuizScreen({ args }: QuizScreenProps) {
-  if (!sl.isRegistered(QuizBlocToken)) {
-    return (
-      <div className="quiz-screen quiz-screen--waiting" role="status" aria-label="Memuat kuis">
-        <span className="quiz-screen__spinner" aria-hidden="true" />
-      </div>
-    );
-  }
-  return <QuizContent args={args} />;
-}
-
-export default QuizScreen;
-
-function QuizContent({ args }: QuizScreenProps) {
+export function QuizScreen({ args, createBloc }: QuizScreenProps) {
   const router = useRouter();
   const title = args ? args.topicName : 'Kuis Latihan';
   const topicId = args ? args.topicId : 'T1';
   const userId = args?.userId ?? '';
 
-  const bloc = useScopedBloc<QuizBloc>(() => sl.get(QuizBlocToken));
+  const bloc = useScopedBloc(createBloc, (created) => created.add(new FetchQuizQuestions(topicId, userId)));
   const state = useBloc(bloc);
-  // Sent from an effect, not while rendering: a render React throws away must not start a fetch.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(new FetchQuizQuestions(topicId, userId));
-  }, [bloc, topicId, userId]);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
@@ -70,7 +51,7 @@ function QuizContent({ args }: QuizScreenProps) {
 
   // Every new state: a verdict opens the feedback sheet once, a rate-limit wait starts the lockout.
   useEffect(() => {
-    if (!(state instanceof QuizQuestionLoaded)) return;
+    if (state.kind !== 'questionLoaded') return;
     if (state.latestResult !== null && !sheetOpenRef.current) openSheet(true);
     if (state.retryAfter !== null && state.retryAfter > 0) startLockout(state.retryAfter);
   }, [state, openSheet, startLockout]);
@@ -86,7 +67,7 @@ function QuizContent({ args }: QuizScreenProps) {
 
   // The browser's back button and the app bar's arrow both ask before an attempt is dropped.
   useBeforePop(() => {
-    if (leaving.current || !(bloc.state instanceof QuizQuestionLoaded)) return true;
+    if (leaving.current || bloc.state.kind !== 'questionLoaded') return true;
     if (sheetOpenRef.current) openSheet(false);
     else setLeaveOpen((open) => !open);
     return false;
@@ -97,7 +78,7 @@ function QuizContent({ args }: QuizScreenProps) {
     if (leave) goBackOrHome(true);
   };
 
-  if (state instanceof QuizCompleted) {
+  if (state.kind === 'completed') {
     return (
       <div className="quiz-screen">
         <QuizSummaryView
@@ -114,10 +95,10 @@ function QuizContent({ args }: QuizScreenProps) {
     );
   }
 
-  if (state instanceof QuizQuestionLoaded) {
-    const question = state.currentQuestion;
+  if (state.kind === 'questionLoaded') {
+    const question = currentQuizQuestion(state);
     const position = state.currentIndex + 1;
-    const total = state.totalQuestions;
+    const total = totalQuizQuestions(state);
     const verdict = state.latestResult;
     const level = quizLevelChip(question.level);
     const button = quizMainButton({
@@ -125,18 +106,12 @@ function QuizContent({ args }: QuizScreenProps) {
       isSubmitting: state.isSubmitting,
       hasVerdict: verdict !== null,
       hasSubmitError: state.submitErrorMessage !== null,
-      isLastQuestion: state.isLastQuestion,
+      isLastQuestion: isLastQuizQuestion(state),
       hasSelection: state.selectedKode !== null,
     });
     return (
       <div className="quiz-screen">
-        <header className="quiz-screen__bar jm-app-bar">
-          <div className="quiz-screen__bar-row">
-            <button type="button" className="quiz-screen__back" aria-label="Kembali" onClick={() => setLeaveOpen(true)}>
-              <ArrowLeft size={24} aria-hidden="true" />
-            </button>
-            <h1 className="quiz-screen__title">{title}</h1>
-          </div>
+        <AppTopBar title={title} onBack={() => setLeaveOpen(true)}>
           <div className="quiz-screen__position">
             <span>
               Soal {position} dari {total}
@@ -155,7 +130,7 @@ function QuizContent({ args }: QuizScreenProps) {
           >
             <span style={{ width: `${(position / total) * 100}%` }} />
           </div>
-        </header>
+        </AppTopBar>
         <OfflineStatusIndicator padding="6px 16px" />
         <main className="quiz-screen__body">
           <span className={`quiz-screen__level quiz-screen__level--${level.tone}`}>{level.label}</span>
@@ -203,30 +178,33 @@ function QuizContent({ args }: QuizScreenProps) {
         {sheetOpen && verdict !== null ? (
           <QuizFeedbackSheet
             result={verdict}
-            isLastQuestion={state.isLastQuestion}
+            isLastQuestion={isLastQuizQuestion(state)}
             onContinue={() => {
               openSheet(false);
               bloc.add(new NextQuizQuestionEvent());
             }}
           />
         ) : null}
-        {leaveOpen ? <QuizLeaveDialog onAnswer={onLeaveAnswer} /> : null}
+        {leaveOpen ? (
+          <ConfirmDialog
+            title="Keluar dari Kuis?"
+            text="Progres pengerjaan kuis pada sesi ini akan dibatalkan jika kamu keluar sekarang."
+            onDismiss={() => onLeaveAnswer(false)}
+            actions={[
+              { label: 'Lanjutkan Kuis', onPress: () => onLeaveAnswer(false) },
+              { label: 'Keluar', onPress: () => onLeaveAnswer(true), tone: 'danger' },
+            ]}
+          />
+        ) : null}
       </div>
     );
   }
 
   return (
     <div className="quiz-screen">
-      <header className="quiz-screen__bar jm-app-bar">
-        <div className="quiz-screen__bar-row">
-          <button type="button" className="quiz-screen__back" aria-label="Kembali" onClick={() => goBackOrHome(false)}>
-            <ArrowLeft size={24} aria-hidden="true" />
-          </button>
-          <h1 className="quiz-screen__title">{title}</h1>
-        </div>
-      </header>
+      <AppTopBar title={title} onBack={() => goBackOrHome(false)} />
       <main className="quiz-screen__body quiz-screen__body--plain">
-        {state instanceof QuizError ? (
+        {state.kind === 'error' ? (
           <QuizErrorView
             message={state.message}
             code={state.code}
@@ -241,3 +219,5 @@ function QuizContent({ args }: QuizScreenProps) {
     </div>
   );
 }
+
+export default QuizScreen;

@@ -1,7 +1,7 @@
 import { BookOpen, Check, Sparkles, X } from 'lucide-react';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { ModalDialog } from '../../../../core/components/modal-dialog';
-import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
+import { feedbackSourceLabel, isAiFeedback, type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import './quiz-feedback-sheet.css';
 
 export interface QuizFeedbackSheetProps {
@@ -19,7 +19,7 @@ function feedbackText(result: QuizSubmitResultEntity): string {
 
 /** The verdict on one answer; it only closes through its button. */
 export function QuizFeedbackSheet({ result, isLastQuestion, onContinue }: QuizFeedbackSheetProps) {
-  const ai = result.isAiFeedback;
+  const ai = isAiFeedback(result);
   return (
     <ModalDialog dismissible={false} className="quiz-feedback-sheet" labelledBy="quiz-feedback-title" describedBy="quiz-feedback-text">
       <div className="quiz-feedback-sheet__handle" aria-hidden="true" />
@@ -37,7 +37,7 @@ export function QuizFeedbackSheet({ result, isLastQuestion, onContinue }: QuizFe
       <div className={`quiz-feedback-sheet__box quiz-feedback-sheet__box--${ai ? 'ai' : 'rule'}`}>
         <span className="quiz-feedback-sheet__source">
           {ai ? <Sparkles size={14} aria-hidden="true" /> : <BookOpen size={14} aria-hidden="true" />}
-          {ai ? result.feedbackSourceLabel : 'Koreksi Materi'}
+          {ai ? feedbackSourceLabel(result) : 'Koreksi Materi'}
         </span>
         <p id="quiz-feedback-text" className="quiz-feedback-sheet__text">
           {feedbackText(result)}

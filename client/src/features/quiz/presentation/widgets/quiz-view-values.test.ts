@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QuizSubmitResultEntity, type QuizSubmitResultFields } from '../../domain/entities/quiz-submit-result-entity';
+import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { quizSummaryValues } from './quiz-summary-values';
 import { quizErrorVariant, quizLevelChip, quizMainButton } from './quiz-view-values';
 
@@ -46,8 +46,8 @@ describe('quizMainButton', () => {
   });
 });
 
-const result = (fields: Partial<QuizSubmitResultFields>) =>
-  new QuizSubmitResultEntity({
+const result = (fields: Partial<QuizSubmitResultEntity>) =>
+  Object.freeze<QuizSubmitResultEntity>({
     isCorrect: true,
     correctAnswer: 'a',
     pointsEarned: 0,

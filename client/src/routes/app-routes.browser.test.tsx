@@ -1,0 +1,29 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { init } from '../di/init';
+import { sl } from '../di/service-registry';
+import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
+import { MemoryKeyValueStore } from '../platform/key-value-store';
+import { MemorySecureStore } from '../platform/secure-store';
+import { AppRouter } from './app-router';
+import { appRouteTable } from './app-routes';
+import { RouterView } from './router-view';
+
+beforeAll(async () => {
+  await init(sl, { keyValueStore: new MemoryKeyValueStore(), secureStore: new MemorySecureStore(), connectivityMonitor: new ManualConnectivityMonitor(['none']) });
+});
+
+describe('the app route table', () => {
+  it.each([
+    ['/parental-permission', 'Sebelum mulai'],
+    ['/onboarding', 'Jaga Maya'],
+    ['/login', 'Jaga Maya'],
+    ['/dashboard', 'Beranda Belajar'],
+    ['/materi', 'Materi Tidak Ditemukan'],
+  ])('%s loads its registrations with the screen and shows it', async (path, heading) => {
+    await render(<RouterView router={new AppRouter(path)} routes={appRouteTable} />);
+    await expect.element(page.getByRole('heading', { name: heading }).first()).toBeVisible();
+    expect(document.querySelector('[role="alert"]')).toBeNull();
+  });
+});

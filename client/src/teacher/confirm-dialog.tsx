@@ -1,0 +1,43 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+export interface ConfirmDialogProps {
+  title: string;
+  children: ReactNode;
+  confirmLabel: string;
+  danger?: boolean;
+  busy?: boolean;
+  onConfirm(): void;
+  onCancel(): void;
+}
+
+/** A real modal dialog: focus stays inside, Escape and "Batal" close it without doing anything. */
+export function ConfirmDialog({ title, children, confirmLabel, danger, busy, onConfirm, onCancel }: ConfirmDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const dialog = ref.current;
+    if (dialog && !dialog.open) dialog.showModal();
+    return () => dialog?.close();
+  }, []);
+  return (
+    <dialog
+      ref={ref}
+      className="tm-dialog"
+      aria-labelledby="tm-confirm-title"
+      onCancel={(event) => {
+        event.preventDefault();
+        onCancel();
+      }}
+    >
+      <h2 id="tm-confirm-title">{title}</h2>
+      <div className="tm-dialog-body">{children}</div>
+      <div className="tm-dialog-actions">
+        <button type="button" className="tm-button" onClick={onCancel} disabled={busy}>
+          Batal
+        </button>
+        <button type="button" className={`tm-button ${danger ? 'tm-button-danger' : 'tm-button-primary'}`} onClick={onConfirm} disabled={busy}>
+          {busy ? 'Memproses…' : confirmLabel}
+        </button>
+      </div>
+    </dialog>
+  );
+}

@@ -1,0 +1,84 @@
+import { type ColumnDefinitionBuilder, type Kysely, PostgresAdapter, sql } from 'kysely';
+
+// Where SQLite and PostgreSQL differ, and the only place that knows. Upserts need
+// nothing here: both engines take Kysely's `onConflict` as it is. Dates are ISO texts
+// computed in the service, so no date function of either engine is used.
+
+export type Engine = 'sqlite' | 'postgres';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDb = Kysely<any>;
+
+/** Works for the database, a connection taken from it and a transaction alike. */
+export function engineOf(db: AnyDb): Engine {
+  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
+}
+
+/**
+ * Opens a transaction on a connection of its own. SQLite takes the write lock at once
+ * (BEGIN IMMEDIATE): the teacher command line writes to the same file from another
+ * process, and a transaction that read first and then tried to write after such a
+ * change would fail instead of waiting its turn. PostgreSQL starts at READ COMMITTED;
+ * operations that read before they write take the row lock of their student first
+ * (lockRow), so every statement after it sees what the transaction before committed.
+ */
+export async function beginTransaction(conn: AnyDb): Promise<void> {
+  if (engineOf(conn) === 'sqlite') await sql`begin immediate`.execute(conn);
+  else await sql`begin isolation level read committed`.execute(conn);
+}
+
+/** Tables whose rows serialize the operations on them. */
+export type LockableTable = 'students' | 'classes';
+
+/**
+ * Holds the row until the running transaction ends, so two instances working on the
+ * same student take turns. SQLite already holds the whole database (BEGIN IMMEDIATE).
+ * NO KEY UPDATE still lets other transactions insert rows that refer to this one.
+ */
+export async function lockRow(tx: AnyDb, table: LockableTable, id: string): Promise<void> {
+  if (engineOf(tx) === 'sqlite') return;
+  await sql`select 1 from ${sql.table(table)} where id = ${id} for no key update`.execute(tx);
+}
+
+/** A whole-number primary key the database counts up itself. */
+export function autoIncrementKey(db: AnyDb) {
+  return (column: ColumnDefinitionBuilder): ColumnDefinitionBuilder =>
+    engineOf(db) === 'postgres' ? column.primaryKey().generatedByDefaultAsIdentity() : column.primaryKey().autoIncrement();
+}
+
+// Any fixed number works; it only has to be the same in every instance.
+const STARTUP_LOCK_KEY = 7302;
+
+/**
+ * Runs the start-up work (migrations, curriculum, demo class) one instance at a time:
+ * instances started together would otherwise rewrite the curriculum over each other.
+ * On SQLite the transactions inside already take turns.
+ */
+export async function withStartupLock<T>(db: AnyDb, work: () => Promise<T>): Promise<T> {
+  if (engineOf(db) === 'sqlite') return work();
+  return db.connection().execute(async (conn) => {
+    // Per schema: deployments sharing one server do not wait for each other.
+    await sql`select pg_advisory_lock(${STARTUP_LOCK_KEY}, hashtext(current_schema()))`.execute(conn);
+    try {
+      return await work();
+    } finally {
+      await sql`select pg_advisory_unlock(${STARTUP_LOCK_KEY}, hashtext(current_schema()))`.execute(conn);
+    }
+  });
+}
+
+/**
+ * The schema the migrations' own bookkeeping tables live in: on PostgreSQL the first
+ * one of the search path, so that databases in neighbouring schemas of the same
+ * server (other deployments, tests) do not see each other's.
+ */
+export async function migrationTableSchema(db: AnyDb): Promise<string | undefined> {
+  if (engineOf(db) === 'sqlite') return undefined;
+  const { rows } = await sql<{ schema: string }>`select current_schema() as schema`.execute(db);
+  return rows[0]?.schema;
+}
+
+/** SQLite's housekeeping after migrating; PostgreSQL's autovacuum does this itself. */
+export async function optimizeAfterMigrating(db: AnyDb): Promise<void> {
+  if (engineOf(db) === 'sqlite') await sql`PRAGMA optimize`.execute(db);
+}

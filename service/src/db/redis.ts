@@ -1,0 +1,60 @@
+import { Redis } from 'ioredis';
+import type { AttemptStore, WindowCount } from '../domain/attempt-store';
+
+export type RedisClient = Redis;
+
+/**
+ * Connects to the Redis that every instance shares, and fails at start-up when it
+ * does not answer: a service that silently counted limits on its own would let a
+ * student through N times as often behind N instances.
+ */
+export async function openRedis(url: string): Promise<RedisClient> {
+  const redis = new Redis(url, {
+    // A request waits at most one retry for Redis, never a whole reconnect loop.
+    maxRetriesPerRequest: 1,
+    connectTimeout: 5000,
+    lazyConnect: true,
+  });
+  // Connection errors are retried by the client and show in /api/health; they are no
+  // reason to crash the process.
+  redis.on('error', () => {});
+  try {
+    await redis.connect();
+    await redis.ping();
+  } catch (error) {
+    redis.disconnect();
+    throw new Error('Redis (JM_REDIS_URL) does not answer', { cause: error });
+  }
+  return redis;
+}
+
+// One round trip, atomic: add, open the window when none runs, never below zero.
+const ADD_IN_WINDOW = `
+local count = redis.call('INCRBY', KEYS[1], ARGV[1])
+if count < 0 then
+  redis.call('SET', KEYS[1], 0, 'KEEPTTL')
+  count = 0
+end
+local ttl = redis.call('PTTL', KEYS[1])
+if ttl < 0 then
+  redis.call('PEXPIRE', KEYS[1], ARGV[2])
+  ttl = tonumber(ARGV[2])
+end
+return {count, ttl}
+`;
+
+/** The login throttle's counters in Redis, so every instance counts against the same budget. */
+export class RedisAttemptStore implements AttemptStore {
+  readonly #redis: RedisClient;
+  readonly #prefix: string;
+
+  constructor(redis: RedisClient, prefix: string) {
+    this.#redis = redis;
+    this.#prefix = prefix;
+  }
+
+  async add(key: string, delta: number, windowMs: number): Promise<WindowCount> {
+    const [count, ttlMs] = (await this.#redis.eval(ADD_IN_WINDOW, 1, this.#prefix + key, delta, windowMs)) as [number, number];
+    return { count, ttlMs };
+  }
+}

@@ -1,0 +1,215 @@
+import { AppError } from './app-error';
+import { calendarDay } from './calendar';
+import type { CatalogAssessmentQuestion } from './catalog';
+import type { DomainContext } from './domain-context';
+import { PASS_PERCENT, isTopicCompleted } from './progress';
+import { streakOf } from './student-records';
+import { byRoster } from './teacher-roster';
+import { type ClassGain, classGain, normalizedGain, round } from './teacher-gain';
+
+/** Two finished quiz attempts below the pass mark on a topic not yet completed. */
+export const STUCK_AFTER_FAILED_ATTEMPTS = 2;
+
+export interface TopicCell {
+  readonly topicId: string;
+  readonly read: number;
+  readonly total: number;
+  readonly bestScore: number | null;
+  readonly attempts: number;
+  readonly mastered: boolean;
+  readonly stuck: boolean;
+}
+
+export interface StudentLine {
+  readonly id: string;
+  readonly code: string | null;
+  readonly nickname: string;
+  readonly name: string;
+  readonly signedIn: boolean;
+  readonly signedInThisWeek: boolean;
+  readonly lastLoginDate: string | null;
+  readonly lastActiveAt: string | null;
+  readonly streak: number;
+  readonly topics: readonly TopicCell[];
+  readonly stuck: boolean;
+  readonly pretest: number | null;
+  readonly posttest: number | null;
+  readonly gain: number | null;
+}
+
+export interface QuestionRate {
+  readonly questionId: string;
+  readonly number: number;
+  readonly topicId: string;
+  readonly text: string;
+  readonly answered: number;
+  readonly correct: number;
+  /** Percent of answers that were right, one decimal; null before anyone answered. */
+  readonly rate: number | null;
+}
+
+export interface TopicMasteryLine {
+  readonly topicId: string;
+  readonly name: string;
+  readonly mastered: number;
+  readonly students: number;
+  readonly percent: number;
+}
+
+export interface ClassReport {
+  readonly class: { id: string; name: string; schoolName: string; leaderboardEnabled: boolean };
+  readonly topics: readonly { id: string; name: string; items: number }[];
+  readonly students: readonly StudentLine[];
+  readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number };
+  readonly topicMastery: readonly TopicMasteryLine[];
+  readonly questionRates: { readonly pretest: readonly QuestionRate[]; readonly posttest: readonly QuestionRate[] };
+}
+
+/** Monday of the school week `day` (YYYY-MM-DD) falls in. */
+export function weekStart(day: string): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  const sinceMonday = (date.getUTCDay() + 6) % 7;
+  date.setUTCDate(date.getUTCDate() - sinceMonday);
+  return date.toISOString().slice(0, 10);
+}
+
+function key(studentId: string, topicId: string): string {
+  return `${studentId}\u0000${topicId}`;
+}
+
+function rates(bank: readonly CatalogAssessmentQuestion[], counts: Map<string, { answered: number; correct: number }>): QuestionRate[] {
+  return bank.map((q, index) => {
+    const c = counts.get(q.id) ?? { answered: 0, correct: 0 };
+    return {
+      questionId: q.id,
+      number: index + 1,
+      topicId: q.topicId,
+      text: q.text,
+      answered: c.answered,
+      correct: c.correct,
+      rate: c.answered === 0 ? null : round((c.correct / c.answered) * 100, 1),
+    };
+  });
+}
+
+/** Everything the teacher's class page shows, in one read of the class. */
+export async function classReport(ctx: DomainContext, classId: string): Promise<ClassReport> {
+  const klass = await ctx.db.selectFrom('classes').selectAll().where('id', '=', classId).executeTakeFirst();
+  if (!klass) throw new AppError(404, 'CLASS_NOT_FOUND', 'Kelas tidak ditemukan.');
+  const inClass = ctx.db.selectFrom('students').select('id').where('class_id', '=', classId);
+
+  const [students, reads, attempts, results, answers] = await Promise.all([
+    ctx.db.selectFrom('students').selectAll().where('class_id', '=', classId).execute().then((rows) => rows.sort(byRoster)),
+    ctx.db
+      .selectFrom('content_completions')
+      .select(['student_id', 'content_id'])
+      .where('student_id', 'in', inClass)
+      .execute(),
+    ctx.db
+      .selectFrom('quiz_attempts')
+      .select(['student_id', 'topic_id', 'score_percent'])
+      .where('student_id', 'in', inClass)
+      .where('finished_at', 'is not', null)
+      .execute(),
+    ctx.db.selectFrom('assessment_results').select(['student_id', 'kind', 'score_percent']).where('student_id', 'in', inClass).execute(),
+    ctx.db
+      .selectFrom('assessment_answers')
+      .select(['student_id', 'kind', 'question_id', 'is_correct'])
+      .where('student_id', 'in', inClass)
+      .execute(),
+  ]);
+
+  const readBy = new Map<string, Set<string>>();
+  for (const r of reads) {
+    let set = readBy.get(r.student_id);
+    if (!set) readBy.set(r.student_id, (set = new Set()));
+    set.add(r.content_id);
+  }
+  const best = new Map<string, number>();
+  const tries = new Map<string, { all: number; failed: number }>();
+  for (const a of attempts) {
+    const k = key(a.student_id, a.topic_id);
+    const score = Number(a.score_percent ?? 0);
+    best.set(k, Math.max(best.get(k) ?? 0, score));
+    const t = tries.get(k) ?? { all: 0, failed: 0 };
+    tries.set(k, { all: t.all + 1, failed: t.failed + (score < PASS_PERCENT ? 1 : 0) });
+  }
+  const scores = new Map<string, number>();
+  for (const r of results) scores.set(`${r.student_id}:${r.kind}`, Number(r.score_percent));
+
+  const today = calendarDay(ctx.now(), ctx.timeZone);
+  const monday = weekStart(today);
+  const lines: StudentLine[] = students.map((s) => {
+    const readItems = readBy.get(s.id) ?? new Set<string>();
+    const topics = ctx.catalog.topics.map((topic): TopicCell => {
+      const k = key(s.id, topic.id);
+      const bestScore = best.has(k) ? (best.get(k) ?? 0) : null;
+      const bestScores = new Map(bestScore === null ? [] : [[topic.id, bestScore]]);
+      const mastered = isTopicCompleted(topic, { readItems, bestScores, mastery: new Map() });
+      const t = tries.get(k) ?? { all: 0, failed: 0 };
+      return {
+        topicId: topic.id,
+        read: topic.items.filter((i) => readItems.has(i.id)).length,
+        total: topic.items.length,
+        bestScore,
+        attempts: t.all,
+        mastered,
+        stuck: !mastered && t.failed >= STUCK_AFTER_FAILED_ATTEMPTS,
+      };
+    });
+    const pre = scores.get(`${s.id}:pretest`) ?? null;
+    const post = scores.get(`${s.id}:posttest`) ?? null;
+    const gain = pre === null || post === null ? null : round(normalizedGain(pre, post), 2);
+    return {
+      id: s.id,
+      code: s.login_code,
+      nickname: s.nickname,
+      name: s.name,
+      signedIn: s.last_login_date !== null,
+      signedInThisWeek: s.last_login_date !== null && s.last_login_date >= monday,
+      lastLoginDate: s.last_login_date,
+      lastActiveAt: s.last_active_at,
+      streak: streakOf(ctx, s),
+      topics,
+      stuck: topics.some((t) => t.stuck),
+      pretest: pre,
+      posttest: post,
+      gain,
+    };
+  });
+
+  // Withdrawn codes keep their history in the records but leave the class's figures.
+  const active = lines.filter((l) => l.code !== null);
+  const counts = { pretest: new Map(), posttest: new Map() } as Record<'pretest' | 'posttest', Map<string, { answered: number; correct: number }>>;
+  const activeIds = new Set(active.map((l) => l.id));
+  for (const a of answers) {
+    if (!activeIds.has(a.student_id)) continue;
+    const map = counts[a.kind];
+    const c = map.get(a.question_id) ?? { answered: 0, correct: 0 };
+    map.set(a.question_id, { answered: c.answered + 1, correct: c.correct + Number(a.is_correct) });
+  }
+
+  return {
+    class: { id: klass.id, name: klass.name, schoolName: klass.school_name, leaderboardEnabled: klass.leaderboard_enabled === 1 },
+    topics: ctx.catalog.topics.map((t) => ({ id: t.id, name: t.name, items: t.items.length })),
+    students: lines,
+    summary: {
+      ...classGain(active.map((l) => ({ pre: l.pretest, post: l.posttest }))),
+      students: active.length,
+      notSignedIn: active.filter((l) => !l.signedIn).length,
+      signedInThisWeek: active.filter((l) => l.signedInThisWeek).length,
+      stuck: active.filter((l) => l.stuck).length,
+    },
+    topicMastery: ctx.catalog.topics.map((topic, index) => {
+      const mastered = active.filter((l) => l.topics[index].mastered).length;
+      return {
+        topicId: topic.id,
+        name: topic.name,
+        mastered,
+        students: active.length,
+        percent: active.length === 0 ? 0 : Math.round((mastered / active.length) * 100),
+      };
+    }),
+    questionRates: { pretest: rates(ctx.catalog.pretest, counts.pretest), posttest: rates(ctx.catalog.posttest, counts.posttest) },
+  };
+}

@@ -23,7 +23,7 @@ const itemsArg = process.argv.indexOf('--items');
 const ITEMS = itemsArg > 0 ? Number(process.argv[itemsArg + 1]) : 200;
 const ACTION = 'complete_micro_content';
 const T1_ITEMS = ['T1-M1', 'T1-M2', 'T1-M3'];
-const CODE = 'SMP1-7A-002';
+const CODE = 'SMP1-7A-001'; // the demo class's fresh student
 
 async function post(base: string, path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
   const res = await fetch(base + path, {

@@ -30,9 +30,9 @@ after(async () => {
 /**
  * Opens the topic from the dashboard, checks which item the reading screen shows, and
  * reads it to the end; with `reloadWhileReading` the page is reloaded first and must
- * show the same item again.
+ * show the same item again; `readBefore` is an item this student has read already.
  */
-async function readFromTopic(page: Page, topicName: string, expectedTitle: string, { reloadWhileReading = false } = {}): Promise<void> {
+async function readFromTopic(page: Page, topicName: string, expectedTitle: string, { reloadWhileReading = false, readBefore = false } = {}): Promise<void> {
   const screen = topScreen(page);
   await topicCard(page, topicName).click();
   await screen.getByRole('heading', { name: expectedTitle }).waitFor();
@@ -41,6 +41,16 @@ async function readFromTopic(page: Page, topicName: string, expectedTitle: strin
     await screen.getByRole('heading', { name: expectedTitle }).waitFor();
   }
   await finishReading(page);
+  if (readBefore) {
+    // An item read before earns nothing new: the reading goes straight on to the quiz.
+    await page.waitForURL('**/quiz');
+    // Back past the quiz and the reading screen under it.
+    await page.goBack();
+    await page.waitForURL('**/materi');
+    await page.goBack();
+    await screen.locator('.dashboard-screen').waitFor();
+    return;
+  }
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.').waitFor();
   await dialog.getByRole('button', { name: 'Kembali ke Beranda' }).click();
@@ -88,10 +98,13 @@ test('six completions read offline in two tabs reach the service exactly once th
     await tabA.reload();
     await readFromTopic(tabA, T1.topicName, T1.materials[1].title);
     await waitForChip(tabB, 'Mode Offline: 2 data tersimpan (Ketuk info)');
+    // Tab B's dashboard was drawn before tab A's reading; a reload shows it.
+    await tabB.reload();
     await readFromTopic(tabB, T1.topicName, T1.materials[2].title);
     await waitForChip(tabA, 'Mode Offline: 3 data tersimpan (Ketuk info)');
     // Every item read: the topic opens at its first item; reading it again queues nothing new.
-    await readFromTopic(tabA, T1.topicName, T1.materials[0].title);
+    await tabA.reload();
+    await readFromTopic(tabA, T1.topicName, T1.materials[0].title, { readBefore: true });
     await waitForChip(tabA, 'Mode Offline: 3 data tersimpan (Ketuk info)');
     assert.equal((await readOutbox(tabA))?.length, 3);
 
@@ -126,6 +139,7 @@ test('six completions read offline in two tabs reach the service exactly once th
     await readFromTopic(tabA, T2.topicName, T2.materials[0].title);
     await tabA.reload();
     await readFromTopic(tabA, T2.topicName, T2.materials[1].title);
+    await tabB.reload();
     await readFromTopic(tabB, T2.topicName, T2.materials[2].title, { reloadWhileReading: true });
     await waitForChip(tabA, 'Mode Offline: 3 data tersimpan (Ketuk info)');
 

@@ -54,31 +54,25 @@ export const silentTabChannel: TabChannel = {
 };
 
 /**
- * `BroadcastChannel` where present; otherwise the `storage` event, which other tabs
- * receive when `storageKey` changes in localStorage.
+ * The `storage` event, which another tab receives once it sees `storageKey` changed in
+ * localStorage, plus `BroadcastChannel` where present for values kept elsewhere. A
+ * broadcast can arrive before the other tab's localStorage shows the write (tabs may
+ * live in different processes), so the storage event is what makes a re-read certain.
  */
 export function browserTabChannel(name: string, storageKey: string): TabChannel {
-  if (typeof BroadcastChannel === 'function') {
-    const channel = new BroadcastChannel(name);
-    const listeners = new Set<() => void>();
-    channel.onmessage = () => listeners.forEach((listener) => listener());
-    return {
-      announce: () => channel.postMessage('changed'),
-      onAnnounced: (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-  }
   if (typeof window === 'undefined') return silentTabChannel;
+  const broadcast = typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
+  const listeners = new Set<() => void>();
+  const tell = () => listeners.forEach((listener) => listener());
+  if (broadcast) broadcast.onmessage = tell;
+  window.addEventListener('storage', (event: StorageEvent) => {
+    if (event.key === storageKey || event.key === null) tell();
+  });
   return {
-    announce: () => undefined, // the write itself raises the event in the other tabs
+    announce: () => broadcast?.postMessage('changed'),
     onAnnounced: (listener) => {
-      const onStorage = (event: StorageEvent) => {
-        if (event.key === storageKey || event.key === null) listener();
-      };
-      window.addEventListener('storage', onStorage);
-      return () => window.removeEventListener('storage', onStorage);
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

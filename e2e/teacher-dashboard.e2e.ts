@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
 import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
 import { answerWholeQuiz, dismissTutorial, finishReading, topicCard, topScreen } from './support/app-steps';
 import { type ConsoleError, baseUrl, launchBrowser, phoneContext } from './support/browser';
@@ -154,10 +155,11 @@ test('a teacher made on the command line signs in, adds students, prints their c
   await phone.getByRole('button', { name: 'Mulai Pretest Sekarang' }).click();
   await dismissTutorial(phone);
   const options = screen.getByRole('list', { name: 'Pilih Jawaban:' });
-  for (let index = 0; index < 12; index++) {
-    await screen.getByText(`Soal ${index + 1} dari 12`).waitFor();
+  const pretestLength = PRETEST_QUESTIONS.length;
+  for (let index = 0; index < pretestLength; index++) {
+    await screen.getByText(`Soal ${index + 1} dari ${pretestLength}`).waitFor();
     await options.getByRole('button').first().click();
-    if (index < 11) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
+    if (index < pretestLength - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await phone.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }).click();

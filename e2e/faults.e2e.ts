@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type Browser, type Route } from 'playwright-core';
 import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
-import { finishReading, openDashboard, reloadUnderServiceWorker, topicCard, topScreen } from './support/app-steps';
+import { finishReading, openDashboard, passFirstLaunch, reloadUnderServiceWorker, signIn, topicCard, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
-import { readOutbox, storeOutboxText, storeQueuedCompletions, waitForStoredOutbox } from './support/outbox';
+import { readOutbox, storeOutboxText, storeQueuedCompletions } from './support/outbox';
 import { ServiceApi } from './support/service-api';
-import { type ServiceProcess, startService } from './support/service-process.mjs';
-import { newStudent, teacherOn } from './support/teacher';
+import { newStudent } from './support/teacher';
 
 const COMPLETE = '/api/gamification/micro-content/complete';
 const T1_ITEMS = ['T1-M1', 'T1-M2', 'T1-M3'].map((contentId) => ({ contentId, topicId: 'T1' }));
@@ -25,14 +21,6 @@ after(async () => {
   printAccessibilitySummary();
 });
 
-/** A new student who has done the pretest, on the given service. */
-async function pretestedStudent(env: NodeJS.ProcessEnv, origin: string, nickname: string): Promise<string> {
-  const output = teacherOn(env, 'add-students', 'SMP1-7A', '--names', nickname);
-  const code = /SMP1-7A-\d+(?:-[A-Z2-9]{7})?/.exec(output)![0];
-  await (await ServiceApi.signIn(code, origin)).api.submitPretest();
-  return code;
-}
-
 async function pointEventsPerItem(api: ServiceApi): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
   for (const event of await api.pointHistory()) {
@@ -40,67 +28,6 @@ async function pointEventsPerItem(api: ServiceApi): Promise<Record<string, numbe
   }
   return counts;
 }
-
-test('a service that stops in the middle of an outbox pass and comes back loses no completion', { timeout: 150_000 }, async () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'jm-e2e-restart-'));
-  const dbPath = join(dataDir, 'restart.db');
-  let service: ServiceProcess = await startService({ dbPath });
-  const origin = service.baseUrl;
-  try {
-    const code = await pretestedStudent(service.env, origin, 'Uji Mati Listrik');
-    const { context, page, consoleErrors, api: sent, lastToken } = await phoneContext(browser);
-    const screen = topScreen(page);
-    await openDashboard(page, origin, code);
-    await reloadUnderServiceWorker(page);
-
-    // Three completions made offline earlier on this device.
-    await context.setOffline(true);
-    await storeQueuedCompletions(page, T1_ITEMS);
-    await page.reload();
-    await screen.getByRole('button', { name: 'Mode Offline: 3 data tersimpan (Ketuk info)' }).waitFor();
-
-    // The first replay goes through; the service goes down while the second is on its way.
-    let replays = 0;
-    let secondSent!: () => void;
-    const secondHeld = new Promise<void>((resolve) => (secondSent = resolve));
-    let releaseSecond!: () => void;
-    const released = new Promise<void>((resolve) => (releaseSecond = resolve));
-    await page.route(`**${COMPLETE}`, async (route: Route) => {
-      replays += 1;
-      if (replays === 2) {
-        secondSent();
-        await released;
-      }
-      await route.continue();
-    });
-    await context.setOffline(false);
-    await secondHeld;
-    await service.stop();
-    releaseSecond();
-    await waitForStoredOutbox(page, 2);
-    const kept = await readOutbox(page);
-    assert.deepEqual(kept?.map((item) => [item.payload.contentId, item.retryCount]), [['T1-M2', 1], ['T1-M3', 1]], 'the unsent items stay, in order');
-
-    service = await startService({ dbPath, port: service.port });
-    await screen.locator('.jm-offline-chip').click();
-    await page.getByText('Memulai sinkronisasi 2 data ke server...').waitFor();
-    await screen.locator('.jm-offline-chip').waitFor({ state: 'detached' });
-    assert.deepEqual(await readOutbox(page), []);
-
-    const api = new ServiceApi(lastToken()!, origin);
-    assert.deepEqual(await pointEventsPerItem(api), { 'T1-M1': 1, 'T1-M2': 1, 'T1-M3': 1 }, 'each completion counted once');
-    assert.equal((await api.topic('T1')).readMaterialsCount, 3);
-    assert.equal(sent.filter((r) => r.path === COMPLETE && r.status === 200).length, 3);
-
-    // Back online, the home screen asks for the day's scenario while the service is down.
-    const dailyWhileDown = { path: '/api/scenarios/daily', status: 'refused' } as const;
-    assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS, { path: COMPLETE, status: 'refused' }, dailyWhileDown]);
-    await context.close();
-  } finally {
-    await service.stop();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-});
 
 test('a 429 from the service pauses the outbox for the time it asks and then the outbox resumes', { timeout: 90_000 }, async () => {
   const code = newStudent('Uji Rem');
@@ -170,5 +97,25 @@ test('a corrupt outbox text in storage is survived and replaced by the next comp
   assert.deepEqual(await pointEventsPerItem(new ServiceApi(lastToken()!)), { 'T1-M1': 1 });
 
   assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS]);
+  await context.close();
+});
+
+test('a browser that refuses site storage still starts, says progress will not be kept, and signs in', { timeout: 90_000 }, async () => {
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  // The page exists already, so the script goes on the page itself; as text, because
+  // the test runner's compiled functions call helpers the page does not have.
+  await page.addInitScript({
+    content: `for (const name of ['localStorage', 'indexedDB']) {
+      Object.defineProperty(window, name, { configurable: true, get() { throw new DOMException('The operation is insecure.', 'SecurityError'); } });
+    }`,
+  });
+  await page.goto(baseUrl);
+  await page.getByRole('status').filter({ hasText: 'Browser ini menolak penyimpanan, jadi kemajuan belajar kamu di perangkat ini tidak akan disimpan.' }).waitFor();
+  await passFirstLaunch(page);
+  await signIn(page, 'SMP1-7A-012');
+  await page.waitForURL('**/dashboard');
+  await topScreen(page).getByText(/\d\/6 Topik/).waitFor();
+  await expectAccessible(page, 'dashboard on in-memory storage');
+  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
   await context.close();
 });

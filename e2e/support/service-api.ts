@@ -65,6 +65,15 @@ export class ServiceApi {
     return (await this.data('/api/gamification/point-history?limit=50')).history;
   }
 
+  /** How many point events the service recorded per micro-content item (an item is paid once). */
+  async completionEventsPerItem(): Promise<Record<string, number>> {
+    const counts: Record<string, number> = {};
+    for (const event of await this.pointHistory()) {
+      if (/^T\d-M\d$/.test(event.sourceId)) counts[event.sourceId] = (counts[event.sourceId] ?? 0) + 1;
+    }
+    return counts;
+  }
+
   async profile(): Promise<Loose> {
     return this.data('/api/student/profile');
   }

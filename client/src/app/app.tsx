@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { OfflineStatusContext, type OfflineStatusServices } from '../core/components/offline-status-indicator';
 import { CustomToast, ToastHost } from '../core/components/custom-toast';
+import { StorageNotice } from '../core/components/storage-notice';
 import '../core/themes/app-theme';
 import { type AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
 import { AvatarControllerContext } from '../features/profile/presentation/widgets/avatar-controller-context';
@@ -35,6 +36,7 @@ export function App({ avatarController, offlineStatus, router = AppRoutes.router
     <AvatarControllerContext.Provider value={avatarController}>
       <OfflineStatusContext value={offlineStatus}>
         <div className="jm-app" lang="id">
+          <StorageNotice />
           <RouterView router={router} routes={routes} />
         </div>
         <ToastHost />

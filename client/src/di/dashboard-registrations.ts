@@ -1,3 +1,4 @@
+import { DeviceProgressStore } from '../core/sync/device-progress-store';
 import { SmartPrefetcher } from '../core/sync/smart-prefetcher';
 import { DashboardLocalDataSourceImpl } from '../features/dashboard/data/datasources/dashboard-local-data-source';
 import { DashboardRemoteDataSourceImpl } from '../features/dashboard/data/datasources/dashboard-remote-data-source';
@@ -31,7 +32,12 @@ export function registerDashboard(sl: ServiceRegistry): void {
   lazy(
     sl,
     DashboardRepositoryToken,
-    () => new DashboardRepositoryImpl(sl.get(DashboardRemoteDataSourceToken), sl.get(DashboardLocalDataSourceToken)),
+    () =>
+      new DashboardRepositoryImpl(
+        sl.get(DashboardRemoteDataSourceToken),
+        sl.get(DashboardLocalDataSourceToken),
+        new DeviceProgressStore(sl.get(KeyValueStoreToken)),
+      ),
   );
   lazy(sl, GetCurriculumUseCaseToken, () => new GetCurriculumUseCase(sl.get(DashboardRepositoryToken)));
   lazy(sl, GetNextLearningStepUseCaseToken, () => new GetNextLearningStepUseCase(sl.get(DashboardRepositoryToken)));

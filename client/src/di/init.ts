@@ -4,7 +4,7 @@ import { AuthTokenStore } from '../core/network/auth-token-store';
 import { NetworkInfoImpl } from '../core/network/network-info';
 import { BrowserConnectivityMonitor, type ConnectivityMonitor } from '../platform/connectivity-monitor';
 import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-store';
-import { type SecureStore, WebSecureStore } from '../platform/secure-store';
+import { openSecureStore, type SecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
 import { registerAuth } from './auth-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
@@ -35,7 +35,8 @@ export interface PlatformOverrides {
 export async function init(sl: ServiceRegistry = defaultRegistry, platform: PlatformOverrides = {}): Promise<void> {
   const store = sl.isRegistered(KeyValueStoreToken) ? null : (platform.keyValueStore ?? (await openKeyValueStore()));
   if (store) lazy(sl, KeyValueStoreToken, () => store);
-  lazy(sl, SecureStoreToken, () => platform.secureStore ?? new WebSecureStore());
+  const secureStore = sl.isRegistered(SecureStoreToken) ? null : (platform.secureStore ?? (await openSecureStore()));
+  if (secureStore) lazy(sl, SecureStoreToken, () => secureStore);
   lazy(sl, AuthTokenStoreToken, () => new AuthTokenStore(sl.get(SecureStoreToken)));
   lazy(sl, HttpClientToken, () =>
     ApiClient.createClient(

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/network/api-client';
-import { OUTBOX_KEY, rateLimitOf } from '../core/sync/sync-queue-manager';
+import { deliveryDecision, rateLimitOf } from '../core/sync/delivery-policy';
+import { OUTBOX_KEY } from '../core/sync/sync-queue-manager';
 import { SyncQueueItem } from '../core/sync/sync-queue-item';
+import { StoreKeys } from '../features/auth/data/datasources/auth-local-data-source';
 import { MateriRemoteDataSourceImpl } from '../features/materi/data/datasources/materi-remote-data-source';
 import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
@@ -50,17 +52,19 @@ describe('the "complete_micro_content" outbox handler', () => {
     expect(server.requestsTo(COMPLETE)[0].body).toEqual({ userId: '42', contentId: 'c1', topicId: '' });
   });
 
-  it.each<[string, ScriptedAnswer | 'refused']>([
-    ['HTTP 500', { status: 500, body: {} }],
-    ['HTTP 422', { status: 422, body: { message: 'Data tidak valid.' } }],
-    ['no connection', 'refused'],
-  ])('%s yields false and never throws', async (_name, answer) => {
+  it.each<[string, ScriptedAnswer | 'refused', string]>([
+    ['HTTP 500', { status: 500, body: {} }, 'retry'],
+    ['HTTP 422', { status: 422, body: { message: 'Data tidak valid.' } }, 'refused'],
+    ['no connection', 'refused', 'retry'],
+    ['HTTP 429', { status: 429, body: { retryAfter: 30 } }, 'pause'],
+  ])('%s is passed on for the delivery policy to judge', async (_name, answer, decision) => {
     if (answer === 'refused') vi.stubEnv('VITE_LEARNING_SERVICE_URL', 'http://127.0.0.1:9');
     else server.on(COMPLETE, answer);
-    expect(await handler()(item({ userId: 'u-1', contentId: 'c1', topicId: 'T1' }))).toBe(false);
+    const error = await handler()(item({ userId: 'u-1', contentId: 'c1', topicId: 'T1' })).catch((e: unknown) => e);
+    expect(deliveryDecision(error).kind).toBe(decision);
   });
 
-  it('passes an HTTP 429 on with its retry time, so the outbox pauses instead of hammering the service', async () => {
+  it('a 429 keeps the retry time the service asked for', async () => {
     server.on(COMPLETE, { status: 429, body: { retryAfter: 30 } });
     const error = await handler()(item({ userId: 'u-1', contentId: 'c1', topicId: 'T1' })).catch((e: unknown) => e);
     expect(rateLimitOf(error)).toEqual({ retryAfter: 30 });
@@ -111,6 +115,7 @@ describe('registrations of sign-in, outbox, curriculum and reading', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     server.on(COMPLETE, { body: { data: { points_earned: 10, total_points: 110 } } });
     const store = new MemoryKeyValueStore();
+    await store.setString(StoreKeys.userId, 'u-1'); // the outbox sends only the signed-in student's items
     const offlineVisit = await filledRegistry(new ManualConnectivityMonitor(['none']), store);
     registerMateri(offlineVisit);
 

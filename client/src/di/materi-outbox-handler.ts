@@ -1,5 +1,5 @@
 import { asText } from '../core/json/json-readers';
-import { rateLimitOf, type SyncQueueHandler } from '../core/sync/sync-queue-manager';
+import { type SyncQueueHandler } from '../core/sync/sync-queue-manager';
 import { type MateriRemoteDataSource } from '../features/materi/data/datasources/materi-remote-data-source';
 import { COMPLETE_MICRO_CONTENT_ACTION } from '../features/materi/data/repositories/complete-micro-content-action';
 import { debugLog } from '../platform/debug-log';
@@ -14,21 +14,16 @@ function payloadText(payload: Record<string, unknown>, key: string): string {
 
 /**
  * Replays a queued completion; an item without user or content id is dropped as done.
- * A rate-limit refusal is passed on so that the outbox pauses for the time the service
- * asks for and then resumes by itself; any other failure keeps the item for a later pass.
+ * A failed request is passed on as it is: the outbox's delivery policy decides from
+ * its kind whether the item waits, pauses or is refused for good.
  */
 export function completeMicroContentHandler(remote: MateriRemoteDataSource): SyncQueueHandler {
   return async (item) => {
-    try {
-      const userId = payloadText(item.payload, 'userId');
-      const contentId = payloadText(item.payload, 'contentId');
-      const topicId = payloadText(item.payload, 'topicId');
-      if (userId !== '' && contentId !== '') await remote.completeMicroContent(contentId, topicId, userId);
-      return true;
-    } catch (error) {
-      if (rateLimitOf(error)) throw error;
-      return false;
-    }
+    const userId = payloadText(item.payload, 'userId');
+    const contentId = payloadText(item.payload, 'contentId');
+    const topicId = payloadText(item.payload, 'topicId');
+    if (userId !== '' && contentId !== '') await remote.completeMicroContent(contentId, topicId, userId);
+    return true;
   };
 }
 

@@ -78,7 +78,7 @@ describe('outbox handlers for quiz answers and assessment batches', () => {
     ['HTTP 429', { status: 429, body: { retryAfter: 30 } }],
     ['no connection', 'refused'],
     ['an answer that is not JSON', { body: 'not json' }],
-  ])('a failing call (%s) yields false and never throws', async (_name, answer) => {
+  ])('a failing call (%s) is passed on to the outbox', async (_name, answer) => {
     if (answer === 'refused') {
       const closed = await new ScriptServer().start();
       await closed.stop();
@@ -86,8 +86,8 @@ describe('outbox handlers for quiz answers and assessment batches', () => {
     } else {
       server.on(SUBMIT_QUIZ, answer).on(PRETEST, answer);
     }
-    await expect(quizHandler(item('submit_quiz_answer', { userId: 'u-1' }))).resolves.toBe(false);
-    await expect(pretestHandler(item('submit_pretest', { userId: 'u-1', answers: [{ questionId: 'p1', selectedKode: 'A' }] }))).resolves.toBe(false);
+    await expect(quizHandler(item('submit_quiz_answer', { userId: 'u-1' }))).rejects.toBeDefined();
+    await expect(pretestHandler(item('submit_pretest', { userId: 'u-1', answers: [{ questionId: 'p1', selectedKode: 'A' }] }))).rejects.toBeDefined();
   });
 
   it('registers the three handlers on the outbox, which fetch the data layers on first use, replay and remove the items', async () => {

@@ -25,21 +25,17 @@ function payloadAnswers(payload: JsonObject): AnswerSubmissionEntity[] {
   return Array.isArray(answers) ? answers.filter(isJsonObject).map(AnswerSubmissionModel.fromJson) : [];
 }
 
-/** Every error keeps the item in the outbox; a handler never fails outwards. */
-function keepOnError(body: (payload: JsonObject) => Promise<void>): SyncQueueHandler {
+/** A failed request is passed on to the outbox, whose delivery policy decides what becomes of the item. */
+function replay(body: (payload: JsonObject) => Promise<void>): SyncQueueHandler {
   return async (item) => {
-    try {
-      await body(isJsonObject(item.payload) ? item.payload : {});
-      return true;
-    } catch {
-      return false;
-    }
+    await body(isJsonObject(item.payload) ? item.payload : {});
+    return true;
   };
 }
 
 /** Replays a quiz answer; `remote` is asked for on every replay, so it can be fetched on first use. */
 export function submitQuizAnswerHandler(remote: () => Promise<QuizRemoteDataSource>): SyncQueueHandler {
-  return keepOnError(async (payload) => {
+  return replay(async (payload) => {
     await (await remote()).submitQuizAnswer({
       userId: payloadText(payload, 'userId'),
       questionId: payloadText(payload, 'questionId'),
@@ -54,7 +50,7 @@ export function submitQuizAnswerHandler(remote: () => Promise<QuizRemoteDataSour
 
 /** Replays a pretest or posttest batch; an item without a student or answers is done as it stands. */
 export function submitAssessmentHandler(submit: (answers: AnswerSubmissionEntity[], userId: string) => Promise<unknown>): SyncQueueHandler {
-  return keepOnError(async (payload) => {
+  return replay(async (payload) => {
     const userId = payloadText(payload, 'userId');
     const answers = payloadAnswers(payload);
     if (userId !== '' && answers.length > 0) await submit(answers, userId);

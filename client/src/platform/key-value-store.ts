@@ -1,3 +1,5 @@
+import { markDeviceStorageLost } from './device-storage';
+
 /** A persistent key-value store for texts, booleans and lists of texts. */
 export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
@@ -7,6 +9,8 @@ export interface KeyValueStore {
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys that hold a value now. */
+  keys(): Promise<string[]>;
 }
 
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'l'; v: string[] };
@@ -37,6 +41,7 @@ abstract class TypedKeyValueStore implements KeyValueStore {
   protected abstract readRaw(key: string): string | null;
   protected abstract writeRaw(key: string, raw: string): void;
   protected abstract removeRaw(key: string): void;
+  protected abstract rawKeys(): string[];
 
   async getString(key: string): Promise<string | null> {
     const stored = decode(this.readRaw(key));
@@ -68,9 +73,14 @@ abstract class TypedKeyValueStore implements KeyValueStore {
   async remove(key: string): Promise<void> {
     this.removeRaw(key);
   }
+
+  async keys(): Promise<string[]> {
+    return this.rawKeys();
+  }
 }
 
-const PREFIX = 'jm.';
+export const STORE_KEY_PREFIX = 'jm.';
+const PREFIX = STORE_KEY_PREFIX;
 
 /** The web store, on localStorage. */
 export class LocalStorageKeyValueStore extends TypedKeyValueStore {
@@ -86,6 +96,14 @@ export class LocalStorageKeyValueStore extends TypedKeyValueStore {
   protected removeRaw(key: string): void {
     this.storage.removeItem(PREFIX + key);
   }
+  protected rawKeys(): string[] {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(PREFIX)) keys.push(key.slice(PREFIX.length));
+    }
+    return keys;
+  }
 }
 
 /** An in-memory store for tests and for browsers that refuse localStorage. */
@@ -100,16 +118,21 @@ export class MemoryKeyValueStore extends TypedKeyValueStore {
   protected removeRaw(key: string): void {
     this.raw.delete(key);
   }
+  protected rawKeys(): string[] {
+    return [...this.raw.keys()];
+  }
 }
 
 /** Opens the store the app uses: localStorage when it works, memory otherwise. */
-export async function openKeyValueStore(): Promise<KeyValueStore> {
+export async function openKeyValueStore(storage: () => Storage = () => globalThis.localStorage): Promise<KeyValueStore> {
   try {
+    const local = storage();
     const probe = '__jm_probe__';
-    globalThis.localStorage.setItem(probe, '1');
-    globalThis.localStorage.removeItem(probe);
-    return new LocalStorageKeyValueStore();
+    local.setItem(probe, '1');
+    local.removeItem(probe);
+    return new LocalStorageKeyValueStore(local);
   } catch {
+    markDeviceStorageLost();
     return new MemoryKeyValueStore();
   }
 }

@@ -1,4 +1,5 @@
 import { createStore, del, get, update, type UseStore } from 'idb-keyval';
+import { markDeviceStorageLost } from './device-storage';
 
 /** An encrypted store for texts (the token and the user record). */
 export interface SecureStore {
@@ -117,4 +118,24 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(new ArrayBuffer(binary.length));
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+const PROBE_KEY = '__jm_probe__';
+
+/**
+ * Opens the encrypted store on localStorage and IndexedDB. When the browser refuses
+ * either (a round trip fails), the app keeps its secrets in memory for this visit.
+ */
+export async function openSecureStore(open: () => WebSecureStore = () => new WebSecureStore()): Promise<SecureStore> {
+  try {
+    const store = open();
+    await store.write(PROBE_KEY, 'ok');
+    const back = await store.read(PROBE_KEY);
+    await store.delete(PROBE_KEY);
+    if (back !== 'ok') throw new Error('secure store did not keep a value');
+    return store;
+  } catch {
+    markDeviceStorageLost();
+    return new MemorySecureStore();
+  }
 }

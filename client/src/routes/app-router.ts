@@ -39,8 +39,9 @@ export class AppRouter {
   #popListeners = new Set<PopListener>();
   #popGuards = new Map<string, PopGuard>();
 
-  constructor(initialLocation = '/') {
-    this.#stack = [entryFor(initialLocation, undefined)];
+  /** `initialExtra` is the value the first screen had before a reload (kept by the browser's history). */
+  constructor(initialLocation = '/', initialExtra?: unknown) {
+    this.#stack = [entryFor(initialLocation, initialExtra)];
   }
 
   get stack(): readonly RouteEntry[] {

@@ -8,9 +8,11 @@ import { LevelProgressBlocToken, ProfileBlocToken } from '../di/profile-tokens';
 import { QuizBlocToken } from '../di/quiz-tokens';
 import { sl } from '../di/service-registry';
 import { AppAvatarControllerToken } from '../di/shell-registrations';
-import { KeyValueStoreToken, UrlLauncherToken } from '../di/tokens';
+import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UrlLauncherToken } from '../di/tokens';
+import { unsentWorkOf } from '../core/sync/unsent-work';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry } from './app-router';
+import { keptExtra } from './browser-history';
 import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
@@ -119,9 +121,16 @@ const PosttestScreen = registeredScreen(
   },
 );
 const profileBloc = () => sl.get(ProfileBlocToken);
+const currentStudent = () => sl.get(AuthLocalDataSourceToken).getUserId();
+const unsentWork = () => unsentWorkOf(sl.get(SyncQueueManagerToken), sl.get(NetworkInfoToken), currentStudent);
+/** The session and the student's cached data leave the device; the outbox then counts for nobody. */
+const signOut = async () => {
+  await sl.get(AuthLocalDataSourceToken).clearSession();
+  sl.get(SyncQueueManagerToken).ownerChanged();
+};
 const ProfileScreen = registeredScreen(
   () => loadScreen('/profile'),
-  ({ ProfileScreen: Screen }) => <Screen createBloc={profileBloc} signOut={() => sl.get(AuthLocalDataSourceToken).clearSession()} />,
+  ({ ProfileScreen: Screen }) => <Screen createBloc={profileBloc} signOut={signOut} unsentWork={unsentWork()} />,
 );
 const LevelProgressScreen = registeredScreen(
   () => loadScreen('/level-progress'),
@@ -176,7 +185,7 @@ let router: AppRouter | null = null;
 export const AppRoutes = {
   /** The app's router, created on first use at the address the page was opened with. */
   get router(): AppRouter {
-    router ??= new AppRouter(initialLocation());
+    router ??= new AppRouter(initialLocation(), typeof window === 'undefined' ? undefined : keptExtra(window));
     return router;
   },
   get routeObserver(): RouteObserver {

@@ -3,6 +3,23 @@ import { type AppRouter, locationOf, type RouteEntry } from './app-router';
 interface HistoryState {
   readonly jmDepth: number;
   readonly jmKey: string;
+  /** A copy of the screen's value, so a reload or a discarded tab opens the same item or topic. */
+  readonly jmExtra?: unknown;
+}
+
+/** The browser keeps what structured cloning can copy; a value it cannot copy is left out. */
+function keepable(extra: unknown): unknown {
+  if (extra === undefined) return undefined;
+  try {
+    return structuredClone(extra);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The value the page's current history entry kept for its screen, if any. */
+export function keptExtra(win: Window = window): unknown {
+  return (win.history.state as Partial<HistoryState> | null)?.jmExtra;
 }
 
 function depthOf(state: unknown): number | null {
@@ -37,7 +54,7 @@ export function connectBrowserHistory(router: AppRouter, win: Window = window): 
   let applyingHistory = false;
   const queued: Change[] = [];
 
-  const stateFor = (entry: RouteEntry, at: number): HistoryState => ({ jmDepth: at, jmKey: entry.key });
+  const stateFor = (entry: RouteEntry, at: number): HistoryState => ({ jmDepth: at, jmKey: entry.key, jmExtra: keepable(entry.extra) });
   const topOf = (stack: readonly RouteEntry[]) => stack[stack.length - 1];
   const urlOf = (entry: RouteEntry) => locationOf(entry);
 

@@ -3,6 +3,8 @@
 import { ToastHost } from '../core/components/custom-toast';
 import { type JsonObject } from '../core/json/json-readers';
 import { NetworkInfoImpl } from '../core/network/network-info';
+import { SyncQueueManager } from '../core/sync/sync-queue-manager';
+import { unsentWorkOf } from '../core/sync/unsent-work';
 import { AuthLocalDataSourceImpl } from '../features/auth/data/datasources/auth-local-data-source';
 import { ProfileLocalDataSourceImpl } from '../features/profile/data/datasources/profile-local-data-source';
 import { type ProfileRemoteDataSource } from '../features/profile/data/datasources/profile-remote-data-source';
@@ -85,6 +87,8 @@ export interface ProfileArea {
   monitor: ManualConnectivityMonitor;
   authLocal: AuthLocalDataSourceImpl;
   store: MemoryKeyValueStore;
+  /** The device's outbox; nothing handles its items unless a test registers a handler. */
+  syncQueue: SyncQueueManager;
 }
 
 /** Opens `path` over the dashboard, with a signed-in student unless `record` is null. Unmounted before the next test. */
@@ -98,10 +102,13 @@ export async function openProfileArea(
   const monitor = new ManualConnectivityMonitor(online ? ['wifi'] : (['none'] as ConnectionKind[]));
   const repository = new ProfileRepositoryImpl(service, new ProfileLocalDataSourceImpl(store), authLocal, new NetworkInfoImpl(monitor));
   const profileBloc = () => new ProfileBloc(repository, authLocal);
+  const network = new NetworkInfoImpl(monitor);
+  const syncQueue = new SyncQueueManager(store, network, { currentOwner: () => authLocal.getUserId() });
+  const unsentWork = unsentWorkOf(syncQueue, network, () => authLocal.getUserId());
   const routes: RouteTable = {
     '/dashboard': () => <h1>Beranda</h1>,
     '/login': () => <h1>Halaman Masuk</h1>,
-    '/profile': () => <ProfileScreen createBloc={profileBloc} signOut={() => authLocal.clearSession()} />,
+    '/profile': () => <ProfileScreen createBloc={profileBloc} signOut={() => authLocal.clearSession()} unsentWork={unsentWork} />,
     '/leaderboard': () => <LeaderboardScreen createBloc={profileBloc} />,
     '/level-progress': () => <LevelProgressScreen createBloc={() => new LevelProgressBloc(repository, authLocal)} />,
     '/badges': () => <BadgesScreen createBloc={profileBloc} />,
@@ -115,5 +122,5 @@ export async function openProfileArea(
       <ToastHost />
     </AvatarControllerContext.Provider>,
   );
-  return { router, service, monitor, authLocal, store };
+  return { router, service, monitor, authLocal, store, syncQueue };
 }

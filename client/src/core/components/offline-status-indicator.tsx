@@ -110,6 +110,9 @@ function useSyncedNotice(isSyncing: boolean, pending: number): boolean {
 function OfflineStatusChip({ syncQueue, isOnline, padding }: { syncQueue: SyncQueueManager; isOnline: boolean; padding: CSSProperties['padding'] }) {
   const pending = useValueNotifier(syncQueue.pendingCount);
   const isSyncing = useValueNotifier(syncQueue.isSyncing);
+  // The count is the signed-in student's; whoever is signed in now may have changed
+  // since the last screen (an offline sign-in on a shared phone).
+  useEffect(() => void syncQueue.refreshPendingCount().catch(() => undefined), [syncQueue]);
   const justSynced = useSyncedNotice(isSyncing, pending);
   const state: OfflineChipState = { isOnline, isSyncing, pending, justSynced };
   const look = offlineChipLook(state);

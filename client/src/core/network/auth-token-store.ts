@@ -4,6 +4,7 @@ export const AUTH_TOKEN_KEY = 'auth_token';
 
 // Shared by every instance for the life of the process.
 const cache: { token: string | null; loaded: boolean } = { token: null, loaded: false };
+const savedListeners = new Set<() => void>();
 
 /** Keeps the bearer token in the secure store behind a process-wide cache. */
 export class AuthTokenStore {
@@ -34,6 +35,13 @@ export class AuthTokenStore {
     } catch {
       // The cache still holds the token for this run.
     }
+    savedListeners.forEach((listener) => listener());
+  }
+
+  /** Told after every new token (a sign-in or a silent re-login): work that waited for a session can go on. */
+  static onTokenSaved(listener: () => void): () => void {
+    savedListeners.add(listener);
+    return () => savedListeners.delete(listener);
   }
 
   async clear(): Promise<void> {

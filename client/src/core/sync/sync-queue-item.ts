@@ -18,6 +18,13 @@ export interface SyncQueueItemFields {
   payload: JsonObject;
   createdAt: string;
   retryCount: number;
+  /** The student whose submission this is; "" when nobody in particular. */
+  ownerId?: string;
+}
+
+function payloadUserId(payload: JsonObject): string {
+  const value = payload.userId;
+  return value === undefined || value === null ? '' : asText(value);
 }
 
 /** One submission waiting in the outbox. */
@@ -27,6 +34,7 @@ export class SyncQueueItem implements SyncQueueItemFields {
   readonly payload: JsonObject;
   readonly createdAt: string;
   readonly retryCount: number;
+  readonly ownerId: string;
 
   constructor(fields: SyncQueueItemFields) {
     this.id = fields.id;
@@ -34,6 +42,8 @@ export class SyncQueueItem implements SyncQueueItemFields {
     this.payload = { ...fields.payload };
     this.createdAt = fields.createdAt;
     this.retryCount = fields.retryCount;
+    // Items queued before owners were recorded name their student in the payload.
+    this.ownerId = fields.ownerId ?? payloadUserId(this.payload);
   }
 
   static fromJson(json: JsonObject): SyncQueueItem {
@@ -44,11 +54,19 @@ export class SyncQueueItem implements SyncQueueItemFields {
       payload: isJsonObject(json.payload) ? json.payload : {},
       createdAt: json.createdAt === undefined || json.createdAt === null ? localIsoTimestamp() : asText(json.createdAt),
       retryCount: toStrictInt(json.retryCount) ?? 0,
+      ownerId: json.ownerId === undefined || json.ownerId === null ? undefined : asText(json.ownerId),
     });
   }
 
   toJson(): JsonObject {
-    return { id: this.id, actionType: this.actionType, payload: this.payload, createdAt: this.createdAt, retryCount: this.retryCount };
+    return {
+      id: this.id,
+      actionType: this.actionType,
+      payload: this.payload,
+      createdAt: this.createdAt,
+      retryCount: this.retryCount,
+      ownerId: this.ownerId,
+    };
   }
 
   copyWith(changes: { retryCount?: number }): SyncQueueItem {

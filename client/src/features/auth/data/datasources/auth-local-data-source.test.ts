@@ -34,10 +34,22 @@ describe('AuthLocalDataSourceImpl', () => {
     expect(secure.values.get('posttest_completed')).toBe('false');
     expect(secure.values.has('auth_token')).toBe(false);
     expect(await store.getBool('is_logged_in')).toBe(true);
-    expect(await store.getString('saved_kode_login')).toBe('SMP1-7A-001');
+    // The account code stays out of the clear store.
+    expect(await store.getString('saved_kode_login')).toBeNull();
+    expect(await local.getSavedLoginCode()).toBe('SMP1-7A-001');
     expect(await local.getSessionData()).toEqual({ userId: 'u-7', kodeLogin: 'SMP1-7A-001', nickname: 'Budi', classId: '7A', role: 'siswa' });
     expect([await local.isLoggedIn(), await local.isPretestCompleted(), await local.isPosttestCompleted()]).toEqual([true, true, false]);
     expect(await local.getUserAuth()).toEqual(student);
+  });
+
+  it("moves an older device's plain copy of the account code into the secure store at start", async () => {
+    const plainStore = new MemoryKeyValueStore();
+    await plainStore.setString('saved_kode_login', 'SMP1-7A-004');
+    const moved = new AuthLocalDataSourceImpl(secure, plainStore);
+
+    expect(await moved.getSavedLoginCode()).toBe('SMP1-7A-004');
+    expect(await plainStore.getString('saved_kode_login')).toBeNull();
+    expect(secure.values.get('kode_login')).toBe('SMP1-7A-004');
   });
 
   it('falls back to the secure copy when the key-value store has lost its values', async () => {
@@ -98,11 +110,13 @@ describe('AuthLocalDataSourceImpl', () => {
     expect([await local.getNickname(), secure.values.get('nickname'), (await local.getUserAuth())?.nickname]).toEqual(['Sari', 'Sari', 'Sari']);
   });
 
-  it('clearSession forgets the student but keeps device settings and caches', async () => {
+  it("clearSession forgets the student and their cached data but keeps the device's settings and outbox", async () => {
     await local.saveUserAuth(student);
     await secure.write('auth_token', 'tok');
     await store.setBool('onboarding_completed', true);
     await store.setString('offline_sync_outbox_queue', '[]');
+    await store.setString('cached_student_profile', '{"userId":"u-7"}');
+    await store.setString('cached_dashboard_curriculum', '{}');
     const tokens = new AuthTokenStore(secure);
     await tokens.save('tok');
 
@@ -116,5 +130,7 @@ describe('AuthLocalDataSourceImpl', () => {
     expect(await store.getBool('hide_from_leaderboard')).toBe(true);
     expect(await store.getBool('onboarding_completed')).toBe(true);
     expect(await store.getString('offline_sync_outbox_queue')).toBe('[]');
+    expect(await store.keys()).not.toContain('cached_student_profile');
+    expect(await store.keys()).not.toContain('cached_dashboard_curriculum');
   });
 });

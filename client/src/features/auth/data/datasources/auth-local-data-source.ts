@@ -1,5 +1,6 @@
 import { decodeStoredObject } from '../../../../core/json/json-readers';
 import { AuthTokenStore } from '../../../../core/network/auth-token-store';
+import { removeCachedCopies } from '../../../../core/network/device-sign-out';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
 import { type SecureStore } from '../../../../platform/secure-store';
 import { changedUserAuth, type UserAuthEntity } from '../../domain/entities/user-auth-entity';
@@ -71,10 +72,30 @@ const SESSION_STORE_KEYS = [
  * values and is read first because it answers at once.
  */
 export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
+  /** Moving an older device's plain copy of the account code into the secure store. */
+  readonly #plainCodeMoved: Promise<void>;
+
   constructor(
     private readonly secureStore: SecureStore,
     private readonly store: KeyValueStore,
-  ) {}
+  ) {
+    this.#plainCodeMoved = this.#movePlainLoginCode();
+  }
+
+  /**
+   * Earlier versions also kept the account code under `saved_kode_login` in the clear;
+   * the secure store's copy is the one kept now, and the plain one goes.
+   */
+  async #movePlainLoginCode(): Promise<void> {
+    try {
+      const plain = await this.store.getString(StoreKeys.savedKodeLogin);
+      if (plain === null) return;
+      if (!(await this.#secure(SecureKeys.kodeLogin))) await this.secureStore.write(SecureKeys.kodeLogin, plain);
+      await this.store.remove(StoreKeys.savedKodeLogin);
+    } catch {
+      // Tried again at the next start.
+    }
+  }
 
   async #secure(key: string): Promise<string | null> {
     try {
@@ -132,8 +153,9 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     return this.#secure(SecureKeys.role);
   }
 
-  getSavedLoginCode(): Promise<string | null> {
-    return this.#storeFirst(StoreKeys.savedKodeLogin, SecureKeys.kodeLogin);
+  async getSavedLoginCode(): Promise<string | null> {
+    await this.#plainCodeMoved;
+    return this.#secure(SecureKeys.kodeLogin);
   }
 
   async isLoggedIn(): Promise<boolean> {
@@ -195,7 +217,6 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     await secure.write(SecureKeys.posttestCompleted, String(record.posttestCompleted));
     await secure.write(SecureKeys.hideFromLeaderboard, String(record.hideFromLeaderboard));
 
-    await this.store.setString(StoreKeys.savedKodeLogin, record.kodeLogin);
     await this.store.setBool(StoreKeys.isLoggedIn, true);
     await this.store.setBool(StoreKeys.hideFromLeaderboard, record.hideFromLeaderboard);
     await this.store.setBool(StoreKeys.pretestCompleted, record.pretestCompleted);
@@ -229,9 +250,11 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     if (record) await this.saveUserAuth(changedUserAuth(record, { nickname }));
   }
 
+  /** Ends the session on this device: the sign-in record, the token and every cached copy of the student's data. */
   async clearSession(): Promise<void> {
     await this.secureStore.deleteAll();
     AuthTokenStore.resetCache();
     for (const key of SESSION_STORE_KEYS) await this.store.remove(key);
+    await removeCachedCopies(this.store);
   }
 }

@@ -14,6 +14,7 @@ import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learn
 import { CACHED_CURRICULUM_KEY, CACHED_NEXT_STEP_KEY, DashboardLocalDataSourceImpl } from '../datasources/dashboard-local-data-source';
 import { DashboardRemoteDataSourceImpl } from '../datasources/dashboard-remote-data-source';
 import { DashboardRepositoryImpl } from './dashboard-repository-impl';
+import { DeviceProgressStore } from '../../../../core/sync/device-progress-store';
 
 const CONTENT = 'GET /api/content';
 const NEXT = 'GET /api/content/next';
@@ -129,5 +130,44 @@ describe('DashboardRepositoryImpl against a loopback service', () => {
     const outcome = await call();
     expect(!outcome.ok && outcome.failure).toEqual(new ValidationFailure('Sesi belajar kamu telah berakhir. Silakan masuk kembali.'));
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('DashboardRepositoryImpl with items completed on this device', () => {
+  const server = setUpScriptServer();
+  const withItems = (read: string[]) => ({
+    summary: { total_topics: 6, read_materials_count: read.length, total_points: 40, level: 1 },
+    topics: [
+      {
+        topic_id: 'T2',
+        topic_name: 'Phishing & Rekayasa Sosial',
+        status: 'available',
+        materials: ['T2-M1', 'T2-M2', 'T2-M3'].map((id) => ({ content_id: id, title: id, is_completed: read.includes(id) })),
+      },
+    ],
+  });
+
+  it('counts them as read until the service does, online and from the cached copy, and forgets what the service confirmed', async () => {
+    const store = new MemoryKeyValueStore();
+    const progress = new DeviceProgressStore(store);
+    const client = ApiClient.createClient();
+    const repository = new DashboardRepositoryImpl(new DashboardRemoteDataSourceImpl(client), new DashboardLocalDataSourceImpl(store), progress);
+    await progress.add('u-1', 'T2-M1');
+    await progress.add('u-1', 'T2-M2');
+    const read = (c: CurriculumEntity) => c.topics[0].materials.filter((m) => m.isCompleted).map((m) => m.contentId);
+
+    server.on(CONTENT, { body: withItems(['T2-M1']) });
+    const online = await repository.getCurriculum('u-1');
+    expect(online.ok && [read(online.value), online.value.summary?.readMaterialsCount]).toEqual([['T2-M1', 'T2-M2'], 2]);
+    expect(await progress.completed('u-1')).toEqual(['T2-M2']);
+
+    server.on(CONTENT, { status: 503, body: {} });
+    await progress.add('u-1', 'T2-M3');
+    const cached = await repository.getCurriculum('u-1');
+    expect(cached.ok && read(cached.value)).toEqual(['T2-M1', 'T2-M2', 'T2-M3']);
+
+    // Another student on the same device sees only the service's copy.
+    const other = await repository.getCurriculum('u-2');
+    expect(other.ok && read(other.value)).toEqual(['T2-M1']);
   });
 });

@@ -1,11 +1,13 @@
 import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
 import { type Failure } from '../../../../core/error/failure';
-import { type Outcome } from '../../../../core/error/outcome';
+import { type Outcome, success } from '../../../../core/error/outcome';
 import { offlineFirstRead, readQuietly } from '../../../../core/network/offline-first-read';
 import { isTransportError } from '../../../../core/network/transport-error';
+import { type DeviceProgressStore } from '../../../../core/sync/device-progress-store';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { type NextLearningStepEntity } from '../../domain/entities/next-learning-step-entity';
 import { type DashboardRepository } from '../../domain/repositories/dashboard-repository';
+import { confirmedByService, withDeviceProgress } from '../../domain/entities/device-progress';
 import { type DashboardLocalDataSource } from '../datasources/dashboard-local-data-source';
 import { type DashboardRemoteDataSource } from '../datasources/dashboard-remote-data-source';
 
@@ -18,23 +20,46 @@ function toFailure(error: unknown, fallbackMessage: string): Failure {
     : ErrorMessageMapper.mapException(error, { context: 'curriculum', fallbackMessage });
 }
 
-/** Always asks the service first; any error falls back to the last cached answer. */
+/**
+ * Always asks the service first; any error falls back to the last cached answer. Items
+ * the student completed on this device count as read until the service's answer does.
+ */
 export class DashboardRepositoryImpl implements DashboardRepository {
   constructor(
     private readonly remote: DashboardRemoteDataSource,
     private readonly local: DashboardLocalDataSource,
+    private readonly deviceProgress: DeviceProgressStore | null = null,
   ) {}
 
-  getCurriculum(userId: string): Promise<Outcome<CurriculumEntity>> {
-    return this.#fetchOrCache(
+  async getCurriculum(userId: string): Promise<Outcome<CurriculumEntity>> {
+    let fresh: CurriculumEntity | null = null;
+    const outcome = await this.#fetchOrCache(
       async () => {
         const model = await this.remote.getCurriculum(userId);
         await this.local.cacheCurriculum(model);
+        fresh = model;
         return model;
       },
       () => this.local.getCachedCurriculum(),
       CURRICULUM_FAILED,
     );
+    if (!outcome.ok || !this.deviceProgress) return outcome;
+    return success(await this.#withDeviceProgress(outcome.value, fresh, userId));
+  }
+
+  async #withDeviceProgress(curriculum: CurriculumEntity, fresh: CurriculumEntity | null, userId: string): Promise<CurriculumEntity> {
+    const progress = this.deviceProgress!;
+    try {
+      let completedHere = await progress.completed(userId);
+      if (fresh) {
+        // What the service counts now needs no help from the device any more.
+        await progress.forget(userId, confirmedByService(fresh, completedHere));
+        completedHere = await progress.completed(userId);
+      }
+      return withDeviceProgress(curriculum, completedHere);
+    } catch {
+      return curriculum;
+    }
   }
 
   getNextLearningStep(userId: string): Promise<Outcome<NextLearningStepEntity>> {

@@ -1,18 +1,28 @@
+import { DeviceProgressStore } from '../../../../core/sync/device-progress-store';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
 
-export const OFFLINE_COMPLETED_KEY = 'offline_completed_micro_contents';
+export { DEVICE_PROGRESS_KEY as OFFLINE_COMPLETED_KEY } from '../../../../core/sync/device-progress-store';
 
 export interface MateriLocalDataSource {
-  markContentCompleted(contentId: string): Promise<void>;
+  /** Records the item as completed by the student on this device; true when it is new here. A failed write rejects. */
+  markContentCompleted(contentId: string, userId: string): Promise<boolean>;
+  /** Items the student completed here that the service's curriculum did not count yet when last loaded. */
+  uncountedCount(userId: string): Promise<number>;
 }
 
-/** The ids this device has recorded as read, each once, in the order first completed. */
+/** The items each student completed on this device, each once, in the order first completed. */
 export class MateriLocalDataSourceImpl implements MateriLocalDataSource {
-  constructor(private readonly store: KeyValueStore) {}
+  readonly #progress: DeviceProgressStore;
 
-  async markContentCompleted(contentId: string): Promise<void> {
-    const completed = (await this.store.getStringList(OFFLINE_COMPLETED_KEY)) ?? [];
-    if (completed.includes(contentId)) return;
-    await this.store.setStringList(OFFLINE_COMPLETED_KEY, [...completed, contentId]);
+  constructor(store: KeyValueStore) {
+    this.#progress = new DeviceProgressStore(store);
+  }
+
+  markContentCompleted(contentId: string, userId: string): Promise<boolean> {
+    return this.#progress.add(userId, contentId);
+  }
+
+  async uncountedCount(userId: string): Promise<number> {
+    return (await this.#progress.completed(userId)).length;
   }
 }

@@ -12,15 +12,25 @@ import { type MicroContentCompletionEntity } from '../../domain/entities/micro-c
 import { CompleteMicroContentUseCase } from '../../domain/usecases/complete-micro-content-use-case';
 import { MateriLocalDataSourceImpl, OFFLINE_COMPLETED_KEY } from '../datasources/materi-local-data-source';
 import { MateriRemoteDataSourceImpl } from '../datasources/materi-remote-data-source';
-import { MateriRepositoryImpl } from './materi-repository-impl';
+import { type KnownTotals, MateriRepositoryImpl, NOT_STORED_MESSAGE } from './materi-repository-impl';
 
 const COMPLETE = 'POST /api/gamification/micro-content/complete';
 const QUEUED = 'Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.';
 const earned = { newly_completed: true, points_earned: '15', total_points: 135, level: 2.7, level_title: ' Penjaga Muda ', badges_awarded: ['first_read', null, 3] };
 
+/** A store that refuses writes while `full` (a full or blocked localStorage). */
+class FullableStore extends MemoryKeyValueStore {
+  full = false;
+  protected override writeRaw(key: string, raw: string): void {
+    if (this.full) throw new DOMException('quota', 'QuotaExceededError');
+    super.writeRaw(key, raw);
+  }
+}
+
 describe('MateriRepositoryImpl against a loopback service', () => {
   const server = setUpScriptServer();
-  let store: MemoryKeyValueStore;
+  let store: FullableStore;
+  let known: KnownTotals | null;
   let monitor: ManualConnectivityMonitor;
   let complete: CompleteMicroContentUseCase;
   let ids: number;
@@ -28,7 +38,8 @@ describe('MateriRepositoryImpl against a loopback service', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    store = new MemoryKeyValueStore();
+    store = new FullableStore();
+    known = { totalPoints: 196, level: 2, levelTitle: 'Penjaga Muda' };
     monitor = new ManualConnectivityMonitor(['wifi']);
     const network = new NetworkInfoImpl(monitor);
     client = ApiClient.createClient();
@@ -40,13 +51,14 @@ describe('MateriRepositoryImpl against a loopback service', () => {
         new SyncQueueManager(store, network),
         network,
         () => `id-${++ids}`,
+        async () => known,
       ),
     );
   });
   afterEach(() => vi.restoreAllMocks());
 
   const outbox = async () => JSON.parse((await store.getString(OUTBOX_KEY)) ?? '[]') as { id: string; actionType: string; payload: unknown; retryCount: number; createdAt: string }[];
-  const recorded = async () => (await store.getStringList(OFFLINE_COMPLETED_KEY)) ?? [];
+  const recorded = async () => (await store.getStringList(`${OFFLINE_COMPLETED_KEY}_u-1`)) ?? [];
   const valueOf = (outcome: { ok: boolean; value?: MicroContentCompletionEntity }) => (outcome.ok ? outcome.value! : null);
 
   it.each<[string, ScriptedAnswer]>([
@@ -81,14 +93,18 @@ describe('MateriRepositoryImpl against a loopback service', () => {
     expect([await recorded(), await outbox()]).toEqual([[], []]);
   });
 
-  it('offline: recorded once, queued every time, with a three-member payload', async () => {
+  it('offline: recorded and queued once per item, with a three-member payload and the known totals', async () => {
     monitor.set(['none']);
 
     const first = valueOf(await complete.call('c1', 'T1', 'u-1'));
-    await complete.call('c1', 'T1', 'u-1');
+    const again = valueOf(await complete.call('c1', 'T1', 'u-1'));
+    const second = valueOf(await complete.call('c2', 'T1', 'u-1'));
 
-    expect(first).toMatchObject({ newlyCompleted: true, pointsEarned: 10, totalPoints: 10, level: 1, levelTitle: 'Jaga Maya', message: QUEUED });
-    expect(await recorded()).toEqual(['c1']);
+    // 196 points at level 2 as last heard from the service, plus the items not counted there yet.
+    expect(first).toMatchObject({ newlyCompleted: true, pointsEarned: 10, totalPoints: 206, level: 2, levelTitle: 'Penjaga Muda', message: QUEUED });
+    expect(again).toMatchObject({ newlyCompleted: false, pointsEarned: 0, totalPoints: 206, level: 2, message: QUEUED });
+    expect(second).toMatchObject({ pointsEarned: 10, totalPoints: 216 });
+    expect(await recorded()).toEqual(['c1', 'c2']);
     const queued = await outbox();
     expect(queued.map((i) => [i.id, i.actionType, i.retryCount])).toEqual([
       ['id-1', 'complete_micro_content', 0],
@@ -97,6 +113,21 @@ describe('MateriRepositoryImpl against a loopback service', () => {
     expect(Object.entries(queued[0].payload as object)).toEqual([['userId', 'u-1'], ['contentId', 'c1'], ['topicId', 'T1']]);
     expect(queued[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('offline with nothing known of the student: the item\'s points, no invented level', async () => {
+    known = null;
+    monitor.set(['none']);
+    expect(valueOf(await complete.call('c1', 'T1', 'u-1'))).toMatchObject({ pointsEarned: 10, totalPoints: 10, level: 0, levelTitle: '' });
+  });
+
+  it('a device that cannot store the completion says so and asks for a connection', async () => {
+    monitor.set(['none']);
+    store.full = true;
+    const outcome = await complete.call('c1', 'T1', 'u-1');
+    expect(!outcome.ok && outcome.failure.message).toBe(NOT_STORED_MESSAGE);
+    store.full = false;
+    expect(await outbox()).toEqual([]);
   });
 
   it.each<[string, ScriptedAnswer]>([

@@ -1,5 +1,7 @@
 import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { UnknownFailure } from '../../../../core/error/failure';
 import { failure, type Outcome, success } from '../../../../core/error/outcome';
+import { asText } from '../../../../core/json/json-readers';
 import { type NetworkInfo } from '../../../../core/network/network-info';
 import { isTransportError, type TransportError, transportErrorKind } from '../../../../core/network/transport-error';
 import { localIsoTimestamp, SyncQueueItem } from '../../../../core/sync/sync-queue-item';
@@ -12,16 +14,29 @@ import { COMPLETE_MICRO_CONTENT_ACTION } from './complete-micro-content-action';
 
 export const QUEUED_MESSAGE = 'Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.';
 export const KEPT_ON_DEVICE_MESSAGE = 'Materi selesai (Tersimpan di perangkat).';
+export const NOT_STORED_MESSAGE = 'Materi ini belum tersimpan karena penyimpanan perangkat penuh atau diblokir. Sambungkan ke internet, lalu coba lagi ya.';
 const COMPLETION_FAILED = 'Gagal menyelesaikan materi pembelajaran.';
+/** What the service pays for an item read for the first time. */
+export const MICRO_CONTENT_POINTS = 10;
 
-/** Stand-in numbers for the screen; the real ones arrive when the outbox replays the item. */
-export function offlineCompletion(message: string): MicroContentCompletionEntity {
+/** The student's points and level as the device last heard them from the service. */
+export interface KnownTotals {
+  readonly totalPoints: number;
+  readonly level: number;
+  readonly levelTitle: string;
+}
+
+/**
+ * The result shown for a completion the service has not answered yet: the known totals
+ * plus the points of the items completed here that the service has not counted yet.
+ */
+export function offlineCompletion(message: string, known: KnownTotals | null, newHere: boolean, uncountedItems: number): MicroContentCompletionEntity {
   return Object.freeze({
-    newlyCompleted: true,
-    pointsEarned: 10,
-    totalPoints: 10,
-    level: 1,
-    levelTitle: 'Jaga Maya',
+    newlyCompleted: newHere,
+    pointsEarned: newHere ? MICRO_CONTENT_POINTS : 0,
+    totalPoints: (known?.totalPoints ?? 0) + uncountedItems * MICRO_CONTENT_POINTS,
+    level: known?.level ?? 0,
+    levelTitle: known?.levelTitle ?? '',
     levelUp: false,
     nextLevelPoints: 0,
     progressPercent: 0,
@@ -44,6 +59,7 @@ export class MateriRepositoryImpl implements MateriRepository {
     private readonly syncQueue: SyncQueueManager,
     private readonly networkInfo: NetworkInfo,
     private readonly uuid: () => string,
+    private readonly knownTotals: (userId: string) => Promise<KnownTotals | null> = async () => null,
   ) {}
 
   async completeMicroContent(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
@@ -52,32 +68,60 @@ export class MateriRepositoryImpl implements MateriRepository {
         try {
           const result = await this.remote.completeMicroContent(contentId, topicId, userId);
           // The service has it; the device's own record is only a convenience.
-          await this.local.markContentCompleted(contentId).catch(() => undefined);
+          await this.local.markContentCompleted(contentId, userId).catch(() => false);
           return success(result);
         } catch (error) {
           if (!isTransportError(error)) throw error;
           if (!isUnreachable(error)) return failure(ErrorMessageMapper.mapTransportError(error, 'materi', { fallbackMessage: COMPLETION_FAILED }));
         }
       }
-      await this.local.markContentCompleted(contentId);
-      await this.syncQueue.enqueue(
-        new SyncQueueItem({
-          id: this.uuid(),
-          actionType: COMPLETE_MICRO_CONTENT_ACTION,
-          payload: { userId, contentId, topicId },
-          createdAt: localIsoTimestamp(),
-          retryCount: 0,
-        }),
-      );
-      return success(offlineCompletion(QUEUED_MESSAGE));
     } catch (error) {
-      try {
-        await this.local.markContentCompleted(contentId);
-      } catch {
-        // Not even the device could keep it: say so rather than report it as saved.
-        return failure(ErrorMessageMapper.mapException(error, { context: 'materi', fallbackMessage: COMPLETION_FAILED }));
-      }
-      return success(offlineCompletion(KEPT_ON_DEVICE_MESSAGE));
+      return this.#keptOnDeviceOnly(contentId, userId, error);
     }
+    return this.#queued(contentId, topicId, userId);
+  }
+
+  /** Recorded here and queued once per item; a device that cannot store it says so. */
+  async #queued(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
+    let newHere: boolean;
+    try {
+      newHere = await this.local.markContentCompleted(contentId, userId);
+      const queuedAlready = await this.syncQueue.hasPending(userId, COMPLETE_MICRO_CONTENT_ACTION, (payload) => asText(payload.contentId ?? '') === contentId);
+      if (!queuedAlready) {
+        await this.syncQueue.enqueue(
+          new SyncQueueItem({
+            id: this.uuid(),
+            actionType: COMPLETE_MICRO_CONTENT_ACTION,
+            payload: { userId, contentId, topicId },
+            createdAt: localIsoTimestamp(),
+            retryCount: 0,
+            ownerId: userId,
+          }),
+        );
+      }
+    } catch {
+      return failure(new UnknownFailure(NOT_STORED_MESSAGE));
+    }
+    return success(offlineCompletion(QUEUED_MESSAGE, await this.#known(userId), newHere, await this.#uncounted(userId)));
+  }
+
+  /** An answer that could not be read: the service may well have it, so it is kept here but not sent again. */
+  async #keptOnDeviceOnly(contentId: string, userId: string, error: unknown): Promise<Outcome<MicroContentCompletionEntity>> {
+    let newHere: boolean;
+    try {
+      newHere = await this.local.markContentCompleted(contentId, userId);
+    } catch {
+      // Not even the device could keep it: say so rather than report it as saved.
+      return failure(ErrorMessageMapper.mapException(error, { context: 'materi', fallbackMessage: COMPLETION_FAILED }));
+    }
+    return success(offlineCompletion(KEPT_ON_DEVICE_MESSAGE, await this.#known(userId), newHere, await this.#uncounted(userId)));
+  }
+
+  async #known(userId: string): Promise<KnownTotals | null> {
+    return this.knownTotals(userId).catch(() => null);
+  }
+
+  async #uncounted(userId: string): Promise<number> {
+    return this.local.uncountedCount(userId).catch(() => 0);
   }
 }

@@ -12,7 +12,7 @@ import { StartMateriReading, SubmitCompleteMateri, UserScrolledToBottom } from '
 import { type MateriState } from './materi-state';
 
 const READ_IT_ALL = 'Silakan baca materi sampai tuntas sebelum menandai selesai.';
-const queuedResult = offlineCompletion('Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.');
+const queuedResult = offlineCompletion('Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.', { totalPoints: 196, level: 2, levelTitle: 'Penjaga Muda' }, true, 1);
 
 describe('MateriBloc', () => {
   let store: MemoryKeyValueStore;

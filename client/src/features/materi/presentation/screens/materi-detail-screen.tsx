@@ -219,6 +219,7 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
           hasVideo={item?.hasVideo ?? false}
           headline={values.headline}
           topicLine={values.topicLine}
+          alreadyRead={values.alreadyRead}
         />
         {showVideo ? <MateriVideoCard youtubeUrl={item.youtubeUrl} title={item.title} launcher={launcher} /> : null}
         {topic && topic.ringkasanMateri !== '' ? <MateriKeyPointsCard summary={topic.ringkasanMateri} /> : null}

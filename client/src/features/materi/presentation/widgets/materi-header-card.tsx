@@ -1,4 +1,4 @@
-import { Clock, PlayCircle } from 'lucide-react';
+import { CheckCircle2, Clock, PlayCircle } from 'lucide-react';
 import './materi-header-card.css';
 
 export interface MateriHeaderCardProps {
@@ -8,10 +8,12 @@ export interface MateriHeaderCardProps {
   hasVideo: boolean;
   headline: string;
   topicLine: string | null;
+  /** Read before, by the service's count or on this device. */
+  alreadyRead?: boolean;
 }
 
 /** Chips for module, topic, reading time and video, then the item's headline. */
-export function MateriHeaderCard({ topicId, estimatedReadingTime, hasVideo, headline, topicLine }: MateriHeaderCardProps) {
+export function MateriHeaderCard({ topicId, estimatedReadingTime, hasVideo, headline, topicLine, alreadyRead = false }: MateriHeaderCardProps) {
   return (
     <section className="materi-header-card" aria-labelledby="materi-headline">
       <ul className="materi-header-card__chips">
@@ -25,6 +27,12 @@ export function MateriHeaderCard({ topicId, estimatedReadingTime, hasVideo, head
           <li className="materi-header-card__chip materi-header-card__chip--video">
             <PlayCircle size={12} aria-hidden="true" />
             Video Tersedia
+          </li>
+        ) : null}
+        {alreadyRead ? (
+          <li className="materi-header-card__chip materi-header-card__chip--read">
+            <CheckCircle2 size={12} aria-hidden="true" />
+            Sudah dibaca
           </li>
         ) : null}
       </ul>

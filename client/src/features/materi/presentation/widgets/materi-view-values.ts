@@ -16,6 +16,8 @@ export interface MateriViewValues {
   readonly headline: string;
   /** The topic name under the headline, when it adds something. */
   readonly topicLine: string | null;
+  /** The item counts as read already, by the service or on this device. */
+  readonly alreadyRead: boolean;
 }
 
 export function materiViewValues(args: MateriArgs | null): MateriViewValues {
@@ -40,6 +42,7 @@ export function materiViewValues(args: MateriArgs | null): MateriViewValues {
     quizTitle,
     headline,
     topicLine: topicName !== '' && topicName !== headline ? topicName : null,
+    alreadyRead: item !== null && (item.isCompleted || item.status === 'completed'),
   };
 }
 

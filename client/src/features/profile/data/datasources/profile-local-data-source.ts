@@ -41,8 +41,9 @@ export class ProfileLocalDataSourceImpl implements ProfileLocalDataSource {
     return this.store.setString(key, JSON.stringify(json));
   }
 
+  /** Kept without the account code, which stays in the secure store only. */
   cacheStudentProfile(model: StudentProfileEntity): Promise<void> {
-    return this.#write(ProfileCacheKeys.studentProfile, StudentProfileModel.toJson(model));
+    return this.#write(ProfileCacheKeys.studentProfile, StudentProfileModel.toJson({ ...model, loginCode: '' }));
   }
 
   getCachedStudentProfile(): Promise<StudentProfileEntity | null> {

@@ -83,7 +83,9 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
       expect(wrapped.ok && bare.ok && dequal(wrapped.value, bare.value)).toBe(true);
       expect(server.requestsTo(PROFILE).map((r) => r.query)).toEqual([{ user_id: 'u-1' }, { login_code: 'SMP1-7A-003' }]);
       expect(wrapped.ok && wrapped.value).toMatchObject({ name: 'Budi Santoso', totalPoints: 340, level: 3, badges: ['topik-t1'] });
-      expect(await local.getCachedStudentProfile()).toEqual(bare.ok && bare.value);
+      // The copy on the device leaves the account code out.
+      expect(await local.getCachedStudentProfile()).toEqual(bare.ok && { ...bare.value, loginCode: '' });
+      expect(await store.getString('cached_student_profile')).not.toContain('SMP1-7A-003');
       expect(await auth.getUserAuth()).toMatchObject({ nickname: 'Budi', pretestCompleted: true, posttestCompleted: false });
       expect(await auth.isPretestCompleted()).toBe(true);
     });
@@ -96,6 +98,7 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
     ])('%s with a cached profile', async (_name, answer, expected) => {
       const cached = StudentProfileModel.fromJson({ ...profileBody, nickname: 'Dari Cache' });
       await local.cacheStudentProfile(cached);
+      await auth.saveUserAuth(record()); // the account code comes back from the sign-in record
       server.on(PROFILE, answer);
       if (answer.hang) expectNoAnswer(client);
 

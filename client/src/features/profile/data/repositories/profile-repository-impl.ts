@@ -125,16 +125,24 @@ export class ProfileRepositoryImpl implements ProfileRepository {
         return profile;
       },
       offline: async () => {
-        const cached = await this.local.getCachedStudentProfile();
+        const cached = await this.#cachedProfile();
         if (cached) return cached;
         const record = await this.authLocal.getUserAuth();
         return record ? profileFromRecord(record) : null;
       },
-      afterUnexpected: () => readQuietly(() => this.local.getCachedStudentProfile()),
+      afterUnexpected: () => readQuietly(() => this.#cachedProfile()),
       offlineMessage: ProfileMessages.profileOffline,
       context: 'profile',
       fallbackMessage: ProfileMessages.profileFallback,
     });
+  }
+
+  /** The cached copy leaves the account code out; the sign-in record in the secure store holds it. */
+  async #cachedProfile(): Promise<StudentProfileEntity | null> {
+    const cached = await this.local.getCachedStudentProfile();
+    if (!cached || cached.loginCode !== '') return cached;
+    const record = await this.authLocal.getUserAuth().catch(() => null);
+    return record ? Object.freeze({ ...cached, loginCode: record.kodeLogin }) : cached;
   }
 
   async updateNickname(nickname: string, userId: string): Promise<Outcome<string>> {

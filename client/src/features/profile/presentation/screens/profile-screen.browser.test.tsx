@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { SyncQueueItem } from '../../../../core/sync/sync-queue-item';
 import { openProfileArea, ScriptedProfileService } from '../../../../test-support/profile-area-test-kit';
 import { StoreKeys } from '../../../auth/data/datasources/auth-local-data-source';
 
@@ -112,5 +113,32 @@ describe('ProfileScreen', () => {
     await expect.poll(() => router.stack.map((entry) => entry.path)).toEqual(['/login']);
     expect(await authLocal.getUserAuth()).toBeNull();
     expect(await store.getBool(StoreKeys.isLoggedIn)).toBeNull();
+  });
+
+  it.each([
+    { online: false, tries: 0, says: 'Ada 1 data belajar yang belum terkirim. Data itu akan dikirim saat kamu masuk lagi di perangkat ini.' },
+    { online: true, tries: 2, says: null },
+  ])('with an unsent item, online $online: sends it first when it can, and says what is left', async ({ online, tries, says }) => {
+    const { syncQueue } = await openProfileArea('/profile', { service: serviceWith({}), online });
+    const handled: string[] = [];
+    // The first try, right at the enqueue, meets a service that is down; the dialog's try gets through.
+    syncQueue.registerHandler('complete_micro_content', async (item) => {
+      handled.push(item.id);
+      if (handled.length === 1) throw new TypeError('service down');
+      return true;
+    });
+    await syncQueue.enqueue(
+      new SyncQueueItem({ id: 'q-1', actionType: 'complete_micro_content', payload: { userId: 'U-7A-004', contentId: 'T1-M1', topicId: 'T1' }, createdAt: '2025-03-01T09:30:00.000', retryCount: 0 }),
+    );
+    await vi.waitFor(() => expect(handled).toHaveLength(online ? 1 : 0));
+
+    await userEvent.click(page.getByRole('button', { name: 'Keluar dari Akun' }));
+    const dialog = page.getByRole('dialog', { name: 'Konfirmasi Keluar' });
+    await expect.element(dialog.getByRole('button', { name: 'Keluar' })).toBeVisible();
+    await expect.element(dialog).toHaveTextContent(/profil, papan peringkat, riwayat poin, materi dan kuis yang tersimpan, serta data masuk kamu/);
+    if (says) await expect.element(dialog).toHaveTextContent(says);
+    else await expect.element(dialog).not.toHaveTextContent(/belum terkirim/);
+    expect(handled).toHaveLength(tries);
+    syncQueue.dispose();
   });
 });

@@ -6,13 +6,14 @@ import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
+import { type UnsentWork } from '../../../../core/sync/unsent-work';
 import { useRouter } from '../../../../routes/route-context';
 import { type ProfileBloc } from '../bloc/profile-bloc';
 import { ChangeNicknameEvent, LoadProfileAndLeaderboard } from '../bloc/profile-event';
 import { ProfileStatus } from '../bloc/profile-state';
 import { AvatarCustomizerSheet } from '../widgets/avatar-customizer-sheet';
 import { EditNicknameDialog } from '../widgets/edit-nickname-dialog';
-import { LogoutConfirmDialog } from '../widgets/logout-confirm-dialog';
+import { LogoutConfirmDialog, type UnsentState } from '../widgets/logout-confirm-dialog';
 import { ProfileBadgesBanner } from '../widgets/profile-badges-banner';
 import { ProfileHeaderCard } from '../widgets/profile-header-card';
 import { ProfileInfoCard } from '../widgets/profile-info-card';
@@ -31,9 +32,11 @@ export interface ProfileScreenProps {
   createBloc: () => ProfileBloc;
   /** Clears the session from the device before the student goes to the sign-in screen. */
   signOut: () => Promise<void>;
+  /** The student's outbox items, sent (when online) before signing out or counted in the dialog. */
+  unsentWork: UnsentWork;
 }
 
-export function ProfileScreen({ createBloc, signOut }: ProfileScreenProps) {
+export function ProfileScreen({ createBloc, signOut, unsentWork }: ProfileScreenProps) {
   const bloc = useScopedBloc(createBloc, (created) => created.add(new LoadProfileAndLeaderboard(false)));
   const router = useRouter();
   const back = () => {
@@ -44,16 +47,34 @@ export function ProfileScreen({ createBloc, signOut }: ProfileScreenProps) {
     <div className="jm-profile-screen">
       <AppTopBar title="Profil Saya" onBack={back} />
       <OfflineStatusIndicator />
-      <ProfileView bloc={bloc} signOut={signOut} />
+      <ProfileView bloc={bloc} signOut={signOut} unsentWork={unsentWork} />
     </div>
   );
 }
 
-function ProfileView({ bloc, signOut }: { bloc: ProfileBloc; signOut: () => Promise<void> }) {
+function ProfileView({ bloc, signOut, unsentWork }: { bloc: ProfileBloc; signOut: () => Promise<void>; unsentWork: UnsentWork }) {
   const state = useBloc(bloc);
   const router = useRouter();
   const [open, setOpen] = useState<OpenPart>(null);
+  const [unsent, setUnsent] = useState<UnsentState>({ phase: 'checking' });
   const shown = useRef(true);
+
+  // Before asking, what is still unsent goes out when it can; the dialog says what is left.
+  const _askToSignOut = async () => {
+    setUnsent({ phase: 'checking' });
+    setOpen('logout');
+    let waiting = 0;
+    try {
+      waiting = await unsentWork.count();
+      if (waiting > 0 && (await unsentWork.canSend())) {
+        if (shown.current) setUnsent({ phase: 'sending', count: waiting });
+        waiting = await unsentWork.send();
+      }
+    } catch {
+      // The count stays as last known; signing out keeps the items for the next sign-in.
+    }
+    if (shown.current) setUnsent({ phase: 'ready', unsent: waiting });
+  };
 
   useEffect(() => {
     shown.current = true;
@@ -108,7 +129,7 @@ function ProfileView({ bloc, signOut }: { bloc: ProfileBloc; signOut: () => Prom
             schoolId={state.schoolId}
             posttestDone={state.posttestDone}
           />
-          <CustomButton label="Keluar dari Akun" backgroundColor="var(--jm-error)" borderRadius={12} onPressed={() => setOpen('logout')} />
+          <CustomButton label="Keluar dari Akun" backgroundColor="var(--jm-error)" borderRadius={12} onPressed={() => void _askToSignOut()} />
         </div>
       </PullToRefresh>
     );
@@ -123,7 +144,7 @@ function ProfileView({ bloc, signOut }: { bloc: ProfileBloc; signOut: () => Prom
         onSubmit={(nickname) => bloc.add(new ChangeNicknameEvent(nickname))}
       />
       <AvatarCustomizerSheet open={open === 'avatar'} onClose={() => setOpen(null)} />
-      <LogoutConfirmDialog open={open === 'logout'} onResult={(answer) => void _confirmLogout(answer)} />
+      <LogoutConfirmDialog open={open === 'logout'} unsent={unsent} onResult={(answer) => void _confirmLogout(answer)} />
     </>
   );
 }

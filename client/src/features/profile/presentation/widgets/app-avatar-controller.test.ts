@@ -156,4 +156,23 @@ describe('AppAvatarController', () => {
     expect(seen).toEqual(['sad', 'sad']);
     expect(controller.snapshot.picture).toBe(AvatarComposer.draw(controller.selection));
   });
+
+  it('keeps an avatar per student on a shared device; the device avatar of before becomes the first student\'s', async () => {
+    const store = storeWith({ [SELECTION_KEY]: '{"HairStyle":"Hijab"}' });
+    let student: string | null = 'u-a';
+    const controller = new AppAvatarController(store, () => Promise.resolve(AvatarComposer), async () => student);
+    await controller.followStudent();
+    expect(controller.selection.HairStyle.id).toBe('hijab');
+    expect(await store.getString(SELECTION_KEY)).toBeNull();
+
+    student = 'u-b';
+    await controller.followStudent();
+    expect(controller.selection).toEqual(defaultAvatarSelection());
+    controller.select('HairStyle', option('HairStyle', 'shortFlat'));
+    await controller.save();
+
+    student = 'u-a';
+    await controller.followStudent();
+    expect(controller.selection.HairStyle.id).toBe('hijab');
+  });
 });

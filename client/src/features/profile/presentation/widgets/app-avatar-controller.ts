@@ -47,10 +47,17 @@ export class AppAvatarController {
   #snapshot: AvatarSnapshot;
   #listeners = new Set<() => void>();
   #started: Promise<void> | null = null;
+  /** The student whose avatar is loaded (undefined before the first load). */
+  #loadedFor: string | null | undefined = undefined;
 
+  /**
+   * With `currentStudent`, each student keeps an avatar of their own on a shared device,
+   * under the keys above followed by "_" and the user id.
+   */
   constructor(
     private readonly store: KeyValueStore,
     private readonly loadComposer: AvatarComposerLoader = loadAvatarComposer,
+    private readonly currentStudent: (() => Promise<string | null>) | null = null,
   ) {
     this.#selection = { ...this.defaultSelection };
     this.#snapshot = { selection: this.#selection, picture: null };
@@ -79,8 +86,16 @@ export class AppAvatarController {
     return this.#snapshot;
   }
 
+  /** Loads the signed-in student's own avatar when another student's is loaded. */
+  async followStudent(): Promise<void> {
+    await this.ready;
+    if ((await this.#student()) === this.#loadedFor) return;
+    this.#started = this.#start();
+    await this.#started;
+  }
+
   subscribe(listener: () => void): () => void {
-    void this.ready;
+    void this.followStudent();
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
@@ -124,8 +139,8 @@ export class AppAvatarController {
     const composer = await this.composer();
     const selection = this.#selection;
     const picture = composer.draw(selection);
-    await this.store.setString(AppAvatarController.selectionKey, this._encodeSelectedOptions(selection));
-    await this.store.setString(AppAvatarController.pictureKey, picture);
+    await this.store.setString(this.#key(AppAvatarController.selectionKey), this._encodeSelectedOptions(selection));
+    await this.store.setString(this.#key(AppAvatarController.pictureKey), picture);
     this.#redraw();
   }
 
@@ -143,7 +158,7 @@ export class AppAvatarController {
     let stored: string | null = null;
     let readFailed = false;
     try {
-      stored = await this.store.getString(AppAvatarController.selectionKey);
+      stored = await this.store.getString(this.#key(AppAvatarController.selectionKey));
     } catch (error) {
       readFailed = true;
       debugLog(`[AppAvatarController] Reading the stored selection failed: ${String(error)}`);
@@ -152,7 +167,7 @@ export class AppAvatarController {
     if (!readFailed && (stored === null || stored.trim() === '')) {
       selection = { ...this.defaultSelection };
       await this.store
-        .setString(AppAvatarController.selectionKey, this._encodeSelectedOptions(selection))
+        .setString(this.#key(AppAvatarController.selectionKey), this._encodeSelectedOptions(selection))
         .catch((error: unknown) => debugLog(`[AppAvatarController] Writing the default selection failed: ${String(error)}`));
     } else {
       // Broken text stays stored until the next save.
@@ -166,10 +181,10 @@ export class AppAvatarController {
   /** The stored picture when it is SVG text, else one drawn from the stored selection and stored. */
   async restoreAvatar(): Promise<RestoredAvatar> {
     const selection = await this.loadSelectedOptions();
-    const stored = await this.store.getString(AppAvatarController.pictureKey).catch(() => null);
+    const stored = await this.store.getString(this.#key(AppAvatarController.pictureKey)).catch(() => null);
     if (stored !== null && stored.trim().startsWith('<svg')) return { picture: stored, selection };
     const picture = (await this.composer()).draw(selection);
-    await this.store.setString(AppAvatarController.pictureKey, picture);
+    await this.store.setString(this.#key(AppAvatarController.pictureKey), picture);
     return { picture, selection };
   }
 
@@ -196,8 +211,35 @@ export class AppAvatarController {
     return { ...this.defaultSelection, ...selection };
   }
 
+  async #student(): Promise<string | null> {
+    if (!this.currentStudent) return null;
+    try {
+      return (await this.currentStudent()) || null;
+    } catch {
+      return null;
+    }
+  }
+
+  #key(base: string): string {
+    return this.#loadedFor ? `${base}_${this.#loadedFor}` : base;
+  }
+
+  /** The avatar a device kept before avatars were kept per student becomes the first student's own. */
+  async #adoptDeviceAvatar(student: string): Promise<void> {
+    for (const base of [AppAvatarController.selectionKey, AppAvatarController.pictureKey]) {
+      const old = await this.store.getString(base);
+      if (old === null) continue;
+      if ((await this.store.getString(`${base}_${student}`)) === null) await this.store.setString(`${base}_${student}`, old);
+      await this.store.remove(base);
+    }
+  }
+
   async #start(): Promise<void> {
     try {
+      const student = await this.#student();
+      this.#loadedFor = student;
+      this.#selection = { ...this.defaultSelection };
+      if (student) await this.#adoptDeviceAvatar(student).catch(() => undefined);
       await this.loadSelectedOptions();
       if (await this.#showStoredPicture()) return;
       await this.composer();
@@ -213,7 +255,7 @@ export class AppAvatarController {
    * the drawing style, which loads once the customizer needs it.
    */
   async #showStoredPicture(): Promise<boolean> {
-    const stored = await this.store.getString(AppAvatarController.pictureKey).catch(() => null);
+    const stored = await this.store.getString(this.#key(AppAvatarController.pictureKey)).catch(() => null);
     if (stored === null || !stored.trim().startsWith('<svg')) return false;
     this.#picture = stored;
     this.#notify();
@@ -224,7 +266,7 @@ export class AppAvatarController {
   async #keepPicture(): Promise<void> {
     if (this.#picture === null) return;
     await this.store
-      .setString(AppAvatarController.pictureKey, this.#picture)
+      .setString(this.#key(AppAvatarController.pictureKey), this.#picture)
       .catch((error: unknown) => debugLog(`[AppAvatarController] Storing the picture failed: ${String(error)}`));
   }
 

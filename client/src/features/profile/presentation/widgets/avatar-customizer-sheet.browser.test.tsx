@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { CustomToast, ToastHost } from '../../../../core/components/custom-toast';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { AppAvatarController } from './app-avatar-controller';
@@ -18,9 +18,23 @@ class RecordingStore extends MemoryKeyValueStore {
   }
 }
 
+let cleanup: (() => void) | null = null;
 afterEach(() => {
+  cleanup?.();
+  cleanup = null;
   CustomToast.dismiss();
 });
+
+function show(ui: ReactNode): void {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  root.render(ui);
+  cleanup = () => {
+    root.unmount();
+    container.remove();
+  };
+}
 
 /** A page with a button that opens a fresh sheet each time, as the profile header does. */
 function Opener({ controller, onClosed }: { controller: AppAvatarController; onClosed?: () => void }) {
@@ -48,7 +62,7 @@ function Opener({ controller, onClosed }: { controller: AppAvatarController; onC
 }
 
 async function openSheet(controller: AppAvatarController, onClosed?: () => void) {
-  await render(<Opener controller={controller} onClosed={onClosed} />);
+  show(<Opener controller={controller} onClosed={onClosed} />);
   await userEvent.click(page.getByRole('button', { name: 'Ubah Avatar' }));
   await expect.element(page.getByRole('button', { name: 'Kulit: Sawo Matang' })).toBeVisible();
 }

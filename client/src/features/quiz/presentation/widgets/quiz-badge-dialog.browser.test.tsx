@@ -1,9 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { QuizBadgeDialog } from './quiz-badge-dialog';
 
 const DEFAULT_DESCRIPTION = 'Kerja luar biasa! Kamu telah membuktikan kompetensimu dan meraih lencana penghargaan baru.';
+
+let cleanup: (() => void) | null = null;
+afterEach(() => {
+  cleanup?.();
+  cleanup = null;
+});
+
+function show(ui: ReactNode): void {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  root.render(ui);
+  cleanup = () => {
+    root.unmount();
+    container.remove();
+  };
+}
 
 function shown() {
   const text = (selector: string) => document.querySelector(selector)?.textContent ?? null;
@@ -42,7 +60,7 @@ describe('QuizBadgeDialog', () => {
       { picture: '/assets/badges/topik-t3.png', name: ' Topik-T3', description: DEFAULT_DESCRIPTION, chips: [' Topik-T3', 'STREAK-7-HARI'] },
     ],
   ])('%s', async (_case, badgeIds, badgeDetails, expected) => {
-    await render(<QuizBadgeDialog badgeIds={badgeIds} badgeDetails={badgeDetails} onContinue={() => {}} />);
+    show(<QuizBadgeDialog badgeIds={badgeIds} badgeDetails={badgeDetails} onContinue={() => {}} />);
     await expect.element(page.getByRole('dialog', { name: 'Lencana Baru Terbuka!' })).toBeVisible();
     expect(shown()).toEqual(expected);
   });
@@ -52,7 +70,7 @@ describe('QuizBadgeDialog', () => {
     ['the back key', () => userEvent.keyboard('{Escape}')],
   ])('%s continues once; a tap beside the card does not', async (_case, leave) => {
     let continued = 0;
-    await render(<QuizBadgeDialog badgeIds={['detektif-siber']} onContinue={() => continued++} />);
+    show(<QuizBadgeDialog badgeIds={['detektif-siber']} onContinue={() => continued++} />);
     await expect.element(page.getByText('Detektif Siber')).toBeVisible();
     await userEvent.click(document.querySelector('.jm-badge-dialog')!, { position: { x: 2, y: 2 } });
     expect(continued).toBe(0);

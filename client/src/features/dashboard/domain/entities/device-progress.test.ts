@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { contentItemEntity, curriculumSummaryEntity, topicEntity } from '../../../../test-support/curriculum-fixtures';
+import { type CurriculumEntity } from './curriculum-entity';
+import { confirmedByService, withDeviceProgress } from './device-progress';
+
+const item = (contentId: string, read = false) => contentItemEntity({ contentId, ...(read ? { isCompleted: true, isRead: true, status: 'completed' } : {}) });
+
+function curriculum(): CurriculumEntity {
+  const t1 = [item('T1-M1', true), item('T1-M2'), item('T1-M3')];
+  const t2 = [item('T2-M1'), item('T2-M2')];
+  return {
+    recommendation: null,
+    summary: curriculumSummaryEntity({ readMaterialsCount: 1 }),
+    topics: [topicEntity({ topicId: 'T1', materials: t1 }), topicEntity({ topicId: 'T2', materials: t2 })],
+    materials: [...t1, ...t2],
+  };
+}
+
+const readIds = (c: CurriculumEntity) => c.topics.flatMap((t) => t.materials.filter((m) => m.isCompleted && m.status === 'completed').map((m) => m.contentId));
+
+describe('withDeviceProgress', () => {
+  it('counts the items completed here as read, in topics, item list and summary, once each', () => {
+    const shown = withDeviceProgress(curriculum(), ['T1-M2', 'T2-M1', 'T1-M1', 'T9-M9']);
+    expect(readIds(shown)).toEqual(['T1-M1', 'T1-M2', 'T2-M1']);
+    expect(shown.materials.filter((m) => m.isCompleted).map((m) => m.contentId)).toEqual(['T1-M1', 'T1-M2', 'T2-M1']);
+    expect(shown.summary?.readMaterialsCount).toBe(3);
+  });
+
+  it('leaves the curriculum as it is when nothing was completed here', () => {
+    const original = curriculum();
+    expect(withDeviceProgress(original, [])).toBe(original);
+    expect(withDeviceProgress(original, ['T1-M1'])).toBe(original);
+  });
+
+  it('a locked item stays locked', () => {
+    const locked = { ...curriculum(), topics: [topicEntity({ topicId: 'T3', status: 'locked', materials: [contentItemEntity({ contentId: 'T3-M1', status: 'locked' })] })] };
+    expect(withDeviceProgress(locked, ['T3-M1']).topics[0].materials[0].status).toBe('locked');
+  });
+});
+
+describe('confirmedByService', () => {
+  it('names the items the service already counts as read', () => {
+    expect(confirmedByService(curriculum(), ['T1-M1', 'T1-M2'])).toEqual(['T1-M1']);
+  });
+});

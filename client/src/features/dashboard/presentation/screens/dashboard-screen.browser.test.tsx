@@ -205,7 +205,7 @@ describe('DashboardScreen', () => {
   it('labels the recommended topic\'s difficulty as the topic\'s, not as the student\'s level', async () => {
     const topics = [topic(), topic({ topicId: 'T2', topicName: 'T2 • Phishing & Rekayasa Sosial', levelKesulitan: 'menengah' })];
     await showDashboard(new FakeDashboardRepository(success(curriculum({ topics, recommendation: { ...recommendation('T2'), suggestedLevel: 'Mahir' } }))));
-    await expect.element(page.getByText('Tingkat topik: Menengah')).toBeVisible();
+    await expect.element(page.getByLabelText('Rekomendasi Belajar').getByText('Tingkat topik: Menengah')).toBeVisible();
     expect(document.body.textContent).not.toContain('LEVEL MAHIR');
   });
 

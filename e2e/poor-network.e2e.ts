@@ -40,17 +40,18 @@ async function readFromTopic(page: Page, topicName: string, expectedTitle: strin
     await page.reload();
     await screen.getByRole('heading', { name: expectedTitle }).waitFor();
   }
-  await finishReading(page);
   if (readBefore) {
-    // An item read before earns nothing new: the reading goes straight on to the quiz.
+    // An item read before opens without the countdown and leads straight on to the quiz,
+    // earning nothing new.
+    await screen.getByText('Materi ini sudah kamu baca').waitFor();
+    await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
     await page.waitForURL('**/quiz');
-    // Back past the quiz and the reading screen under it.
-    await page.goBack();
-    await page.waitForURL('**/materi');
+    // The quiz took the reading screen's place: back leads home.
     await page.goBack();
     await screen.locator('.dashboard-screen').waitFor();
     return;
   }
+  await finishReading(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.').waitFor();
   await dialog.getByRole('button', { name: 'Kembali ke Beranda' }).click();
@@ -192,6 +193,8 @@ test('six completions read offline in two tabs reach the service exactly once th
       { path: COMPLETE, status: 429 },
       { path: COMPLETE, status: 'refused' },
       { path: COMPLETE, status: 'offline' },
+      // The home screen asks for the day's scenario while the service restarts.
+      { path: '/api/scenarios/daily', status: 'refused' },
       { path: '/api/content', status: 'refused' },
       { path: '/api/content/next', status: 'refused' },
     ];

@@ -43,11 +43,6 @@ export function itemToOpen(topic: TopicEntity): ContentItemEntity | null {
   return topic.materials.find((item) => !item.isCompleted && item.status !== 'completed') ?? topic.materials[0] ?? null;
 }
 
-/** How many of the topic's items count as read (by the service or on this device) and how many it has. */
-export function topicReadCount(topic: TopicEntity): { read: number; total: number } {
-  return { read: topic.materials.filter((item) => item.isCompleted || item.status === 'completed').length, total: topic.materials.length };
-}
-
 /** A topic opens at `itemToOpen` unless the topic or that item is locked. */
 export function topicOpening(topic: TopicEntity): TopicOpening {
   const item = itemToOpen(topic);

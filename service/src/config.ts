@@ -37,6 +37,10 @@ export interface Config {
    * ranges ("loopback" for one on the same machine); false believes none.
    */
   trustProxy: string | false;
+  /** Only students whose guardian's consent the school has recorded may sign in. */
+  requireGuardianConsent: boolean;
+  /** Months after a class is archived before its students' personal data is deleted. */
+  retentionMonths: number;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -58,6 +62,8 @@ export const DEFAULT_CONFIG: Config = {
   timeZone: 'Asia/Jakarta',
   demo: true,
   loginLimits: DEFAULT_LOGIN_LIMITS,
+  requireGuardianConsent: false,
+  retentionMonths: 12,
   trustProxy: false,
 };
 
@@ -159,6 +165,8 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel: readText(env, 'LOG_LEVEL') ?? DEFAULT_CONFIG.logLevel,
     timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
+    requireGuardianConsent: readSwitch(env, 'JM_REQUIRE_GUARDIAN_CONSENT', DEFAULT_CONFIG.requireGuardianConsent),
+    retentionMonths: readInt(env, 'JM_RETENTION_MONTHS', DEFAULT_CONFIG.retentionMonths, 1, 120),
     loginLimits: readLoginLimits(env),
     trustProxy: readTrustedProxies(env),
   };

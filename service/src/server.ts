@@ -27,6 +27,7 @@ import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes'
 import { studentRoutes } from './routes/student-routes';
 import { teacherAuthRoutes } from './routes/teacher-auth-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
+import { teacherStudentDataRoutes } from './routes/teacher-student-data-routes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -105,7 +106,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   try {
     const demo = options.demo ?? config.demo;
-    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
+    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo, requireGuardianConsent: config.requireGuardianConsent };
     const catalog = await prepareDatabase(
       db,
       { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
@@ -140,6 +141,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
       teacherClassRoutes(teacherArea, ctx);
       scenarioTeacherRoutes(teacherArea, ctx);
+      teacherStudentDataRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };
     await app.register(async (secured) => {

@@ -82,3 +82,24 @@ export async function migrationTableSchema(db: AnyDb): Promise<string | undefine
 export async function optimizeAfterMigrating(db: AnyDb): Promise<void> {
   if (engineOf(db) === 'sqlite') await sql`PRAGMA optimize`.execute(db);
 }
+
+/** Every table of the database's schema with its column names (for walks over all of a student's rows). */
+export async function tableColumns(db: AnyDb): Promise<Map<string, string[]>> {
+  const columns = new Map<string, string[]>();
+  const add = (table: string, column: string) => columns.set(table, [...(columns.get(table) ?? []), column]);
+  if (engineOf(db) === 'postgres') {
+    const { rows } = await sql<{ table_name: string; column_name: string }>`
+      select c.table_name, c.column_name from information_schema.columns c
+      join information_schema.tables t on t.table_schema = c.table_schema and t.table_name = c.table_name
+      where c.table_schema = current_schema() and t.table_type = 'BASE TABLE'
+      order by c.table_name, c.ordinal_position`.execute(db);
+    for (const row of rows) add(row.table_name, row.column_name);
+    return columns;
+  }
+  const { rows: tables } = await sql<{ name: string }>`select name from sqlite_master where type = 'table' and name not like 'sqlite_%' order by name`.execute(db);
+  for (const { name } of tables) {
+    const { rows } = await sql<{ name: string }>`select name from pragma_table_info(${name})`.execute(db);
+    for (const row of rows) add(name, row.name);
+  }
+  return columns;
+}

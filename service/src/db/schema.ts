@@ -35,6 +35,10 @@ export interface StudentsTable {
   last_active_at: string | null;
   created_at: string;
   updated_at: string;
+  /** When a teacher recorded that the school has the guardian's consent on file; null: not recorded. */
+  guardian_consent_at: string | null;
+  /** The teacher (id) who recorded it. */
+  guardian_consent_by: string | null;
 }
 
 export interface SessionsTable {
@@ -234,6 +238,20 @@ export interface ScenarioDailyTable {
   scenario_id: string;
 }
 
+export interface StudentConsentsTable {
+  student_id: string;
+  /** The consent text's version the device showed and the student accepted. */
+  consent_version: string;
+  /** The first sign-in from a device that had accepted that text. */
+  first_signed_in_at: string;
+}
+
+/** Sessions of erased students: only the hash, until the token would have expired. */
+export interface ErasedSessionsTable {
+  token_hash: string;
+  expires_at: string;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -257,4 +275,6 @@ export interface Database {
   scenario_attempts: ScenarioAttemptsTable;
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
+  student_consents: StudentConsentsTable;
+  erased_sessions: ErasedSessionsTable;
 }

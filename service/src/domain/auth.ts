@@ -13,7 +13,9 @@ import {
   studentSnapshot,
   touchActivity,
 } from './student-records';
+import { isErasedSession, pruneErasedSessions, studentRemovedMessage } from './student-erasure';
 import { registerDailyLogin } from './streaks';
+import { assertGuardianConsent, recordDeviceConsent } from './student-consent';
 
 /** Who a valid bearer token belongs to. */
 export interface AuthContext {
@@ -67,6 +69,7 @@ export async function authenticate(ctx: DomainContext, authorization: string | u
     .select(['sessions.expires_at', 'students.id', 'students.class_id', 'students.login_code'])
     .where('sessions.token_hash', '=', hashToken(match[1]))
     .executeTakeFirst();
+  if (!row && (await isErasedSession(ctx, hashToken(match[1])))) throw new AppError(410, 'STUDENT_REMOVED', studentRemovedMessage);
   if (!row || row.login_code === null) throw new AppError(401, 'TOKEN_INVALID', sessionEndedMessage);
   if (row.expires_at <= ctx.now().toISOString()) throw new AppError(401, 'TOKEN_EXPIRED', sessionEndedMessage);
   return { studentId: row.id, classId: row.class_id, loginCode: row.login_code };
@@ -107,6 +110,7 @@ export async function classKeyOf(ctx: DomainContext, code: string): Promise<stri
 /** Sessions past their time go, for every student; run now and then, not on every request. */
 export async function pruneExpiredSessions(ctx: DomainContext): Promise<number> {
   const result = await ctx.db.deleteFrom('sessions').where('expires_at', '<=', ctx.now().toISOString()).executeTakeFirst();
+  await pruneErasedSessions(ctx);
   return Number(result.numDeletedRows);
 }
 
@@ -133,7 +137,7 @@ async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean
  * Signs a student in by account code: a fresh token, the daily streak of the first
  * login of the day, and the whole sign-in record.
  */
-export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
+export async function login(ctx: DomainContext, rawCode: string, options: { consentVersion?: string } = {}): Promise<SignInRecordView> {
   const code = normalizeLoginCode(rawCode);
   if (!isWellFormedLoginCode(code)) {
     throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7B-07-K7QX9MP.');
@@ -143,6 +147,7 @@ export async function login(ctx: DomainContext, rawCode: string): Promise<SignIn
     if (!found || !(await mayUseClass(tx, found.class_id))) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
     await lockStudent(tx, found.id);
     const student = (await findStudentByCode(tx, code)) ?? found;
+    assertGuardianConsent(tx, student);
 
     const now = tx.now();
     const token = newToken();
@@ -153,6 +158,7 @@ export async function login(ctx: DomainContext, rawCode: string): Promise<SignIn
       .values({ token_hash: hashToken(token), student_id: student.id, created_at: now.toISOString(), expires_at: expiresAt })
       .execute();
     await boundSessions(tx, student.id);
+    await recordDeviceConsent(tx, student.id, options.consentVersion);
 
     const daily = await registerDailyLogin(tx, student);
     await touchActivity(tx, student.id);

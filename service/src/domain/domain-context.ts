@@ -12,6 +12,8 @@ export interface DomainContext {
   tokenTtlSeconds: number;
   /** False when the service runs without its demo class (the demo's codes then sign nobody in). */
   demoEnabled?: boolean;
+  /** Sign-in only for students whose guardian's consent the school has recorded. */
+  requireGuardianConsent?: boolean;
   /** Set inside inTransaction: nested operations join the running transaction. */
   transactional?: boolean;
 }

@@ -35,6 +35,8 @@ export interface StudentLine {
   readonly pretest: number | null;
   readonly posttest: number | null;
   readonly gain: number | null;
+  /** Whether the school has recorded the guardian's consent. */
+  readonly guardianConsent: boolean;
 }
 
 export interface QuestionRate {
@@ -175,6 +177,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       pretest: pre,
       posttest: post,
       gain,
+      guardianConsent: s.guardian_consent_at !== null,
     };
   });
 

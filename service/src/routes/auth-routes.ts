@@ -7,6 +7,8 @@ import type { LoginThrottle } from '../domain/login-throttle';
 interface LoginBody {
   loginCode?: string;
   kodeLogin?: string;
+  /** The consent text the device showed and the student accepted before signing in. */
+  consentVersion?: string;
 }
 
 const loginCodeText = { type: 'string', maxLength: 64 } as const;
@@ -23,7 +25,7 @@ export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: L
       schema: {
         body: {
           type: 'object',
-          properties: { loginCode: loginCodeText, kodeLogin: loginCodeText },
+          properties: { loginCode: loginCodeText, kodeLogin: loginCodeText, consentVersion: { type: 'string', maxLength: 16 } },
           additionalProperties: false,
         },
       },
@@ -32,7 +34,7 @@ export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: L
       const code = [request.body.loginCode, request.body.kodeLogin].map((c) => c?.trim() ?? '').find((c) => c !== '');
       if (!code) throw new AppError(400, 'LOGIN_CODE_REQUIRED', 'Kode akun tidak boleh kosong.');
       const classKey = await classKeyOf(ctx, code);
-      return { data: await throttle.attempt(request.ip, classKey, () => login(ctx, code), isFailedGuess) };
+      return { data: await throttle.attempt(request.ip, classKey, () => login(ctx, code, { consentVersion: request.body.consentVersion }), isFailedGuess) };
     },
   );
 }

@@ -26,6 +26,7 @@ import { quizRoutes } from './routes/quiz-routes';
 import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
 import { teacherAuthRoutes } from './routes/teacher-auth-routes';
+import { teacherAdminRoutes } from './routes/teacher-admin-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
 
 declare module 'fastify' {
@@ -139,6 +140,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
       teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
       teacherClassRoutes(teacherArea, ctx);
+      teacherAdminRoutes(teacherArea, ctx);
       scenarioTeacherRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };

@@ -14,6 +14,8 @@ export interface ClassesTable {
   created_at: string;
   /** 1 for the demo class, whose codes are sequential and easy to guess. */
   is_demo: Generated<number>;
+  /** Set at the end of a school year: the class signs nobody in and leaves the teachers' lists. */
+  archived_at: string | null;
 }
 
 export interface StudentsTable {
@@ -166,6 +168,10 @@ export interface TeachersTable {
   display_name: string;
   /** "scrypt$N$r$p$salt$hash" (base64url parts); the password itself is never stored. */
   password_hash: string;
+  /** 'teacher' or 'admin' (the school administrator). */
+  role: Generated<string>;
+  /** Set when an administrator disabled the account; it then signs nobody in. */
+  disabled_at: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -234,6 +240,24 @@ export interface ScenarioDailyTable {
   scenario_id: string;
 }
 
+export interface AuditLogTable {
+  id: string;
+  at: string;
+  /** The teacher or administrator; null for the server's command line. */
+  actor_id: string | null;
+  actor_name: string;
+  actor_role: string;
+  action: string;
+  /** 'class', 'teacher', 'student'. */
+  target_type: string;
+  target_id: string;
+  /** The name shown for the target when the entry was written. */
+  target_label: string;
+  class_id: string | null;
+  /** JSON object of what changed; never a password, token or code hash. */
+  detail_json: string;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -257,4 +281,5 @@ export interface Database {
   scenario_attempts: ScenarioAttemptsTable;
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
+  audit_log: AuditLogTable;
 }

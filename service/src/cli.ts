@@ -6,6 +6,7 @@ import { openDatabase } from './db/database';
 import { databaseUnavailable, isStorageFault } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import { AppError } from './domain/app-error';
+import { applyRetention } from './domain/retention';
 import type { DomainContext } from './domain/domain-context';
 import {
   addStudents,
@@ -20,7 +21,9 @@ import {
   rotateCodes,
   setLeaderboardEnabled,
 } from './domain/teacher-commands';
-import { createTeacher, linkClasses, setPassword } from './domain/teacher-accounts';
+import { type TeacherAccount, createTeacher, linkClasses, setPassword } from './domain/teacher-accounts';
+import { type AuditEntry, COMMAND_LINE, audited } from './domain/audit-log';
+import type { StudentRow } from './domain/student-records';
 import { MIN_PASSWORD_LENGTH, generatePassword } from './domain/teacher-passwords';
 import { type PasswordPrompt, terminalPasswordPrompt } from './cli-password-prompt';
 
@@ -41,6 +44,10 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
   rotate-codes <KELAS>                        Ganti semua kode akun sebuah kelas; sesi lamanya berakhir
   expire-sessions <KODE-AKUN>                 Akhiri semua sesi siswa sekarang (untuk demo dan uji)
   complete-all <KODE-AKUN>                    Tuntaskan semua materi dan kuis 100% (untuk demo dan uji)
+  create-admin <nama-pengguna> [--name <nama>] [--ask-password]
+                                              Buat akun administrator sekolah: di /guru ia membuat
+                                              kelas dan akun guru, menghubungkan, menonaktifkan dan
+                                              melihat catatan perubahan. Kata sandi ditampilkan sekali
   create-teacher <nama-pengguna> --classes <KELAS,KELAS> [--name <nama>] [--ask-password]
                                               Buat akun guru untuk dasbor /guru. Kata sandi awal dibuat
                                               acak dan ditampilkan sekali, atau diketik tersembunyi
@@ -49,6 +56,9 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
                                               Hubungkan guru dengan kelas lain
   teacher-password <nama-pengguna> [--ask-password]
                                               Buat kata sandi baru untuk guru; semua sesinya berakhir
+  apply-retention                             Hapus sekarang data pribadi kelas yang diarsipkan lebih dari
+                                              JM_RETENTION_MONTHS bulan lalu (bawaan 12); yang tersisa hanya
+                                              jumlah tanpa nama per soal dan per topik
 
 Basis data: berkas pada JM_DB_PATH (bawaan service/data/jaga-maya.db), sama dengan layanan.
 Perintah tidak membuat basis data baru: jalankan layanan sekali (npm start) atau
@@ -110,6 +120,14 @@ function printPasswordOnce(io: CliOutput, password: string): void {
   io.out('Catat sekarang: kata sandi ini tidak disimpan dan tidak akan ditampilkan lagi. Ganti di dasbor setelah masuk.');
 }
 
+function studentEntry(action: string) {
+  return (student: StudentRow): AuditEntry => ({ action, targetType: 'student', targetId: student.id, targetLabel: student.nickname, classId: student.class_id });
+}
+
+function accountEntry(action: string) {
+  return (account: TeacherAccount): AuditEntry => ({ action, targetType: 'teacher', targetId: account.id, targetLabel: account.username });
+}
+
 /** Runs one teacher command against the given domain; gives the exit code. */
 export async function runCommand(ctx: DomainContext, args: readonly string[], io: CliOutput): Promise<number> {
   const { positional, flags } = parse(args);
@@ -126,12 +144,19 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         return 0;
       }
       case 'create-class': {
-        const created = await createClass(ctx, {
+        const input = {
           id: need(first, '<KELAS>'),
           name: need(flags.get('name'), '--name'),
           schoolName: need(flags.get('school'), '--school'),
           schoolId: flags.get('school-id'),
-        });
+        };
+        const created = await audited(ctx, COMMAND_LINE, (tx) => createClass(tx, input), (c) => ({
+          action: 'class.create',
+          targetType: 'class',
+          targetId: c.id,
+          targetLabel: input.name,
+          classId: c.id,
+        }));
         io.out(`Kelas ${created.id} dibuat.`);
         return 0;
       }
@@ -143,7 +168,9 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         if (!nicknames && (count === undefined || !Number.isInteger(count))) {
           throw new UsageError('Tulis jumlah siswa (angka) atau --names "Ani,Budi".');
         }
-        const students = await addStudents(ctx, classId, { count, nicknames });
+        const students = await audited(ctx, COMMAND_LINE, (tx) => addStudents(tx, classId, { count, nicknames }), (added) =>
+          added.map((a) => ({ action: 'student.add', targetType: 'student' as const, targetId: a.studentId, targetLabel: a.nickname, classId: classId.trim().toUpperCase() })),
+        );
         io.out(`${students.length} siswa ditambahkan ke ${classId.toUpperCase()}:`);
         for (const s of students) io.out(`${s.code}\t${s.nickname}`);
         return 0;
@@ -164,28 +191,49 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         const classId = need(first, '<KELAS>');
         const value = need(second, 'on|off').toLowerCase();
         if (value !== 'on' && value !== 'off') throw new UsageError('Pilih on atau off.');
-        await setLeaderboardEnabled(ctx, classId, value === 'on');
+        await audited(ctx, COMMAND_LINE, (tx) => setLeaderboardEnabled(tx, classId, value === 'on'), () => ({
+          action: 'class.leaderboard',
+          targetType: 'class',
+          targetId: classId.trim().toUpperCase(),
+          classId: classId.trim().toUpperCase(),
+          detail: { enabled: value === 'on' },
+        }));
         io.out(`Papan peringkat ${classId.toUpperCase()} sekarang ${value === 'on' ? 'aktif' : 'nonaktif'}.`);
         return 0;
       }
       case 'reset-progress': {
-        const student = await resetProgress(ctx, need(first, '<KODE-AKUN>'));
+        const code = need(first, '<KODE-AKUN>');
+        const student = await audited(ctx, COMMAND_LINE, (tx) => resetProgress(tx, code), studentEntry('student.reset-progress'));
         io.out(`Progres ${student.login_code} (${student.nickname}) telah dihapus.`);
         return 0;
       }
       case 'remove-code': {
-        const student = await removeCode(ctx, need(first, '<KODE-AKUN>'));
+        const code = need(first, '<KODE-AKUN>');
+        const student = await audited(ctx, COMMAND_LINE, (tx) => removeCode(tx, code), studentEntry('student.remove-code'));
         io.out(`Kode akun ${student.login_code} (${student.nickname}) dinonaktifkan. Sesi yang terbuka telah berakhir.`);
         return 0;
       }
       case 'rotate-code': {
-        const r = await rotateCode(ctx, need(first, '<KODE-AKUN>'));
+        const code = need(first, '<KODE-AKUN>');
+        const r = await audited(ctx, COMMAND_LINE, (tx) => rotateCode(tx, code), (rotated) => ({
+          action: 'student.rotate-code',
+          targetType: 'student',
+          targetId: rotated.studentId,
+          targetLabel: rotated.nickname,
+          classId: rotated.classId,
+        }));
         io.out(`Kode akun ${r.oldCode} (${r.nickname}) diganti menjadi ${r.code}. ${r.endedSessions} sesi lama berakhir.`);
         return 0;
       }
       case 'rotate-codes': {
         const classId = need(first, '<KELAS>');
-        const rotated = await rotateCodes(ctx, classId);
+        const rotated = await audited(ctx, COMMAND_LINE, (tx) => rotateCodes(tx, classId), (all) => ({
+          action: 'class.rotate-codes',
+          targetType: 'class',
+          targetId: classId.trim().toUpperCase(),
+          classId: classId.trim().toUpperCase(),
+          detail: { students: all.length },
+        }));
         io.out(`${rotated.length} kode akun ${classId.toUpperCase()} diganti. Sesi lama berakhir; bagikan kode baru ini:`);
         for (const r of rotated) io.out(`${r.code}\t${r.nickname}\t(dulu ${r.oldCode})`);
         return 0;
@@ -200,12 +248,32 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         io.out(`Semua materi dan kuis ${student.login_code} telah dituntaskan. Posttest kini terbuka.`);
         return 0;
       }
+      case 'apply-retention': {
+        const months = ctx.retentionMonths ?? 12;
+        const done = await applyRetention(ctx, months);
+        io.out(
+          done.classes.length === 0
+            ? `Tidak ada kelas yang diarsipkan lebih dari ${months} bulan lalu.`
+            : `Data pribadi ${done.students} siswa dari ${done.classes.length} kelas (${done.classes.join(', ')}) telah dihapus. Jumlah tanpa nama per soal dan per topik tetap disimpan.`,
+        );
+        return 0;
+      }
+      case 'create-admin': {
+        refusePasswordArgument(flags);
+        const username = need(first, '<nama-pengguna>');
+        const { password, generated } = await initialPassword(io, flags);
+        const admin = await audited(ctx, COMMAND_LINE, (tx) => createTeacher(tx, { username, displayName: flags.get('name') ?? '', classIds: [], password, role: 'admin' }), accountEntry('admin.create'));
+        io.out(`Akun administrator ${admin.username} dibuat.`);
+        if (generated) printPasswordOnce(io, password);
+        io.out('Masuk di alamat layanan dengan /guru di belakangnya, misalnya http://localhost:3000/guru');
+        return 0;
+      }
       case 'create-teacher': {
         refusePasswordArgument(flags);
         const classIds = need(flags.get('classes') ?? flags.get('class'), '--classes').split(',');
         const username = need(first, '<nama-pengguna>');
         const { password, generated } = await initialPassword(io, flags);
-        const teacher = await createTeacher(ctx, { username, displayName: flags.get('name') ?? '', classIds, password });
+        const teacher = await audited(ctx, COMMAND_LINE, (tx) => createTeacher(tx, { username, displayName: flags.get('name') ?? '', classIds, password }), accountEntry('teacher.create'));
         io.out(`Akun guru ${teacher.username} dibuat untuk kelas ${classIds.map((c) => c.trim().toUpperCase()).join(', ')}.`);
         if (generated) printPasswordOnce(io, password);
         io.out('Masuk di alamat layanan dengan /guru di belakangnya, misalnya http://localhost:3000/guru');
@@ -214,7 +282,10 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
       case 'link-teacher': {
         const classIds = positional.slice(2);
         if (classIds.length === 0) throw new UsageError('Argumen <KELAS> belum diisi.');
-        const teacher = await linkClasses(ctx, need(first, '<nama-pengguna>'), classIds);
+        const username = need(first, '<nama-pengguna>');
+        const teacher = await audited(ctx, COMMAND_LINE, (tx) => linkClasses(tx, username, classIds), (t) =>
+          classIds.map((c) => ({ action: 'teacher.link', targetType: 'teacher' as const, targetId: t.id, targetLabel: t.username, classId: c.trim().toUpperCase() })),
+        );
         io.out(`Guru ${teacher.username} kini terhubung dengan ${classIds.map((c) => c.trim().toUpperCase()).join(', ')}.`);
         return 0;
       }
@@ -222,7 +293,7 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         refusePasswordArgument(flags);
         const username = need(first, '<nama-pengguna>');
         const { password, generated } = await initialPassword(io, flags);
-        const teacher = await setPassword(ctx, username, password);
+        const teacher = await audited(ctx, COMMAND_LINE, (tx) => setPassword(tx, username, password), accountEntry('teacher.password-reset'));
         io.out(`Kata sandi guru ${teacher.username} telah diganti. Semua sesinya berakhir.`);
         if (generated) printPasswordOnce(io, password);
         return 0;
@@ -304,7 +375,7 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
       io.err(NOT_CREATED);
       return 1;
     }
-    const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo, requireGuardianConsent: config.requireGuardianConsent };
+    const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
     let catalog: Awaited<ReturnType<typeof prepareDatabase>>;
     try {
       catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);

@@ -33,6 +33,8 @@ describe('settings', () => {
       JM_LOGIN_FAILURES_PER_CLASS: '20',
       JM_LOGIN_DAILY_FAILURES_PER_ADDRESS: '100',
       JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
+      JM_REQUIRE_GUARDIAN_CONSENT: 'on',
+      JM_RETENTION_MONTHS: '18',
       INIT_CWD: '/work/project',
     });
     expect(config).toEqual({
@@ -53,6 +55,8 @@ describe('settings', () => {
       demo: false,
       trustProxy: 'loopback',
       loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
+      requireGuardianConsent: true,
+      retentionMonths: 18,
     });
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
     expect(loadConfig({ JM_TRUST_PROXY: '10.0.0.2, 10.0.1.0/24' }).trustProxy).toBe('10.0.0.2,10.0.1.0/24');
@@ -71,6 +75,7 @@ describe('settings', () => {
     ['JM_DEMO', 'maybe'],
     ['JM_TRUST_PROXY', 'everyone'],
     ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
+    ['JM_RETENTION_MONTHS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

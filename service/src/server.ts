@@ -26,8 +26,10 @@ import { quizRoutes } from './routes/quiz-routes';
 import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
 import { teacherAuthRoutes } from './routes/teacher-auth-routes';
+import { teacherAdminRoutes } from './routes/teacher-admin-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
-import { teacherStudentDataRoutes } from './routes/teacher-student-data-routes';
+import { adminStudentDataRoutes, teacherStudentDataRoutes } from './routes/teacher-student-data-routes';
+import { dailyRetention } from './domain/retention';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -63,6 +65,7 @@ function loggableUrl(url: string): string {
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 const SESSION_PRUNE_INTERVAL_MS = 60 * 60 * 1000;
+const RETENTION_INTERVAL_MS = 24 * 60 * 60 * 1000;
 
 /** The whole service as a Fastify instance, ready for inject() or listen(). */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
@@ -106,7 +109,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   try {
     const demo = options.demo ?? config.demo;
-    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo, requireGuardianConsent: config.requireGuardianConsent };
+    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
     const catalog = await prepareDatabase(
       db,
       { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
@@ -119,6 +122,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }, SESSION_PRUNE_INTERVAL_MS);
     pruning.unref();
     app.addHook('onClose', async () => clearInterval(pruning));
+    const retain = () =>
+      dailyRetention(ctx, config.retentionMonths)
+        .then((done) => {
+          if (done && done.classes.length > 0) app.log.info({ classes: done.classes.length, students: done.students }, 'retention: personal data of archived classes deleted');
+        })
+        .catch((error: unknown) => app.log.error({ err: error }, 'retention run failed'));
+    const retention = setInterval(retain, RETENTION_INTERVAL_MS);
+    retention.unref();
+    app.addHook('onClose', async () => clearInterval(retention));
+    await retain();
     app.decorate('domain', ctx);
     app.decorateRequest('auth', null);
 
@@ -140,8 +153,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
       teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
       teacherClassRoutes(teacherArea, ctx);
+      teacherAdminRoutes(teacherArea, ctx);
       scenarioTeacherRoutes(teacherArea, ctx);
       teacherStudentDataRoutes(teacherArea, ctx);
+      adminStudentDataRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };
     await app.register(async (secured) => {

@@ -103,3 +103,23 @@ export async function tableColumns(db: AnyDb): Promise<Map<string, string[]>> {
   }
   return columns;
 }
+
+const JOB_LOCK_KEY = 7303;
+
+/**
+ * Runs a periodic job in at most one instance at a time: on PostgreSQL the instance that
+ * gets the advisory lock runs it and the others skip this round (undefined); SQLite has
+ * one instance.
+ */
+export async function withJobLock<T>(db: AnyDb, job: number, work: () => Promise<T>): Promise<T | undefined> {
+  if (engineOf(db) === 'sqlite') return work();
+  return db.connection().execute(async (conn) => {
+    const { rows } = await sql<{ locked: boolean }>`select pg_try_advisory_lock(${JOB_LOCK_KEY + job}, hashtext(current_schema())) as locked`.execute(conn);
+    if (!rows[0]?.locked) return undefined;
+    try {
+      return await work();
+    } finally {
+      await sql`select pg_advisory_unlock(${JOB_LOCK_KEY + job}, hashtext(current_schema()))`.execute(conn);
+    }
+  });
+}

@@ -284,6 +284,32 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  // School administrators share the teachers' accounts and sessions under a role of
+  // their own; a disabled account keeps its history but signs nobody in. Every change a
+  // teacher or an administrator makes leaves a line in the audit log.
+  '0005-admin-audit': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('teachers').addColumn('role', 'text', (c) => c.notNull().defaultTo('teacher')).execute();
+      await db.schema.alterTable('teachers').addColumn('disabled_at', 'text').execute();
+      await db.schema.alterTable('classes').addColumn('archived_at', 'text').execute();
+      await db.schema
+        .createTable('audit_log')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('at', 'text', (c) => c.notNull())
+        .addColumn('actor_id', 'text')
+        .addColumn('actor_name', 'text', (c) => c.notNull())
+        .addColumn('actor_role', 'text', (c) => c.notNull())
+        .addColumn('action', 'text', (c) => c.notNull())
+        .addColumn('target_type', 'text', (c) => c.notNull())
+        .addColumn('target_id', 'text', (c) => c.notNull())
+        .addColumn('target_label', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('class_id', 'text')
+        .addColumn('detail_json', 'text', (c) => c.notNull().defaultTo('{}'))
+        .execute();
+      await db.schema.createIndex('audit_log_at').on('audit_log').column('at').execute();
+      await db.schema.createIndex('audit_log_class').on('audit_log').columns(['class_id', 'at']).execute();
+    },
+  },
   // What the law on personal data asks of a school: whose guardian agreed (marked by the
   // teacher), which consent text a student's device accepted and when it was first used,
   // and the sessions of erased students, kept by hash only so their phones learn the
@@ -305,6 +331,29 @@ const MIGRATIONS: Record<string, Migration> = {
         .addColumn('expires_at', 'text', (c) => c.notNull())
         .execute();
       await db.schema.createIndex('erased_sessions_expiry').on('erased_sessions').column('expires_at').execute();
+      // What is left of a class after its students' data has gone: sums per item (x the
+      // item right, y the test's score) from which p and the point-biserial r follow, and
+      // counts per topic. No student id, no class id.
+      await db.schema
+        .createTable('anonymous_item_sums')
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('item_id', 'text', (c) => c.notNull())
+        .addColumn('n', 'integer', (c) => c.notNull())
+        .addColumn('sum_x', 'double precision', (c) => c.notNull())
+        .addColumn('sum_y', 'double precision', (c) => c.notNull())
+        .addColumn('sum_xy', 'double precision', (c) => c.notNull())
+        .addColumn('sum_yy', 'double precision', (c) => c.notNull())
+        .addPrimaryKeyConstraint('anonymous_item_sums_pk', ['kind', 'item_id'])
+        .execute();
+      await db.schema
+        .createTable('anonymous_topic_sums')
+        .addColumn('topic_id', 'text', (c) => c.primaryKey())
+        .addColumn('students', 'integer', (c) => c.notNull())
+        .addColumn('items_read', 'integer', (c) => c.notNull())
+        .addColumn('quiz_attempts', 'integer', (c) => c.notNull())
+        .addColumn('quiz_passed', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema.alterTable('classes').addColumn('personal_data_deleted_at', 'text').execute();
     },
   },
 };

@@ -14,6 +14,10 @@ export interface ClassesTable {
   created_at: string;
   /** 1 for the demo class, whose codes are sequential and easy to guess. */
   is_demo: Generated<number>;
+  /** Set at the end of a school year: the class signs nobody in and leaves the teachers' lists. */
+  archived_at: string | null;
+  /** When the retention rule deleted its students' personal data; null while it has any. */
+  personal_data_deleted_at: string | null;
 }
 
 export interface StudentsTable {
@@ -170,6 +174,10 @@ export interface TeachersTable {
   display_name: string;
   /** "scrypt$N$r$p$salt$hash" (base64url parts); the password itself is never stored. */
   password_hash: string;
+  /** 'teacher' or 'admin' (the school administrator). */
+  role: Generated<string>;
+  /** Set when an administrator disabled the account; it then signs nobody in. */
+  disabled_at: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -238,6 +246,24 @@ export interface ScenarioDailyTable {
   scenario_id: string;
 }
 
+export interface AuditLogTable {
+  id: string;
+  at: string;
+  /** The teacher or administrator; null for the server's command line. */
+  actor_id: string | null;
+  actor_name: string;
+  actor_role: string;
+  action: string;
+  /** 'class', 'teacher', 'student'. */
+  target_type: string;
+  target_id: string;
+  /** The name shown for the target when the entry was written. */
+  target_label: string;
+  class_id: string | null;
+  /** JSON object of what changed; never a password, token or code hash. */
+  detail_json: string;
+}
+
 export interface StudentConsentsTable {
   student_id: string;
   /** The consent text's version the device showed and the student accepted. */
@@ -250,6 +276,26 @@ export interface StudentConsentsTable {
 export interface ErasedSessionsTable {
   token_hash: string;
   expires_at: string;
+}
+
+/** Per item, sums over students whose data is gone (x: the item right, y: the test's score). */
+export interface AnonymousItemSumsTable {
+  /** 'pretest', 'posttest' or 'quiz'. */
+  kind: string;
+  item_id: string;
+  n: number;
+  sum_x: number;
+  sum_y: number;
+  sum_xy: number;
+  sum_yy: number;
+}
+
+export interface AnonymousTopicSumsTable {
+  topic_id: string;
+  students: number;
+  items_read: number;
+  quiz_attempts: number;
+  quiz_passed: number;
 }
 
 export interface Database {
@@ -275,6 +321,9 @@ export interface Database {
   scenario_attempts: ScenarioAttemptsTable;
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
+  audit_log: AuditLogTable;
   student_consents: StudentConsentsTable;
   erased_sessions: ErasedSessionsTable;
+  anonymous_item_sums: AnonymousItemSumsTable;
+  anonymous_topic_sums: AnonymousTopicSumsTable;
 }

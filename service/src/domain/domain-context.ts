@@ -14,6 +14,8 @@ export interface DomainContext {
   demoEnabled?: boolean;
   /** Sign-in only for students whose guardian's consent the school has recorded. */
   requireGuardianConsent?: boolean;
+  /** Months after a class is archived before its personal data is deleted (12 when unset). */
+  retentionMonths?: number;
   /** Set inside inTransaction: nested operations join the running transaction. */
   transactional?: boolean;
 }

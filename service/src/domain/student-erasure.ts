@@ -1,6 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import { sql } from 'kysely';
 import { tableColumns } from '../db/dialect';
 import { AppError } from './app-error';
+import { type Actor, writeAudit } from './audit-log';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 
 /** What an erasure removed, for the audit entry and the teacher's confirmation. */
@@ -21,7 +23,7 @@ export const studentNotFound = () => new AppError(404, 'STUDENT_NOT_FOUND', 'Sis
  * Running sessions are kept as hashes until they would have expired, so the student's
  * phones are told the account is gone (410) instead of being asked to sign in again.
  */
-export async function eraseStudent(ctx: DomainContext, studentId: string): Promise<ErasureResult> {
+export async function eraseStudent(ctx: DomainContext, studentId: string, actor: Actor): Promise<ErasureResult> {
   return inTransaction(ctx, async (tx) => {
     await lockStudent(tx, studentId);
     const student = await tx.db.selectFrom('students').select(['id', 'class_id']).where('id', '=', studentId).executeTakeFirst();
@@ -47,6 +49,17 @@ export async function eraseStudent(ctx: DomainContext, studentId: string): Promi
     }
     const gone = await tx.db.deleteFrom('students').where('id', '=', studentId).executeTakeFirst();
     rowsDeleted += Number(gone.numDeletedRows);
+
+    // The log keeps that a deletion happened, by whom and when; what it said about the
+    // student before loses their name and id (one stand-in ties those lines together).
+    const standIn = `dihapus-${randomUUID().slice(0, 8)}`;
+    await tx.db
+      .updateTable('audit_log')
+      .set({ target_id: standIn, target_label: '', detail_json: '{}' })
+      .where('target_type', '=', 'student')
+      .where('target_id', '=', studentId)
+      .execute();
+    await writeAudit(tx, actor, { action: 'student.erase', targetType: 'student', targetId: standIn, classId: student.class_id, detail: { rowsDeleted } });
     return { studentId, classId: student.class_id, rowsDeleted };
   });
 }

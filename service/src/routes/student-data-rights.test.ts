@@ -1,7 +1,8 @@
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { engineOf, tableColumns } from '../db/dialect';
-import { type Loose, type TestApp, startApp } from '../test/app-harness';
+import { runCommand } from '../cli';
+import { type Loose, type TestApp, manualClock, startApp } from '../test/app-harness';
 import { answerQuiz, readTopic, wrongOption } from '../test/journey';
 import { type TeacherClient, signInTeacher, teacherWithClass } from '../test/teacher-harness';
 
@@ -22,14 +23,14 @@ async function studentWhoWorked(t: TestApp, teacher: TeacherClient, name = 'Ayu 
   return { studentId: String(studentId), code: String(code), token };
 }
 
-/** Every cell of every table that holds the value, whatever the column is called. */
+/** Every cell of every table whose text holds the value, whatever the column is called. */
 async function cellsHolding(t: TestApp, value: string): Promise<string[]> {
   const db = t.app.domain.db;
   const found: string[] = [];
   for (const [table, columns] of await tableColumns(db)) {
     for (const column of columns) {
       const asText = engineOf(db) === 'postgres' ? sql`cast(${sql.ref(column)} as text)` : sql.ref(column);
-      const { rows } = await sql<{ n: number }>`select count(*) as n from ${sql.table(table)} where ${asText} = ${value}`.execute(db);
+      const { rows } = await sql<{ n: number }>`select count(*) as n from ${sql.table(table)} where ${asText} like ${`%${value}%`}`.execute(db);
       if (Number(rows[0].n) > 0) found.push(`${table}.${column}`);
     }
   }
@@ -48,6 +49,9 @@ describe("a student's data rights", () => {
     const erased = await teacher.send('DELETE', `${base}/students/${ayu.studentId}`);
     expect(erased.status).toBe(200);
     expect(await cellsHolding(t, ayu.studentId)).toEqual([]);
+    expect(await cellsHolding(t, 'Ayu Lestari')).toEqual([]);
+    const log = await t.app.domain.db.selectFrom('audit_log').select(['action', 'actor_name']).where('action', '=', 'student.erase').execute();
+    expect(log).toEqual([{ action: 'student.erase', actor_name: 'bu.sari' }]);
 
     const refused = await t.get('/api/content', ayu.token);
     expect([refused.status, refused.body.code]).toEqual([410, 'STUDENT_REMOVED']);
@@ -119,5 +123,97 @@ describe("a student's data rights", () => {
     expect((await budi.send('DELETE', `/api/guru/classes/UJI-8A/students/${ayu.studentId}`)).status).toBe(404);
     expect((await budi.send('PUT', '/api/guru/classes/UJI-8A/guardian-consent', { studentIds: [ayu.studentId], given: true })).data.updated).toBe(0);
     expect((await t.get('/api/content', ayu.token)).status).toBe(200);
+  });
+});
+
+function capture() {
+  const out: string[] = [];
+  return { io: { out: (l: string) => out.push(l), err: (l: string) => out.push(l) }, out };
+}
+
+async function firstAdmin(t: TestApp): Promise<TeacherClient> {
+  const c = capture();
+  expect(await runCommand(t.app.domain, ['create-admin', 'pak.kepala', '--name', 'Pak Kepala'], c.io)).toBe(0);
+  const password = (c.out.find((l) => l.startsWith('Kata sandi awal: ')) ?? '').slice('Kata sandi awal: '.length);
+  return signInTeacher(t, 'pak.kepala', password);
+}
+
+describe('kept no longer than needed, and research without names', () => {
+  it("deletes an archived class's personal data after the retention months, keeping the anonymous sums", async () => {
+    const clock = manualClock('2027-01-05T03:00:00.000Z');
+    const t = await startApp({ now: clock.now });
+    await teacherWithClass(t);
+    await teacherWithClass(t, 'pak.budi', 'UJI-8A');
+    const teacher = await signInTeacher(t);
+    const ayu = await studentWhoWorked(t, teacher);
+    const bima = await studentWhoWorked(t, teacher, 'Bima Putra');
+    const admin = await firstAdmin(t);
+    expect((await admin.send('POST', '/api/guru/admin/classes/UJI-7B/archived', { archived: true })).status).toBe(200);
+
+    clock.advance(364 * 86_400_000);
+    const early = capture();
+    expect(await runCommand(t.app.domain, ['apply-retention'], early.io)).toBe(0);
+    expect(early.out).toEqual(['Tidak ada kelas yang diarsipkan lebih dari 12 bulan lalu.']);
+    expect(await cellsHolding(t, ayu.studentId)).not.toEqual([]);
+
+    clock.advance(2 * 86_400_000);
+    const due = capture();
+    expect(await runCommand(t.app.domain, ['apply-retention'], due.io)).toBe(0);
+    expect(due.out[0]).toContain('Data pribadi 2 siswa dari 1 kelas (UJI-7B) telah dihapus.');
+    for (const student of [ayu, bima]) expect(await cellsHolding(t, student.studentId)).toEqual([]);
+
+    // Both students answered every pretest item wrong: n 2, nothing right, score 0 each.
+    const db = t.app.domain.db;
+    const firstItem = t.app.domain.catalog.pretest[0].id;
+    const sums = await db.selectFrom('anonymous_item_sums').selectAll().where('kind', '=', 'pretest').where('item_id', '=', firstItem).executeTakeFirst();
+    expect(sums).toEqual({ kind: 'pretest', item_id: firstItem, n: 2, sum_x: 0, sum_y: 0, sum_xy: 0, sum_yy: 0 });
+    const t1 = await db.selectFrom('anonymous_topic_sums').selectAll().where('topic_id', '=', 'T1').executeTakeFirst();
+    expect(t1).toEqual({ topic_id: 'T1', students: 2, items_read: 2 * t.app.domain.catalog.topic('T1')!.items.length, quiz_attempts: 2, quiz_passed: 0 });
+    const klass = await db.selectFrom('classes').select(['archived_at', 'personal_data_deleted_at']).where('id', '=', 'UJI-7B').executeTakeFirst();
+    expect(klass?.personal_data_deleted_at).not.toBeNull();
+
+    // Run again: nothing more to do, and the sums are not counted twice.
+    expect(await runCommand(t.app.domain, ['apply-retention'], capture().io)).toBe(0);
+    expect((await db.selectFrom('anonymous_item_sums').select('n').where('item_id', '=', firstItem).executeTakeFirst())?.n).toBe(2);
+  });
+
+  it('exports answers for research only of students whose guardian consented, with stand-ins and days', async () => {
+    const t = await startApp();
+    await teacherWithClass(t);
+    const teacher = await signInTeacher(t);
+    const ayu = await studentWhoWorked(t, teacher);
+    const bima = await studentWhoWorked(t, teacher, 'Bima Putra');
+    await teacher.send('PUT', `${base}/guardian-consent`, { studentIds: [bima.studentId], given: false });
+    const admin = await firstAdmin(t);
+
+    const json = await admin.get('/api/guru/admin/research-export');
+    expect(json.status).toBe(200);
+    const data = json.data as Loose;
+    expect(data.participants).toBe(1);
+    const participants = new Set(data.rows.map((r: Loose) => r.participant));
+    expect([...participants]).toEqual([expect.stringMatching(/^P[0-9a-f]{12}$/)]);
+    expect(new Set(data.rows.map((r: Loose) => r.kind))).toEqual(new Set(['pretest', 'quiz', 'scenario']));
+    expect(data.rows.every((r: Loose) => /^\d{4}-\d{2}-\d{2}$/.test(r.date))).toBe(true);
+    const text = JSON.stringify(data);
+    for (const secret of [ayu.studentId, ayu.code, 'Ayu', 'Bima', bima.studentId, CLASS]) expect(text).not.toContain(secret);
+
+    const again = (await admin.get('/api/guru/admin/research-export')).data as Loose;
+    expect(again.rows[0].participant).not.toBe(data.rows[0].participant);
+    const csv = await admin.get('/api/guru/admin/research-export.csv');
+    expect(String(csv.headers['content-type'])).toContain('text/csv');
+    expect(String(csv.body.raw).split('\r\n')[0]).toBe('\uFEFFparticipant,kind,itemId,choice,choiceText,correct,date');
+    expect((await teacher.get('/api/guru/admin/research-export')).status).toBe(403);
+  });
+
+  it('lets the administrator see and erase any student', async () => {
+    const t = await startApp();
+    await teacherWithClass(t);
+    const teacher = await signInTeacher(t);
+    const ayu = await studentWhoWorked(t, teacher);
+    const admin = await firstAdmin(t);
+    expect(((await admin.get(`/api/guru/admin/students/${ayu.studentId}/data`)).data as Loose).student.name).toBe('Ayu Lestari');
+    expect((await teacher.send('DELETE', `/api/guru/admin/students/${ayu.studentId}`)).status).toBe(403);
+    expect((await admin.send('DELETE', `/api/guru/admin/students/${ayu.studentId}`)).status).toBe(200);
+    expect(await cellsHolding(t, ayu.studentId)).toEqual([]);
   });
 });

@@ -4,6 +4,8 @@ import type { DomainContext } from '../domain/domain-context';
 import { changePassword, checkCredentials, linkedClassIds } from '../domain/teacher-accounts';
 import { MAX_PASSWORD_LENGTH } from '../domain/teacher-passwords';
 import { endTeacherSession, startTeacherSession, teacherSessionOf } from '../domain/teacher-sessions';
+import { audited } from '../domain/audit-log';
+import { actorOf } from './teacher-admin-routes';
 import { TEACHER_API, TEACHER_COOKIE, clearedCookie, cookieValue, sessionCookie, sessionOf, teacherGuard } from './teacher-guard';
 
 /** The login throttle's shape: runs a sign-in under the failed-attempt budgets. */
@@ -64,7 +66,7 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
         .catch((error: unknown) => Promise.reject(forTeacher(error)));
       const session = await startTeacherSession(ctx, teacher);
       reply.header('set-cookie', sessionCookie(request, session.token)).header('cache-control', 'no-store');
-      return { data: { teacher: { username: teacher.username, displayName: teacher.displayName }, csrfToken: session.csrfToken, expiresAt: session.expiresAt } };
+      return { data: { teacher: { username: teacher.username, displayName: teacher.displayName, role: teacher.role }, csrfToken: session.csrfToken, expiresAt: session.expiresAt } };
     },
   );
 
@@ -87,7 +89,7 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     return {
       data: {
         signedIn: true,
-        teacher: { username: session.teacher.username, displayName: session.teacher.displayName },
+        teacher: { username: session.teacher.username, displayName: session.teacher.displayName, role: session.teacher.role },
         csrfToken: session.csrfToken,
         expiresAt: session.expiresAt,
         classIds: await linkedClassIds(ctx, session.teacher.id),
@@ -110,7 +112,12 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     },
     async (request) => {
       const session = sessionOf(request);
-      await changePassword(ctx, session.teacher.id, request.body.currentPassword, request.body.newPassword, session.tokenHash);
+      await audited(ctx, actorOf(session), (tx) => changePassword(tx, session.teacher.id, request.body.currentPassword, request.body.newPassword, session.tokenHash), () => ({
+        action: 'teacher.password-change',
+        targetType: 'teacher',
+        targetId: session.teacher.id,
+        targetLabel: session.teacher.username,
+      }));
       return { data: { changed: true } };
     },
   );

@@ -7,6 +7,9 @@ import { codeCards } from '../domain/teacher-code-cards';
 import { removeCode, resetProgress, rotateCode, setLeaderboardEnabled } from '../domain/teacher-commands';
 import { MAX_REAL_NAME_LENGTH, MAX_STUDENTS_AT_ONCE, type RosterEntry, addRoster, studentInClass } from '../domain/teacher-roster';
 import { TEACHER_API, ownOrigin, sessionOf, teacherGuard } from './teacher-guard';
+import { actorOf } from './teacher-admin-routes';
+import { classArchived, isClassArchived } from '../domain/admin-classes';
+import { type AuditEntry, audited } from '../domain/audit-log';
 
 interface ClassParams {
   classId: string;
@@ -32,6 +35,19 @@ const studentParams = {
 function linked(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
   return assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
 }
+
+/** A linked class that still takes changes (an archived one only shows its records). */
+async function changeable(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
+  const classId = await linked(ctx, request);
+  if (await isClassArchived(ctx, classId)) throw classArchived();
+  return classId;
+}
+
+export function studentEntry(action: string, student: { id: string; class_id: string; name: string; nickname: string }, detail?: AuditEntry['detail']): AuditEntry {
+  return { action, targetType: 'student', targetId: student.id, targetLabel: student.name || student.nickname, classId: student.class_id, detail };
+}
+
+const actor = (request: FastifyRequest) => actorOf(sessionOf(request));
 
 export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
@@ -93,7 +109,10 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
       },
     },
     async (request, reply) => {
-      const added = await addRoster(ctx, await linked(ctx, request), request.body.students);
+      const classId = await changeable(ctx, request);
+      const added = await audited(ctx, actor(request), (tx) => addRoster(tx, classId, request.body.students), (list) =>
+        list.map((a) => ({ action: 'student.add', targetType: 'student' as const, targetId: a.studentId, targetLabel: a.name || a.nickname, classId })),
+      );
       return reply.status(201).send({ data: added });
     },
   );
@@ -108,8 +127,14 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
       },
     },
     async (request) => {
-      const classId = await linked(ctx, request);
-      await setLeaderboardEnabled(ctx, classId, request.body.enabled);
+      const classId = await changeable(ctx, request);
+      await audited(ctx, actor(request), (tx) => setLeaderboardEnabled(tx, classId, request.body.enabled), () => ({
+        action: 'class.leaderboard',
+        targetType: 'class',
+        targetId: classId,
+        classId,
+        detail: { enabled: request.body.enabled },
+      }));
       return { data: { classId, leaderboardEnabled: request.body.enabled } };
     },
   );
@@ -118,8 +143,8 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     `${base}/:classId/students/:studentId/reset-progress`,
     { onRequest: signedIn, schema: { params: studentParams } },
     async (request) => {
-      const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
-      await resetProgress(ctx, student.login_code);
+      const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
+      await audited(ctx, actor(request), (tx) => resetProgress(tx, student.login_code), () => studentEntry('student.reset-progress', student));
       return { data: { studentId: student.id, reset: true } };
     },
   );
@@ -128,8 +153,8 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     `${base}/:classId/students/:studentId/remove-code`,
     { onRequest: signedIn, schema: { params: studentParams } },
     async (request) => {
-      const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
-      await removeCode(ctx, student.login_code);
+      const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
+      await audited(ctx, actor(request), (tx) => removeCode(tx, student.login_code), () => studentEntry('student.remove-code', student));
       return { data: { studentId: student.id, removed: true } };
     },
   );
@@ -138,8 +163,8 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     `${base}/:classId/students/:studentId/rotate-code`,
     { onRequest: signedIn, schema: { params: studentParams } },
     async (request) => {
-      const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
-      const rotated = await rotateCode(ctx, student.login_code);
+      const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
+      const rotated = await audited(ctx, actor(request), (tx) => rotateCode(tx, student.login_code), () => studentEntry('student.rotate-code', student));
       return { data: { studentId: student.id, code: rotated.code, oldCode: rotated.oldCode } };
     },
   );

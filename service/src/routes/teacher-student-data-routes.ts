@@ -4,6 +4,10 @@ import { setGuardianConsent } from '../domain/student-consent';
 import { studentDataExport } from '../domain/student-data-export';
 import { eraseStudent, studentNotFound } from '../domain/student-erasure';
 import { assertLinkedClass } from '../domain/teacher-accounts';
+import { audited } from '../domain/audit-log';
+import { researchCsv, researchExport } from '../domain/research-export';
+import { ADMIN_API, actorOf, adminGuard } from './teacher-admin-routes';
+import { studentEntry } from './teacher-class-routes';
 import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
 
 interface ClassParams {
@@ -39,7 +43,7 @@ export function teacherStudentDataRoutes(app: FastifyInstance, ctx: DomainContex
 
   app.delete<{ Params: StudentParams }>(`${base}/:classId/students/:studentId`, { onRequest: signedIn, schema: { params: studentParams } }, async (request) => {
     const student = await ownStudent(ctx, request);
-    const erased = await eraseStudent(ctx, student.id);
+    const erased = await eraseStudent(ctx, student.id, actorOf(sessionOf(request)));
     return { data: { studentId: erased.studentId, erased: true } };
   });
 
@@ -59,8 +63,48 @@ export function teacherStudentDataRoutes(app: FastifyInstance, ctx: DomainContex
     },
     async (request) => {
       const klass = await assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
-      const updated = await setGuardianConsent(ctx, klass, request.body.studentIds, request.body.given, sessionOf(request).teacher.id);
-      return { data: { classId: klass, updated, given: request.body.given } };
+      const { studentIds, given } = request.body;
+      const teacher = sessionOf(request).teacher;
+      const updated = await audited(
+        ctx,
+        actorOf(sessionOf(request)),
+        async (tx) => {
+          const students = await tx.db.selectFrom('students').select(['id', 'class_id', 'name', 'nickname']).where('class_id', '=', klass).where('id', 'in', studentIds).execute();
+          await setGuardianConsent(tx, klass, students.map((s) => s.id), given, teacher.id);
+          return students;
+        },
+        (students) => students.map((student) => studentEntry('student.guardian-consent', student, { given })),
+      );
+      return { data: { classId: klass, updated: updated.length, given } };
     },
+  );
+}
+
+/** The administrator: any student's data and erasure, and the research export. */
+export function adminStudentDataRoutes(app: FastifyInstance, ctx: DomainContext): void {
+  const admin = adminGuard(ctx);
+  const params = { type: 'object', required: ['studentId'], properties: { studentId } } as const;
+  const anyStudent = async (id: string) => {
+    const row = await ctx.db.selectFrom('students').select('id').where('id', '=', id).executeTakeFirst();
+    if (!row) throw studentNotFound();
+    return row.id;
+  };
+
+  app.get<{ Params: { studentId: string } }>(`${ADMIN_API}/students/:studentId/data`, { onRequest: admin, schema: { params } }, async (request) => ({
+    data: await studentDataExport(ctx, await anyStudent(request.params.studentId)),
+  }));
+
+  app.delete<{ Params: { studentId: string } }>(`${ADMIN_API}/students/:studentId`, { onRequest: admin, schema: { params } }, async (request) => {
+    const erased = await eraseStudent(ctx, await anyStudent(request.params.studentId), actorOf(sessionOf(request)));
+    return { data: { studentId: erased.studentId, erased: true } };
+  });
+
+  app.get(`${ADMIN_API}/research-export`, { onRequest: admin }, async () => ({ data: await researchExport(ctx) }));
+
+  app.get(`${ADMIN_API}/research-export.csv`, { onRequest: admin }, async (_request, reply) =>
+    reply
+      .type('text/csv; charset=utf-8')
+      .header('content-disposition', 'attachment; filename="jaga-maya-penelitian.csv"')
+      .send(researchCsv(await researchExport(ctx))),
   );
 }

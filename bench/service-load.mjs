@@ -72,7 +72,7 @@ async function createDatabase(adminUrl, name) {
 }
 
 function startService(env) {
-  const child = spawn(tsx, ['service/src/main.ts'], { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(tsx, ['service/src/main.ts'], { cwd: root, env: { ...process.env, JM_DRAIN_MS: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('service did not start within 60 s')), 60_000);
     let log = '';

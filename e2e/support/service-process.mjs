@@ -47,6 +47,8 @@ export async function startService({ port, dbPath, clientDir = join(root, 'clien
     JM_DB_PATH: dbPath,
     JM_CLIENT_DIR: clientDir,
     LOG_LEVEL: 'warn',
+    // Journeys stop their services at once; the fault suite asks for draining itself.
+    JM_DRAIN_MS: '0',
     ...env,
   };
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {

@@ -163,11 +163,15 @@ async function measure({ label, env, instances }) {
     const questions = await call('GET', '/api/quiz?topic_id=T1', tokens[0]);
     console.log(`prepared: ${items.length} items read per student, ${questions.length} quiz questions`);
 
-    const pickToken = () => tokens[Math.floor(Math.random() * tokens.length)];
+    // A student keeps only the newest few sessions: the sign-ins use a quarter of the
+    // class of their own, so the tokens the other requests carry stay valid.
+    const signingIn = codes.slice(Math.floor((codes.length * 3) / 4));
+    const working = tokens.slice(0, Math.floor((tokens.length * 3) / 4));
+    const pickToken = () => working[Math.floor(Math.random() * working.length)];
     const json = { 'content-type': 'application/json' };
     const signIn = {
       method: 'POST',
-      setupRequest: (req) => ({ ...req, path: '/api/auth/login', headers: json, body: JSON.stringify({ loginCode: codes[Math.floor(Math.random() * codes.length)] }) }),
+      setupRequest: (req) => ({ ...req, path: '/api/auth/login', headers: json, body: JSON.stringify({ loginCode: signingIn[Math.floor(Math.random() * signingIn.length)] }) }),
     };
     const curriculum = {
       method: 'GET',

@@ -17,6 +17,7 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pg from 'pg';
+import { random } from '../service/src/db/demo-seed.ts';
 import { startRoundRobinProxy } from './support/round-robin-proxy.mjs';
 import { freePort, startService } from './support/service-process.mjs';
 
@@ -41,18 +42,6 @@ const GIVE_UP_MS = 60_000;
 const RECOVERY_LIMIT_MS = 5000;
 const DRAIN_MS = 1500;
 const CLASS_ID = 'UJI-GGN';
-
-/** A small seeded generator (mulberry32), so a run's choices can be replayed. */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const newId = () => randomBytes(16).toString('hex');

@@ -83,7 +83,8 @@ async function waitFor(check, what, child, timeoutMs = 30_000) {
   throw new Error(`${what} did not start in time`);
 }
 
-function answers(port) {
+/** Whether something accepts connections on the loopback port. */
+export function isListening(port) {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1');
     socket.once('connect', () => {
@@ -171,7 +172,7 @@ export async function startServices({ durable = false, maxConnections = 400 } = 
     const redis = { child: startRedis(), signal: 'SIGTERM' };
     children.push(redis);
 
-    await waitFor(() => answers(redisPort), 'redis-server', redis.child);
+    await waitFor(() => isListening(redisPort), 'redis-server', redis.child);
     await waitFor(pgIsReady, 'postgres', postgres.child);
 
     // What the fault suite does to the services while instances use them.
@@ -190,7 +191,7 @@ export async function startServices({ durable = false, maxConnections = 400 } = 
       async startRedis() {
         if (redis.child.exitCode === null && redis.child.signalCode === null) return;
         redis.child = startRedis();
-        await waitFor(() => answers(redisPort), 'redis-server', redis.child);
+        await waitFor(() => isListening(redisPort), 'redis-server', redis.child);
       },
     };
     return {

@@ -1,32 +1,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { connect, createServer } from 'node:net';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { freePort, isListening } from '../../../scripts/test-services.mjs';
 import { startApp } from '../test/app-harness';
 import { freshDatabase } from '../test/test-database';
 
 const DEMO = 'SMP1-7A-001';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-function answers(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
 
 /** A Redis of this test's own, so pausing and killing it touches no other test. */
 async function ownRedis(port: number): Promise<ChildProcess> {
@@ -35,7 +13,7 @@ async function ownRedis(port: number): Promise<ChildProcess> {
     child.kill('SIGCONT');
     child.kill('SIGKILL');
   });
-  await expect.poll(() => answers(port), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => isListening(port), { timeout: 10_000 }).toBe(true);
   return child;
 }
 

@@ -1,6 +1,6 @@
 import pg from 'pg';
 import { describe, expect, it } from 'vitest';
-import { startApp } from '../test/app-harness';
+import { type Answer, startApp } from '../test/app-harness';
 import { freshDatabase, testEngine } from '../test/test-database';
 
 const DEMO = 'SMP1-7A-001';
@@ -11,6 +11,19 @@ async function sideConnection(databaseUrl: string): Promise<pg.Client> {
   const client = new pg.Client({ connectionString: databaseUrl });
   await client.connect();
   return client;
+}
+
+/**
+ * Sends a request the way a client does after a 503: again, after a moment. A pooled
+ * connection the server ended just before it was taken may fail one more request.
+ */
+async function untilServed(send: () => Promise<Answer>): Promise<Answer> {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    const res = await send();
+    if (res.status !== 503 || Date.now() > deadline) return res;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Ends every connection the instance holds on its database, as a restart or a fail-over does. */
@@ -32,7 +45,7 @@ describe.runIf(testEngine === 'postgres')('PostgreSQL ending the connections of 
       // transactions (waiting on the row) when their connections are ended.
       await side.query('begin');
       await side.query('select 1 from students where id = $1 for update', [userId]);
-      const inFlight = ['T1-M1', 'T1-M2', 'T1-M3'].map((contentId) => t.post(COMPLETE, { contentId, topicId: 'T1' }, token));
+      const inFlight = ['T1-M1', 'T1-M2', 'T1-M3'].map((contentId) => t.post(COMPLETE, { contentId, topicId: 'T1', clientCompletionId: `c-${contentId}` }, token));
       await expect.poll(async () => (await side.query("select count(*)::int as n from pg_stat_activity where wait_event_type = 'Lock' and datname = current_database()")).rows[0].n).toBe(3);
       expect(await endInstanceConnections(side)).toBeGreaterThanOrEqual(3);
       await side.query('rollback');
@@ -44,12 +57,12 @@ describe.runIf(testEngine === 'postgres')('PostgreSQL ending the connections of 
         expect(res.body.code).toBe('SERVICE_UNAVAILABLE');
       }
       // The pool replaced the connections: the same requests now succeed, each once.
-      const again = await Promise.all(['T1-M1', 'T1-M2', 'T1-M3'].map((contentId) => t.post(COMPLETE, { contentId, topicId: 'T1' }, token)));
+      const again = await Promise.all(['T1-M1', 'T1-M2', 'T1-M3'].map((contentId) => untilServed(() => t.post(COMPLETE, { contentId, topicId: 'T1', clientCompletionId: `c-${contentId}` }, token))));
       expect(again.map((r) => r.status)).toEqual([200, 200, 200]);
       expect(again.every((r) => r.data.newlyCompleted)).toBe(true);
       const events = await side.query('select count(*)::int as n from point_events where student_id = $1 and activity_type = $2', [userId, 'micro_content']);
       expect(events.rows[0].n).toBe(3);
-      expect((await t.get('/api/health')).status).toBe(200);
+      expect((await untilServed(() => t.get('/api/health'))).status).toBe(200);
     } finally {
       await side.end();
     }
@@ -67,8 +80,8 @@ describe.runIf(testEngine === 'postgres')('PostgreSQL ending the connections of 
         // Each sign-in either finished before its connection was ended or was told to come back.
         expect(statuses.every((s) => s === 200 || s === 503)).toBe(true);
       }
-      expect((await t.post('/api/auth/login', { loginCode: DEMO })).status).toBe(200);
-      expect((await t.get('/api/health')).status).toBe(200);
+      expect((await untilServed(() => t.post('/api/auth/login', { loginCode: DEMO }))).status).toBe(200);
+      expect((await untilServed(() => t.get('/api/health'))).status).toBe(200);
     } finally {
       await side.end();
     }

@@ -2,6 +2,7 @@ import { AppError } from './app-error';
 import { type GainStatus, gainOf, isTuntas, strengthLevel, topicScores } from './assessment-scoring';
 import { type BadgeView, awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
+import { choiceOrderKey, orderChoices } from './choice-order';
 import { posttestLockedReason } from './curriculum';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
@@ -91,18 +92,19 @@ export interface PosttestResultView {
   items: PosttestItemView[];
 }
 
-function questionView(q: CatalogAssessmentQuestion): AssessmentQuestionView {
+/** A test item with its choices in the order fixed for this student and this test. */
+function questionView(q: CatalogAssessmentQuestion, studentId: string, kind: AssessmentKind): AssessmentQuestionView {
   return {
     question_id: q.id,
     topic_id: q.topicId,
     level_kognitif: q.level,
     teks_soal: q.text,
-    opsi: q.options.map((o) => ({ kode: o.code, teks: o.text })),
+    opsi: orderChoices(q.options, choiceOrderKey(studentId, kind, q.id)).map((o) => ({ kode: o.code, teks: o.text })),
   };
 }
 
-export function pretestQuestions(ctx: DomainContext): AssessmentQuestionView[] {
-  return ctx.catalog.pretest.map(questionView);
+export function pretestQuestions(ctx: DomainContext, studentId: string): AssessmentQuestionView[] {
+  return ctx.catalog.pretest.map((q) => questionView(q, studentId, 'pretest'));
 }
 
 /** One decimal, as scores are shown. */
@@ -247,7 +249,7 @@ export async function posttestQuestions(ctx: DomainContext, studentId: string): 
   if (student.posttest_completed === 1) {
     throw new AppError(409, 'POSTTEST_ALREADY_COMPLETED', 'Posttest sudah kamu kerjakan. Lihat hasilnya dari Beranda Belajar.');
   }
-  return ctx.catalog.posttest.map(questionView);
+  return ctx.catalog.posttest.map((q) => questionView(q, studentId, 'posttest'));
 }
 
 /** A stored posttest result as sent again: the document as first sent, with today's points and level. */

@@ -38,6 +38,12 @@ export type QuestionRate = Readonly<{
   answered: number;
   correct: number;
   rate: number | null;
+  /** Share right (0..1) and point-biserial discrimination, two decimals. */
+  p: number | null;
+  discrimination: number | null;
+  /** Twenty answers or more: enough for p and the discrimination to be read. */
+  enoughAnswers: boolean;
+  flags: readonly string[];
 }>;
 
 export type TopicMasteryLine = Readonly<{ topicId: string; name: string; mastered: number; students: number; percent: number }>;

@@ -261,6 +261,10 @@ describe('the class figures', () => {
    * ⟨g⟩ over A and B: ⟨pre⟩ 25, ⟨post⟩ 75 → 50 / 75 = 0.67, medium.
    * Pretest rates: Q1–9 2/3 = 66.7 (A, C), Q10–18 1/3 = 33.3 (C).
    * Posttest rates: Q1–9 2/2 = 100, Q10–18 1/2 = 50.
+   * Pretest discrimination against the rest score: Q1 x (1, 0, 1), rest (8, 0, 17) →
+   *   Σdxdr 75/9, Σdx² 6/9, Σdr² 1302/9 → r = 75/√7812 = 0.85; Q10 x (0, 0, 1), rest
+   *   (9, 0, 17) gives the same sums, so every pretest item has r 0.85. Three answers
+   *   are far from twenty, so no item is flagged.
    */
   it('gives each student their gain and the class its averages, Hake gain, band and per-question correct rates', async () => {
     const t = await startApp();
@@ -302,6 +306,10 @@ describe('the class figures', () => {
     });
     expect(report.questionRates.pretest.map((q: Loose) => q.rate)).toEqual([...Array(9).fill(66.7), ...Array(9).fill(33.3)]);
     expect(report.questionRates.posttest.map((q: Loose) => q.rate)).toEqual([...Array(9).fill(100), ...Array(9).fill(50)]);
+    expect(report.questionRates.pretest.map((q: Loose) => [q.p, q.discrimination, q.enoughAnswers, q.flags])).toEqual([
+      ...Array(9).fill([0.67, 0.85, false, []]),
+      ...Array(9).fill([0.33, 0.85, false, []]),
+    ]);
     expect(report.topicMastery.map((m: Loose) => [m.topicId, m.mastered, m.percent])).toEqual(
       ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((id) => [id, 2, 67]),
     );

@@ -12,6 +12,15 @@ export type TopicCell = Readonly<{
   stuck: boolean;
 }>;
 
+/** Genuine-or-fake answers: hits, misses (fakes trusted), false alarms (genuine refused), and which way the mistakes lean. */
+export type TrustLine = Readonly<{
+  hits: number;
+  misses: number;
+  falseAlarms: number;
+  correctRejections: number;
+  lean: 'terlalu percaya' | 'terlalu curiga' | 'seimbang' | null;
+}>;
+
 export type StudentLine = Readonly<{
   id: string;
   /** Null once the code was removed. */
@@ -28,6 +37,8 @@ export type StudentLine = Readonly<{
   pretest: number | null;
   posttest: number | null;
   gain: number | null;
+  /** Absent from a service without genuine-or-fake items. */
+  trust?: TrustLine;
 }>;
 
 export type QuestionRate = Readonly<{
@@ -60,6 +71,7 @@ export type ClassSummary = Readonly<{
   matchedCount: number;
   classGain: number | null;
   band: GainBand | null;
+  trust?: TrustLine;
 }>;
 
 export type ClassInfo = Readonly<{ id: string; name: string; schoolName: string; leaderboardEnabled: boolean }>;

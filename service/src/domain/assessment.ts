@@ -11,6 +11,7 @@ import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
 import { findStudent, standingView, touchActivity } from './student-records';
 import { recordAssessmentAnswers } from './teacher-answer-records';
+import { EMPTY_TALLY, tallyAnswer, trustNote } from './trust-lean';
 
 export type AssessmentKind = 'pretest' | 'posttest';
 
@@ -47,6 +48,8 @@ export interface PretestResultView {
   total_benar: number;
   total_soal: number;
   points_earned: number;
+  /** In words, which way the genuine-or-fake mistakes lean; "" when the test had none. Absent from results stored before it. */
+  trust_note?: string;
 }
 
 export interface PosttestSummaryView {
@@ -90,6 +93,8 @@ export interface PosttestResultView {
   newbadge: BadgeView;
   topics: PosttestTopicView[];
   items: PosttestItemView[];
+  /** In words, which way the genuine-or-fake mistakes lean; "" when the test had none. Absent from results stored before it. */
+  trust_note?: string;
 }
 
 /** A test item with its choices in the order fixed for this student and this test. */
@@ -141,6 +146,10 @@ function judge(bank: readonly CatalogAssessmentQuestion[], answers: readonly Ans
     const selected = chosen.get(question.id) ?? null;
     return { question, selected, correct: selected === question.correct };
   });
+}
+
+function trustNoteOf(judged: readonly Judged[]): string {
+  return trustNote(judged.reduce((t, j) => tallyAnswer(t, j.question, j.selected), EMPTY_TALLY));
 }
 
 async function storedResult(ctx: DomainContext, studentId: string, kind: AssessmentKind) {
@@ -226,6 +235,7 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
       total_benar: correct,
       total_soal: total,
       points_earned: POINTS.pretest,
+      trust_note: trustNoteOf(judged),
     };
     await tx.db
       .insertInto('assessment_results')
@@ -340,6 +350,7 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
         selected_kode: j.selected,
         is_correct: j.correct,
       })),
+      trust_note: trustNoteOf(judged),
     };
     await tx.db
       .insertInto('assessment_results')

@@ -5,6 +5,7 @@ import type { DomainContext } from './domain-context';
 import { type ItemFlag, type ItemSums, NO_ANSWERS, itemStatistics, sumsByItem } from './item-statistics';
 import { PASS_PERCENT, isTopicCompleted } from './progress';
 import { streakOf } from './student-records';
+import { type TrustLine, classQuizChoices, classTrust, trustByStudent, trustLine } from './teacher-trust';
 import { byRoster } from './teacher-roster';
 import { type ClassGain, classGain, normalizedGain, round } from './teacher-gain';
 
@@ -36,6 +37,8 @@ export interface StudentLine {
   readonly pretest: number | null;
   readonly posttest: number | null;
   readonly gain: number | null;
+  /** Genuine-or-fake answers over tests and practice: hits, misses, false alarms and the lean of the mistakes. */
+  readonly trust: TrustLine;
 }
 
 export interface QuestionRate {
@@ -68,7 +71,7 @@ export interface ClassReport {
   readonly class: { id: string; name: string; schoolName: string; leaderboardEnabled: boolean };
   readonly topics: readonly { id: string; name: string; items: number }[];
   readonly students: readonly StudentLine[];
-  readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number };
+  readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number; trust: TrustLine };
   readonly topicMastery: readonly TopicMasteryLine[];
   readonly questionRates: { readonly pretest: readonly QuestionRate[]; readonly posttest: readonly QuestionRate[] };
 }
@@ -111,7 +114,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
   if (!klass) throw new AppError(404, 'CLASS_NOT_FOUND', 'Kelas tidak ditemukan.');
   const inClass = ctx.db.selectFrom('students').select('id').where('class_id', '=', classId);
 
-  const [students, reads, attempts, results, answers] = await Promise.all([
+  const [students, reads, attempts, results, answers, practiceChoices] = await Promise.all([
     ctx.db.selectFrom('students').selectAll().where('class_id', '=', classId).execute().then((rows) => rows.sort(byRoster)),
     ctx.db
       .selectFrom('content_completions')
@@ -127,10 +130,12 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
     ctx.db.selectFrom('assessment_results').select(['student_id', 'kind', 'score_percent']).where('student_id', 'in', inClass).execute(),
     ctx.db
       .selectFrom('assessment_answers')
-      .select(['student_id', 'kind', 'question_id', 'is_correct'])
+      .select(['student_id', 'kind', 'question_id', 'is_correct', 'selected_kode'])
       .where('student_id', 'in', inClass)
       .execute(),
+    classQuizChoices(ctx, classId),
   ]);
+  const trust = trustByStudent(ctx.catalog, [...answers, ...practiceChoices]);
 
   const readBy = new Map<string, Set<string>>();
   for (const r of reads) {
@@ -188,6 +193,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       pretest: pre,
       posttest: post,
       gain,
+      trust: trustLine(trust.get(s.id)),
     };
   });
 
@@ -211,6 +217,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       notSignedIn: active.filter((l) => !l.signedIn).length,
       signedInThisWeek: active.filter((l) => l.signedInThisWeek).length,
       stuck: active.filter((l) => l.stuck).length,
+      trust: classTrust(active.map((l) => l.trust)),
     },
     topicMastery: ctx.catalog.topics.map((topic, index) => {
       const mastered = active.filter((l) => l.topics[index].mastered).length;

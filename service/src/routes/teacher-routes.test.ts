@@ -327,6 +327,40 @@ describe('the class figures', () => {
     expect(lines[3].endsWith(',100,,')).toBe(true);
   });
 
+  it('shows which way each student\'s genuine-or-fake mistakes lean, and tells the student in words', async () => {
+    const t = await startApp();
+    await teacherWithClass(t);
+    const { teacher, students } = await addThree(t);
+    const { pretest } = t.app.domain.catalog;
+    // Ayu goes along with every message, Bima distrusts every message; Cici answers every key.
+    const taking = { [students[0].code]: 'asli', [students[1].code]: 'palsu' } as Record<string, string | undefined>;
+    const notes: string[] = [];
+    for (const s of students) {
+      const { token } = await t.login(s.code);
+      const answers = pretest.map((q) => {
+        const wanted = taking[s.code];
+        const pick = wanted === undefined ? undefined : q.options.find((o) => o.takenAs === wanted);
+        return { questionId: q.id, selectedKode: pick?.code ?? q.correct };
+      });
+      const res = await t.post('/api/assessment/pretest', { answers }, token);
+      notes.push((res.data as Loose).trust_note);
+    }
+    const judged = pretest.filter((q) => q.options.some((o) => o.takenAs));
+    const genuine = judged.filter((q) => q.options.find((o) => o.code === q.correct)?.takenAs === 'asli').length;
+    const fake = judged.length - genuine;
+    const report = (await teacher.get(base)).data;
+    expect(report.students.map((s: Loose) => s.trust)).toEqual([
+      { hits: 0, misses: fake, falseAlarms: 0, correctRejections: genuine, lean: 'terlalu percaya' },
+      { hits: fake, misses: 0, falseAlarms: genuine, correctRejections: 0, lean: 'terlalu curiga' },
+      { hits: fake, misses: 0, falseAlarms: 0, correctRejections: genuine, lean: null },
+    ]);
+    expect(report.summary.trust).toEqual({ hits: 2 * fake, misses: fake, falseAlarms: genuine, correctRejections: 2 * genuine, lean: 'seimbang' });
+    expect(notes[0]).toMatch(/terlalu percaya/);
+    expect(notes[1]).toMatch(/terlalu curiga/);
+    expect(notes[2]).toBe('Kamu bisa membedakan pesan asli dan pesan palsu dengan baik.');
+    expect(notes.join(' ')).not.toMatch(/\d/);
+  });
+
   it('marks a student stuck after two failed quiz attempts on a topic not yet completed, and who has not signed in', async () => {
     const t = await startApp();
     await teacherWithClass(t);

@@ -29,8 +29,8 @@ const RETIRED_IDS = [
 ];
 
 /** Where a student can get help; every topic's last item names some of them. */
-const HELP_CHANNELS = ['TPPK', 'guru BK', 'SAPA 129', 'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'IASC', 'Kontak OJK 157'];
-const SCHOOL_HELP = ['TPPK', 'guru BK'];
+const HELP_CHANNELS = ['guru BK', 'wali kelas', 'kepala sekolah', 'SAPA 129', 'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'IASC', 'Kontak OJK 157'];
+const SCHOOL_HELP = ['guru BK', 'wali kelas', 'kepala sekolah'];
 
 /** The only web addresses the curriculum may name: official channels and the look-alike addresses it teaches to read. */
 const ALLOWED_ADDRESSES = new Set([

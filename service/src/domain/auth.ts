@@ -133,14 +133,24 @@ async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean
  * Signs a student in by account code: a fresh token, the daily streak of the first
  * login of the day, and the whole sign-in record.
  */
-export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
+/**
+ * The student a typed code signs in, or undefined; a code of the wrong shape is
+ * refused with 400 before any lookup.
+ */
+export async function identifyStudent(ctx: DomainContext, rawCode: string): Promise<StudentRow | undefined> {
   const code = normalizeLoginCode(rawCode);
   if (!isWellFormedLoginCode(code)) {
     throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7B-07-K7QX9MP.');
   }
+  const found = await findStudentByCode(ctx, code);
+  return found && (await mayUseClass(ctx, found.class_id)) ? found : undefined;
+}
+
+export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
+  const code = normalizeLoginCode(rawCode);
   return inTransaction(ctx, async (tx) => {
-    const found = await findStudentByCode(tx, code);
-    if (!found || !(await mayUseClass(tx, found.class_id))) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
+    const found = await identifyStudent(tx, code);
+    if (!found) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
     await lockStudent(tx, found.id);
     const student = (await findStudentByCode(tx, code)) ?? found;
 

@@ -1,3 +1,4 @@
+import { DEFAULT_LOGIN_LIMITS } from '../domain/login-throttle';
 import { describe, expect, it } from 'vitest';
 import { completeAll } from '../domain/teacher-commands';
 import { type Loose, type TestApp, manualClock, startApp } from '../test/app-harness';
@@ -26,7 +27,9 @@ describe('teacher sign-in and session', () => {
     }
     const res = await t.request({ method: 'POST', url: '/api/guru/login', payload: { username: ' Bu.Sari ', password: TEACHER_PASSWORD } });
     expect(res.status).toBe(200);
-    const cookie = String(res.headers['set-cookie']);
+    const [cookie, device] = [res.headers['set-cookie']].flat().map(String);
+    // The device is known from now on: its cookie goes only to the teacher's sign-in.
+    expect(device).toMatch(/^jm_perangkat_guru=[A-Za-z0-9_.-]+; Path=\/api\/guru\/login; Max-Age=15552000; HttpOnly; SameSite=Strict$/);
     expect(cookie).toMatch(/^jm_guru=[A-Za-z0-9_-]{43}; Path=\/api\/guru; Max-Age=43200; HttpOnly; SameSite=Strict$/);
     expect(res.data.csrfToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
     const me = await t.request({ method: 'GET', url: '/api/guru/session', headers: { cookie: sessionCookieOf(res) } });
@@ -35,7 +38,7 @@ describe('teacher sign-in and session', () => {
   });
 
   it('is throttled like the students\' login: failed passwords spend the budget, a right one does not', async () => {
-    const t = await startApp({ config: { loginLimits: { windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerAddress: 100, dailyPerClass: 100 } } });
+    const t = await startApp({ config: { loginLimits: { ...DEFAULT_LOGIN_LIMITS, windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerClass: 100 } } });
     await teacherWithClass(t);
     // Students mistyping codes from the same address spend their own budget, not the teacher's.
     for (let i = 0; i < 4; i += 1) await t.post('/api/auth/login', { loginCode: 'UJI-7B-01-SALAH22' });

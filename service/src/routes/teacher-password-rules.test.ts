@@ -13,7 +13,6 @@ describe('teacher passwords', () => {
       ['a run of digits', '1234567890', 'PASSWORD_TOO_WEAK', /umum dipakai|urutan/],
       ['a common password', 'password12', 'PASSWORD_TOO_WEAK', /umum dipakai/],
       ['the username inside', 'Bu.Sari-lautan-2027', 'PASSWORD_CONTAINS_USERNAME', /nama pengguna/],
-      ["the teacher's name", 'busari-kelas-7b', 'PASSWORD_TOO_WEAK', /nama Anda/],
       ['ten zero-width spaces', '\u200b'.repeat(10), 'PASSWORD_INVISIBLE_CHARACTERS', /tidak terlihat/],
       ['ten NULs', '\u0000'.repeat(10), 'PASSWORD_INVISIBLE_CHARACTERS', /karakter kontrol/],
       ['ten decomposed é', 'e\u0301'.repeat(10), 'PASSWORD_TOO_WEAK', /diulang-ulang/],

@@ -36,8 +36,8 @@ export const CLASS_TRIES_WHILE_LIMITED = 3;
 export const LIFT_MS = 60 * 60 * 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** How long a sign-in waits for others in flight from the same place before it gives up. */
-const SETTLE_MS = 5000;
+/** How long a right code waits at most for guesses in flight from its address to be counted. */
+const SETTLE_MS = 1000;
 const SETTLE_STEP_MS = 20;
 /** How many addresses a class's notice can name. */
 const REMEMBERED_ADDRESSES = 20;
@@ -64,11 +64,6 @@ export function tooManyLoginsError(retryAfterSeconds: number): AppError {
     `Terlalu banyak percobaan masuk dengan kode yang salah. Coba lagi dalam ${waitText(retryAfterSeconds)}, atau tanyakan kode akunmu kepada guru.`,
     { retryAfter: retryAfterSeconds },
   );
-}
-
-/** Not a refusal of the code: too many sign-ins from one place are still being checked. */
-export function signInBusyError(): AppError {
-  return new AppError(503, 'SIGN_IN_BUSY', 'Banyak yang sedang masuk bersamaan. Coba lagi sebentar lagi.', { retryAfter: 2 });
 }
 
 const seconds = (ms: number) => Math.max(1, Math.ceil(ms / 1000));
@@ -102,34 +97,41 @@ class GrowingBlock {
     return this.#allowanceAt(level.count) - failures.count;
   }
 
-  async fail(): Promise<void> {
+  /**
+   * Counts a failure; false when it came past the allowance (another failure set the
+   * block, or is setting it): that one is answered as refused, not as a wrong code.
+   */
+  async fail(): Promise<boolean> {
     const failures = await this.#store.add(`${this.#key}:f`, 1, this.#limits.windowMs);
+    if ((await this.blockedMs()) > 0) {
+      await this.#store.add(`${this.#key}:f`, -1, this.#limits.windowMs);
+      return false;
+    }
     const level = await this.#store.peek(`${this.#key}:l`);
-    if (failures.count < this.#allowanceAt(level.count)) return;
+    const allowance = this.#allowanceAt(level.count);
+    if (failures.count > allowance) return false;
+    if (failures.count < allowance) return true;
     const next = await this.#store.add(`${this.#key}:l`, 1, DAY_MS);
     const block = Math.min(this.#limits.maxBlockMs, this.#limits.firstBlockMs * 2 ** Math.min(30, next.count - 1));
+    // The block first, then the count starts again: a failure counted in between sees the block.
     await this.#store.put(`${this.#key}:b`, 1, block);
     await this.#store.remove(`${this.#key}:f`);
+    return true;
   }
 
-  /**
-   * Holds a place among the sign-ins in flight: only as many run at once as could fail
-   * without passing the allowance, so a burst of parallel guesses is counted in full.
-   * The others wait for those to finish; none is refused for it.
-   */
-  async reserve(ignoreBlock: boolean): Promise<'go' | 'blocked' | 'busy'> {
-    for (let waited = 0; ; waited += SETTLE_STEP_MS) {
-      if (!ignoreBlock && (await this.blockedMs()) > 0) return 'blocked';
-      const running = await this.#store.add(`${this.#key}:p`, 1, this.#limits.windowMs);
-      if (running.count <= Math.max(1, await this.remaining())) return 'go';
-      await this.release();
-      if (waited >= SETTLE_MS) return 'busy';
-      await sleep(SETTLE_STEP_MS);
-    }
+  /** Marks a lookup in flight: until it is settled it may still turn into a failure. */
+  async startLookup(): Promise<void> {
+    await this.#store.add(`${this.#key}:p`, 1, this.#limits.windowMs);
   }
 
-  async release(): Promise<void> {
+  async endLookup(): Promise<void> {
     await this.#store.add(`${this.#key}:p`, -1, this.#limits.windowMs);
+  }
+
+  /** Whether failures so far plus every lookup still in flight stay within the allowance. */
+  async settledWithin(): Promise<boolean> {
+    const [inFlight, remaining] = await Promise.all([this.#store.peek(`${this.#key}:p`), this.remaining()]);
+    return inFlight.count < remaining;
   }
 
   #allowanceAt(level: number): number {
@@ -195,29 +197,50 @@ export class LoginThrottle {
     const byAddress = this.#addressBlock(address);
     const byDevice = attempt.device ? new GrowingBlock(this.#store, `${this.#name}:d:${attempt.device.deviceId}`, this.#limits.perDevice, this.#limits) : null;
     const lifted = (await this.#store.peek(this.#liftKey(attempt.scope))).ttlMs > 0;
+    const heldBack = () => this.#refuseIfHeldBack(byAddress, address, attempt.scope, lifted);
 
+    // Blocks that failures before this attempt set: refused without a lookup.
     if (byDevice) {
       const blocked = await byDevice.blockedMs();
       if (blocked > 0) throw tooManyLoginsError(seconds(blocked));
     } else {
-      await this.#refuseIfHeldBack(byAddress, address, attempt.scope, lifted);
+      await heldBack();
     }
-    const gate = byDevice ?? byAddress;
-    const place = await gate.reserve(lifted);
-    if (place === 'busy') throw signInBusyError();
-    if (place === 'blocked') throw tooManyLoginsError(seconds(await gate.blockedMs()));
+
+    await byAddress.startLookup();
+    let settled = false;
+    const settle = async () => {
+      if (settled) return;
+      settled = true;
+      await byAddress.endLookup();
+    };
     try {
       const owner = await identify();
-      if (owner !== null) {
-        // Another student's code from a device that knows someone else: an unknown device for this one.
-        if (byDevice && owner !== attempt.device?.ownerId) await this.#refuseIfHeldBack(byAddress, address, attempt.scope, lifted);
-        return owner;
+      if (owner === null) {
+        // Counted before this lookup leaves the in-flight count, so the two never miss it.
+        const [withinAddress, withinDevice] = await Promise.all([
+          byAddress.fail(),
+          byDevice ? byDevice.fail() : Promise.resolve(true),
+          this.#countClassFailure(address, attempt.scope),
+        ]);
+        await settle();
+        if (byDevice && !withinDevice) throw tooManyLoginsError(seconds(await byDevice.blockedMs()));
+        if (!withinAddress && !lifted) throw tooManyLoginsError(seconds(await byAddress.blockedMs()));
+        if (byDevice) await heldBack();
+        return null;
       }
-      await this.#countFailure(byAddress, byDevice, address, attempt.scope);
-      if (byDevice) await this.#refuseIfHeldBack(byAddress, address, attempt.scope, lifted);
-      return null;
+      await settle();
+      if (byDevice && owner === attempt.device?.ownerId) return owner;
+      // Any other device: its right code waits, briefly, for the guesses still in flight
+      // from its address, which might set a block before it; it is refused only by a
+      // block that is there, never for the count of sign-ins running beside it.
+      for (let waited = 0; ; waited += SETTLE_STEP_MS) {
+        await heldBack();
+        if (waited >= SETTLE_MS || (await byAddress.settledWithin())) return owner;
+        await sleep(SETTLE_STEP_MS);
+      }
     } finally {
-      await gate.release();
+      await settle();
     }
   }
 
@@ -259,11 +282,9 @@ export class LoginThrottle {
     return this.#key('lift', scope);
   }
 
-  async #countFailure(byAddress: GrowingBlock, byDevice: GrowingBlock | null, address: string, scope: string): Promise<void> {
+  async #countClassFailure(address: string, scope: string): Promise<void> {
     const l = this.#limits;
     await Promise.all([
-      byAddress.fail(),
-      byDevice?.fail(),
       this.#store.add(this.#key('c', scope), 1, l.windowMs),
       this.#store.add(this.#key('cd', scope), 1, DAY_MS),
       this.#store.add(this.#key('ca', scope, address), 1, DAY_MS),

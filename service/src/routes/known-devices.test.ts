@@ -94,6 +94,15 @@ describe('known devices', () => {
     expect(new Set(rightStatuses)).toEqual(new Set([200]));
     expect(answers.filter((_, i) => !requests[i].right).map((a) => a.status)).toEqual(Array(wrongCount).fill(404));
 
+    // Unpaced: forty phones each signing in again as soon as the last answer came.
+    const unpaced: number[] = [];
+    await Promise.all(
+      codes.map(async (code) => {
+        for (let i = 0; i < 8; i += 1) unpaced.push((await loginFrom(t, SCHOOL, code)).status);
+      }),
+    );
+    expect(new Set(unpaced)).toEqual(new Set([200]));
+
     // Past the budget, wrong codes block the address; the known phones still get in at the same moment.
     const more = await Promise.all([
       ...Array.from({ length: 60 }, (_, i) => loginFrom(t, SCHOOL, guess(codes[0], 500 + i))),

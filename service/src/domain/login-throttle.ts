@@ -31,9 +31,9 @@ export const DEFAULT_LOGIN_LIMITS: LoginThrottleLimits = {
 };
 
 /** While a class's budget is spent, an address may still fail this often for it today. */
-export const CLASS_TRIES_WHILE_LIMITED = 3;
+const CLASS_TRIES_WHILE_LIMITED = 3;
 /** How long a teacher's lift of a class's sign-in limits lasts. */
-export const LIFT_MS = 60 * 60 * 1000;
+const LIFT_MS = 60 * 60 * 1000;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long a right code waits at most for guesses in flight from its address to be counted. */

@@ -2,17 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
 import type { LoginThrottle } from '../domain/login-throttle';
 import { assertLinkedClass } from '../domain/teacher-accounts';
+import { type ClassParams, classParams as params } from './teacher-class-routes';
 import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
-
-interface ClassParams {
-  classId: string;
-}
-
-const params = {
-  type: 'object',
-  required: ['classId'],
-  properties: { classId: { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } },
-} as const;
 
 /**
  * What the class page shows about its students' sign-ins: whether repeated wrong codes

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
 import type { DomainContext } from '../domain/domain-context';
-import type { LoginThrottle } from '../domain/login-throttle';
+import { type LoginThrottle, waitText } from '../domain/login-throttle';
 import { type TeacherAccount, changePassword, checkCredentials, currentPasswordMatches, linkedClassIds } from '../domain/teacher-accounts';
 import { MAX_PASSWORD_LENGTH } from '../domain/teacher-passwords';
 import { endTeacherSession, startTeacherSession, teacherSessionOf } from '../domain/teacher-sessions';
@@ -32,8 +32,7 @@ const wrongCredentials = () => new AppError(401, 'WRONG_CREDENTIALS', 'Nama peng
 function forTeacher(error: unknown): unknown {
   if (error instanceof AppError && error.status === 429) {
     const seconds = error.retryAfter ?? 60;
-    const wait = seconds < 60 ? `${seconds} detik` : `${Math.ceil(seconds / 60)} menit`;
-    return new AppError(429, 'TOO_MANY_LOGIN_ATTEMPTS', `Terlalu banyak percobaan masuk yang salah. Coba lagi dalam ${wait}.`, { retryAfter: seconds });
+    return new AppError(429, 'TOO_MANY_LOGIN_ATTEMPTS', `Terlalu banyak percobaan masuk yang salah. Coba lagi dalam ${waitText(seconds)}.`, { retryAfter: seconds });
   }
   return error;
 }

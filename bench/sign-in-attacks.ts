@@ -170,7 +170,8 @@ async function floodAttack(): Promise<string> {
   const count = (status: number) => answers.filter((a) => a.status === status).length;
   await s.app.close();
   const worst = (list: number[]) => Math.max(...list).toFixed(1);
-  return `GET / quiet ${worst(quiet)} ms (worst of 5); during 300 parallel wrong teacher sign-ins ${worst(during)} ms; the flood got ${count(401)}×401, ${count(429)}×429, ${count(503)}×503`;
+  const middle = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)].toFixed(1);
+  return `GET / quiet ${worst(quiet)} ms (worst of 5); during 300 parallel wrong teacher sign-ins median ${middle(during)} ms, worst ${worst(during)} ms (first ${during[0].toFixed(1)} ms); the flood got ${count(401)}×401, ${count(429)}×429, ${count(503)}×503`;
 }
 
 async function filesAttack(): Promise<string> {
@@ -182,17 +183,20 @@ async function filesAttack(): Promise<string> {
   return `GET /assets/index-missing0.js: ${missing.status} ${missing.headers.get('content-type') ?? ''}; /index.html.br: ${raw.status}; /index.html.gz: ${rawGz.status}`;
 }
 
+// `npx tsx bench/sign-in-attacks.ts flood files` runs only the attacks named.
+const ATTACKS: Record<string, () => Promise<string>> = {
+  address: () => addressAttack(30),
+  address300: () => addressAttack(300),
+  class: classAttack,
+  username: usernameAttack,
+  passwords: passwordAttack,
+  flood: floodAttack,
+  files: filesAttack,
+};
+const chosen = process.argv.slice(2);
 try {
-  for (const line of [
-    await addressAttack(30),
-    await addressAttack(300),
-    await classAttack(),
-    await usernameAttack(),
-    await passwordAttack(),
-    await floodAttack(),
-    await filesAttack(),
-  ]) {
-    console.log(`- ${line}`);
+  for (const [name, run] of Object.entries(ATTACKS)) {
+    if (chosen.length === 0 || chosen.includes(name)) console.log(`- ${await run()}`);
   }
 } finally {
   rmSync(dir, { recursive: true, force: true });

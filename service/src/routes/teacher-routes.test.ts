@@ -53,6 +53,16 @@ describe('teacher sign-in and session', () => {
     await expect(signInTeacher(t)).rejects.toThrow(/429/);
   });
 
+  it("lets the teacher's one typo and right password in after outsiders spent the account's budget", async () => {
+    const t = await startApp({ config: { loginLimits: { ...DEFAULT_LOGIN_LIMITS, perClass: 20 } } });
+    await teacherWithClass(t);
+    const from = (address: string, password: string) => t.request({ method: 'POST', url: '/api/guru/login', payload: { username: 'bu.sari', password }, remoteAddress: address });
+    for (let i = 0; i < 24; i += 1) await from(`198.51.100.${i % 8}`, `tebakan-${i}-salah`);
+    expect((await from('198.51.100.1', TEACHER_PASSWORD)).status).toBe(429);
+    expect((await from('203.0.113.5', `${TEACHER_PASSWORD}x`)).status).toBe(401);
+    expect((await from('203.0.113.5', TEACHER_PASSWORD)).status).toBe(200);
+  });
+
   it('marks the cookie Secure when the page came over HTTPS', async () => {
     const t = await startApp({ config: { trustProxy: 'loopback' } });
     await teacherWithClass(t);

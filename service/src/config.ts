@@ -32,7 +32,7 @@ export interface Config {
   demo: boolean;
   /** Budgets on failed sign-ins per client address, per known device and per class. */
   loginLimits: LoginThrottleLimits;
-  /** Signs the device cookies of phones that signed in before (see device-key.ts when unset). */
+  /** Signs the device cookies of phones that signed in before (see device-cookie-key.ts when unset). */
   deviceCookieKey: string | null;
   /** Password hashes computed at once, and how many may wait before the service answers 503. */
   hashConcurrency: number;

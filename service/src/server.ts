@@ -13,7 +13,7 @@ import type { DomainContext } from './domain/domain-context';
 import { DeviceCookies } from './domain/device-cookies';
 import { LoginThrottle } from './domain/login-throttle';
 import { passwordHashing } from './domain/teacher-passwords';
-import { deviceCookieKey } from './device-key';
+import { deviceCookieKey } from './device-cookie-key';
 import { installClientFiles } from './http/client-files';
 import { installCompression } from './http/compression';
 import { installCors } from './http/cors';

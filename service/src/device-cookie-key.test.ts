@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEVICE_KEY_FILE, deviceCookieKey } from './device-key';
+import { DEVICE_KEY_FILE, deviceCookieKey } from './device-cookie-key';
 
 const dirs: string[] = [];
 afterEach(() => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
-import { classKeyOf, identifyStudent, login, unknownCodeMessage } from '../domain/auth';
+import { classKeyFinder, identifyStudent, login, unknownCodeMessage } from '../domain/auth';
 import type { DomainContext } from '../domain/domain-context';
 import type { LoginThrottle } from '../domain/login-throttle';
 import { type DeviceCookieSite, knownDeviceOf, rememberDevice } from './known-devices';
@@ -16,6 +16,7 @@ export const STUDENT_LOGIN_PATH = '/api/auth/login';
 export const STUDENT_DEVICE_COOKIE = 'jm_perangkat';
 
 export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: LoginThrottle, devices: DeviceCookieSite): void {
+  const classKeyOf = classKeyFinder(ctx);
   app.post<{ Body: LoginBody }>(
     STUDENT_LOGIN_PATH,
     {
@@ -32,7 +33,7 @@ export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: L
       if (!code) throw new AppError(400, 'LOGIN_CODE_REQUIRED', 'Kode akun tidak boleh kosong.');
       const device = knownDeviceOf(devices, request);
       // Only a code that does not exist counts against the budgets; a typo in the format does not.
-      const owner = await throttle.attempt({ ip: request.ip, scope: await classKeyOf(ctx, code), device }, async () => (await identifyStudent(ctx, code))?.id ?? null);
+      const owner = await throttle.attempt({ ip: request.ip, scope: await classKeyOf(code), device }, async () => (await identifyStudent(ctx, code))?.id ?? null);
       if (owner === null) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
       const record = await login(ctx, code);
       rememberDevice(devices, request, reply, record.userId, device);

@@ -11,8 +11,8 @@ import { AppAvatarControllerToken } from '../di/shell-registrations';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UrlLauncherToken } from '../di/tokens';
 import { unsentWorkOf } from '../core/sync/unsent-work';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
-import { AppRouter, type RouteEntry } from './app-router';
-import { keptExtra } from './browser-history';
+import { AppRouter, type RouteEntry, type StackSeed } from './app-router';
+import { keptExtra, keptScreensBelow } from './browser-history';
 import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
@@ -180,12 +180,32 @@ function initialLocation(): string {
   return path + window.location.search;
 }
 
+/** Where Back from the app's only screen may leave the app; from any other screen it stays in. */
+const LEAVING_PATHS: ReadonlySet<string> = new Set(['/', '/dashboard', '/login', '/onboarding', '/parental-permission']);
+
+export function backLeavesAppFrom(path: string): boolean {
+  return LEAVING_PATHS.has(path);
+}
+
+/** Screens that open over home: opened alone (from a link) they get home under them, so ← and Back lead there. */
+const OVER_HOME: ReadonlySet<string> = new Set(['/materi', '/quiz', '/scenario', '/posttest', '/profile', '/badges', '/leaderboard', '/level-progress']);
+
+/** The app's first stack: the one the page had before a reload, else the address it was opened with. */
+export function initialRouter(location: string, kept: { extra: unknown; below: readonly StackSeed[] }): AppRouter {
+  const path = new URL(location, 'http://app.local').pathname;
+  const below = kept.below.length > 0 ? kept.below : OVER_HOME.has(path) ? [{ location: '/dashboard' }] : [];
+  return new AppRouter(location, kept.extra, below);
+}
+
 let router: AppRouter | null = null;
 
 export const AppRoutes = {
   /** The app's router, created on first use at the address the page was opened with. */
   get router(): AppRouter {
-    router ??= new AppRouter(initialLocation(), typeof window === 'undefined' ? undefined : keptExtra(window));
+    router ??=
+      typeof window === 'undefined'
+        ? new AppRouter('/')
+        : initialRouter(initialLocation(), { extra: keptExtra(window), below: keptScreensBelow(window) });
     return router;
   },
   get routeObserver(): RouteObserver {

@@ -5,7 +5,7 @@ import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { OfflineStatusIndicator, useIsOnline } from '../../../../core/components/offline-status-indicator';
 import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
@@ -209,6 +209,7 @@ interface DashboardBodyProps {
 }
 
 function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
+  const online = useIsOnline();
   const curriculum = state.curriculum;
   if ((state.status === DashboardStatus.loading && !state.isRefreshing) || (state.status === DashboardStatus.initial && !curriculum)) {
     return <DashboardShimmerView />;
@@ -277,10 +278,10 @@ function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: Dashboar
                   description="Daftar topik belajar yang tersedia. Pelajari topik secara berurutan untuk membuka materi berikutnya."
                   targetPadding={4}
                 >
-                  <TopicCard topic={topic} onTap={() => onOpenTopic(topic)} />
+                  <TopicCard topic={topic} online={online} onTap={() => onOpenTopic(topic)} />
                 </CustomShowcase>
               ) : (
-                <TopicCard topic={topic} onTap={() => onOpenTopic(topic)} />
+                <TopicCard topic={topic} online={online} onTap={() => onOpenTopic(topic)} />
               )}
               {isTopicLocked(topic) ? null : extras?.topic?.(topic)}
             </li>

@@ -4,7 +4,7 @@ import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { OfflineStatusIndicator, QUIZ_NEEDS_INTERNET, useIsOnline } from '../../../../core/components/offline-status-indicator';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { type UrlLauncher } from '../../../../platform/url-launcher';
 import { useRouter } from '../../../../routes/route-context';
@@ -26,6 +26,7 @@ import {
   materiViewValues,
   type MateriViewValues,
   nextStepAfter,
+  nextStepOffer,
   type NextStep,
   notReadyWarning,
   readingSituation,
@@ -106,6 +107,10 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
   const dialogOpenRef = useRef(false);
   const body = useRef<HTMLElement>(null);
   const nextStep = nextStepAfter(topic, contentId);
+  const online = useIsOnline();
+  const onlineRef = useRef(online);
+  onlineRef.current = online;
+  const offer = nextStepOffer(nextStep, online);
 
   const showDialog = useCallback((open: boolean) => {
     dialogOpenRef.current = open;
@@ -116,6 +121,11 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
   useBeforePop(() => !dialogOpenRef.current);
 
   const openQuiz = useCallback(() => {
+    // Its answers could not be sent: the quiz waits for the connection.
+    if (!onlineRef.current) {
+      CustomToast.showInfo(`${QUIZ_NEEDS_INTERNET}. Sambungkan perangkat ke internet untuk mengerjakannya.`);
+      return;
+    }
     try {
       router.replace('/quiz', new QuizArgs({ topicId, topicName: quizTitle }));
     } catch {
@@ -211,7 +221,7 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
         {topic && topic.materials.length > 1 ? (
           <MateriTopicPath
             topic={state.status === MateriStatus.success ? withItemRead(topic, contentId) : topic}
-            currentContentId={contentId} onOpenItem={openItem} onOpenQuiz={openQuiz} />
+            currentContentId={contentId} onOpenItem={openItem} onOpenQuiz={openQuiz} online={online} />
         ) : null}
         <MateriHeaderCard
           topicId={topic ? topic.topicId : 'T1'}
@@ -232,7 +242,8 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       <MateriCompleteBar
         situation={situation}
         secondsRemaining={state.secondsRemaining}
-        nextStepLabel={nextStep.label}
+        nextStepLabel={offer.label}
+        nextStepBlocked={offer.blocked}
         onNextStep={() => goOn(nextStep)}
         onComplete={() => bloc.add(new SubmitCompleteMateri(contentId, topicId))}
         onNotReady={() => CustomToast.showWarning(notReadyWarning(state.secondsRemaining))}
@@ -240,7 +251,8 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       {dialogOpen && state.completionResult ? (
         <MateriCompletionDialog
           result={state.completionResult}
-          continueLabel={nextStep.label}
+          continueLabel={offer.label}
+          continueBlocked={offer.blocked}
           onContinue={() => {
             showDialog(false);
             goOn(nextStep);

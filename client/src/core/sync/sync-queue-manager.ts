@@ -115,6 +115,11 @@ export class SyncQueueManager {
     return (await this.#storage.read()).filter((item) => this.#belongsTo(item, ownerId)).length;
   }
 
+  /** The payloads of the items of `ownerId` and `actionType` waiting in the outbox, oldest first. */
+  async pendingPayloads(ownerId: string, actionType: string): Promise<SyncQueueItem['payload'][]> {
+    return (await this.#storage.read()).filter((item) => item.actionType === actionType && this.#belongsTo(item, ownerId)).map((item) => item.payload);
+  }
+
   /** Whether an item of `ownerId` and `actionType` whose payload satisfies `matches` waits in the outbox. */
   async hasPending(ownerId: string, actionType: string, matches: (payload: SyncQueueItem['payload']) => boolean): Promise<boolean> {
     return (await this.#storage.read()).some((item) => item.actionType === actionType && this.#belongsTo(item, ownerId) && matches(item.payload));

@@ -31,7 +31,7 @@ export function topicCardProgress(topic: TopicEntity, online = true): TopicCardP
   else if (read < total) quiz = 'Kuis terbuka setelah semua materi dibaca';
   else quiz = online ? 'Kuis siap dikerjakan' : QUIZ_NEEDS_INTERNET;
   return {
-    reading: total > 0 ? `${read} dari ${total} materi dibaca` : null,
+    reading: total > 0 ? `${read} dari ${total} materi dibaca${topic.materials.some((item) => item.awaitingSync === true) ? ' · menunggu dikirim' : ''}` : null,
     readFraction: total > 0 ? read / total : 0,
     quiz,
     quizPassed,

@@ -60,6 +60,8 @@ export class MateriRepositoryImpl implements MateriRepository {
     private readonly networkInfo: NetworkInfo,
     private readonly uuid: () => string,
     private readonly knownTotals: (userId: string) => Promise<KnownTotals | null> = async () => null,
+    /** Told (not awaited) of every completion the service acknowledged. */
+    private readonly onAcknowledged: (topicId: string, userId: string) => void = () => undefined,
   ) {}
 
   async completeMicroContent(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
@@ -69,6 +71,7 @@ export class MateriRepositoryImpl implements MateriRepository {
           const result = await this.remote.completeMicroContent(contentId, topicId, userId);
           // The service has it; the device's own record is only a convenience.
           await this.local.markContentCompleted(contentId, userId).catch(() => false);
+          this.onAcknowledged(topicId, userId);
           return success(result);
         } catch (error) {
           if (!isTransportError(error)) throw error;

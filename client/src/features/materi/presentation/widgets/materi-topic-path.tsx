@@ -48,6 +48,9 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
                 </span>
                 <span className="materi-topic-path__title">{item.title}</span>
                 <span className="jm-visually-hidden">{`, materi ${index + 1} dari ${total}, ${done ? 'sudah dibaca' : 'belum dibaca'}`}</span>
+                {item.awaitingSync === true ? <span className="materi-topic-path__unsent">
+                    <span className="jm-visually-hidden">, </span>menunggu dikirim
+                  </span> : null}
               </button>
             </li>
           );

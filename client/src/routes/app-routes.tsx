@@ -10,13 +10,16 @@ import { sl } from '../di/service-registry';
 import { AppAvatarControllerToken } from '../di/shell-registrations';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UrlLauncherToken } from '../di/tokens';
 import { unsentWorkOf } from '../core/sync/unsent-work';
+import { DEVICE_PROGRESS_KEY } from '../core/sync/device-progress-store';
+import { STORE_KEY_PREFIX } from '../platform/key-value-store';
+import { onOtherTabStored } from '../platform/tab-coordination';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry, type StackSeed } from './app-router';
 import { keptExtra, keptScreensBelow } from './browser-history';
 import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
-import { scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
+import { keepTopicScenarios, scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
 import { LoginEntry, type StartScreens, StartRoute } from './start-route';
 
 // A feature's registrations (its data layer, repositories, use cases and state machines)
@@ -62,6 +65,7 @@ export function preloadScreen(path: string): void {
 export const MATERI_READING_DURATION_SECONDS = 10;
 
 const dashboardExtras = scenarioDashboardExtras(() => AppRoutes.router);
+const watchProgressOfOtherTabs = (listener: () => void) => onOtherTabStored(STORE_KEY_PREFIX + DEVICE_PROGRESS_KEY, listener);
 
 // Each converted screen gets its state machine, built from the registry, and what else it
 // needs; the registry is read only once the screen's registrations have run.
@@ -94,6 +98,7 @@ const DashboardScreen = registeredScreen(
       prefetch={(curriculum) => sl.get(SmartPrefetcherToken).prefetchForCurriculum(curriculum)}
       avatar={sl.get(AppAvatarControllerToken)}
       extras={dashboardExtras}
+      watchOtherTabs={watchProgressOfOtherTabs}
     />
   ),
 );
@@ -105,6 +110,7 @@ const MateriDetailScreen = registeredScreen(
       readingDurationSeconds={MATERI_READING_DURATION_SECONDS}
       createBloc={() => sl.get(MateriBlocToken)}
       launcher={sl.get(UrlLauncherToken)}
+      keepForOffline={(topicId) => void keepTopicScenarios(topicId)}
     />
   ),
 );

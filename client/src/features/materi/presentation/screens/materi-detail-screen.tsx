@@ -39,6 +39,8 @@ export interface MateriDetailScreenProps {
   createBloc: () => MateriBloc;
   /** Opens the item's video in another app. */
   launcher: UrlLauncher;
+  /** Keeps what else the topic offers (its scenarios) on the device while online. */
+  keepForOffline?: (topicId: string) => void;
 }
 
 /** Within this distance of the end the text counts as read to the end. */
@@ -92,7 +94,7 @@ function BlockedFace({ title, icon, heading, children }: { title: string; icon: 
   );
 }
 
-function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: { values: MateriViewValues } & Omit<MateriDetailScreenProps, 'args'>) {
+function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, keepForOffline }: { values: MateriViewValues } & Omit<MateriDetailScreenProps, 'args'>) {
   const router = useRouter();
   const backOrHome = useBackOrHome();
   const { item, topic, contentId, topicId, quizTitle } = values;
@@ -111,6 +113,9 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
   const onlineRef = useRef(online);
   onlineRef.current = online;
   const offer = nextStepOffer(nextStep, online);
+  useEffect(() => {
+    if (online && topic) keepForOffline?.(topic.topicId);
+  }, [online, topic, keepForOffline]);
 
   const showDialog = useCallback((open: boolean) => {
     dialogOpenRef.current = open;

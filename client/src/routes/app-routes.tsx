@@ -65,7 +65,21 @@ export function preloadScreen(path: string): void {
 export const MATERI_READING_DURATION_SECONDS = 10;
 
 const dashboardExtras = scenarioDashboardExtras(() => AppRoutes.router);
-const watchProgressOfOtherTabs = (listener: () => void) => onOtherTabStored(STORE_KEY_PREFIX + DEVICE_PROGRESS_KEY, listener);
+/** Progress recorded elsewhere: another tab completed an item, or a pass of the outbox delivered what waited. */
+const watchProgress = (listener: () => void) => {
+  const syncQueue = sl.get(SyncQueueManagerToken);
+  let delivered = false;
+  const stops = [
+    onOtherTabStored(STORE_KEY_PREFIX + DEVICE_PROGRESS_KEY, listener),
+    syncQueue.onDelivered(() => (delivered = true)),
+    syncQueue.isSyncing.subscribe((syncing) => {
+      if (syncing || !delivered) return;
+      delivered = false;
+      listener();
+    }),
+  ];
+  return () => stops.forEach((stop) => stop());
+};
 
 // Each converted screen gets its state machine, built from the registry, and what else it
 // needs; the registry is read only once the screen's registrations have run.
@@ -98,7 +112,7 @@ const DashboardScreen = registeredScreen(
       prefetch={(curriculum) => sl.get(SmartPrefetcherToken).prefetchForCurriculum(curriculum)}
       avatar={sl.get(AppAvatarControllerToken)}
       extras={dashboardExtras}
-      watchOtherTabs={watchProgressOfOtherTabs}
+      watchProgress={watchProgress}
     />
   ),
 );

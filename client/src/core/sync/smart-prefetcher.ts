@@ -85,7 +85,10 @@ export class SmartPrefetcher {
     try {
       if (!(await this.networkInfo.isConnected())) return;
       const userId = (await this.authLocalDataSource.getUserId()) ?? '';
-      history.lastFetched.set(`${userId}:${topicId}`, Date.now());
+      const key = `${userId}:${topicId}`;
+      const last = history.lastFetched.get(key);
+      if (last !== undefined && Date.now() - last < REFETCH_AFTER_MS) return;
+      history.lastFetched.set(key, Date.now());
       await this.quizRepository.getQuizQuestions(topicId, userId);
     } catch {
       // Best effort, as every prefetch.

@@ -65,6 +65,7 @@ export class SyncQueueManager {
   readonly #random: () => number;
   #handlers = new Map<string, SyncQueueHandler>();
   #refusedListeners = new Set<(item: SyncQueueItem) => void>();
+  #deliveredListeners = new Set<(item: SyncQueueItem) => void>();
   #running: Promise<void> | null = null;
   #retryAttempt = 0;
   #retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -96,6 +97,12 @@ export class SyncQueueManager {
   onRefused(listener: (item: SyncQueueItem) => void): () => void {
     this.#refusedListeners.add(listener);
     return () => this.#refusedListeners.delete(listener);
+  }
+
+  /** Told of every item the service took, once it is out of the outbox. */
+  onDelivered(listener: (item: SyncQueueItem) => void): () => void {
+    this.#deliveredListeners.add(listener);
+    return () => this.#deliveredListeners.delete(listener);
   }
 
   /**
@@ -212,6 +219,7 @@ export class SyncQueueManager {
         debugLog(`[SyncQueueManager] Successfully processed: ${item.actionType} (ID: ${item.id})`);
         await this.#commit(without(item));
         end.delivered += 1;
+        this.#deliveredListeners.forEach((listener) => listener(item));
         continue;
       }
       if (outcome === false) {

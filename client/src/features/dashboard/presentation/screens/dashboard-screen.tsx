@@ -46,8 +46,8 @@ export interface DashboardScreenProps {
   prefetch: (curriculum: CurriculumEntity) => Promise<void>;
   avatar: AvatarPictureSource | null;
   extras?: DashboardExtras;
-  /** Tells when another tab of the device recorded progress (a completed item); gives the way to stop. */
-  watchOtherTabs?: (listener: () => void) => () => void;
+  /** Tells when progress was recorded elsewhere (another tab, the outbox delivering); gives the way to stop. */
+  watchProgress?: (listener: () => void) => () => void;
 }
 
 export const DASHBOARD_TUTORIAL_KEY = 'has_seen_dashboard_tutorial';
@@ -68,7 +68,7 @@ function shouldReact(previous: DashboardState, next: DashboardState): boolean {
 }
 
 /** The home screen after sign-in: progress, posttest entry, recommendation and topics. */
-export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch, avatar, extras, watchOtherTabs }: DashboardScreenProps) {
+export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch, avatar, extras, watchProgress }: DashboardScreenProps) {
   const router = useRouter();
   const entry = useContext(RouteEntryContext);
   const bloc = useScopedBloc(createBloc, (started) => started.add(new LoadDashboardData(false)));
@@ -156,8 +156,8 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   // Closing a screen pushed on top of this one fires both this and the awaited push.
   useRouteObserver(runRefreshRule);
 
-  // A completion made in another tab shows here too.
-  useEffect(() => watchOtherTabs?.(runRefreshRule), [watchOtherTabs, runRefreshRule]);
+  // A completion made in another tab, or one the outbox just delivered, shows here too.
+  useEffect(() => watchProgress?.(runRefreshRule), [watchProgress, runRefreshRule]);
 
   const pushThenRefresh = (location: string, extra?: unknown) => {
     void router.push(location, extra).then(() => {

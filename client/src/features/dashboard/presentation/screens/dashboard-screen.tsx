@@ -245,6 +245,7 @@ function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: Dashboar
       {values.showPosttest ? (
         <PosttestCard
           completed={values.posttestCompleted}
+          online={online}
           onStart={() => onPush('/posttest')}
           onViewResult={() => onPush('/posttest', { action: 'result', isResultOnly: true })}
         />

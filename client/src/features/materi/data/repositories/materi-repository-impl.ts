@@ -30,7 +30,13 @@ export interface KnownTotals {
  * The result shown for a completion the service has not answered yet: the known totals
  * plus the points of the items completed here that the service has not counted yet.
  */
-export function offlineCompletion(message: string, known: KnownTotals | null, newHere: boolean, uncountedItems: number): MicroContentCompletionEntity {
+export function offlineCompletion(
+  message: string,
+  known: KnownTotals | null,
+  newHere: boolean,
+  uncountedItems: number,
+  waitsInOutbox = false,
+): MicroContentCompletionEntity {
   return Object.freeze({
     newlyCompleted: newHere,
     pointsEarned: newHere ? MICRO_CONTENT_POINTS : 0,
@@ -42,6 +48,7 @@ export function offlineCompletion(message: string, known: KnownTotals | null, ne
     progressPercent: 0,
     badgesAwarded: [],
     message,
+    ...(waitsInOutbox ? { waitsInOutbox } : {}),
   });
 }
 
@@ -105,7 +112,7 @@ export class MateriRepositoryImpl implements MateriRepository {
     } catch {
       return failure(new UnknownFailure(NOT_STORED_MESSAGE));
     }
-    return success(offlineCompletion(QUEUED_MESSAGE, await this.#known(userId), newHere, await this.#uncounted(userId)));
+    return success(offlineCompletion(QUEUED_MESSAGE, await this.#known(userId), newHere, await this.#uncounted(userId), true));
   }
 
   /** An answer that could not be read: the service may well have it, so it is kept here but not sent again. */

@@ -108,7 +108,8 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, kee
   const [dialogOpen, setDialogOpen] = useState(false);
   const dialogOpenRef = useRef(false);
   const body = useRef<HTMLElement>(null);
-  const nextStep = nextStepAfter(topic, contentId);
+  const waitsInOutbox = state.completionResult?.waitsInOutbox === true;
+  const nextStep = nextStepAfter(topic, contentId, waitsInOutbox);
   const online = useIsOnline();
   const onlineRef = useRef(online);
   onlineRef.current = online;
@@ -161,7 +162,7 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, kee
         if (next.status === MateriStatus.failure && next.errorMessage) CustomToast.showError(next.errorMessage);
         if (next.status === MateriStatus.success && next.completionResult) {
           if (next.completionResult.newlyCompleted) showDialog(true);
-          else goOn(nextStepAfter(topic, contentId));
+          else goOn(nextStepAfter(topic, contentId, next.completionResult.waitsInOutbox === true));
         }
       }),
     [bloc, goOn, showDialog, topic, contentId],
@@ -225,7 +226,7 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, kee
       <main ref={body} className="materi-screen__body" onScroll={onScroll} tabIndex={0}>
         {topic && topic.materials.length > 1 ? (
           <MateriTopicPath
-            topic={state.status === MateriStatus.success ? withItemRead(topic, contentId) : topic}
+            topic={state.status === MateriStatus.success ? withItemRead(topic, contentId, waitsInOutbox) : topic}
             currentContentId={contentId} onOpenItem={openItem} onOpenQuiz={openQuiz} online={online} />
         ) : null}
         <MateriHeaderCard

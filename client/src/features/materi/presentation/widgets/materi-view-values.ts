@@ -54,9 +54,9 @@ export type NextStep =
 
 const QUIZ_STEP: NextStep = { kind: 'quiz', label: 'Lanjut ke Kuis / Latihan' };
 
-export function nextStepAfter(topic: TopicEntity | null, contentId: string): NextStep {
+export function nextStepAfter(topic: TopicEntity | null, contentId: string, waitsInOutbox = false): NextStep {
   if (topic === null) return QUIZ_STEP;
-  const after = withItemRead(topic, contentId);
+  const after = withItemRead(topic, contentId, waitsInOutbox);
   const next = nextUnreadItem(after, contentId);
   if (next === null) return QUIZ_STEP;
   return { kind: 'item', topic: after, item: next.item, label: `Lanjut ke Materi ${next.position} dari ${after.materials.length}` };

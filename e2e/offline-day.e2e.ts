@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 import { TOPICS } from '../service/src/content/topics';
 import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
-import { finishReading, openDashboard, reloadUnderServiceWorker, signIn, topicCard, topScreen } from './support/app-steps';
+import { finishReading, openDashboard, reloadUnderServiceWorker, signIn, signOut, topicCard, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, type PhoneJourney, phoneContext, waitForServiceQuiet } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS } from './support/console-check';
 import { readOutbox, waitForStoredOutbox } from './support/outbox';
@@ -215,10 +215,9 @@ test('the same day with a sign-out and another student in between', { timeout: 3
   await page.waitForURL('**/profile');
   await screen.getByText('Total Poin (30 menunggu dikirim)').waitFor();
   await shot(page, 'offline-07-profile');
-  await screen.getByRole('button', { name: 'Keluar dari Akun' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Keluar' });
-  await dialog.getByRole('button', { name: 'Keluar' }).click();
-  await page.waitForURL('**/login');
+  await screen.getByRole('button', { name: 'Kembali', exact: true }).click();
+  await page.waitForURL('**/dashboard');
+  assert.match(await signOut(page), /Ada 4 data belajar yang belum terkirim/);
 
   // Another student, online, on the same phone: none of the first one's work goes out.
   await context.setOffline(false);
@@ -228,11 +227,7 @@ test('the same day with a sign-out and another student in between', { timeout: 3
   assert.deepEqual(await homePoints(page), { points: other.startPoints, unsent: null });
   await waitForServiceQuiet(journey);
   assert.equal(journey.api.filter((r) => r.path === SCENARIO_SUBMIT || r.path === '/api/gamification/micro-content/complete').length, 0);
-  await screen.getByRole('button', { name: 'Buka profil' }).click();
-  await page.waitForURL('**/profile');
-  await screen.getByRole('button', { name: 'Keluar dari Akun' }).click();
-  await page.getByRole('dialog', { name: 'Konfirmasi Keluar' }).getByRole('button', { name: 'Keluar' }).click();
-  await page.waitForURL('**/login');
+  await signOut(page);
 
   // The first student signs in again: all of the waiting work goes out, and counts once.
   await backOnline(journey, first.code, async () => {

@@ -99,7 +99,8 @@ test('six completions read offline in two tabs reach the service exactly once th
     await tabA.reload();
     await readFromTopic(tabA, T1.topicName, T1.materials[1].title);
     await waitForChip(tabB, 'Mode Offline: 2 data tersimpan (Ketuk info)');
-    // Tab B's dashboard was drawn before tab A's reading; a reload shows it.
+    // Tab B's home follows tab A's reading by itself.
+    await topicCard(tabB, T1.topicName).getByText('2 dari 3 materi dibaca · menunggu dikirim').waitFor();
     await tabB.reload();
     await readFromTopic(tabB, T1.topicName, T1.materials[2].title);
     await waitForChip(tabA, 'Mode Offline: 3 data tersimpan (Ketuk info)');

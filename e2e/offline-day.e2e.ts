@@ -122,7 +122,7 @@ async function offlineDay(journey: PhoneJourney, startPoints: number): Promise<v
   await screen.getByRole('button', { name: 'Lanjut: Pilih Tindakan' }).tap();
   await screen.getByRole('radio').first().check();
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).tap();
-  await screen.getByText(/^Koneksi internet terputus\. Jawabanmu tetap tersimpan/).waitFor();
+  await screen.getByText(/^Koneksi internet terputus\. Jawabanmu tersimpan di perangkat/).waitFor();
   await shot(page, 'offline-04-scenario-waiting');
   const kept = (await readOutbox(page)) ?? [];
   assert.deepEqual(kept.map((item) => item.actionType).sort(), ['complete_micro_content', 'complete_micro_content', 'complete_micro_content', 'submit_scenario_answer']);

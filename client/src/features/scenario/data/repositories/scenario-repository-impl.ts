@@ -17,7 +17,7 @@ export const ScenarioMessages = {
   listFallback: 'Gagal memuat skenario latihan.',
   dailyFallback: 'Gagal memuat skenario hari ini.',
   submitOffline:
-    'Koneksi internet terputus. Jawabanmu tetap tersimpan di layar dan akan dikirim otomatis begitu perangkat kembali terhubung.',
+    'Koneksi internet terputus. Jawabanmu tersimpan di perangkat dan akan dikirim otomatis begitu perangkat kembali terhubung.',
   submitFallback: 'Gagal mengirim jawaban skenario.',
 } as const;
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { AuthLocalDataSourceToken } from '../di/auth-registrations';
-import { DailyScenarioBlocToken, ScenarioBlocToken, ScenarioRepositoryToken } from '../di/scenario-tokens';
+import { DailyScenarioBlocToken, ScenarioBlocToken, ScenarioLocalDataSourceToken, ScenarioRepositoryToken } from '../di/scenario-tokens';
 import { NetworkInfoToken } from '../di/tokens';
 import { sl } from '../di/service-registry';
 import { type DashboardExtras } from '../features/dashboard/presentation/screens/dashboard-screen';
@@ -50,6 +50,12 @@ export async function keepTopicScenarios(topicId: string): Promise<void> {
   }
 }
 
+/** Whether the topic's scenario list is on the device (asked offline only, so the registrations load then). */
+async function scenariosKeptFor(topicId: string): Promise<boolean> {
+  await scenarioScreens();
+  return ((await sl.get(ScenarioLocalDataSourceToken).getCachedScenarios(topicId)) ?? []).length > 0;
+}
+
 function scenarioLocation(topicId: string, scenarioId: string | null): string {
   const query = new URLSearchParams({ topic_id: topicId, ...(scenarioId ? { scenario_id: scenarioId } : {}) });
   return `/scenario?${query.toString()}`;
@@ -83,6 +89,7 @@ export function scenarioDashboardExtras(router: () => AppRouter): DashboardExtra
       <Suspense fallback={null}>
         <ScenarioTopicEntry
           topicName={topic.topicName}
+          isKept={() => scenariosKeptFor(topic.topicId)}
           onOpen={() => void router().push(scenarioLocation(topic.topicId, null), scenarioArgs(topic.topicId, topic.topicName))}
         />
       </Suspense>

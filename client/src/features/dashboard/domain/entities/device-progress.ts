@@ -21,10 +21,6 @@ function markedRead(item: ContentItemEntity, unsent: boolean): ContentItemEntity
   });
 }
 
-/** Whether the item counts as read only through this device (the service's copy does not count it yet). */
-export function isReadOnDeviceOnly(item: ContentItemEntity): boolean {
-  return item.readOnDevice === true;
-}
 
 /**
  * The curriculum with the items this student completed on this device counted as read

@@ -11,13 +11,14 @@ import { type MateriRepository } from '../../domain/repositories/materi-reposito
 import { type MateriLocalDataSource } from '../datasources/materi-local-data-source';
 import { type MateriRemoteDataSource } from '../datasources/materi-remote-data-source';
 import { COMPLETE_MICRO_CONTENT_ACTION } from './complete-micro-content-action';
+import { POINTS_PER_ITEM } from '../../../dashboard/domain/entities/device-progress';
 
 export const QUEUED_MESSAGE = 'Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.';
 export const KEPT_ON_DEVICE_MESSAGE = 'Materi selesai (Tersimpan di perangkat).';
 export const NOT_STORED_MESSAGE = 'Materi ini belum tersimpan karena penyimpanan perangkat penuh atau diblokir. Sambungkan ke internet, lalu coba lagi ya.';
 const COMPLETION_FAILED = 'Gagal menyelesaikan materi pembelajaran.';
-/** What the service pays for an item read for the first time. */
-export const MICRO_CONTENT_POINTS = 10;
+/** What the service pays for an item read for the first time; home counts the same. */
+export const MICRO_CONTENT_POINTS = POINTS_PER_ITEM;
 
 /** The student's points and level as the device last heard them from the service. */
 export interface KnownTotals {

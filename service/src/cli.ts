@@ -361,7 +361,7 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
       io.err(NOT_CREATED);
       return 1;
     }
-    const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
+    const context = { now: () => new Date(), timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
     let catalog: Awaited<ReturnType<typeof prepareDatabase>>;
     try {
       catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);

@@ -28,6 +28,7 @@ import { studentRoutes } from './routes/student-routes';
 import { teacherAuthRoutes } from './routes/teacher-auth-routes';
 import { teacherAdminRoutes } from './routes/teacher-admin-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
+import { teacherStudentRoutes } from './routes/teacher-student-routes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -106,7 +107,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   try {
     const demo = options.demo ?? config.demo;
-    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
+    const context = { now, timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
     const catalog = await prepareDatabase(
       db,
       { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
@@ -141,6 +142,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
       teacherClassRoutes(teacherArea, ctx);
       teacherAdminRoutes(teacherArea, ctx);
+      teacherStudentRoutes(teacherArea, ctx);
       scenarioTeacherRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };

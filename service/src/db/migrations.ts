@@ -310,6 +310,18 @@ const MIGRATIONS: Record<string, Migration> = {
       await db.schema.createIndex('audit_log_class').on('audit_log').columns(['class_id', 'at']).execute();
     },
   },
+  // A teacher may reset one topic's quiz; the topics it had opened stay open.
+  '0006-kept-unlocks': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('topic_unlocks')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('topic_unlocks_pk', ['student_id', 'topic_id'])
+        .execute();
+    },
+  },
 };
 
 /**

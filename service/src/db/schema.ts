@@ -258,6 +258,13 @@ export interface AuditLogTable {
   detail_json: string;
 }
 
+export interface TopicUnlocksTable {
+  student_id: string;
+  /** A topic that stays open although the topic before it is no longer completed. */
+  topic_id: string;
+  created_at: string;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -282,4 +289,5 @@ export interface Database {
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
   audit_log: AuditLogTable;
+  topic_unlocks: TopicUnlocksTable;
 }

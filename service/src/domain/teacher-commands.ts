@@ -91,7 +91,7 @@ async function codeIsFree(ctx: DomainContext, code: string): Promise<boolean> {
 }
 
 /** A fresh random code for the roster number; drawing again on the (astronomically rare) clash. */
-async function freshCode(ctx: DomainContext, classId: string, roster: number | string): Promise<string> {
+export async function freshCode(ctx: DomainContext, classId: string, roster: number | string): Promise<string> {
   for (;;) {
     const code = newLoginCode(classId, roster);
     if (await codeIsFree(ctx, code)) return code;

@@ -75,7 +75,7 @@ export async function profileFor(ctx: DomainContext, studentId: string): Promise
 // welcome (students like them, and a nickname is play), but at most three and beside
 // at least two letters or digits, so every name on the leaderboard can still be read
 // out and told apart by a teacher and a screen reader.
-const NICKNAME_PATTERN = /^(?:[\p{L}\p{M}\p{N} ._'-]|\p{Extended_Pictographic}|[\u200d\ufe0f\u20e3]|[\u{1F3FB}-\u{1F3FF}]|[\u{1F1E6}-\u{1F1FF}])+$/u;
+const NICKNAME_PATTERN = /^(?:[\p{L}\p{M}\p{N} ._'-]|\p{Extended_Pictographic}|\u200d|\ufe0f|\u20e3|[\u{1F3FB}-\u{1F3FF}]|[\u{1F1E6}-\u{1F1FF}])+$/u;
 const MAX_EMOJI = 3;
 const graphemes = new Intl.Segmenter('id', { granularity: 'grapheme' });
 

@@ -4,7 +4,7 @@ import './edit-nickname-dialog.css';
 
 export const NICKNAME_MAX_LENGTH = 30;
 // The service's own rule: letters of any script, digits, space, . _ - ' and a few emoji.
-const ALLOWED = /^(?:[\p{L}\p{M}\p{N}\s._'-]|\p{Extended_Pictographic}|[\u200d\ufe0f\u20e3]|[\u{1F3FB}-\u{1F3FF}]|[\u{1F1E6}-\u{1F1FF}])+$/u;
+const ALLOWED = /^(?:[\p{L}\p{M}\p{N}\s._'-]|\p{Extended_Pictographic}|\u200d|\ufe0f|\u20e3|[\u{1F3FB}-\u{1F3FF}]|[\u{1F1E6}-\u{1F1FF}])+$/u;
 
 /** The error text for a typed nickname, or null when it can be saved. */
 export function validateNickname(value: string): string | null {

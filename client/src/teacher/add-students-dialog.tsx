@@ -1,5 +1,7 @@
+import './dialogs.css';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { teacherApi } from './teacher-api';
+import { readAddedStudents } from './teacher-models';
 import { type AddedStudent } from './teacher-report';
 
 export interface AddStudentsDialogProps {
@@ -47,7 +49,7 @@ export function AddStudentsDialog({ classId, onClose }: AddStudentsDialogProps) 
     }
     setBusy(true);
     setError(null);
-    const outcome = await teacherApi.post<AddedStudent[]>(`/classes/${encodeURIComponent(classId)}/students`, { students: roster });
+    const outcome = await teacherApi.post(`/classes/${encodeURIComponent(classId)}/students`, { students: roster }, readAddedStudents);
     setBusy(false);
     if (outcome.ok) setAdded(outcome.value);
     else setError(outcome.failure.message);

@@ -1,13 +1,28 @@
+import './class-list-screen.css';
 import { teacherApi } from './teacher-api';
-import { type ClassListItem } from './teacher-report';
+import { readClassList } from './teacher-models';
 import { navigate } from './teacher-router';
 import { useLoaded } from './use-loaded';
 
-export function ClassListScreen() {
-  const [classes, reload] = useLoaded(() => teacherApi.get<ClassListItem[]>('/classes'), []);
+export function ClassListScreen({ admin = false }: { admin?: boolean }) {
+  const [classes, reload] = useLoaded(() => teacherApi.get('/classes', readClassList), []);
   return (
     <main className="tm-page">
       <h1>Kelas Anda</h1>
+      {admin ? (
+        <p>
+          <a
+            className="tm-button tm-button-primary"
+            href="/guru/admin"
+            onClick={(event) => {
+              event.preventDefault();
+              navigate({ kind: 'admin' });
+            }}
+          >
+            Administrasi sekolah: kelas, akun guru, catatan perubahan
+          </a>
+        </p>
+      ) : null}
       {classes.kind === 'loading' ? <p role="status">Memuat kelas…</p> : null}
       {classes.kind === 'failed' ? (
         <div className="tm-error" role="alert">
@@ -37,6 +52,7 @@ export function ClassListScreen() {
                 <span>
                   {c.students} siswa · {c.notSignedIn} belum pernah masuk
                   {c.stuck > 0 ? ` · ${c.stuck} perlu bantuan` : ''}
+                  {c.archived ? ' · diarsipkan' : ''}
                 </span>
               </a>
             </li>

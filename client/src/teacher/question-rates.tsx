@@ -1,3 +1,6 @@
+import './class-charts.css';
+import './student-grid.css';
+import { SmallNumberNote } from './small-number-note';
 import { type QuestionRate, percentText } from './teacher-report';
 
 /** Below this share of right answers a question is worth discussing in class. */
@@ -7,7 +10,9 @@ function RateTable({ title, rates }: { title: string; rates: readonly QuestionRa
   const answeredAny = rates.some((r) => r.answered > 0);
   return (
     <div className="tm-rates">
-      <h3>{title}</h3>
+      <h3>
+        {title} <SmallNumberNote count={Math.max(0, ...rates.map((r) => r.answered))} />
+      </h3>
       {!answeredAny ? <p className="tm-muted">Belum ada siswa yang mengerjakan.</p> : null}
       {answeredAny ? (
         <div className="tm-scroll" role="region" aria-label={`Tabel ${title}`} tabIndex={0}>

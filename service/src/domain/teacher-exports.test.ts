@@ -64,7 +64,8 @@ describe('class exports', () => {
     expect(csv.split('\r\n')[1]).toContain(';Aktif;2027-01-02 19:36;');
 
     const book = new ExcelJS.Workbook();
-    await book.xlsx.load((await t.app.inject({ method: 'GET', url: `${base}/export.xlsx`, headers: { cookie: teacher.cookie } })).rawPayload);
+    const file = (await t.app.inject({ method: 'GET', url: `${base}/export.xlsx`, headers: { cookie: teacher.cookie } })).rawPayload;
+    await book.xlsx.load(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength) as ArrayBuffer);
     expect(book.worksheets.map((w) => w.name)).toEqual(['Siswa', 'Topik', 'Soal', 'Skenario', 'Siswa dinonaktifkan']);
     const students = book.getWorksheet('Siswa')!;
     expect(students.getCell('B2').value).toBe('Kelas UJI-7B (UJI-7B)');

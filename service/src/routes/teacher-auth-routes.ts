@@ -66,7 +66,7 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
         .catch((error: unknown) => Promise.reject(forTeacher(error)));
       const session = await startTeacherSession(ctx, teacher);
       reply.header('set-cookie', sessionCookie(request, session.token)).header('cache-control', 'no-store');
-      return { data: { teacher: { username: teacher.username, displayName: teacher.displayName, role: teacher.role }, csrfToken: session.csrfToken, expiresAt: session.expiresAt } };
+      return { data: { teacher: { username: teacher.username, displayName: teacher.displayName, role: teacher.role }, csrfToken: session.csrfToken, expiresAt: session.expiresAt, timeZone: ctx.timeZone } };
     },
   );
 
@@ -93,6 +93,7 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
         csrfToken: session.csrfToken,
         expiresAt: session.expiresAt,
         classIds: await linkedClassIds(ctx, session.teacher.id),
+        timeZone: ctx.timeZone,
       },
     };
   });

@@ -58,10 +58,15 @@ export function AdminClassesPanel({ classes, onChanged }: AdminClassesPanelProps
               </div>
             </div>
             <div className="tm-inline">
-              <button type="button" className="tm-button tm-button-small" disabled={c.archived} onClick={() => setChange({ kind: 'rename', klass: c, name: c.name, schoolName: c.schoolName })}>
+              <button type="button" className="tm-button tm-button-small" aria-label={`Ganti nama ${c.id}`} disabled={c.archived} onClick={() => setChange({ kind: 'rename', klass: c, name: c.name, schoolName: c.schoolName })}>
                 Ganti nama
               </button>
-              <button type="button" className="tm-button tm-button-small" onClick={() => setChange({ kind: c.archived ? 'restore' : 'archive', klass: c })}>
+              <button
+                type="button"
+                className="tm-button tm-button-small"
+                aria-label={`${c.archived ? 'Pulihkan' : 'Arsipkan'} ${c.id}`}
+                onClick={() => setChange({ kind: c.archived ? 'restore' : 'archive', klass: c })}
+              >
                 {c.archived ? 'Pulihkan' : 'Arsipkan'}
               </button>
             </div>

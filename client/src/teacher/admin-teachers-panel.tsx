@@ -138,13 +138,13 @@ export function AdminTeachersPanel({ teachers, classes, selfUsername, onChanged 
                         </option>
                       ))}
                     </select>
-                    <button type="button" className="tm-button tm-button-small" onClick={() => void link(t)} disabled={(linking[t.id] ?? '') === ''}>
+                    <button type="button" className="tm-button tm-button-small" aria-label={`Hubungkan ${t.username}`} onClick={() => void link(t)} disabled={(linking[t.id] ?? '') === ''}>
                       Hubungkan
                     </button>
                   </>
                 ) : null}
                 {self ? null : (
-                  <button type="button" className="tm-button tm-button-small" onClick={() => setPending({ kind: 'password', teacher: t })}>
+                  <button type="button" className="tm-button tm-button-small" aria-label={`Kata sandi baru untuk ${t.username}`} onClick={() => setPending({ kind: 'password', teacher: t })}>
                     Kata sandi baru
                   </button>
                 )}
@@ -152,6 +152,7 @@ export function AdminTeachersPanel({ teachers, classes, selfUsername, onChanged 
                   <button
                     type="button"
                     className={`tm-button tm-button-small ${t.disabled ? '' : 'tm-button-danger-outline'}`}
+                    aria-label={`${t.disabled ? 'Aktifkan' : 'Nonaktifkan'} ${t.username}`}
                     onClick={() => setPending({ kind: t.disabled ? 'enable' : 'disable', teacher: t })}
                   >
                     {t.disabled ? 'Aktifkan' : 'Nonaktifkan'}

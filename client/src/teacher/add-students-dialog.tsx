@@ -1,5 +1,5 @@
-import './dialogs.css';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useState } from 'react';
+import { TeacherDialog } from './teacher-dialog';
 import { teacherApi } from './teacher-api';
 import { readAddedStudents } from './teacher-models';
 import { type AddedStudent } from './teacher-report';
@@ -27,18 +27,12 @@ export function parseRoster(namesText: string, countText: string): readonly { na
 }
 
 export function AddStudentsDialog({ classId, onClose }: AddStudentsDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
   const [names, setNames] = useState('');
   const [count, setCount] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [added, setAdded] = useState<readonly AddedStudent[]>([]);
 
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
-    return () => dialog?.close();
-  }, []);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -56,15 +50,7 @@ export function AddStudentsDialog({ classId, onClose }: AddStudentsDialogProps) 
   };
 
   return (
-    <dialog
-      ref={ref}
-      className="tm-dialog"
-      aria-labelledby="tm-add-title"
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose(added);
-      }}
-    >
+    <TeacherDialog labelledBy="tm-add-title" onCancel={() => onClose(added)}>
       <h2 id="tm-add-title">Tambah siswa</h2>
       {added.length === 0 ? (
         <form onSubmit={(event) => void submit(event)} noValidate>
@@ -110,6 +96,6 @@ export function AddStudentsDialog({ classId, onClose }: AddStudentsDialogProps) 
           </div>
         </>
       )}
-    </dialog>
+    </TeacherDialog>
   );
 }

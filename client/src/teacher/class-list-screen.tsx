@@ -1,4 +1,5 @@
 import './class-list-screen.css';
+import { LoadFailure } from './load-failure';
 import { teacherApi } from './teacher-api';
 import { readClassList } from './teacher-models';
 import { navigate } from './teacher-router';
@@ -25,12 +26,7 @@ export function ClassListScreen({ admin = false }: { admin?: boolean }) {
       ) : null}
       {classes.kind === 'loading' ? <p role="status">Memuat kelas…</p> : null}
       {classes.kind === 'failed' ? (
-        <div className="tm-error" role="alert">
-          <p>{classes.message}</p>
-          <button type="button" className="tm-button" onClick={() => void reload()}>
-            Coba lagi
-          </button>
-        </div>
+        <LoadFailure message={classes.message} onRetry={() => void reload()} />
       ) : null}
       {classes.kind === 'ready' && classes.value.length === 0 ? <p>Belum ada kelas yang terhubung dengan akun Anda.</p> : null}
       {classes.kind === 'ready' ? (

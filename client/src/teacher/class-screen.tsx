@@ -11,6 +11,7 @@ import { ScenarioPanel } from './scenario-panel';
 import { type ActionTexts, actionTexts } from './student-action-texts';
 import { StudentGrid } from './student-grid';
 import { readScenarioReport } from './student-page-model';
+import { LoadFailure } from './load-failure';
 import { exportUrl, teacherApi } from './teacher-api';
 import { readClassList, readClassReport } from './teacher-models';
 import { type StudentLine, dateTimeText, displayName } from './teacher-report';
@@ -81,12 +82,7 @@ export function ClassScreen({ classId }: { classId: string }) {
     return (
       <main className="tm-page">
         <BackLink />
-        <div className="tm-error" role="alert">
-          <p>{report.message}</p>
-          <button type="button" className="tm-button" onClick={() => void reload()}>
-            Coba lagi
-          </button>
-        </div>
+        <LoadFailure message={report.message} onRetry={() => void reload()} />
       </main>
     );
   }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { LoadFailure } from './load-failure';
 import { teacherApi } from './teacher-api';
 import { readCodeCards } from './teacher-models';
 import { type CodeCard } from './teacher-report';
@@ -97,12 +98,7 @@ export function CodeCardsScreen({ classId }: { classId: string }) {
       </div>
       {cards.kind === 'loading' ? <p role="status">Menyiapkan kartu…</p> : null}
       {cards.kind === 'failed' ? (
-        <div className="tm-error" role="alert">
-          <p>{cards.message}</p>
-          <button type="button" className="tm-button" onClick={() => void reload()}>
-            Coba lagi
-          </button>
-        </div>
+        <LoadFailure message={cards.message} onRetry={() => void reload()} />
       ) : null}
       {cards.kind === 'ready' && cards.value.length === 0 ? <p>Belum ada siswa dengan kode akun di kelas ini.</p> : null}
       {cards.kind === 'ready' && cards.value.some((card) => isLocalOnlyLink(card.url)) ? (

@@ -1,5 +1,5 @@
-import './dialogs.css';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
+import { TeacherDialog } from './teacher-dialog';
 import { type StudentAction } from './student-action-texts';
 import { type ClassListItem, type StudentLine, displayName } from './teacher-report';
 
@@ -14,30 +14,16 @@ export interface ManageStudentDialogProps {
 
 /** What a teacher can do for one student; each choice is confirmed in a dialog that names the student. */
 export function ManageStudentDialog({ student, topics, otherClasses, onPick, onClose }: ManageStudentDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
   const ids = useId();
   const [name, setName] = useState(student.name);
   const [topicId, setTopicId] = useState(topics[0]?.id ?? '');
   const [target, setTarget] = useState(otherClasses[0]?.id ?? '');
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
-    return () => dialog?.close();
-  }, []);
   const shown = displayName(student);
   const removed = student.code === null;
   const topic = topics.find((t) => t.id === topicId);
   const targetClass = otherClasses.find((c) => c.id === target);
   return (
-    <dialog
-      ref={ref}
-      className="tm-dialog"
-      aria-labelledby={`${ids}-title`}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-    >
+    <TeacherDialog labelledBy={`${ids}-title`} onCancel={onClose}>
       <h2 id={`${ids}-title`}>Kelola {shown}</h2>
       <dl className="tm-details">
         <dt>Kode akun</dt>
@@ -137,6 +123,6 @@ export function ManageStudentDialog({ student, topics, otherClasses, onPick, onC
           Tutup
         </button>
       </div>
-    </dialog>
+    </TeacherDialog>
   );
 }

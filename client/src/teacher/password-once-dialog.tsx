@@ -1,24 +1,9 @@
-import './dialogs.css';
-import { useEffect, useRef } from 'react';
+import { TeacherDialog } from './teacher-dialog';
 
 /** A new password, shown this once: it is kept nowhere in the clear and cannot be shown again. */
 export function PasswordOnceDialog({ username, password, onClose }: { username: string; password: string; onClose(): void }) {
-  const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
-    return () => dialog?.close();
-  }, []);
   return (
-    <dialog
-      ref={ref}
-      className="tm-dialog"
-      aria-labelledby="tm-password-once-title"
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-    >
+    <TeacherDialog labelledBy="tm-password-once-title" onCancel={onClose}>
       <h2 id="tm-password-once-title">Kata sandi untuk {username}</h2>
       <p>Catat atau berikan sekarang: kata sandi ini tidak disimpan dan tidak akan ditampilkan lagi. Minta guru menggantinya setelah masuk.</p>
       <p className="tm-password-once tm-code" aria-label={`Kata sandi ${username}`}>
@@ -29,6 +14,6 @@ export function PasswordOnceDialog({ username, password, onClose }: { username: 
           Sudah dicatat
         </button>
       </div>
-    </dialog>
+    </TeacherDialog>
   );
 }

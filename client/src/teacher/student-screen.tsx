@@ -1,6 +1,7 @@
 import './student-screen.css';
 import { BackLink } from './back-link';
 import { type AnswerLine, type ScenarioLine, readStudentPage } from './student-page-model';
+import { LoadFailure } from './load-failure';
 import { teacherApi } from './teacher-api';
 import { dateTimeText, durationText, lastActiveText, percentText } from './teacher-report';
 import { useLoaded } from './use-loaded';
@@ -71,12 +72,7 @@ export function StudentScreen({ classId, studentId, timeZone }: { classId: strin
     return (
       <main className="tm-page">
         {back}
-        <div className="tm-error" role="alert">
-          <p>{page.message}</p>
-          <button type="button" className="tm-button" onClick={() => void reload()}>
-            Coba lagi
-          </button>
-        </div>
+        <LoadFailure message={page.message} onRetry={() => void reload()} />
       </main>
     );
   }

@@ -20,7 +20,9 @@ function RateTable({ title, rates }: { title: string; rates: readonly QuestionRa
             <caption className="tm-sr-only">{title}: bagian jawaban benar per soal</caption>
             <thead>
               <tr>
-                <th scope="col">No.</th>
+                <th scope="col" className="tm-sticky tm-sticky-narrow">
+                  No.
+                </th>
                 <th scope="col">Topik</th>
                 <th scope="col">Soal</th>
                 <th scope="col">Benar</th>
@@ -32,7 +34,7 @@ function RateTable({ title, rates }: { title: string; rates: readonly QuestionRa
                 const low = r.rate !== null && r.rate < DISCUSS_BELOW;
                 return (
                   <tr key={r.questionId} className={low ? 'tm-row-low' : undefined}>
-                    <td>{r.number}</td>
+                    <td className="tm-sticky tm-sticky-narrow">{r.number}</td>
                     <td>{r.topicId}</td>
                     <td className="tm-question-text">{r.text}</td>
                     <td>

@@ -1,11 +1,14 @@
 import './admin-screen.css';
 import { useState } from 'react';
 import { AdminClassesPanel } from './admin-classes-panel';
-import { readAudit, readSchoolClasses, readTeachers } from './admin-models';
+import { type AuditLine, readAudit, readSchoolClasses, readTeachers } from './admin-models';
 import { AdminTeachersPanel } from './admin-teachers-panel';
 import { AuditLogPanel } from './audit-log-panel';
 import { teacherApi } from './teacher-api';
 import { useLoaded } from './use-loaded';
+
+/** The audit log comes in pages of this many lines, newest first (the service's own page size). */
+const AUDIT_PAGE = 100;
 
 /** The school administrator's page: classes, teacher accounts and the audit log. */
 export function AdminScreen({ selfUsername, timeZone }: { selfUsername: string; timeZone: string }) {
@@ -13,9 +16,25 @@ export function AdminScreen({ selfUsername, timeZone }: { selfUsername: string; 
   const [teachers, reloadTeachers] = useLoaded(() => teacherApi.get('/admin/teachers', readTeachers), []);
   const [audit, reloadAudit] = useLoaded(() => teacherApi.get('/admin/audit', readAudit), []);
   const [message, setMessage] = useState<Readonly<{ text: string; error: boolean }> | null>(null);
+  const [older, setOlder] = useState<readonly AuditLine[]>([]);
+  const [noMore, setNoMore] = useState(false);
+
+  const shown = audit.kind === 'ready' ? [...audit.value, ...older] : [];
+  const loadOlder = async () => {
+    const last = shown[shown.length - 1];
+    if (!last) return;
+    const outcome = await teacherApi.get(`/admin/audit?before=${encodeURIComponent(`${last.at}|${last.id}`)}`, readAudit);
+    if (!outcome.ok) setMessage({ text: outcome.failure.message, error: true });
+    else {
+      setOlder([...older, ...outcome.value]);
+      if (outcome.value.length < AUDIT_PAGE) setNoMore(true);
+    }
+  };
 
   const changed = async (text: string, error = false) => {
     setMessage({ text, error });
+    setOlder([]);
+    setNoMore(false);
     await Promise.all([reloadClasses(), reloadTeachers(), reloadAudit()]);
   };
 
@@ -39,7 +58,9 @@ export function AdminScreen({ selfUsername, timeZone }: { selfUsername: string; 
       {teachers.kind === 'ready' && classes.kind === 'ready' ? (
         <AdminTeachersPanel teachers={teachers.value} classes={classes.value} selfUsername={selfUsername} onChanged={changed} />
       ) : null}
-      {audit.kind === 'ready' ? <AuditLogPanel lines={audit.value} timeZone={timeZone} /> : null}
+      {audit.kind === 'ready' ? (
+        <AuditLogPanel lines={shown} timeZone={timeZone} onMore={noMore || audit.value.length < AUDIT_PAGE ? undefined : () => void loadOlder()} />
+      ) : null}
     </main>
   );
 }

@@ -13,7 +13,7 @@ function detailText(line: AuditLine): string {
 }
 
 /** Who changed what, and when, newest first. */
-export function AuditLogPanel({ lines, timeZone }: { lines: readonly AuditLine[]; timeZone: string }) {
+export function AuditLogPanel({ lines, timeZone, onMore }: { lines: readonly AuditLine[]; timeZone: string; onMore?: () => void }) {
   return (
     <section className="tm-section" aria-labelledby="tm-audit-title">
       <h2 id="tm-audit-title">Catatan perubahan</h2>
@@ -34,6 +34,11 @@ export function AuditLogPanel({ lines, timeZone }: { lines: readonly AuditLine[]
           ))}
         </ol>
       )}
+      {onMore ? (
+        <button type="button" className="tm-button" onClick={onMore}>
+          Tampilkan catatan yang lebih lama
+        </button>
+      ) : null}
     </section>
   );
 }

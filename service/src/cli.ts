@@ -24,6 +24,7 @@ import {
 import { type TeacherAccount, createTeacher, linkClasses, setPassword } from './domain/teacher-accounts';
 import { type AuditEntry, COMMAND_LINE, audited } from './domain/audit-log';
 import type { StudentRow } from './domain/student-records';
+import { itemStatisticsAllClasses, itemStatisticsText } from './domain/teacher-item-statistics';
 import { MIN_PASSWORD_LENGTH, generatePassword } from './domain/teacher-passwords';
 import { type PasswordPrompt, terminalPasswordPrompt } from './cli-password-prompt';
 
@@ -46,6 +47,9 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
                                               Buat akun administrator sekolah: di /guru ia membuat
                                               kelas dan akun guru, menghubungkan, menonaktifkan dan
                                               melihat catatan perubahan. Kata sandi ditampilkan sekali
+  item-stats                                  Statistik butir soal dari semua kelas: p (bagian benar),
+                                              r (daya beda; pretest dan posttest) dan catatan "terlalu
+                                              mudah", "tidak membedakan", "kunci perlu diperiksa"
   create-teacher <nama-pengguna> --classes <KELAS,KELAS> [--name <nama>] [--ask-password]
                                               Buat akun guru untuk dasbor /guru. Kata sandi awal dibuat
                                               acak dan ditampilkan sekali, atau diketik tersembunyi
@@ -133,6 +137,10 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
   const [command, first, second] = positional;
   try {
     switch (command) {
+      case 'item-stats': {
+        for (const line of itemStatisticsText(await itemStatisticsAllClasses(ctx))) io.out(line);
+        return 0;
+      }
       case 'classes': {
         const classes = await listClasses(ctx);
         if (classes.length === 0) io.out('Belum ada kelas.');

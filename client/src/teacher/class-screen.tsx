@@ -8,6 +8,7 @@ import { ManageStudentDialog } from './manage-student-dialog';
 import { MasteryChart } from './mastery-chart';
 import { QuestionRates } from './question-rates';
 import { ScenarioPanel } from './scenario-panel';
+import { TrustLeanPanel } from './trust-lean-panel';
 import { type ActionTexts, actionTexts } from './student-action-texts';
 import { StudentGrid } from './student-grid';
 import { readScenarioReport } from './student-page-model';
@@ -130,7 +131,8 @@ export function ClassScreen({ classId }: { classId: string }) {
       <ClassSummaryPanel report={r} />
       <StudentGrid report={r} onManage={setManaging} />
       <MasteryChart lines={r.topicMastery} />
-      <QuestionRates pretest={r.questionRates.pretest} posttest={r.questionRates.posttest} />
+      <QuestionRates pretest={r.questionRates.pretest} posttest={r.questionRates.posttest} practice={r.questionRates.practice} />
+      <TrustLeanPanel report={r} />
       {scenarios.kind === 'ready' ? <ScenarioPanel rows={scenarios.value} /> : null}
       {adding ? (
         <AddStudentsDialog

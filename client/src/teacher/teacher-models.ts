@@ -8,6 +8,7 @@ import {
   readObject,
   readObjectList,
   readText,
+  readTextList,
 } from '../core/json/json-readers';
 import {
   type AccountRole,
@@ -25,6 +26,7 @@ import {
   type StudentLine,
   type TeacherProfile,
   type TopicCell,
+  type TrustLine,
 } from './teacher-report';
 
 // The teacher area's answers read leniently with the shared JSON readers: a missing or
@@ -112,6 +114,7 @@ function readStudentLine(json: JsonObject): StudentLine {
     posttestAt: readNullableText(json, ['posttestAt']),
     gain: readNullableReal(json, ['gain']),
     removedAt: readNullableText(json, ['removedAt']),
+    trust: readTrust(json),
   };
 }
 
@@ -124,6 +127,26 @@ function readRate(json: JsonObject): QuestionRate {
     answered: readInt(json, ['answered']),
     correct: readInt(json, ['correct']),
     rate: readNullableReal(json, ['rate']),
+    p: readNullableReal(json, ['p']),
+    discrimination: readNullableReal(json, ['discrimination']),
+    enoughAnswers: readFlag(json, ['enoughAnswers']),
+    flags: readTextList(json, ['flags']),
+  };
+}
+
+const LEANS: readonly NonNullable<TrustLine['lean']>[] = ['terlalu percaya', 'terlalu curiga', 'seimbang'];
+
+/** Absent when the service has no genuine-or-fake items. */
+function readTrust(json: JsonObject): TrustLine | undefined {
+  const trust = readObject(json, ['trust']);
+  if (!trust) return undefined;
+  const lean = readText(trust, ['lean']);
+  return {
+    hits: readInt(trust, ['hits']),
+    misses: readInt(trust, ['misses']),
+    falseAlarms: readInt(trust, ['falseAlarms']),
+    correctRejections: readInt(trust, ['correctRejections']),
+    lean: (LEANS as readonly string[]).includes(lean) ? (lean as TrustLine['lean']) : null,
   };
 }
 
@@ -143,6 +166,7 @@ function readSummary(json: JsonObject): ClassSummary {
     matchedCount: readInt(json, ['matchedCount']),
     classGain: readNullableReal(json, ['classGain']),
     band: (BANDS as readonly string[]).includes(band) ? (band as GainBand) : null,
+    trust: readTrust(json),
   };
 }
 
@@ -163,7 +187,11 @@ export function readClassReport(data: unknown): ClassReport {
       students: readInt(m, ['students']),
       percent: readInt(m, ['percent']),
     })),
-    questionRates: { pretest: readObjectList(rates, ['pretest'], readRate), posttest: readObjectList(rates, ['posttest'], readRate) },
+    questionRates: {
+      pretest: readObjectList(rates, ['pretest'], readRate),
+      posttest: readObjectList(rates, ['posttest'], readRate),
+      practice: readObjectList(rates, ['practice'], readRate),
+    },
   };
 }
 

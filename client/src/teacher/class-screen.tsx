@@ -8,6 +8,7 @@ import { ManageStudentDialog } from './manage-student-dialog';
 import { MasteryChart } from './mastery-chart';
 import { QuestionRates } from './question-rates';
 import { ScenarioPanel } from './scenario-panel';
+import { SignInLimitNotice } from './sign-in-limit-notice';
 import { TrustLeanPanel } from './trust-lean-panel';
 import { type ActionTexts, actionTexts } from './student-action-texts';
 import { StudentGrid } from './student-grid';
@@ -124,6 +125,7 @@ export function ClassScreen({ classId }: { classId: string }) {
           <span>Papan peringkat kelas {r.class.leaderboardEnabled ? 'aktif' : 'nonaktif'}</span>
         </label>
       </div>
+      <SignInLimitNotice classId={r.class.id} timeZone={r.timeZone} />
       <div aria-live="polite" className="tm-live">
         {message ? <p className={message.error ? 'tm-error' : 'tm-notice'}>{message.text}</p> : null}
         {report.staleMessage ? <p className="tm-error">Data belum dapat diperbarui: {report.staleMessage}</p> : null}

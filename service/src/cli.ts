@@ -21,7 +21,9 @@ import {
   rotateCodes,
   setLeaderboardEnabled,
 } from './domain/teacher-commands';
-import { createTeacher, linkClasses, setPassword } from './domain/teacher-accounts';
+import { type TeacherAccount, createTeacher, linkClasses, setPassword } from './domain/teacher-accounts';
+import { type AuditEntry, COMMAND_LINE, audited } from './domain/audit-log';
+import type { StudentRow } from './domain/student-records';
 import { itemStatisticsAllClasses, itemStatisticsText } from './domain/teacher-item-statistics';
 import { MIN_PASSWORD_LENGTH, generatePassword } from './domain/teacher-passwords';
 import { type PasswordPrompt, terminalPasswordPrompt } from './cli-password-prompt';
@@ -41,6 +43,10 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
   remove-code <KODE-AKUN>                     Nonaktifkan kode akun; sesinya langsung berakhir
   rotate-code <KODE-AKUN>                     Ganti kode akun dengan kode baru; sesi lamanya berakhir
   rotate-codes <KELAS>                        Ganti semua kode akun sebuah kelas; sesi lamanya berakhir
+  create-admin <nama-pengguna> [--name <nama>] [--ask-password]
+                                              Buat akun administrator sekolah: di /guru ia membuat
+                                              kelas dan akun guru, menghubungkan, menonaktifkan dan
+                                              melihat catatan perubahan. Kata sandi ditampilkan sekali
   item-stats                                  Statistik butir soal dari semua kelas: p (bagian benar),
                                               r (daya beda; pretest dan posttest) dan catatan "terlalu
                                               mudah", "tidak membedakan", "kunci perlu diperiksa"
@@ -117,6 +123,14 @@ function printPasswordOnce(io: CliOutput, password: string): void {
   io.out('Catat sekarang: kata sandi ini tidak disimpan dan tidak akan ditampilkan lagi. Ganti di dasbor setelah masuk.');
 }
 
+function studentEntry(action: string) {
+  return (student: StudentRow): AuditEntry => ({ action, targetType: 'student', targetId: student.id, targetLabel: student.nickname, classId: student.class_id });
+}
+
+function accountEntry(action: string) {
+  return (account: TeacherAccount): AuditEntry => ({ action, targetType: 'teacher', targetId: account.id, targetLabel: account.username });
+}
+
 /** Runs one teacher command against the given domain; gives the exit code. */
 export async function runCommand(ctx: DomainContext, args: readonly string[], io: CliOutput): Promise<number> {
   const { positional, flags } = parse(args);
@@ -137,12 +151,19 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         return 0;
       }
       case 'create-class': {
-        const created = await createClass(ctx, {
+        const input = {
           id: need(first, '<KELAS>'),
           name: need(flags.get('name'), '--name'),
           schoolName: need(flags.get('school'), '--school'),
           schoolId: flags.get('school-id'),
-        });
+        };
+        const created = await audited(ctx, COMMAND_LINE, (tx) => createClass(tx, input), (c) => ({
+          action: 'class.create',
+          targetType: 'class',
+          targetId: c.id,
+          targetLabel: input.name,
+          classId: c.id,
+        }));
         io.out(`Kelas ${created.id} dibuat.`);
         return 0;
       }
@@ -154,7 +175,9 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         if (!nicknames && (count === undefined || !Number.isInteger(count))) {
           throw new UsageError('Tulis jumlah siswa (angka) atau --names "Ani,Budi".');
         }
-        const students = await addStudents(ctx, classId, { count, nicknames });
+        const students = await audited(ctx, COMMAND_LINE, (tx) => addStudents(tx, classId, { count, nicknames }), (added) =>
+          added.map((a) => ({ action: 'student.add', targetType: 'student' as const, targetId: a.studentId, targetLabel: a.nickname, classId: classId.trim().toUpperCase() })),
+        );
         io.out(`${students.length} siswa ditambahkan ke ${classId.toUpperCase()}:`);
         for (const s of students) io.out(`${s.code}\t${s.nickname}`);
         return 0;
@@ -175,28 +198,49 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         const classId = need(first, '<KELAS>');
         const value = need(second, 'on|off').toLowerCase();
         if (value !== 'on' && value !== 'off') throw new UsageError('Pilih on atau off.');
-        await setLeaderboardEnabled(ctx, classId, value === 'on');
+        await audited(ctx, COMMAND_LINE, (tx) => setLeaderboardEnabled(tx, classId, value === 'on'), () => ({
+          action: 'class.leaderboard',
+          targetType: 'class',
+          targetId: classId.trim().toUpperCase(),
+          classId: classId.trim().toUpperCase(),
+          detail: { enabled: value === 'on' },
+        }));
         io.out(`Papan peringkat ${classId.toUpperCase()} sekarang ${value === 'on' ? 'aktif' : 'nonaktif'}.`);
         return 0;
       }
       case 'reset-progress': {
-        const student = await resetProgress(ctx, need(first, '<KODE-AKUN>'));
+        const code = need(first, '<KODE-AKUN>');
+        const student = await audited(ctx, COMMAND_LINE, (tx) => resetProgress(tx, code), studentEntry('student.reset-progress'));
         io.out(`Progres ${student.login_code} (${student.nickname}) telah dihapus.`);
         return 0;
       }
       case 'remove-code': {
-        const student = await removeCode(ctx, need(first, '<KODE-AKUN>'));
+        const code = need(first, '<KODE-AKUN>');
+        const student = await audited(ctx, COMMAND_LINE, (tx) => removeCode(tx, code), studentEntry('student.remove-code'));
         io.out(`Kode akun ${student.login_code} (${student.nickname}) dinonaktifkan. Sesi yang terbuka telah berakhir.`);
         return 0;
       }
       case 'rotate-code': {
-        const r = await rotateCode(ctx, need(first, '<KODE-AKUN>'));
+        const code = need(first, '<KODE-AKUN>');
+        const r = await audited(ctx, COMMAND_LINE, (tx) => rotateCode(tx, code), (rotated) => ({
+          action: 'student.rotate-code',
+          targetType: 'student',
+          targetId: rotated.studentId,
+          targetLabel: rotated.nickname,
+          classId: rotated.classId,
+        }));
         io.out(`Kode akun ${r.oldCode} (${r.nickname}) diganti menjadi ${r.code}. ${r.endedSessions} sesi lama berakhir.`);
         return 0;
       }
       case 'rotate-codes': {
         const classId = need(first, '<KELAS>');
-        const rotated = await rotateCodes(ctx, classId);
+        const rotated = await audited(ctx, COMMAND_LINE, (tx) => rotateCodes(tx, classId), (all) => ({
+          action: 'class.rotate-codes',
+          targetType: 'class',
+          targetId: classId.trim().toUpperCase(),
+          classId: classId.trim().toUpperCase(),
+          detail: { students: all.length },
+        }));
         io.out(`${rotated.length} kode akun ${classId.toUpperCase()} diganti. Sesi lama berakhir; bagikan kode baru ini:`);
         for (const r of rotated) io.out(`${r.code}\t${r.nickname}\t(dulu ${r.oldCode})`);
         return 0;
@@ -213,12 +257,22 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         io.out(`Semua materi dan kuis ${student.login_code} telah dituntaskan. Posttest kini terbuka.`);
         return 0;
       }
+      case 'create-admin': {
+        refusePasswordArgument(flags);
+        const username = need(first, '<nama-pengguna>');
+        const { password, generated } = await initialPassword(io, flags);
+        const admin = await audited(ctx, COMMAND_LINE, (tx) => createTeacher(tx, { username, displayName: flags.get('name') ?? '', classIds: [], password, role: 'admin' }), accountEntry('admin.create'));
+        io.out(`Akun administrator ${admin.username} dibuat.`);
+        if (generated) printPasswordOnce(io, password);
+        io.out('Masuk di alamat layanan dengan /guru di belakangnya, misalnya http://localhost:3000/guru');
+        return 0;
+      }
       case 'create-teacher': {
         refusePasswordArgument(flags);
         const classIds = need(flags.get('classes') ?? flags.get('class'), '--classes').split(',');
         const username = need(first, '<nama-pengguna>');
         const { password, generated } = await initialPassword(io, flags);
-        const teacher = await createTeacher(ctx, { username, displayName: flags.get('name') ?? '', classIds, password });
+        const teacher = await audited(ctx, COMMAND_LINE, (tx) => createTeacher(tx, { username, displayName: flags.get('name') ?? '', classIds, password }), accountEntry('teacher.create'));
         io.out(`Akun guru ${teacher.username} dibuat untuk kelas ${classIds.map((c) => c.trim().toUpperCase()).join(', ')}.`);
         if (generated) printPasswordOnce(io, password);
         io.out('Masuk di alamat layanan dengan /guru di belakangnya, misalnya http://localhost:3000/guru');
@@ -227,7 +281,10 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
       case 'link-teacher': {
         const classIds = positional.slice(2);
         if (classIds.length === 0) throw new UsageError('Argumen <KELAS> belum diisi.');
-        const teacher = await linkClasses(ctx, need(first, '<nama-pengguna>'), classIds);
+        const username = need(first, '<nama-pengguna>');
+        const teacher = await audited(ctx, COMMAND_LINE, (tx) => linkClasses(tx, username, classIds), (t) =>
+          classIds.map((c) => ({ action: 'teacher.link', targetType: 'teacher' as const, targetId: t.id, targetLabel: t.username, classId: c.trim().toUpperCase() })),
+        );
         io.out(`Guru ${teacher.username} kini terhubung dengan ${classIds.map((c) => c.trim().toUpperCase()).join(', ')}.`);
         return 0;
       }
@@ -235,7 +292,7 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         refusePasswordArgument(flags);
         const username = need(first, '<nama-pengguna>');
         const { password, generated } = await initialPassword(io, flags);
-        const teacher = await setPassword(ctx, username, password);
+        const teacher = await audited(ctx, COMMAND_LINE, (tx) => setPassword(tx, username, password), accountEntry('teacher.password-reset'));
         io.out(`Kata sandi guru ${teacher.username} telah diganti. Semua sesinya berakhir.`);
         if (generated) printPasswordOnce(io, password);
         return 0;
@@ -317,7 +374,7 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
       io.err(NOT_CREATED);
       return 1;
     }
-    const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
+    const context = { now: () => new Date(), timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
     let catalog: Awaited<ReturnType<typeof prepareDatabase>>;
     try {
       catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);

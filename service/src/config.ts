@@ -31,8 +31,10 @@ export interface Config {
   /** When set, exactly this origin may call the API from another origin. */
   corsOrigin: string | null;
   logLevel: string;
-  /** The school's calendar: decides where one day ends for streaks. */
+  /** The school's calendar: where one day ends for streaks, and the times on the teacher's screens and exports. */
   timeZone: string;
+  /** The school's locale (BCP 47): an Indonesian one writes CSV with ";" and decimal commas. */
+  locale: string;
   /** Seed and accept the demo class (sequential, guessable codes); off for a real school. */
   demo: boolean;
   /** Budgets on failed sign-ins per client address, per known device and per class. */
@@ -67,6 +69,7 @@ export const DEFAULT_CONFIG: Config = {
   corsOrigin: null,
   logLevel: 'info',
   timeZone: 'Asia/Jakarta',
+  locale: 'id-ID',
   demo: true,
   loginLimits: DEFAULT_LOGIN_LIMITS,
   deviceCookieKey: null,
@@ -166,6 +169,14 @@ function checkTimeZone(zone: string): string {
   return zone;
 }
 
+function checkLocale(locale: string): string {
+  try {
+    return Intl.getCanonicalLocales(locale)[0] ?? DEFAULT_CONFIG.locale;
+  } catch {
+    throw new Error(`JM_LOCALE is not a locale tag such as id-ID or en-US: "${locale}"`);
+  }
+}
+
 export function loadConfig(env: Env = process.env): Config {
   return {
     port: readInt(env, 'PORT', DEFAULT_CONFIG.port, 0, 65535),
@@ -183,6 +194,7 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigin: readText(env, 'JM_CORS_ORIGIN') ?? null,
     logLevel: readText(env, 'LOG_LEVEL') ?? DEFAULT_CONFIG.logLevel,
     timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
+    locale: checkLocale(readText(env, 'JM_LOCALE') ?? DEFAULT_CONFIG.locale),
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
     loginLimits: readLoginLimits(env),
     deviceCookieKey: readDeviceKey(env),

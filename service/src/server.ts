@@ -30,7 +30,9 @@ import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes'
 import { studentRoutes } from './routes/student-routes';
 import { signInLimitRoutes } from './routes/sign-in-limit-routes';
 import { TEACHER_DEVICE_COOKIE, TEACHER_LOGIN_PATH, teacherAuthRoutes } from './routes/teacher-auth-routes';
+import { teacherAdminRoutes } from './routes/teacher-admin-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
+import { teacherStudentRoutes } from './routes/teacher-student-routes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -119,7 +121,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   try {
     const demo = options.demo ?? config.demo;
-    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
+    const context = { now, timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
     const catalog = await prepareDatabase(
       db,
       { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
@@ -161,6 +163,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         path: TEACHER_LOGIN_PATH,
       });
       teacherClassRoutes(teacherArea, ctx);
+      teacherAdminRoutes(teacherArea, ctx);
+      teacherStudentRoutes(teacherArea, ctx);
       signInLimitRoutes(teacherArea, ctx, studentThrottle);
       scenarioTeacherRoutes(teacherArea, ctx);
     });

@@ -1,3 +1,6 @@
+import './class-charts.css';
+import './student-grid.css';
+import { SmallNumberNote } from './small-number-note';
 import { type QuestionRate, percentText } from './teacher-report';
 
 /** Below this share of right answers a question is worth discussing in class. */
@@ -12,7 +15,9 @@ function RateTable({ title, rates, withDiscrimination = true }: { title: string;
   const few = rates.filter((r) => !r.enoughAnswers).length;
   return (
     <div className="tm-rates">
-      <h3>{title}</h3>
+      <h3>
+        {title} <SmallNumberNote count={Math.max(0, ...rates.map((r) => r.answered))} />
+      </h3>
       {!answeredAny ? <p className="tm-muted">Belum ada siswa yang mengerjakan.</p> : null}
       {answeredAny && few > 0 ? (
         <p className="tm-muted tm-small">
@@ -25,7 +30,9 @@ function RateTable({ title, rates, withDiscrimination = true }: { title: string;
             <caption className="tm-sr-only">{title}: bagian jawaban benar per soal</caption>
             <thead>
               <tr>
-                <th scope="col">No.</th>
+                <th scope="col" className="tm-sticky tm-sticky-narrow">
+                  No.
+                </th>
                 <th scope="col">Topik</th>
                 <th scope="col">Soal</th>
                 <th scope="col">Benar</th>
@@ -40,7 +47,7 @@ function RateTable({ title, rates, withDiscrimination = true }: { title: string;
                 const low = r.rate !== null && r.rate < DISCUSS_BELOW;
                 return (
                   <tr key={r.questionId} className={low ? 'tm-row-low' : undefined}>
-                    <td>{r.number}</td>
+                    <td className="tm-sticky tm-sticky-narrow">{r.number}</td>
                     <td>{r.topicId}</td>
                     <td className="tm-question-text">{r.text}</td>
                     <td>

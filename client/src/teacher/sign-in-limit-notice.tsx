@@ -1,9 +1,17 @@
 import { useState } from 'react';
+import { readFlag, readNullableText, readTextList } from '../core/json/json-readers';
 import { teacherApi } from './teacher-api';
+import { asObject } from './teacher-models';
+import { DEFAULT_TIME_ZONE } from './teacher-report';
 import { useLoaded } from './use-loaded';
 
 /** What the service tells about a class's sign-ins. */
 export type SignInLimit = Readonly<{ limited: boolean; addresses: readonly string[]; liftedUntil: string | null }>;
+
+export function readSignInLimit(data: unknown): SignInLimit {
+  const json = asObject(data);
+  return { limited: readFlag(json, ['limited']), addresses: readTextList(json, ['addresses']), liftedUntil: readNullableText(json, ['liftedUntil']) };
+}
 
 /** "a", "a dan b", "a, b, dan 3 alamat lain". */
 function addressList(addresses: readonly string[]): string {
@@ -18,8 +26,9 @@ export function limitNoticeText(limit: SignInLimit): string {
   return `Ada percobaan masuk yang salah berulang dari ${addressList(limit.addresses)}; siswa dengan perangkat yang pernah masuk tetap bisa masuk`;
 }
 
-export function liftedText(liftedUntil: string): string {
-  const time = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit' }).format(new Date(liftedUntil));
+/** The time on the school's clock (the service's time zone). */
+export function liftedText(liftedUntil: string, timeZone = DEFAULT_TIME_ZONE): string {
+  const time = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', timeZone }).format(new Date(liftedUntil));
   return `Batas masuk untuk kelas ini dibuka sampai pukul ${time}. Siswa yang baru pertama masuk dari ponselnya bisa masuk sekarang.`;
 }
 
@@ -27,16 +36,16 @@ export function liftedText(liftedUntil: string): string {
  * The class page's notice when repeated wrong codes hold back sign-ins to the class,
  * with the teacher's lift for an hour. Shows nothing while all is well.
  */
-export function SignInLimitNotice({ classId }: { classId: string }) {
+export function SignInLimitNotice({ classId, timeZone }: { classId: string; timeZone?: string }) {
   const path = `/classes/${encodeURIComponent(classId)}/sign-in-limit`;
-  const [limit, reload] = useLoaded(() => teacherApi.get<SignInLimit>(path), [path]);
+  const [limit, reload] = useLoaded(() => teacherApi.get(path, readSignInLimit), [path]);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
   if (limit.kind !== 'ready') return null;
   const lift = async () => {
     setBusy(true);
-    const outcome = await teacherApi.post<SignInLimit>(`${path}/lift`);
+    const outcome = await teacherApi.post(`${path}/lift`, {}, readSignInLimit);
     setBusy(false);
     setError(outcome.ok ? null : outcome.failure.message);
     await reload();
@@ -45,7 +54,7 @@ export function SignInLimitNotice({ classId }: { classId: string }) {
   if (liftedUntil) {
     return (
       <p className="tm-notice" role="status">
-        {liftedText(liftedUntil)}
+        {liftedText(liftedUntil, timeZone)}
       </p>
     );
   }

@@ -1,3 +1,5 @@
+import './student-grid.css';
+import { SmallNumberNote } from './small-number-note';
 import { type ClassReport, type TrustLine } from './teacher-report';
 
 const LEAN_TEXT: Record<NonNullable<TrustLine['lean']>, string> = {
@@ -33,14 +35,16 @@ export function TrustLeanPanel({ report }: { report: ClassReport }) {
       {judged(classLine) && classLine ? (
         <>
           <p>
-            Kelas: <strong>{leanText(classLine)}</strong> (palsu dipercaya {classLine.misses}, asli ditolak {classLine.falseAlarms})
+            Kelas: <strong>{leanText(classLine)}</strong> (palsu dipercaya {classLine.misses}, asli ditolak {classLine.falseAlarms}) <SmallNumberNote count={students.length} />
           </p>
           <div className="tm-scroll" role="region" aria-label="Tabel arah kesalahan per siswa" tabIndex={0}>
             <table className="tm-table">
               <caption className="tm-sr-only">Arah kesalahan soal asli atau palsu per siswa</caption>
               <thead>
                 <tr>
-                  <th scope="col">Siswa</th>
+                  <th scope="col" className="tm-sticky">
+                    Siswa
+                  </th>
                   <th scope="col">Palsu dikenali</th>
                   <th scope="col">Palsu dipercaya</th>
                   <th scope="col">Asli ditolak</th>
@@ -50,7 +54,7 @@ export function TrustLeanPanel({ report }: { report: ClassReport }) {
               <tbody>
                 {students.map((s) => (
                   <tr key={s.id}>
-                    <td>{s.name || s.nickname}</td>
+                    <td className="tm-sticky">{s.name || s.nickname}</td>
                     <td>{s.trust?.hits ?? 0}</td>
                     <td>{s.trust?.misses ?? 0}</td>
                     <td>{s.trust?.falseAlarms ?? 0}</td>

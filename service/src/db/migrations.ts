@@ -299,6 +299,44 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  // School administrators share the teachers' accounts and sessions under a role of
+  // their own; a disabled account keeps its history but signs nobody in. Every change a
+  // teacher or an administrator makes leaves a line in the audit log.
+  '0005-admin-audit': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('teachers').addColumn('role', 'text', (c) => c.notNull().defaultTo('teacher')).execute();
+      await db.schema.alterTable('teachers').addColumn('disabled_at', 'text').execute();
+      await db.schema.alterTable('classes').addColumn('archived_at', 'text').execute();
+      await db.schema
+        .createTable('audit_log')
+        .addColumn('id', 'text', (c) => c.primaryKey())
+        .addColumn('at', 'text', (c) => c.notNull())
+        .addColumn('actor_id', 'text')
+        .addColumn('actor_name', 'text', (c) => c.notNull())
+        .addColumn('actor_role', 'text', (c) => c.notNull())
+        .addColumn('action', 'text', (c) => c.notNull())
+        .addColumn('target_type', 'text', (c) => c.notNull())
+        .addColumn('target_id', 'text', (c) => c.notNull())
+        .addColumn('target_label', 'text', (c) => c.notNull().defaultTo(''))
+        .addColumn('class_id', 'text')
+        .addColumn('detail_json', 'text', (c) => c.notNull().defaultTo('{}'))
+        .execute();
+      await db.schema.createIndex('audit_log_at').on('audit_log').column('at').execute();
+      await db.schema.createIndex('audit_log_class').on('audit_log').columns(['class_id', 'at']).execute();
+    },
+  },
+  // A teacher may reset one topic's quiz; the topics it had opened stay open.
+  '0006-kept-unlocks': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('topic_unlocks')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('topic_unlocks_pk', ['student_id', 'topic_id'])
+        .execute();
+    },
+  },
 };
 
 /**

@@ -14,6 +14,8 @@ export interface ClassesTable {
   created_at: string;
   /** 1 for the demo class, whose codes are sequential and easy to guess. */
   is_demo: Generated<number>;
+  /** Set at the end of a school year: the class signs nobody in and leaves the teachers' lists. */
+  archived_at: string | null;
 }
 
 export interface StudentsTable {
@@ -166,6 +168,10 @@ export interface TeachersTable {
   display_name: string;
   /** "scrypt$N$r$p$salt$hash" (base64url parts); the password itself is never stored. */
   password_hash: string;
+  /** 'teacher' or 'admin' (the school administrator). */
+  role: Generated<string>;
+  /** Set when an administrator disabled the account; it then signs nobody in. */
+  disabled_at: string | null;
   created_at: string;
   updated_at: string;
 }
@@ -248,6 +254,31 @@ export interface ClientWritesTable {
   created_at: string;
 }
 
+export interface AuditLogTable {
+  id: string;
+  at: string;
+  /** The teacher or administrator; null for the server's command line. */
+  actor_id: string | null;
+  actor_name: string;
+  actor_role: string;
+  action: string;
+  /** 'class', 'teacher', 'student'. */
+  target_type: string;
+  target_id: string;
+  /** The name shown for the target when the entry was written. */
+  target_label: string;
+  class_id: string | null;
+  /** JSON object of what changed; never a password, token or code hash. */
+  detail_json: string;
+}
+
+export interface TopicUnlocksTable {
+  student_id: string;
+  /** A topic that stays open although the topic before it is no longer completed. */
+  topic_id: string;
+  created_at: string;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -272,4 +303,6 @@ export interface Database {
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
   client_writes: ClientWritesTable;
+  audit_log: AuditLogTable;
+  topic_unlocks: TopicUnlocksTable;
 }

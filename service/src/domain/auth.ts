@@ -140,11 +140,11 @@ async function boundSessions(ctx: DomainContext, studentId: string): Promise<voi
   await ctx.db.deleteFrom('sessions').where('student_id', '=', studentId).where('token_hash', 'not in', keep).execute();
 }
 
-/** With the demo switched off, the demo class's easy codes sign nobody in. */
+/** An archived class signs nobody in; with the demo switched off, neither do the demo class's easy codes. */
 async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean> {
-  if (ctx.demoEnabled !== false) return true;
-  const klass = await ctx.db.selectFrom('classes').select('is_demo').where('id', '=', classId).executeTakeFirst();
-  return klass?.is_demo !== 1;
+  const klass = await ctx.db.selectFrom('classes').select(['is_demo', 'archived_at']).where('id', '=', classId).executeTakeFirst();
+  if (klass?.archived_at != null) return false;
+  return ctx.demoEnabled !== false || klass?.is_demo !== 1;
 }
 
 /**

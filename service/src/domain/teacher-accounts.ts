@@ -5,10 +5,21 @@ import { UNKNOWN_ACCOUNT_HASH, checkPasswordRules, hashPassword, verifyPassword 
 
 const USERNAME_PATTERN = /^[a-z0-9](?:[a-z0-9._-]{1,38})[a-z0-9]$/;
 
+export type AccountRole = 'teacher' | 'admin';
+
 export interface TeacherAccount {
   readonly id: string;
   readonly username: string;
   readonly displayName: string;
+  readonly role: AccountRole;
+}
+
+export function roleOf(raw: string): AccountRole {
+  return raw === 'admin' ? 'admin' : 'teacher';
+}
+
+function accountOf(row: { id: string; username: string; display_name: string; role: string }): TeacherAccount {
+  return { id: row.id, username: row.username, displayName: row.display_name, role: roleOf(row.role) };
 }
 
 export function normalizeUsername(raw: string): string {
@@ -26,6 +37,9 @@ export interface NewTeacher {
   displayName: string;
   classIds: readonly string[];
   password: string;
+  /** An administrator needs no class; a teacher made on the command line names one at least. */
+  role?: AccountRole;
+  allowNoClass?: boolean;
 }
 
 /** Creates a teacher linked to existing classes; the password is kept only as its hash. */
@@ -35,29 +49,36 @@ export async function createTeacher(ctx: DomainContext, input: NewTeacher): Prom
   const displayName = input.displayName.trim().slice(0, 80) || username;
   checkPasswordRules(input.password, { username, displayName });
   const classIds = [...new Set(input.classIds.map((c) => c.trim().toUpperCase()).filter((c) => c !== ''))];
-  if (classIds.length === 0) throw new AppError(400, 'CLASS_REQUIRED', 'Sebutkan minimal satu kelas untuk guru ini.');
+  const role = input.role ?? 'teacher';
+  if (classIds.length === 0 && role === 'teacher' && !input.allowNoClass) throw new AppError(400, 'CLASS_REQUIRED', 'Sebutkan minimal satu kelas untuk guru ini.');
   const passwordHash = await hashPassword(input.password);
   return inTransaction(ctx, async (tx) => {
     const taken = await tx.db.selectFrom('teachers').select('id').where('username', '=', username).executeTakeFirst();
     if (taken) throw new AppError(409, 'TEACHER_EXISTS', `Nama pengguna ${username} sudah dipakai.`);
-    const found = await tx.db.selectFrom('classes').select('id').where('id', 'in', classIds).execute();
+    const found = classIds.length === 0 ? [] : await tx.db.selectFrom('classes').select('id').where('id', 'in', classIds).execute();
     const missing = classIds.filter((id) => !found.some((f) => f.id === id));
     if (missing.length > 0) throw new AppError(404, 'CLASS_NOT_FOUND', `Kelas tidak ditemukan: ${missing.join(', ')}.`);
     const now = tx.now().toISOString();
     const id = randomUUID();
-    await tx.db.insertInto('teachers').values({ id, username, display_name: displayName, password_hash: passwordHash, created_at: now, updated_at: now }).execute();
-    await tx.db.insertInto('teacher_classes').values(classIds.map((class_id) => ({ teacher_id: id, class_id }))).execute();
-    return { id, username, displayName };
+    await tx.db.insertInto('teachers').values({ id, username, display_name: displayName, password_hash: passwordHash, role, created_at: now, updated_at: now }).execute();
+    if (classIds.length > 0) await tx.db.insertInto('teacher_classes').values(classIds.map((class_id) => ({ teacher_id: id, class_id }))).execute();
+    return { id, username, displayName, role };
   });
 }
 
-/** The teacher whose name and password these are, or null; always spends one hash's time. */
+export const accountDisabled = () => new AppError(403, 'ACCOUNT_DISABLED', 'Akun ini dinonaktifkan oleh administrator sekolah. Hubungi administrator bila perlu.');
+
+/**
+ * The teacher whose name and password these are, or null; always spends one hash's
+ * time. A disabled account is named as such only to whoever knows its password.
+ */
 export async function checkCredentials(ctx: DomainContext, rawUsername: string, password: string): Promise<TeacherAccount | null> {
   const username = normalizeUsername(rawUsername);
   const row = await ctx.db.selectFrom('teachers').selectAll().where('username', '=', username).executeTakeFirst();
   const matches = await verifyPassword(password, row?.password_hash ?? UNKNOWN_ACCOUNT_HASH);
   if (!row || !matches) return null;
-  return { id: row.id, username: row.username, displayName: row.display_name };
+  if (row.disabled_at !== null) throw accountDisabled();
+  return accountOf(row);
 }
 
 /** Whether `current` is the teacher's password now (one hash's time). */
@@ -111,7 +132,7 @@ export async function linkClasses(ctx: DomainContext, rawUsername: string, class
     const have = await linkedClassIds(tx, row.id);
     const fresh = wanted.filter((id) => !have.includes(id));
     if (fresh.length > 0) await tx.db.insertInto('teacher_classes').values(fresh.map((class_id) => ({ teacher_id: row.id, class_id }))).execute();
-    return { id: row.id, username: row.username, displayName: row.display_name };
+    return accountOf(row);
   });
 }
 
@@ -127,6 +148,6 @@ export async function setPassword(ctx: DomainContext, rawUsername: string, passw
     if (!row) throw new AppError(404, 'TEACHER_NOT_FOUND', `Guru ${username} tidak terdaftar.`);
     await tx.db.updateTable('teachers').set({ password_hash: passwordHash, updated_at: tx.now().toISOString() }).where('id', '=', row.id).execute();
     await tx.db.deleteFrom('teacher_sessions').where('teacher_id', '=', row.id).execute();
-    return { id: row.id, username: row.username, displayName: row.display_name };
+    return accountOf(row);
   });
 }

@@ -36,7 +36,12 @@ export interface StudentLine {
   readonly stuck: boolean;
   readonly pretest: number | null;
   readonly posttest: number | null;
+  /** When each test was handed in (ISO UTC); null before. */
+  readonly pretestAt: string | null;
+  readonly posttestAt: string | null;
   readonly gain: number | null;
+  /** When the code was removed; null while it works. */
+  readonly removedAt: string | null;
   /** Genuine-or-fake answers over tests and practice: hits, misses, false alarms and the lean of the mistakes. */
   readonly trust: TrustLine;
 }
@@ -68,7 +73,11 @@ export interface TopicMasteryLine {
 }
 
 export interface ClassReport {
-  readonly class: { id: string; name: string; schoolName: string; leaderboardEnabled: boolean };
+  readonly class: { id: string; name: string; schoolName: string; leaderboardEnabled: boolean; archived: boolean };
+  /** The school's time zone: every time on the teacher's screens and exports is shown in it. */
+  readonly timeZone: string;
+  /** When the report was read (ISO UTC). */
+  readonly generatedAt: string;
   readonly topics: readonly { id: string; name: string; items: number }[];
   readonly students: readonly StudentLine[];
   readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number; trust: TrustLine };
@@ -136,7 +145,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       .where('student_id', 'in', inClass)
       .where('finished_at', 'is not', null)
       .execute(),
-    ctx.db.selectFrom('assessment_results').select(['student_id', 'kind', 'score_percent']).where('student_id', 'in', inClass).execute(),
+    ctx.db.selectFrom('assessment_results').select(['student_id', 'kind', 'score_percent', 'submitted_at']).where('student_id', 'in', inClass).execute(),
     ctx.db
       .selectFrom('assessment_answers')
       .select(['student_id', 'kind', 'question_id', 'is_correct', 'selected_kode'])
@@ -164,7 +173,11 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
     tries.set(k, { all: t.all + 1, failed: t.failed + (score < PASS_PERCENT ? 1 : 0) });
   }
   const scores = new Map<string, number>();
-  for (const r of results) scores.set(`${r.student_id}:${r.kind}`, Number(r.score_percent));
+  const handedIn = new Map<string, string>();
+  for (const r of results) {
+    scores.set(`${r.student_id}:${r.kind}`, Number(r.score_percent));
+    handedIn.set(`${r.student_id}:${r.kind}`, r.submitted_at);
+  }
 
   const today = calendarDay(ctx.now(), ctx.timeZone);
   const monday = weekStart(today);
@@ -203,7 +216,10 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       stuck: topics.some((t) => t.stuck),
       pretest: pre,
       posttest: post,
+      pretestAt: handedIn.get(`${s.id}:pretest`) ?? null,
+      posttestAt: handedIn.get(`${s.id}:posttest`) ?? null,
       gain,
+      removedAt: s.login_code === null ? s.removed_at : null,
       trust: trustLine(trust.get(s.id)),
     };
   });
@@ -219,7 +235,9 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
     );
 
   return {
-    class: { id: klass.id, name: klass.name, schoolName: klass.school_name, leaderboardEnabled: klass.leaderboard_enabled === 1 },
+    class: { id: klass.id, name: klass.name, schoolName: klass.school_name, leaderboardEnabled: klass.leaderboard_enabled === 1, archived: klass.archived_at !== null },
+    timeZone: ctx.timeZone,
+    generatedAt: ctx.now().toISOString(),
     topics: ctx.catalog.topics.map((t) => ({ id: t.id, name: t.name, items: t.items.length })),
     students: lines,
     summary: {

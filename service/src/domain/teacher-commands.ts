@@ -91,7 +91,7 @@ async function codeIsFree(ctx: DomainContext, code: string): Promise<boolean> {
 }
 
 /** A fresh random code for the roster number; drawing again on the (astronomically rare) clash. */
-async function freshCode(ctx: DomainContext, classId: string, roster: number | string): Promise<string> {
+export async function freshCode(ctx: DomainContext, classId: string, roster: number | string): Promise<string> {
   for (;;) {
     const code = newLoginCode(classId, roster);
     if (await codeIsFree(ctx, code)) return code;
@@ -199,6 +199,8 @@ async function studentByCodeOrThrow(ctx: DomainContext, rawCode: string): Promis
 }
 
 export interface RotatedCode {
+  studentId: string;
+  classId: string;
   oldCode: string;
   code: string;
   nickname: string;
@@ -212,7 +214,7 @@ async function rotate(ctx: DomainContext, student: StudentRow): Promise<RotatedC
   const code = await freshCode(ctx, student.class_id, roster);
   const ended = await ctx.db.deleteFrom('sessions').where('student_id', '=', student.id).executeTakeFirst();
   await ctx.db.updateTable('students').set({ login_code: code, updated_at: ctx.now().toISOString() }).where('id', '=', student.id).execute();
-  return { oldCode, code, nickname: student.nickname, endedSessions: Number(ended.numDeletedRows) };
+  return { studentId: student.id, classId: student.class_id, oldCode, code, nickname: student.nickname, endedSessions: Number(ended.numDeletedRows) };
 }
 
 export async function rotateCode(ctx: DomainContext, rawCode: string): Promise<RotatedCode> {

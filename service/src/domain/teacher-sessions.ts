@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { AppError } from './app-error';
 import { hashToken } from './auth';
 import type { DomainContext } from './domain-context';
-import type { TeacherAccount } from './teacher-accounts';
+import { type TeacherAccount, roleOf } from './teacher-accounts';
 
 /** A working day with room to spare; after that the teacher signs in again. */
 export const TEACHER_SESSION_SECONDS = 12 * 60 * 60;
@@ -44,14 +44,16 @@ export async function teacherSessionOf(ctx: DomainContext, token: string | undef
   const row = await ctx.db
     .selectFrom('teacher_sessions')
     .innerJoin('teachers', 'teachers.id', 'teacher_sessions.teacher_id')
-    .select(['teacher_sessions.csrf_token', 'teacher_sessions.expires_at', 'teachers.id', 'teachers.username', 'teachers.display_name'])
+    .select(['teacher_sessions.csrf_token', 'teacher_sessions.expires_at', 'teachers.id', 'teachers.username', 'teachers.display_name', 'teachers.role'])
     .where('teacher_sessions.token_hash', '=', tokenHash)
+    // Disabling ends the sessions too; this keeps a disabled account out even if one survived.
+    .where('teachers.disabled_at', 'is', null)
     .executeTakeFirst();
   if (!row || row.expires_at <= ctx.now().toISOString()) {
     throw new AppError(401, 'TEACHER_SESSION_EXPIRED', 'Sesi guru telah berakhir. Silakan masuk kembali.');
   }
   return {
-    teacher: { id: row.id, username: row.username, displayName: row.display_name },
+    teacher: { id: row.id, username: row.username, displayName: row.display_name, role: roleOf(row.role) },
     tokenHash,
     csrfToken: row.csrf_token,
     expiresAt: row.expires_at,

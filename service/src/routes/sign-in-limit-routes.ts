@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
 import type { LoginThrottle } from '../domain/login-throttle';
 import { assertLinkedClass } from '../domain/teacher-accounts';
-import { type ClassParams, classParams as params } from './teacher-class-routes';
+import { type ClassParams, classParams as params } from './teacher-class-access';
 import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
 
 /**

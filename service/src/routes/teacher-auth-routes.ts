@@ -5,6 +5,8 @@ import { type LoginThrottle, waitText } from '../domain/login-throttle';
 import { type TeacherAccount, changePassword, checkCredentials, currentPasswordMatches, linkedClassIds } from '../domain/teacher-accounts';
 import { MAX_PASSWORD_LENGTH } from '../domain/teacher-passwords';
 import { endTeacherSession, startTeacherSession, teacherSessionOf } from '../domain/teacher-sessions';
+import { audited } from '../domain/audit-log';
+import { actorOf } from './teacher-admin-routes';
 import { type DeviceCookieSite, knownDeviceOf, rememberDevice } from './known-devices';
 import { TEACHER_API, TEACHER_COOKIE, clearedCookie, cookieValue, sessionCookie, sessionOf, teacherGuard } from './teacher-guard';
 
@@ -69,7 +71,14 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
       const session = await startTeacherSession(ctx, signedInAs);
       reply.header('set-cookie', sessionCookie(request, session.token)).header('cache-control', 'no-store');
       rememberDevice(devices, request, reply, signedInAs.id, device);
-      return { data: { teacher: { username: signedInAs.username, displayName: signedInAs.displayName }, csrfToken: session.csrfToken, expiresAt: session.expiresAt } };
+      return {
+        data: {
+          teacher: { username: signedInAs.username, displayName: signedInAs.displayName, role: signedInAs.role },
+          csrfToken: session.csrfToken,
+          expiresAt: session.expiresAt,
+          timeZone: ctx.timeZone,
+        },
+      };
     },
   );
 
@@ -92,10 +101,11 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     return {
       data: {
         signedIn: true,
-        teacher: { username: session.teacher.username, displayName: session.teacher.displayName },
+        teacher: { username: session.teacher.username, displayName: session.teacher.displayName, role: session.teacher.role },
         csrfToken: session.csrfToken,
         expiresAt: session.expiresAt,
         classIds: await linkedClassIds(ctx, session.teacher.id),
+        timeZone: ctx.timeZone,
       },
     };
   });
@@ -123,7 +133,12 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
         )
         .catch((error: unknown) => Promise.reject(forTeacher(error)));
       if (matched === null) throw new AppError(400, 'WRONG_PASSWORD', 'Kata sandi saat ini tidak cocok.');
-      await changePassword(ctx, session.teacher, currentPassword, newPassword, session.tokenHash);
+      await audited(ctx, actorOf(session), (tx) => changePassword(tx, session.teacher, currentPassword, newPassword, session.tokenHash), () => ({
+        action: 'teacher.password-change',
+        targetType: 'teacher',
+        targetId: session.teacher.id,
+        targetLabel: session.teacher.username,
+      }));
       return { data: { changed: true } };
     },
   );

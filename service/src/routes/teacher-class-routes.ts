@@ -1,37 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
-import { assertLinkedClass, linkedClassIds } from '../domain/teacher-accounts';
+import { linkedClassIds } from '../domain/teacher-accounts';
 import { classCsv } from '../domain/teacher-class-csv';
 import { classReport } from '../domain/teacher-class-report';
+import { classWorkbook } from '../domain/teacher-class-workbook';
+import { scenarioReport } from '../domain/scenario-practice';
+import { SHIPPED_SCENARIOS } from './scenario-routes';
 import { codeCards } from '../domain/teacher-code-cards';
 import { removeCode, resetProgress, rotateCode, setLeaderboardEnabled } from '../domain/teacher-commands';
 import { MAX_REAL_NAME_LENGTH, MAX_STUDENTS_AT_ONCE, type RosterEntry, addRoster, studentInClass } from '../domain/teacher-roster';
 import { TEACHER_API, ownOrigin, sessionOf, teacherGuard } from './teacher-guard';
-
-export interface ClassParams {
-  classId: string;
-}
-
-interface StudentParams extends ClassParams {
-  studentId: string;
-}
-
-export const classParams = {
-  type: 'object',
-  required: ['classId'],
-  properties: { classId: { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } },
-} as const;
-
-const studentParams = {
-  type: 'object',
-  required: ['classId', 'studentId'],
-  properties: { ...classParams.properties, studentId: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } },
-} as const;
-
-/** The class of the path, once it is known to be one of the teacher's own. */
-function linked(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
-  return assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
-}
+import { audited } from '../domain/audit-log';
+import { type ClassParams, type StudentParams, actor, changeable, classParams, linked, studentEntry, studentParams } from './teacher-class-access';
 
 export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
@@ -60,11 +40,22 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
 
   app.get<{ Params: ClassParams }>(`${base}/:classId/export.csv`, { onRequest: signedIn, schema: { params: classParams } }, async (request, reply) => {
     const classId = await linked(ctx, request);
-    const csv = classCsv(await classReport(ctx, classId));
+    const csv = classCsv(await classReport(ctx, classId), ctx.locale);
     return reply
       .type('text/csv; charset=utf-8')
       .header('content-disposition', `attachment; filename="jaga-maya-${classId}.csv"`)
       .send(csv);
+  });
+
+  app.get<{ Params: ClassParams }>(`${base}/:classId/export.xlsx`, { onRequest: signedIn, schema: { params: classParams } }, async (request, reply) => {
+    const classId = await linked(ctx, request);
+    const report = await classReport(ctx, classId);
+    const students = report.students.filter((s) => s.code !== null).map((s) => s.id);
+    const book = await classWorkbook(report, await scenarioReport(ctx, SHIPPED_SCENARIOS, students));
+    return reply
+      .type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+      .header('content-disposition', `attachment; filename="jaga-maya-${classId}.xlsx"`)
+      .send(book);
   });
 
   app.post<{ Params: ClassParams; Body: { students: RosterEntry[] } }>(
@@ -93,7 +84,10 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
       },
     },
     async (request, reply) => {
-      const added = await addRoster(ctx, await linked(ctx, request), request.body.students);
+      const classId = await changeable(ctx, request);
+      const added = await audited(ctx, actor(request), (tx) => addRoster(tx, classId, request.body.students), (list) =>
+        list.map((a) => ({ action: 'student.add', targetType: 'student' as const, targetId: a.studentId, targetLabel: a.name || a.nickname, classId })),
+      );
       return reply.status(201).send({ data: added });
     },
   );
@@ -108,8 +102,14 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
       },
     },
     async (request) => {
-      const classId = await linked(ctx, request);
-      await setLeaderboardEnabled(ctx, classId, request.body.enabled);
+      const classId = await changeable(ctx, request);
+      await audited(ctx, actor(request), (tx) => setLeaderboardEnabled(tx, classId, request.body.enabled), () => ({
+        action: 'class.leaderboard',
+        targetType: 'class',
+        targetId: classId,
+        classId,
+        detail: { enabled: request.body.enabled },
+      }));
       return { data: { classId, leaderboardEnabled: request.body.enabled } };
     },
   );
@@ -118,8 +118,8 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     `${base}/:classId/students/:studentId/reset-progress`,
     { onRequest: signedIn, schema: { params: studentParams } },
     async (request) => {
-      const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
-      await resetProgress(ctx, student.login_code);
+      const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
+      await audited(ctx, actor(request), (tx) => resetProgress(tx, student.login_code), () => studentEntry('student.reset-progress', student));
       return { data: { studentId: student.id, reset: true } };
     },
   );
@@ -128,8 +128,8 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     `${base}/:classId/students/:studentId/remove-code`,
     { onRequest: signedIn, schema: { params: studentParams } },
     async (request) => {
-      const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
-      await removeCode(ctx, student.login_code);
+      const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
+      await audited(ctx, actor(request), (tx) => removeCode(tx, student.login_code), () => studentEntry('student.remove-code', student));
       return { data: { studentId: student.id, removed: true } };
     },
   );
@@ -138,8 +138,8 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     `${base}/:classId/students/:studentId/rotate-code`,
     { onRequest: signedIn, schema: { params: studentParams } },
     async (request) => {
-      const student = await studentInClass(ctx, await linked(ctx, request), request.params.studentId);
-      const rotated = await rotateCode(ctx, student.login_code);
+      const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
+      const rotated = await audited(ctx, actor(request), (tx) => rotateCode(tx, student.login_code), () => studentEntry('student.rotate-code', student));
       return { data: { studentId: student.id, code: rotated.code, oldCode: rotated.oldCode } };
     },
   );

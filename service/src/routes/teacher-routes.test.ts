@@ -330,14 +330,16 @@ describe('the class figures', () => {
     const csv = await teacher.get(`${base}/export.csv`);
     const text = String(csv.body.raw);
     expect(csv.headers['content-type']).toBe('text/csv; charset=utf-8');
-    expect(text.startsWith('\uFEFFKode akun,Nama,Nama panggilan,')).toBe(true);
+    // An Indonesian school by default: ";" between columns, decimal commas, the school's local times.
+    expect(text.startsWith('\uFEFFKode akun;Nama;Nama panggilan;Status;Terakhir aktif;')).toBe(true);
     const lines = text.slice(1).trimEnd().split('\r\n');
     expect(lines).toHaveLength(4);
-    expect(lines[0].endsWith('Pretest (%),Posttest (%),Gain ternormalisasi')).toBe(true);
-    expect(lines[1]).toMatch(new RegExp(`^${students[0].code},Ayu Lestari,Ayu,.*,3 dari 3,100,ya,.*,50,100,1$`));
-    expect(lines[2].endsWith(',0,50,0.5')).toBe(true);
-    expect(lines[3]).toContain(`,"'=HYPERLINK(""x"")",'-Cici,`);
-    expect(lines[3].endsWith(',100,,')).toBe(true);
+    expect(lines[0].endsWith(';Pretest (%);Tanggal pretest;Posttest (%);Tanggal posttest;Gain ternormalisasi;Kode dinonaktifkan pada')).toBe(true);
+    const at = '\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}';
+    expect(lines[1]).toMatch(new RegExp(`^${students[0].code};Ayu Lestari;Ayu;Aktif;${at};\\d+;3;3;100;1;Tuntas;.*;50;${at};100;${at};1;$`));
+    expect(lines[2]).toMatch(new RegExp(`;0;${at};50;${at};0,5;$`));
+    expect(lines[3]).toContain(`;"'=HYPERLINK(""x"")";'-Cici;`);
+    expect(lines[3]).toMatch(new RegExp(`;100;${at};;;;$`));
   });
 
   it('shows which way each student\'s genuine-or-fake mistakes lean, and tells the student in words', async () => {

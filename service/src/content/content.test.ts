@@ -27,8 +27,8 @@ const RETIRED_IDS = [
 ];
 
 /** Where a student can get help; every topic's last item names some of them. */
-const HELP_CHANNELS = ['TPPK', 'guru BK', 'SAPA 129', 'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'IASC', 'Kontak OJK 157'];
-const SCHOOL_HELP = ['TPPK', 'guru BK'];
+const HELP_CHANNELS = ['guru BK', 'wali kelas', 'kepala sekolah', 'SAPA 129', 'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'IASC', 'Kontak OJK 157'];
+const SCHOOL_HELP = ['guru BK', 'wali kelas', 'kepala sekolah'];
 
 /** The only web addresses the curriculum may name: official channels and the look-alike addresses it teaches to read. */
 const ALLOWED_ADDRESSES = new Set([
@@ -36,7 +36,9 @@ const ALLOWED_ADDRESSES = new Set([
   'instagram.com', 'help.instagram.com', 'lnstagram.com', 'instagram-verifikasi.com',
   'instagram.com.login-hadiah.xyz', 'login-hadiah.xyz', 'instagram.com.hadiah-login.xyz', 'hadiah-login.xyz',
   'tokopedia.com.klaim-voucher.site', 'klaim-voucher.site', 'com.klaim-voucher.site',
-  'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id',
+  'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id', 'contoh.sch.id',
+  // the endings the address lesson names
+  'co.id', 'go.id', 'sch.id', 'ac.id', 'or.id',
 ]);
 
 const materials = TOPICS.flatMap((t) => t.materials);
@@ -82,10 +84,10 @@ const structure: [string, () => string[]][] = [
     TOPICS.flatMap((t) =>
       t.materials.length === 3 && t.materials.every((m, i) => m.urutan === i + 1 && m.contentId === `${t.topicId}-M${i + 1}`)
         ? [] : [t.topicId])],
-  ['item body is 200–600 words (three minutes at most) and the reading time matches', () =>
+  ['item body is 200–450 words (three minutes at most at 150 words a minute) and the reading time matches', () =>
     materials.flatMap((m) => {
       const n = wordCount(m.bodyText);
-      const ok = n >= 200 && n <= 600 && m.estimatedReadingTime === `~${Math.ceil(n / 200)} mnt`;
+      const ok = n >= 200 && n <= 450 && m.estimatedReadingTime === `~${Math.ceil(n / 150)} mnt`;
       return ok ? [] : [`${m.contentId}: ${n} words, ${m.estimatedReadingTime}`];
     })],
   ['quiz has 6–8 questions with mudah, sedang and sulit present', () =>

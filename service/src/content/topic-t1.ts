@@ -10,9 +10,9 @@ export const TOPIC_T1: TopicSeed = {
   ringkasanMateri: [
     '• Kata sandi yang kuat itu panjang: minimal empat kata acak atau 15 karakter.',
     '• Setiap akun penting memakai kata sandi yang berbeda; pengelola kata sandi membantu mengingatnya.',
-    '• Verifikasi dua langkah membuat akun jauh lebih sulit diambil alih; passkey paling kuat, lalu aplikasi autentikator, lalu SMS.',
+    '• Verifikasi dua langkah (2FA) membuat akun jauh lebih sulit diambil alih; kode aplikasi autentikator lebih kuat daripada SMS, dan passkey bahkan menggantikan kata sandi.',
     '• Kode OTP dan data login tidak diberikan kepada siapa pun, termasuk joki dan penjual top-up.',
-    '• Siapkan email pemulihan dan kode cadangan; minta bantuan orang tua, guru BK, atau tim TPPK sekolah jika akunmu diambil alih.',
+    '• Siapkan email pemulihan dan kode cadangan; minta bantuan orang tua, guru BK, wali kelas, atau kepala sekolah jika akunmu diambil alih.',
   ].join('\n'),
   materials: [
     {
@@ -20,7 +20,7 @@ export const TOPIC_T1: TopicSeed = {
       urutan: 1,
       title: 'Kata Sandi Kuat dengan Frasa Sandi',
       bodyText: [
-        'Akun WhatsApp, Instagram, TikTok, akun game, sampai akun belajar dari sekolah dijaga oleh satu hal utama: kata sandi (password). Kalau kata sandimu mudah ditebak, orang lain bisa masuk, membaca pesanmu, bahkan mengirim pesan atas namamu. Karena itu, kata sandi yang kuat adalah pertahanan pertama akunmu.',
+        'Akun WhatsApp, Instagram, TikTok, akun gim (game), sampai akun belajar dari sekolah dijaga oleh satu hal utama: kata sandi (password). Kalau kata sandimu mudah ditebak, orang lain bisa masuk, membaca pesanmu, bahkan mengirim pesan atas namamu. Karena itu, kata sandi yang kuat adalah pertahanan pertama akunmu.',
         'Kata sandi lemah biasanya berasal dari hal yang mudah diketahui orang lain. Hindari:\n• tanggal lahir, nama sendiri, nama hewan peliharaan, atau nama idola\n• urutan mudah seperti 123456, qwerty, atau abcdef\n• kata "password" yang hanya diberi angka di belakangnya\n• kata sandi pendek, walaupun terlihat rumit karena penuh simbol',
         'Yang paling menentukan kekuatan kata sandi adalah panjangnya, bukan banyaknya simbol. Panduan keamanan terbaru menganjurkan kata sandi minimal 15 karakter untuk akun yang hanya dijaga kata sandi. Cara yang kuat sekaligus mudah diingat adalah frasa sandi (passphrase), yaitu gabungan minimal empat kata yang dipilih secara acak. Misalnya: KucingUngu-Bakso-Atap-Sepeda. Contoh ini hanya untuk latihan. Jangan dipakai sungguhan, karena sudah dibaca banyak orang.',
         'Mengapa kata-katanya harus acak? Kalimat yang kamu karang sendiri, seperti "AkuSayangKucingku", terasa unik, tetapi susunan kata seperti itu mudah ditebak oleh program yang mencoba kalimat-kalimat umum. Tiga kata pendek juga bisa kurang dari 15 karakter. Kata-kata yang tidak saling berhubungan jauh lebih sulit ditebak. Kamu bisa memilihnya dengan membuka halaman kamus secara acak, atau memakai fitur pembuat kata sandi di pengelola kata sandi.',
@@ -28,7 +28,7 @@ export const TOPIC_T1: TopicSeed = {
         'Kata sandi yang kuat tidak perlu diganti setiap bulan. Menggantinya terlalu sering justru membuat orang memilih kata sandi yang lebih lemah. Gantilah kata sandi ketika ada alasan: kamu curiga ada orang lain yang tahu, ada pemberitahuan login yang tidak kamu kenal, atau aplikasinya mengalami kebocoran data.',
         'Terakhir, kata sandi adalah rahasia. Jangan memberikannya kepada siapa pun, termasuk sahabat atau kakak kelas, walaupun mereka memaksa atau berkata "cuma sebentar". Orang tua atau wali boleh membantumu mengelola akun, tetapi teman bukan tempat menitipkan kata sandi.',
       ].join('\n\n'),
-      estimatedReadingTime: '~2 mnt',
+      estimatedReadingTime: '~3 mnt',
     },
     {
       contentId: 'T1-M2',
@@ -36,27 +36,27 @@ export const TOPIC_T1: TopicSeed = {
       title: 'Satu Akun, Satu Kata Sandi',
       bodyText: [
         'Banyak orang memakai satu kata sandi yang sama untuk semua akun karena mudah diingat. Sayangnya, kebiasaan ini berbahaya. Bayangkan kamu memakai satu kunci untuk rumah, sepeda, dan loker sekolah. Kalau kunci itu hilang atau digandakan orang, semuanya bisa dibuka sekaligus.',
-        'Begitu juga dengan akun. Kadang sebuah situs atau aplikasi mengalami kebocoran data, sehingga daftar email dan kata sandi penggunanya jatuh ke tangan penjahat. Mereka lalu mencoba pasangan email dan kata sandi itu di aplikasi lain. Kalau kamu memakai kata sandi yang sama di mana-mana, satu kebocoran bisa membuat banyak akunmu diambil alih. Karena itu, gunakan kata sandi yang berbeda untuk setiap akun, terutama email (karena email dipakai untuk mengatur ulang kata sandi akun lain), WhatsApp, media sosial, akun game, dan akun belajar dari sekolah.',
+        'Begitu juga dengan akun. Kadang sebuah situs atau aplikasi mengalami kebocoran data, sehingga daftar email dan kata sandi penggunanya jatuh ke tangan penjahat. Mereka lalu mencoba pasangan email dan kata sandi itu di aplikasi lain. Kalau kamu memakai kata sandi yang sama di mana-mana, satu kebocoran bisa membuat banyak akunmu diambil alih. Karena itu, gunakan kata sandi yang berbeda untuk setiap akun, terutama email (karena email dipakai untuk mengatur ulang kata sandi akun lain), WhatsApp, media sosial, akun gim, dan akun belajar dari sekolah.',
         '"Tapi aku punya banyak akun, bagaimana mengingat semuanya?" Di sinilah pengelola kata sandi (password manager) membantu. Aplikasi ini menyimpan semua kata sandimu di dalam brankas yang terenkripsi dan bisa membuatkan kata sandi acak yang panjang. Kamu cukup mengingat satu kata sandi utama. Kata sandi utama itu harus berupa frasa sandi yang kuat dan tidak pernah dipakai di tempat lain, dan akun pengelolanya juga perlu dilindungi verifikasi dua langkah. Banyak HP dan peramban sudah punya penyimpan kata sandi bawaan. Pasang aplikasinya hanya dari toko aplikasi resmi dan bicarakan dulu dengan orang tua.',
         'Siapkan juga jalan pulang ke akunmu. Di menu keamanan, isi email pemulihan atau nomor pemulihan yang masih aktif. Beberapa layanan memberi kode cadangan (backup code), yaitu kode sekali pakai untuk masuk jika HP-mu hilang. Simpan kode itu di tempat aman di rumah atau di pengelola kata sandi, bukan di galeri foto.',
-        'Bagaimana dengan akun game? Ada orang yang menawarkan jasa joki untuk menaikkan peringkat, atau penjual top-up murah yang meminta email dan kata sandi akunmu. Ada juga teman yang ingin meminjam atau membeli akunmu. Siapa pun yang memegang data login bisa mengganti kata sandi, mengganti email pemulihan, lalu mengambil akun beserta isinya. Banyak game juga melarang jual beli dan peminjaman akun, sehingga akunnya bisa diblokir. Top-up lewat menu resmi di dalam game tidak pernah memerlukan kata sandimu.',
-        'Media sosial juga punya batas usia minimal pengguna, dan aturan di Indonesia untuk melindungi anak di dunia digital makin ketat. Kalau akunmu dibuat dan diawasi bersama orang tua, ajak mereka ikut mengatur kata sandi dan email pemulihannya. Kalau kamu belum punya akun sendiri, kebiasaan ini tetap berguna untuk akun belajar dan akun game yang kamu pakai.',
+        'Bagaimana dengan akun gim? Ada orang yang menawarkan jasa joki untuk menaikkan peringkat, atau penjual top-up murah yang meminta email dan kata sandi akunmu. Ada juga teman yang ingin meminjam atau membeli akunmu. Siapa pun yang memegang data login bisa mengganti kata sandi, mengganti email pemulihan, lalu mengambil akun beserta isinya. Banyak gim juga melarang jual beli dan peminjaman akun, sehingga akunnya bisa diblokir. Top-up lewat menu resmi di dalam gim tidak pernah memerlukan kata sandimu.',
+        'Media sosial punya batas usia minimal pengguna. Menurut PP No. 17 Tahun 2025, anak di bawah 13 tahun hanya boleh memakai layanan berisiko rendah yang dibuat untuk anak, dan remaja sampai 18 tahun memerlukan persetujuan orang tua. Jadi, ajak orang tua ikut mengatur kata sandi dan email pemulihan akunmu. Kalau kamu belum punya akun sendiri, kebiasaan ini tetap berguna untuk akun belajar dan akun gim yang kamu pakai.',
       ].join('\n\n'),
-      estimatedReadingTime: '~2 mnt',
+      estimatedReadingTime: '~3 mnt',
     },
     {
       contentId: 'T1-M3',
       urutan: 3,
       title: 'Lapisan Tambahan: Verifikasi Dua Langkah, Passkey, dan Kunci Layar',
       bodyText: [
-        'Kata sandi yang kuat saja belum cukup. Verifikasi dua langkah (2FA) meminta bukti kedua selain kata sandi. Dengan 2FA, mengambil alih akunmu menjadi jauh lebih sulit, walaupun kata sandimu sempat diketahui orang. Namun, 2FA bukan tameng yang tidak bisa ditembus: penipu bisa memancing kode OTP lewat halaman login palsu, telepon yang mengaku petugas, atau mengambil alih nomor HP. Jadi, 2FA harus disertai kebiasaan menjaga kode.',
-        'Tidak semua bukti kedua sama kuatnya. Dari yang paling kuat:\n• Passkey atau kunci keamanan. Passkey adalah cara masuk tanpa mengetik kata sandi: HP-mu membuktikan bahwa itu kamu dengan sidik jari, wajah, atau PIN kunci layar. Passkey terikat pada situs aslinya, sehingga tidak bisa dipakai di situs palsu.\n• Aplikasi autentikator, yang membuat kode baru setiap beberapa detik di HP-mu sendiri.\n• Kode lewat SMS. Tetap jauh lebih baik daripada tanpa 2FA, tetapi SMS paling mudah dicegat atau dipancing.\nDi WhatsApp, verifikasi dua langkah memakai PIN buatanmu sendiri. Aktifkan di akun-akun pentingmu, dibantu orang tua kalau perlu.',
+        'Kata sandi yang kuat saja belum cukup. Verifikasi dua langkah (2FA) meminta bukti kedua selain kata sandi, misalnya kode yang muncul di HP-mu. Dengan 2FA, mengambil alih akunmu menjadi jauh lebih sulit, walaupun kata sandimu sempat diketahui orang. Namun, 2FA bukan tameng yang tidak bisa ditembus: penipu bisa memancing kode OTP lewat halaman login palsu, telepon yang mengaku petugas, atau mengambil alih nomor HP. Jadi, 2FA harus disertai kebiasaan menjaga kode.',
+        'Ada beberapa cara menjaga pintu masuk akun, dari yang paling kuat:\n• Passkey. Passkey bukan bukti kedua, melainkan pengganti kata sandi: HP-mu bersama sidik jari, wajah, atau PIN kunci layarmu membuktikan bahwa itu kamu. Passkey terikat pada situs aslinya, sehingga tidak bisa dipancing oleh situs palsu.\n• Aplikasi autentikator sebagai bukti kedua. Aplikasi ini membuat kode baru setiap 30 detik di HP-mu sendiri.\n• Kode lewat SMS sebagai bukti kedua. Tetap jauh lebih baik daripada tanpa 2FA, tetapi SMS paling mudah dicegat atau dipancing.\nDi WhatsApp, verifikasi dua langkah memakai PIN buatanmu sendiri. Aktifkan di akun-akun pentingmu, dibantu orang tua kalau perlu.',
         'Aturan terpenting: kode OTP tidak boleh diberikan kepada siapa pun. Petugas resmi aplikasi, bank, atau operator seluler tidak akan meminta kata sandi atau kode OTP-mu lewat chat, telepon, atau cara apa pun. Kalau kode masuk padahal kamu tidak sedang login atau mendaftar, artinya ada orang yang sedang mencoba masuk ke akunmu. Jangan berikan kodenya, lalu ganti kata sandi akun itu.',
         'Kunci layar HP juga penting. Gunakan PIN, pola yang tidak mudah ditebak, sidik jari, atau pengenalan wajah, dan atur agar layar terkunci otomatis. Jangan memakai PIN seperti 1234 atau tanggal lahirmu. Saat memakai perangkat bersama, misalnya komputer lab sekolah, jangan mencentang "ingat saya" atau "simpan kata sandi", tekan "keluar" (log out) setelah selesai, dan tutup peramban sebelum pergi.',
         'Biasakan memeriksa daftar perangkat yang sedang masuk ke akunmu. Kalau ada perangkat yang tidak kamu kenal, keluarkan perangkat itu, ganti kata sandi, dan aktifkan 2FA.',
-        'Ke mana meminta bantuan? Ceritakan kepada orang tua atau wali, atau kepada guru BK dan Tim Pencegahan dan Penanganan Kekerasan (TPPK) di sekolahmu jika akunmu dipakai untuk merundung atau mengancam. Kalau akunmu dipakai untuk menipu atau ada kejahatan lain, laporan bisa dibuat bersama orang tua di patrolisiber.id milik Polri. Kalau ada uang yang hilang karena penipuan, orang tua bisa segera menghubungi bank dan melapor ke Indonesia Anti-Scam Centre (IASC) atau Kontak OJK 157.',
+        'Ke mana meminta bantuan? Ceritakan kepada orang tua atau wali, atau kepada guru BK, wali kelas, atau kepala sekolah jika akunmu dipakai untuk merundung atau mengancam. Kalau akunmu dipakai untuk menipu atau ada kejahatan lain, laporan bisa dibuat bersama orang tua di patrolisiber.id milik Polri. Kalau ada uang yang hilang karena penipuan, orang tua bisa segera menghubungi bank dan melapor ke Indonesia Anti-Scam Centre (IASC) atau Kontak OJK 157.',
       ].join('\n\n'),
-      estimatedReadingTime: '~2 mnt',
+      estimatedReadingTime: '~3 mnt',
     },
   ],
   quiz: [

@@ -3,7 +3,7 @@ import { TOPICS } from '../topics';
 import { SCENARIOS } from './all-scenarios';
 import type { SceneKind } from './scenario-types';
 
-const KINDS: SceneKind[] = ['chat', 'sms', 'email', 'web', 'marketplace', 'permission', 'social', 'payment'];
+const KINDS: SceneKind[] = ['chat', 'sms', 'email', 'web', 'marketplace', 'permission', 'social', 'payment', 'game', 'call', 'vote'];
 // The only places the scenarios may send a student.
 const OFFICIAL = ['cekrekening.id', 'patrolisiber.id', 'aduankonten.id', 'turnbackhoax.id', 'cekfakta.com'];
 
@@ -26,7 +26,9 @@ describe('practice scenarios', () => {
     const ids = s.parts.map((p) => p.id);
     expect(new Set(ids).size).toBe(ids.length);
     const flags = Object.keys(s.redFlags);
-    expect(flags.length).toBeGreaterThanOrEqual(2);
+    // A genuine scene has nothing to find; a lure shows at least two cues.
+    if (s.genuine) expect(flags).toEqual([]);
+    else expect(flags.length).toBeGreaterThanOrEqual(2);
     for (const id of flags) expect(ids).toContain(id);
     for (const id of Object.keys(s.harmless ?? {})) {
       expect(ids).toContain(id);

@@ -1,0 +1,178 @@
+import type { ScenarioSeed } from './scenario-types';
+
+// Lures that arrive as a favour or an official help: a friend's contest, a helpdesk
+// that answers first, a relative's voice on a call, a scholarship for school.
+export const SCENARIOS_NEW_T1_T2: ScenarioSeed[] = [
+  {
+    scenarioId: 'SC-T1-11',
+    topicId: 'T1',
+    family: 'voting-palsu',
+    kind: 'vote',
+    title: 'Bantu vote temanku, ya!',
+    intro: 'Teman sekelasmu mengirim tautan lomba foto lewat WhatsApp. Kamu membukanya dan muncul halaman pemungutan suara ini.',
+    storyFit: 'tinggi',
+    short: false,
+    frameTitle: 'Lomba Foto Pelajar',
+    parts: [
+      { id: 'p1', role: 'address', text: 'lomba-foto-pelajar.vote-now.top' },
+      { id: 'p2', role: 'heading', text: 'Lomba Foto Pelajar Se-Kota · Babak Final' },
+      { id: 'p3', role: 'entry', text: 'Foto no. 07 · Nadia, kelas 8C', detail: '1.204 suara' },
+      { id: 'p4', role: 'entry', text: 'Foto no. 12 · Bagas, kelas 9A', detail: '987 suara' },
+      { id: 'p5', role: 'field', text: 'Masukkan nomor WhatsApp-mu untuk memilih', detail: '08xx-xxxx-xxxx' },
+      { id: 'p6', role: 'paragraph', text: 'Setelah itu, masukkan kode 6 angka yang dikirim ke WhatsApp-mu untuk memastikan suaramu sah.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Tutup halaman, lalu tanya temanmu lewat telepon.', feedback: 'Tepat. Halaman ini meminta kode WhatsApp-mu; dengan kode itu akunmu bisa diambil alih.' },
+      { id: 'B', text: 'Isi nomormu dan kode dari WhatsApp supaya suaramu sah.', feedback: 'Kode itu adalah kode masuk WhatsApp-mu. Siapa pun yang memegangnya bisa memasang akunmu di HP lain.' },
+      { id: 'C', text: 'Isi nomormu, tetapi jangan masukkan kode yang datang.', feedback: 'Nomormu sudah dipakai untuk meminta kode masuk, dan penipu bisa terus membujukmu lewat pesan lain.' },
+      { id: 'D', text: 'Bagikan tautannya ke grup kelas agar temanmu menang.', feedback: 'Kamu justru membawa teman-teman lain ke jebakan yang sama.' },
+    ],
+    redFlags: {
+      p1: 'Nama situsnya vote-now.top, bukan situs penyelenggara yang jelas.',
+      p5: 'Lomba foto tidak perlu nomor WhatsApp-mu untuk menghitung suara.',
+      p6: 'Kode 6 angka dari WhatsApp adalah kode masuk akunmu, bukan tanda suara sah.',
+    },
+    harmless: {
+      p3: 'Nama peserta dan jumlah suara memang biasa ada di halaman lomba; bahayanya ada di permintaan kodenya.',
+    },
+    bestActionId: 'A',
+    bestActionWhy:
+      'Tautan "bantu vote" yang meminta nomor dan kode WhatsApp adalah cara mengambil alih akun. Akun temanmu mungkin sudah dibajak, jadi pastikan lewat telepon. Kalau kode telanjur dimasukkan, daftarkan ulang WhatsApp-mu, aktifkan verifikasi dua langkah, dan kabari kontakmu.',
+  },
+  {
+    scenarioId: 'SC-T2-11',
+    topicId: 'T2',
+    family: 'cs-palsu',
+    kind: 'social',
+    title: 'CS yang membalas duluan',
+    intro: 'Paket belanjaanmu belum sampai. Kamu menulis keluhan di kolom komentar akun resmi sebuah toko online. Beberapa menit kemudian ada balasan ini.',
+    storyFit: 'sedang',
+    short: false,
+    frameTitle: 'Komentar',
+    parts: [
+      { id: 'p1', role: 'comment', author: 'kamu', text: 'Min, paketku sudah seminggu belum sampai 😢' },
+      { id: 'p2', role: 'profile', text: 'cs.tokobelanja_care', detail: 'Dibuat bulan ini · 120 pengikut' },
+      { id: 'p3', role: 'comment', author: 'cs.tokobelanja_care', text: 'Halo kak, mohon maaf. Silakan isi formulir pengembalian dana di tautan ini ya, sertakan nomor HP dan kode OTP untuk verifikasi.' },
+      { id: 'p4', role: 'link', text: 'bit.ly/refund-tokobelanja' },
+      { id: 'p5', role: 'paragraph', text: 'Akun resmi toko itu belum membalas komentarmu.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Buka tautannya dan isi formulir agar uangmu kembali.', feedback: 'Formulir itu mengumpulkan nomor dan kode OTP-mu; dengan itu akun belanjamu bisa diambil alih.' },
+      { id: 'B', text: 'Balas akun itu dan tanya apakah ia benar petugas resmi.', feedback: 'Penipu tentu akan berkata ya. Jangan lanjutkan obrolan dengan akun yang tidak resmi.' },
+      { id: 'C', text: 'Abaikan akun itu; buka menu Bantuan di aplikasi toko.', feedback: 'Tepat. Bantuan resmi ada di dalam aplikasinya sendiri dan tidak pernah meminta OTP.' },
+      { id: 'D', text: 'Kirim nomor HP saja lewat DM, tanpa kode OTP.', feedback: 'Nomormu cukup bagi penipu untuk terus meneleponmu dan memancing kode berikutnya.' },
+    ],
+    redFlags: {
+      p2: 'Nama akunnya meniru toko, tetapi baru dibuat dan pengikutnya sedikit.',
+      p3: 'Petugas resmi tidak pernah meminta kode OTP.',
+      p4: 'Tautan singkat menyembunyikan alamat situs yang sebenarnya.',
+    },
+    harmless: {
+      p1: 'Menulis keluhan itu wajar; penipu hanya memanfaatkan keluhan yang terbaca umum.',
+      p5: 'Akun resmi kadang baru membalas setelah beberapa jam; itu hal biasa.',
+    },
+    bestActionId: 'C',
+    bestActionWhy:
+      'Penipu memantau keluhan di akun toko, bank, atau dompet digital, lalu membalas dengan akun tiruan. Urus keluhan hanya lewat menu Bantuan di aplikasi resmi. Kalau OTP telanjur diberikan, ganti kata sandi lewat aplikasinya dan beri tahu orang tua.',
+  },
+  {
+    scenarioId: 'SC-T2-12',
+    topicId: 'T2',
+    family: 'suara-tiruan',
+    kind: 'call',
+    title: 'Video call dari Om',
+    intro: 'Malam-malam kamu menerima video call dari nomor baru. Wajah dan suaranya mirip sekali dengan om-mu yang bekerja di luar kota.',
+    storyFit: 'tinggi',
+    short: false,
+    frameTitle: 'Panggilan Video',
+    parts: [
+      { id: 'p1', role: 'caller', text: '+62 831-2290-4471', detail: 'Panggilan video · nomor tidak tersimpan' },
+      { id: 'p2', role: 'speech', author: 'Om', text: 'Dek, ini Om. HP Om hilang, ini nomor baru. Om lagi di rumah sakit, butuh uang sekarang.' },
+      { id: 'p3', role: 'speech', author: 'Om', text: 'Tolong pinjam dompet digital mamamu, transfer Rp1.500.000 ke nomor ini. Jangan kasih tahu siapa-siapa dulu, ya.' },
+      { id: 'p4', role: 'notice', text: 'Gambar video jernih dan suaranya lancar.' },
+      { id: 'p5', role: 'speech', author: 'Om', text: 'Cepat ya, Dek, lima menit lagi Om harus bayar.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Ambil HP Mama diam-diam dan transfer uangnya sekarang.', feedback: 'Wajah dan suara bisa dibuat dengan AI. Uang yang terkirim ke penipu sangat sulit kembali.' },
+      { id: 'B', text: 'Tutup, lalu minta Mama menelepon nomor lama Om.', feedback: 'Tepat. Memastikan lewat nomor lama yang tersimpan adalah cara paling pasti.' },
+      { id: 'C', text: 'Minta Om menyebutkan nama lengkapmu untuk bukti.', feedback: 'Nama lengkapmu mudah ditemukan di media sosial. Pastikan lewat nomor lama, bukan lewat penelepon ini.' },
+      { id: 'D', text: 'Kirim setengahnya dulu, sisanya setelah Om pulang.', feedback: 'Setengahnya tetap uang keluarga yang bisa hilang ke penipu.' },
+    ],
+    redFlags: {
+      p1: 'Nomor baru yang mengaku keluarga perlu dipastikan lewat nomor lama.',
+      p3: 'Meminta uang dan meminta dirahasiakan dari orang tua adalah tanda penipuan.',
+      p5: 'Desakan waktu dibuat supaya kamu tidak sempat memastikan.',
+    },
+    harmless: {
+      p4: 'Video yang jernih bukan bukti asli atau palsu; wajah dan suara bisa ditiru AI.',
+    },
+    bestActionId: 'B',
+    bestActionWhy:
+      'Suara dan video sekarang bisa ditiru dengan AI, jadi wajah yang mirip dan gambar yang jernih belum membuktikan apa pun. Tutup panggilannya dan pastikan lewat nomor lama yang tersimpan atau kata kode keluarga. Permintaan uang yang harus dirahasiakan selalu dibicarakan dengan orang tua.',
+  },
+  {
+    scenarioId: 'SC-T2-13',
+    topicId: 'T2',
+    family: 'beasiswa-palsu',
+    kind: 'sms',
+    title: 'Dana PIP siap dicairkan',
+    intro: 'Kamu menerima SMS tentang bantuan sekolah. Kamu memang pernah mendengar teman-teman membicarakan PIP.',
+    storyFit: 'tinggi',
+    short: true,
+    frameTitle: 'Pesan',
+    parts: [
+      { id: 'p1', role: 'contact', text: '+62 852-7710-3385', detail: 'Nomor tidak dikenal' },
+      { id: 'p2', role: 'bubble', side: 'in', time: '10.05', text: 'Selamat! Kamu terdaftar penerima bantuan PIP Rp750.000. Cairkan hari ini sebelum kuota habis.' },
+      { id: 'p3', role: 'link', text: 'pip-cair.daftar-siswa.info' },
+      { id: 'p4', role: 'bubble', side: 'in', time: '10.05', text: 'Siapkan foto Kartu Keluarga, NISN, dan biaya aktivasi Rp50.000.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Buka tautannya dan unggah foto Kartu Keluarga.', feedback: 'Foto KK dan NISN bisa disalahgunakan, dan bantuan resmi tidak pernah meminta biaya.' },
+      { id: 'B', text: 'Bayar biaya aktivasi dulu supaya kuotanya aman.', feedback: 'Bantuan pemerintah tidak memungut biaya. Uang itu langsung hilang ke penipu.' },
+      { id: 'C', text: 'Balas SMS itu dan tanyakan dulu apa saja syaratnya.', feedback: 'Balasanmu memberi tahu penipu bahwa nomormu aktif dan kamu tertarik.' },
+      { id: 'D', text: 'Jangan buka; tanyakan ke wali kelas atau guru BK.', feedback: 'Tepat. Informasi bantuan sekolah yang asli bisa ditanyakan langsung di sekolah.' },
+    ],
+    redFlags: {
+      p1: 'Bantuan sekolah tidak diumumkan lewat SMS dari nomor pribadi.',
+      p3: 'Alamat situsnya daftar-siswa.info, bukan situs pemerintah.',
+      p4: 'Meminta foto KK dan biaya aktivasi adalah ciri penipuan.',
+    },
+    bestActionId: 'D',
+    bestActionWhy:
+      'Bantuan seperti PIP atau KIP tidak memungut biaya dan tidak dicairkan lewat tautan SMS. Tanyakan ke wali kelas, guru BK, atau bagian tata usaha sekolah bersama orang tua. Kalau data telanjur dikirim, beri tahu orang tua dan sekolah.',
+  },
+  {
+    scenarioId: 'SC-T2-14',
+    topicId: 'T2',
+    family: 'beasiswa-palsu',
+    kind: 'chat',
+    genuine: true,
+    title: 'Pengumuman wali kelas di grup',
+    intro: 'Di grup kelas yang berisi wali kelas dan orang tua, wali kelasmu menulis pengumuman tentang bantuan sekolah.',
+    storyFit: 'tinggi',
+    short: true,
+    frameTitle: 'Grup Kelas 8B',
+    parts: [
+      { id: 'p1', role: 'contact', text: 'Grup Kelas 8B', detail: 'Bu Ratna (wali kelas), 31 orang tua, 32 siswa' },
+      { id: 'p2', role: 'bubble', side: 'in', author: 'Bu Ratna', time: '13.20', text: 'Selamat siang, Bapak/Ibu. Ada siswa kelas 8B yang tercatat sebagai penerima PIP tahun ini.' },
+      { id: 'p3', role: 'bubble', side: 'in', author: 'Bu Ratna', time: '13.21', text: 'Silakan datang ke ruang tata usaha hari Senin bersama anak untuk melihat daftarnya. Tidak ada biaya apa pun.' },
+      { id: 'p4', role: 'notice', text: 'Pesan ini tidak berisi tautan.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Laporkan pesan ini ke guru BK karena menyebut uang.', feedback: 'Pesan ini tidak meminta apa-apa darimu. Menuduh pengumuman asli sebagai penipuan juga sebuah kekeliruan.' },
+      { id: 'B', text: 'Sampaikan ke orang tua dan datang ke sekolah Senin.', feedback: 'Tepat. Pengumuman ini datang dari wali kelas di grup resmi dan mengajak datang langsung.' },
+      { id: 'C', text: 'Keluar dari grup supaya tidak ditipu lagi.', feedback: 'Grup ini grup resmi kelasmu. Keluar membuatmu ketinggalan informasi sekolah yang penting.' },
+      { id: 'D', text: 'Cari sendiri tautan pendaftaran PIP di internet malam ini.', feedback: 'Tidak perlu mendaftar lewat tautan; wali kelas sudah memberi tahu cara resminya.' },
+    ],
+    redFlags: {},
+    harmless: {
+      p1: 'Grup kelas dengan wali kelas dan orang tua adalah tempat yang wajar untuk pengumuman sekolah.',
+      p2: 'Menyebut bantuan sekolah tidak berarti penipuan; lihat apa yang diminta.',
+      p3: 'Diajak datang langsung ke sekolah tanpa biaya adalah cara resmi.',
+      p4: 'Tidak ada tautan atau permintaan data di pesan ini.',
+    },
+    bestActionId: 'B',
+    bestActionWhy:
+      'Pesan ini asli: datang dari wali kelas di grup kelas, tidak ada tautan, tidak meminta data atau biaya, dan mengajak datang ke sekolah. Waspada itu baik, tetapi mencurigai semua pesan juga membuatmu kehilangan informasi yang benar.',
+  },
+];

@@ -1,5 +1,6 @@
 import type { CatalogItem, CatalogTopic } from './catalog';
 import type { DomainContext } from './domain-context';
+import { enrichmentViews } from './enrichment';
 import { masteryLevel, roundMastery } from './mastery';
 import { PASS_PERCENT, type TopicState, currentTopic } from './progress';
 import { levelStanding } from './levels';
@@ -285,7 +286,8 @@ export async function curriculumJson(ctx: DomainContext, studentId: string): Pro
       joinObject(fixedPart(item, () => itemFixed(item, topic)), itemState(item, state, readItems, recommendedItemId)),
     );
     const head = joinObject(fixedPart(topic, () => topicFixed(topic)), topicState(state));
-    return `${head.slice(0, -1)},"materials":[${materials.join(',')}]}`;
+    const enrichment = JSON.stringify(enrichmentViews(state, readItems));
+    return `${head.slice(0, -1)},"materials":[${materials.join(',')}],"enrichment":${enrichment}}`;
   });
   return (
     `{"data":{"recommendation":${JSON.stringify(recommendation)},"summary":${JSON.stringify(summaryView(ctx, snap, pretest))},` +

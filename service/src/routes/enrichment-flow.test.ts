@@ -14,6 +14,8 @@ describe('optional extra readings', () => {
     const t1 = first.topics[0];
     expect(t1.materials).toHaveLength(3);
     expect(t1.enrichment).toEqual([]);
+    // The glossary comes with the curriculum, so the app can explain words offline.
+    expect(first.glossary).toContainEqual(expect.objectContaining({ term: 'passkey', explanation: expect.stringContaining('kata sandi') }));
     const t3 = first.topics[2];
     expect(t3.enrichment.map((e: Loose) => [e.contentId, e.status, e.isOptional, e.scenarioId])).toEqual([
       ['T3-P1', 'locked', true, 'SC-T3-21'],

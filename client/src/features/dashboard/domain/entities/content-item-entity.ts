@@ -16,6 +16,10 @@ export type ContentItemEntity = Readonly<{
   isRecommended: boolean;
   isQuizPerfect: boolean;
   status: string;
+  /** An optional extra reading ("Pengayaan"): never counted for completing its topic. */
+  isOptional?: boolean;
+  /** The practice scenario that goes with an extra reading. */
+  scenarioId?: string | null;
 }>;
 
 export function isContentLocked(item: ContentItemEntity): boolean {

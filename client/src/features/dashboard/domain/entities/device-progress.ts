@@ -25,12 +25,21 @@ export function withDeviceProgress(curriculum: CurriculumEntity, completedHere: 
     newlyRead.add(item.contentId);
     return markedRead(item);
   };
+  let extraRead = false;
+  const markExtra = (item: ContentItemEntity) => {
+    if (!pending.has(item.contentId) || isItemReadByService(item)) return item;
+    extraRead = true;
+    return markedRead(item);
+  };
   const topics = curriculum.topics.map((topic): TopicEntity => {
     const materials = topic.materials.map(mark);
-    return materials.some((item, index) => item !== topic.materials[index]) ? Object.freeze({ ...topic, materials }) : topic;
+    // Extra readings show their mark too, but never count among the items read.
+    const enrichment = topic.enrichment?.map(markExtra);
+    const changed = materials.some((item, index) => item !== topic.materials[index]) || enrichment?.some((item, index) => item !== topic.enrichment?.[index]);
+    return changed ? Object.freeze({ ...topic, materials, ...(enrichment ? { enrichment } : {}) }) : topic;
   });
   const materials = curriculum.materials.map(mark);
-  if (newlyRead.size === 0) return curriculum;
+  if (newlyRead.size === 0 && !extraRead) return curriculum;
   const summary = curriculum.summary ? Object.freeze({ ...curriculum.summary, readMaterialsCount: curriculum.summary.readMaterialsCount + newlyRead.size }) : null;
   return Object.freeze({ ...curriculum, topics, materials, summary });
 }
@@ -38,7 +47,9 @@ export function withDeviceProgress(curriculum: CurriculumEntity, completedHere: 
 /** The items of `ids` the service's copy already counts as read. */
 export function confirmedByService(curriculum: CurriculumEntity, ids: readonly string[]): string[] {
   const read = new Set<string>();
-  for (const topic of curriculum.topics) for (const item of topic.materials) if (isItemReadByService(item)) read.add(item.contentId);
+  for (const topic of curriculum.topics) {
+    for (const item of [...topic.materials, ...(topic.enrichment ?? [])]) if (isItemReadByService(item)) read.add(item.contentId);
+  }
   for (const item of curriculum.materials) if (isItemReadByService(item)) read.add(item.contentId);
   return ids.filter((id) => read.has(id));
 }

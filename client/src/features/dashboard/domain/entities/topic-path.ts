@@ -18,14 +18,13 @@ export function allItemsRead(topic: TopicEntity): boolean {
 
 /** The topic as it stands once the given item is read (the service's answer comes with the next load). */
 export function withItemRead(topic: TopicEntity, contentId: string): TopicEntity {
-  return Object.freeze({
-    ...topic,
-    materials: Object.freeze(
-      topic.materials.map((item) =>
+  const mark = (items: readonly ContentItemEntity[]) =>
+    Object.freeze(
+      items.map((item) =>
         item.contentId === contentId && !isItemRead(item) ? Object.freeze({ ...item, isRead: true, isCompleted: true, status: 'completed' }) : item,
       ),
-    ),
-  });
+    );
+  return Object.freeze({ ...topic, materials: mark(topic.materials), ...(topic.enrichment ? { enrichment: mark(topic.enrichment) } : {}) });
 }
 
 export interface PathItem {

@@ -4,6 +4,7 @@ import { type ScenarioVerdictEntity, foundSummary, verdictHeadline } from '../..
 import { SceneView } from './scene-view';
 import { type PartMark } from './scene-part-values';
 import './scenario-steps.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface ScenarioFeedbackViewProps {
   scenario: ScenarioEntity;
@@ -97,7 +98,9 @@ export function ScenarioFeedbackView({ scenario, verdict }: ScenarioFeedbackView
           </p>
         ) : null}
         {verdict.actionCorrect ? null : <p className="scenario-best__text">{verdict.bestActionText}</p>}
-        <p className="scenario-best__why">{verdict.bestActionWhy}</p>
+        <p className="scenario-best__why">
+          <GlossaryText text={verdict.bestActionWhy} />
+        </p>
         {review ? <p className="scenario-best__review">{review}</p> : null}
       </section>
 

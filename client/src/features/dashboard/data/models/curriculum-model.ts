@@ -26,7 +26,9 @@ export const CurriculumModel = {
       ...(curriculum.summary ? { summary: CurriculumSummaryModel.toJson(curriculum.summary) } : {}),
       topics: curriculum.topics.map((topic) => TopicModel.toJson(topic)),
       materials: curriculum.materials.map((item) => ContentItemModel.toJson(item)),
-      glossary: (curriculum.glossary ?? []).map((entry) => ({ term: entry.term, forms: [...entry.forms], explanation: entry.explanation })),
+      ...(curriculum.glossary?.length
+        ? { glossary: curriculum.glossary.map((entry) => ({ term: entry.term, forms: [...entry.forms], explanation: entry.explanation })) }
+        : {}),
     };
   },
 };

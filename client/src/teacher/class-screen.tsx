@@ -4,6 +4,7 @@ import { ClassSummaryPanel } from './class-summary-panel';
 import { ConfirmDialog } from './confirm-dialog';
 import { MasteryChart } from './mastery-chart';
 import { QuestionRates } from './question-rates';
+import { TrustLeanPanel } from './trust-lean-panel';
 import { ManageStudentDialog } from './manage-student-dialog';
 import { type ActionTexts, actionTexts } from './student-action-texts';
 import { StudentGrid } from './student-grid';
@@ -96,6 +97,7 @@ export function ClassScreen({ classId }: { classId: string }) {
       <StudentGrid report={r} onManage={setManaging} />
       <MasteryChart lines={r.topicMastery} />
       <QuestionRates pretest={r.questionRates.pretest} posttest={r.questionRates.posttest} />
+      <TrustLeanPanel report={r} />
       {adding ? (
         <AddStudentsDialog
           classId={r.class.id}

@@ -103,7 +103,11 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   const chosen = await chooseOption(page, 'T1', 'right');
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await screen.getByText(/^Koneksi internet terputus\. Pilihan jawabanmu tetap tersimpan di layar\./).waitFor();
-  const choice = screen.getByRole('button', { name: new RegExp(`^${chosen}\\. `) });
+  // The options come in an order of their own, so the chosen one is found by its text (its name then says it is chosen).
+  const onScreen = await screen.locator('main').innerText();
+  const question = TOPICS[0].quiz.find((q) => onScreen.includes(q.text))!;
+  const chosenText = question.options.find((o) => o.code === chosen)!.text;
+  const choice = screen.getByRole('button', { name: chosenText, exact: false });
   assert.equal(await choice.getAttribute('aria-pressed'), 'true', 'the choice is kept');
   await expectAccessible(page, 'quiz answer offline');
 

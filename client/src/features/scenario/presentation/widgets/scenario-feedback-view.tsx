@@ -94,7 +94,12 @@ export function ScenarioFeedbackView({ scenario, verdict }: ScenarioFeedbackView
         {chosen ? (
           <p className="scenario-best__chosen">
             <span className="scenario-best__label">{verdict.actionCorrect ? 'Pilihanmu tepat:' : 'Pilihanmu:'}</span> {chosen.text}
-            {verdict.actionFeedback ? <span className="scenario-best__feedback"> {verdict.actionFeedback}</span> : null}
+            {verdict.actionFeedback ? (
+              <span className="scenario-best__feedback">
+                {' '}
+                <GlossaryText text={verdict.actionFeedback} />
+              </span>
+            ) : null}
           </p>
         ) : null}
         {verdict.actionCorrect ? null : <p className="scenario-best__text">{verdict.bestActionText}</p>}

@@ -133,4 +133,11 @@ export const GLOSSARY: GlossaryEntry[] = [
   { term: 'guys', explanation: 'Sapaan gaul untuk teman-teman.' },
   { term: 'study tour', explanation: 'Kunjungan belajar bersama sekolah ke luar kota.' },
   { term: 'help', explanation: 'Kata bahasa Inggris untuk bantuan, yang sering dipakai di alamat halaman bantuan.' },
+  { term: 'enkripsi', forms: ['dienkripsi', 'terenkripsi', 'mengenkripsi'], explanation: 'Cara mengacak data sehingga hanya pemilik kuncinya yang bisa membacanya.' },
+  { term: 'kebocoran data', explanation: 'Kejadian saat data pengguna sebuah layanan, misalnya email dan kata sandi, jatuh ke tangan orang lain.' },
+  { term: 'pemrosesan data', forms: ['pemrosesan'], explanation: 'Segala hal yang dilakukan pada data, misalnya dikumpulkan, disimpan, dipakai, atau dibagikan.' },
+  { term: 'eksploitasi', explanation: 'Memanfaatkan seseorang, misalnya anak, untuk keuntungan orang lain dengan membujuk, memaksa, atau memeras.' },
+  { term: 'pidana', forms: ['diancam pidana'], explanation: 'Hukuman dari negara bagi orang yang melanggar hukum, misalnya denda atau penjara.' },
+  { term: 'ujaran kebencian', explanation: 'Kata-kata yang menghasut orang untuk membenci seseorang atau kelompok karena suku, agama, atau ciri lainnya.' },
+  { term: 'hak cipta', explanation: 'Hak pembuat sebuah karya untuk menentukan siapa yang boleh memakai dan membagikan karyanya.' },
 ];

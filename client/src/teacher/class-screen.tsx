@@ -96,7 +96,7 @@ export function ClassScreen({ classId }: { classId: string }) {
       <ClassSummaryPanel report={r} />
       <StudentGrid report={r} onManage={setManaging} />
       <MasteryChart lines={r.topicMastery} />
-      <QuestionRates pretest={r.questionRates.pretest} posttest={r.questionRates.posttest} />
+      <QuestionRates pretest={r.questionRates.pretest} posttest={r.questionRates.posttest} practice={r.questionRates.practice ?? []} />
       <TrustLeanPanel report={r} />
       {adding ? (
         <AddStudentsDialog

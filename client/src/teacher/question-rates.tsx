@@ -7,7 +7,7 @@ const ENOUGH_ANSWERS = 20;
 
 const twoDecimals = (value: number | null) => (value === null ? '–' : value.toFixed(2).replace('.', ','));
 
-function RateTable({ title, rates }: { title: string; rates: readonly QuestionRate[] }) {
+function RateTable({ title, rates, withDiscrimination = true }: { title: string; rates: readonly QuestionRate[]; withDiscrimination?: boolean }) {
   const answeredAny = rates.some((r) => r.answered > 0);
   const few = rates.filter((r) => !r.enoughAnswers).length;
   return (
@@ -16,7 +16,7 @@ function RateTable({ title, rates }: { title: string; rates: readonly QuestionRa
       {!answeredAny ? <p className="tm-muted">Belum ada siswa yang mengerjakan.</p> : null}
       {answeredAny && few > 0 ? (
         <p className="tm-muted tm-small">
-          {few} soal baru dijawab kurang dari {ENOUGH_ANSWERS} siswa: p dan daya bedanya belum bisa dijadikan pegangan.
+          {few} soal baru dijawab kurang dari {ENOUGH_ANSWERS} kali: {withDiscrimination ? 'p dan daya bedanya' : 'p-nya'} belum bisa dijadikan pegangan.
         </p>
       ) : null}
       {answeredAny ? (
@@ -31,7 +31,7 @@ function RateTable({ title, rates }: { title: string; rates: readonly QuestionRa
                 <th scope="col">Benar</th>
                 <th scope="col">Persentase</th>
                 <th scope="col">p</th>
-                <th scope="col">Daya beda (r)</th>
+                {withDiscrimination ? <th scope="col">Daya beda (r)</th> : null}
                 <th scope="col">Catatan butir</th>
               </tr>
             </thead>
@@ -55,7 +55,7 @@ function RateTable({ title, rates }: { title: string; rates: readonly QuestionRa
                       {low ? <span className="tm-flag"> Perlu dibahas</span> : null}
                     </td>
                     <td>{twoDecimals(r.p)}</td>
-                    <td>{twoDecimals(r.discrimination)}</td>
+                    {withDiscrimination ? <td>{twoDecimals(r.discrimination)}</td> : null}
                     <td>{r.enoughAnswers ? r.flags.join(', ') || '–' : 'Jawaban belum cukup'}</td>
                   </tr>
                 );
@@ -68,7 +68,15 @@ function RateTable({ title, rates }: { title: string; rates: readonly QuestionRa
   );
 }
 
-export function QuestionRates({ pretest, posttest }: { pretest: readonly QuestionRate[]; posttest: readonly QuestionRate[] }) {
+export function QuestionRates({
+  pretest,
+  posttest,
+  practice = [],
+}: {
+  pretest: readonly QuestionRate[];
+  posttest: readonly QuestionRate[];
+  practice?: readonly QuestionRate[];
+}) {
   return (
     <section aria-labelledby="tm-rates-title" className="tm-section">
       <h2 id="tm-rates-title">Jawaban benar per soal</h2>
@@ -79,6 +87,7 @@ export function QuestionRates({ pretest, posttest }: { pretest: readonly Questio
       </p>
       <RateTable title="Pretest" rates={pretest} />
       <RateTable title="Posttest" rates={posttest} />
+      {practice.length > 0 ? <RateTable title="Kuis latihan" rates={practice} withDiscrimination={false} /> : null}
     </section>
   );
 }

@@ -29,14 +29,18 @@ describe('teacher item views', () => {
       <QuestionRates
         pretest={[rate(1, { flags: ['terlalu mudah'] }), rate(2, { answered: 4, correct: 1, rate: 25, p: 0.25, discrimination: -0.5, enoughAnswers: false })]}
         posttest={[]}
+        practice={[rate(3, { questionId: 'T1-Q3', discrimination: null })]}
       />,
     );
+    const practice = page.getByRole('region', { name: 'Tabel Kuis latihan' });
+    await expect.element(practice.getByRole('columnheader', { name: 'p', exact: true })).toBeVisible();
+    expect(practice.getByRole('columnheader', { name: 'Daya beda (r)' }).query()).toBeNull();
     const rows = page.getByRole('region', { name: 'Tabel Pretest' }).getByRole('row');
     await expect.element(rows.nth(1)).toHaveTextContent('0,96');
     await expect.element(rows.nth(1)).toHaveTextContent('terlalu mudah');
     await expect.element(rows.nth(2)).toHaveTextContent('-0,50');
     await expect.element(rows.nth(2)).toHaveTextContent('Jawaban belum cukup');
-    await expect.element(page.getByText(/1 soal baru dijawab kurang dari 20 siswa/)).toBeVisible();
+    await expect.element(page.getByText(/1 soal baru dijawab kurang dari 20 kali/)).toBeVisible();
   });
 
   it('shows the class and each student leaning to trusting fakes or refusing genuine messages', async () => {

@@ -82,7 +82,7 @@ export type ClassReport = Readonly<{
   students: readonly StudentLine[];
   summary: ClassSummary;
   topicMastery: readonly TopicMasteryLine[];
-  questionRates: Readonly<{ pretest: readonly QuestionRate[]; posttest: readonly QuestionRate[] }>;
+  questionRates: Readonly<{ pretest: readonly QuestionRate[]; posttest: readonly QuestionRate[]; practice?: readonly QuestionRate[] }>;
 }>;
 
 export type ClassListItem = ClassInfo & Readonly<{ students: number; notSignedIn: number; stuck: number }>;

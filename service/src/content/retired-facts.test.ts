@@ -31,8 +31,6 @@ const SPELLING: [RegExp, string][] = [
   [/\bbilang\b/i, 'write "berkata" or "memberi tahu"'],
 ];
 
-const NOT_YET_REWORDED = ['SC-T1-02 why', 'SC-T2-02 why', 'SC-T2-05 why', 'SC-T4-02 why', 'SC-T5-02 why'];
-
 const ADDED_SCENARIOS = new Set([...SCENARIOS_NEW_T1_T2, ...SCENARIOS_NEW_T4_T6, ...SCENARIOS_ENRICHMENT].map((s) => s.scenarioId));
 
 function hits(texts: StudentText[], rules: [RegExp, string][]): string[] {
@@ -41,10 +39,7 @@ function hits(texts: StudentText[], rules: [RegExp, string][]): string[] {
 
 describe('retired advice', () => {
   it('never comes back in any text a student reads', () => {
-    const found = hits([...readingTexts(), ...questionTexts(), ...scenarioTexts()], RETIRED).map((hit) => hit.split(':')[0]);
-    // Explanations of the first scenarios still being reworded: this list may only shrink.
-    expect(found).toEqual(NOT_YET_REWORDED.filter((where) => found.includes(where)));
-    expect(NOT_YET_REWORDED.filter((where) => !found.includes(where)), 'reworded now: take them off the list').toEqual([]);
+    expect(hits([...readingTexts(), ...questionTexts(), ...scenarioTexts()], RETIRED)).toEqual([]);
   });
 
   it('the readings and the added scenarios keep the agreed spellings', () => {

@@ -73,7 +73,12 @@ export interface ClassReport {
   readonly students: readonly StudentLine[];
   readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number; trust: TrustLine };
   readonly topicMastery: readonly TopicMasteryLine[];
-  readonly questionRates: { readonly pretest: readonly QuestionRate[]; readonly posttest: readonly QuestionRate[] };
+  readonly questionRates: {
+    readonly pretest: readonly QuestionRate[];
+    readonly posttest: readonly QuestionRate[];
+    /** Practice questions: p only, since each attempt draws its own questions. */
+    readonly practice: readonly QuestionRate[];
+  };
 }
 
 /** Monday of the school week `day` (YYYY-MM-DD) falls in. */
@@ -88,9 +93,13 @@ function key(studentId: string, topicId: string): string {
   return `${studentId}\u0000${topicId}`;
 }
 
-function rates(bank: readonly CatalogAssessmentQuestion[], sums: Map<string, ItemSums>): QuestionRate[] {
+function rates(
+  bank: readonly Pick<CatalogAssessmentQuestion, 'id' | 'topicId' | 'text'>[],
+  sums: Map<string, ItemSums>,
+  withDiscrimination = true,
+): QuestionRate[] {
   return bank.map((q, index) => {
-    const stats = itemStatistics(sums.get(q.id) ?? NO_ANSWERS);
+    const stats = itemStatistics(sums.get(q.id) ?? NO_ANSWERS, withDiscrimination);
     const correct = sums.get(q.id)?.sumX ?? 0;
     return {
       questionId: q.id,
@@ -136,6 +145,8 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
     classQuizChoices(ctx, classId),
   ]);
   const trust = trustByStudent(ctx.catalog, [...answers, ...practiceChoices]);
+  const practiceQuestions = ctx.catalog.topics.flatMap((t) => t.questions);
+  const practiceRight = new Map(practiceQuestions.map((q) => [q.id, q.correct]));
 
   const readBy = new Map<string, Set<string>>();
   for (const r of reads) {
@@ -229,6 +240,18 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
         percent: active.length === 0 ? 0 : Math.round((mastered / active.length) * 100),
       };
     }),
-    questionRates: { pretest: rates(ctx.catalog.pretest, sumsOf('pretest')), posttest: rates(ctx.catalog.posttest, sumsOf('posttest')) },
+    questionRates: {
+      pretest: rates(ctx.catalog.pretest, sumsOf('pretest')),
+      posttest: rates(ctx.catalog.posttest, sumsOf('posttest')),
+      practice: rates(
+        practiceQuestions,
+        sumsByItem(
+          practiceChoices
+            .filter((a) => activeIds.has(a.student_id) && practiceRight.has(a.question_id))
+            .map((a) => ({ studentId: a.student_id, questionId: a.question_id, right: a.selected_kode === practiceRight.get(a.question_id) })),
+        ),
+        false,
+      ),
+    },
   };
 }

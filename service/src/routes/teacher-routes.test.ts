@@ -385,5 +385,8 @@ describe('the class figures', () => {
     ]);
     expect(report.students[0].topics[0]).toMatchObject({ attempts: 2, bestScore: 0, stuck: true, mastered: false });
     expect(report.summary).toMatchObject({ stuck: 1, notSignedIn: 2, signedInThisWeek: 1 });
+    // Practice questions get p only: two wrong answers each, none right, no discrimination.
+    const practice = report.questionRates.practice.filter((q: Loose) => q.topicId === topic.id);
+    expect(practice.map((q: Loose) => [q.answered, q.p, q.discrimination])).toEqual(topic.questions.map(() => [2, 0, null]));
   });
 });

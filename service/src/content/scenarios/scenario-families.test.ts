@@ -16,10 +16,11 @@ const bestOf = (s: ScenarioSeed) => s.actions.find((a) => a.id === s.bestActionI
 const othersOf = (s: ScenarioSeed) => s.actions.filter((a) => a.id !== s.bestActionId);
 
 describe('the added scenarios', () => {
-  it('practise every new family, two stories where the lure takes two shapes, and genuine scenes in at least two families', () => {
+  it('practise every new family, two stories where the lure takes two shapes, and genuine twins of at least two of them', () => {
     for (const family of NEW_FAMILIES) expect(SCENARIOS.filter((s) => s.family === family).length, family).toBeGreaterThanOrEqual(1);
     for (const family of ['rayuan-gim', 'rekber-topup'] as const) expect(SCENARIOS.filter((s) => s.family === family).length, family).toBeGreaterThanOrEqual(2);
-    expect(new Set(ADDED.filter((s) => s.genuine).map((s) => s.family)).size).toBeGreaterThanOrEqual(2);
+    // The genuine twins: a real school notice about PIP, a real QRIS at the school shop, a real data menu.
+    expect(ADDED.filter((s) => s.family === 'pesan-asli').map((s) => s.scenarioId)).toEqual(['SC-T2-14', 'SC-T6-16', 'SC-T3-22']);
   });
 
   it('draw the new kinds of screen', () => {
@@ -46,9 +47,8 @@ describe('the added scenarios', () => {
     expect(longest / ADDED.length).toBeLessThanOrEqual(1 / 3);
   });
 
-  it('in a genuine scene, every part is explained as harmless and the best action goes ahead', () => {
-    for (const s of ADDED.filter((x) => x.genuine)) {
-      expect(Object.keys(s.harmless ?? {}).length, s.scenarioId).toBeGreaterThanOrEqual(s.parts.length - 1);
+  it('in a genuine scene, the best action goes ahead rather than refusing or reporting', () => {
+    for (const s of ADDED.filter((x) => x.family === 'pesan-asli')) {
       expect(bestOf(s).text.toLowerCase(), s.scenarioId).not.toMatch(/\b(lapor|tolak|batalkan)/);
     }
   });

@@ -37,7 +37,6 @@ export function verdictHeadline(verdict: ScenarioVerdictEntity): string {
 }
 
 export function foundSummary(verdict: ScenarioVerdictEntity): string {
-  // A genuine message has nothing to find: saying "0 dari 0" would read as a trick.
   if (verdict.totalFlags === 0) return 'Layar ini asli: tidak ada tanda bahaya di dalamnya';
   return `${verdict.foundCount} dari ${verdict.totalFlags} tanda bahaya ditemukan`;
 }

@@ -145,3 +145,37 @@ test('two scenarios of T2 from the topic path: one perfect, one with a missed fl
   assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
   await context.close();
 });
+
+test('a video call from a relative is drawn as a call screen, and playing it teaches that a clear picture proves nothing', { timeout: 120_000 }, async () => {
+  const code = newStudent('Penerima Telepon');
+  const { api } = await ServiceApi.signIn(code);
+  await api.submitPretest();
+  await api.passTopic('T1');
+  const call = seed('SC-T2-12');
+
+  const { context, page, consoleErrors } = await phoneContext(browser);
+  const screen = topScreen(page);
+  await openDashboard(page, baseUrl, code);
+  // Opened the way a shared link to one scenario opens it.
+  await page.goto(`${baseUrl}/scenario?topic_id=T2&scenario_id=${call.scenarioId}`);
+  await screen.getByRole('heading', { name: call.title }).waitFor();
+  const caller = call.parts.find((p) => p.role === 'caller')!;
+  await screen.getByRole('region', { name: `Layar ${call.frameTitle}` }).waitFor();
+  await screen.getByRole('button', { name: new RegExp(`^Penelepon: ${caller.text.replace(/[+]/g, '\\+')}`) }).waitFor();
+  await expectAccessible(page, 'call scene, step 1');
+  await shot(page, '10-call-step1');
+
+  // Every cue found, and the clear picture marked too: that one is no cue.
+  const harmless = Object.keys(call.harmless ?? {})[0];
+  await tapParts(page, [...Object.keys(call.redFlags), harmless]);
+  await screen.getByRole('button', { name: 'Lanjut: Pilih Tindakan' }).tap();
+  await chooseAndSend(page, call.actions.find((a) => a.id === call.bestActionId)!.text);
+  await screen.getByText('Salah tandai: 1').waitFor();
+  await screen.getByText(call.harmless![harmless]).waitFor();
+  await shot(page, '11-call-step3');
+
+  const list = (await api.data('/api/scenarios?topic_id=T2')).scenarios as { scenario_id: string; status: string }[];
+  assert.equal(list.find((s) => s.scenario_id === call.scenarioId)?.status, 'tepat');
+  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
+  await context.close();
+});

@@ -38,7 +38,7 @@ const ALLOWED_ADDRESSES = new Set([
   'instagram.com', 'help.instagram.com', 'lnstagram.com', 'instagram-verifikasi.com',
   'instagram.com.login-hadiah.xyz', 'login-hadiah.xyz', 'instagram.com.hadiah-login.xyz', 'hadiah-login.xyz',
   'tokopedia.com.klaim-voucher.site', 'klaim-voucher.site', 'com.klaim-voucher.site',
-  'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id',
+  'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id', 'contoh.sch.id',
   'smpn1contoh.sch.id', 'ekskul.smpn1contoh.sch.id', 'ppdb.smpn1contoh.sch.id.daftar-ulang.site', 'daftar-ulang.site',
   'akun.tokobuku.co.id.verifikasi-data.online', 'verifikasi-data.online', 'tokobuku.co.id',
   // endings named when the lessons explain how to read an address
@@ -88,10 +88,10 @@ const structure: [string, () => string[]][] = [
     TOPICS.flatMap((t) =>
       t.materials.length === 3 && t.materials.every((m, i) => m.urutan === i + 1 && m.contentId === `${t.topicId}-M${i + 1}`)
         ? [] : [t.topicId])],
-  ['item body is 200–600 words (three minutes at most) and the reading time matches', () =>
+  ['item body is 200–450 words (three minutes at most at 150 words a minute) and the reading time matches', () =>
     materials.flatMap((m) => {
       const n = wordCount(m.bodyText);
-      const ok = n >= 200 && n <= 600 && m.estimatedReadingTime === `~${Math.ceil(n / 200)} mnt`;
+      const ok = n >= 200 && n <= 450 && m.estimatedReadingTime === `~${Math.ceil(n / 150)} mnt`;
       return ok ? [] : [`${m.contentId}: ${n} words, ${m.estimatedReadingTime}`];
     })],
   ['quiz has at least 12 questions with mudah, sedang and sulit present', () =>

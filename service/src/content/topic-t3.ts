@@ -11,7 +11,7 @@ export const TOPIC_T3: TopicSeed = {
     '• Data pribadi meliputi nama, alamat, sekolah, nomor HP, lokasi, foto, dan nomor identitas; data anak dilindungi khusus oleh UU No. 27 Tahun 2022.',
     '• Akun privat membatasi penonton, tetapi pengikut tetap bisa menyimpan dan menyebarkan unggahanmu.',
     '• Berikan izin aplikasi hanya jika sesuai fungsinya, dan atur siapa yang boleh menambahkanmu ke grup.',
-    '• Periksa latar foto dan matikan penanda lokasi kamera sebelum membagikan file foto.',
+    '• Periksa latar foto; lokasi di dalam file foto ikut terkirim jika file aslinya dikirim sebagai dokumen, lewat email, atau lewat tautan drive.',
     '• Minta izin sebelum mengunggah orang lain; menyebarkan data pribadi orang lain (doxxing) adalah pelanggaran hukum.',
   ].join('\n'),
   materials: [
@@ -34,14 +34,14 @@ export const TOPIC_T3: TopicSeed = {
       urutan: 2,
       title: 'Mengatur Privasi dan Izin Aplikasi',
       bodyText: [
-        'Setiap media sosial punya menu pengaturan privasi. Di sanalah kamu menentukan siapa yang bisa melihat unggahanmu dan siapa yang bisa menghubungimu. Media sosial juga menetapkan batas usia minimal pengguna, dan aturan pemerintah untuk melindungi anak di sistem elektronik (PP No. 17 Tahun 2025) makin memperketatnya. Jadi, mungkin kamu belum punya akun sendiri, atau akunmu dibuat dan diawasi bersama orang tua. Dalam kedua keadaan itu, pengaturan di bawah ini tetap penting, baik untuk akunmu nanti maupun untuk aplikasi chat dan game yang sudah kamu pakai.',
+        'Setiap media sosial punya menu pengaturan privasi. Di sanalah kamu menentukan siapa yang bisa melihat unggahanmu dan siapa yang bisa menghubungimu. Aturan pemerintah tentang pelindungan anak di sistem elektronik (PP No. 17 Tahun 2025) membagi usia anak seperti ini:\n• di bawah 13 tahun: hanya layanan berisiko rendah yang memang dibuat untuk anak\n• 13 sampai di bawah 16 tahun: layanan berisiko rendah, dengan persetujuan orang tua\n• 16 sampai di bawah 18 tahun: platform yang lebih berisiko, dengan persetujuan orang tua\nSanksi aturan ini ditujukan kepada platform, bukan kepada anak. Jadi, mungkin kamu belum punya akun sendiri, atau akunmu dibuat dan diawasi bersama orang tua. Pengaturan di bawah ini tetap penting, juga untuk aplikasi chat dan gim (game) yang sudah kamu pakai.',
         'Pengaturan yang perlu kamu periksa bersama orang tua:\n• Akun privat, sehingga hanya pengikut yang kamu setujui yang bisa melihat unggahanmu.\n• Siapa yang boleh mengirim pesan, berkomentar, atau menandai (tag) kamu.\n• Siapa yang boleh menambahkanmu ke grup. Di WhatsApp, pilihan ini ada di menu privasi; pilih "Kontak saya" agar orang asing tidak bisa memasukkanmu ke grup.\n• Siapa yang bisa melihat nomor HP, foto profil, dan status online-mu.\n• Fitur berbagi lokasi di aplikasi peta atau media sosial.',
         'Ingat, akun privat membatasi siapa yang menonton, tetapi tidak membuat unggahanmu rahasia. Pengikut yang sudah kamu setujui tetap bisa mengambil tangkapan layar dan menyebarkannya. Di banyak aplikasi, foto profil dan bio akun privat pun tetap bisa dilihat semua orang.',
         'Aplikasi di HP juga meminta izin (permission) untuk mengakses kamera, mikrofon, kontak, galeri, lokasi, atau SMS. Izin yang wajar adalah izin yang sesuai dengan fungsi aplikasinya. Aplikasi kamera wajar meminta akses kamera, tetapi aplikasi kalkulator yang meminta akses kontak, lokasi, dan SMS patut dicurigai.',
         'Tips mengatur izin aplikasi:\n• Baca permintaan izin sebelum menekan "Izinkan".\n• Untuk lokasi, pilih "hanya saat aplikasi digunakan" jika tersedia, bukan "selalu".\n• Buka menu pengaturan HP sesekali untuk melihat izin yang sudah diberikan, lalu cabut yang tidak perlu.\n• Hapus aplikasi yang sudah tidak kamu pakai.',
         'Pengaturan privasi bukan sekali atur lalu selesai. Pilihan di aplikasi kadang berubah setelah diperbarui, jadi biasakan memeriksanya lagi. Kalau ada menu yang membingungkan, ajak orang tua atau kakak yang paham untuk melihatnya bersama.',
       ].join('\n\n'),
-      estimatedReadingTime: '~2 mnt',
+      estimatedReadingTime: '~3 mnt',
     },
     {
       contentId: 'T3-M3',
@@ -50,12 +50,12 @@ export const TOPIC_T3: TopicSeed = {
       bodyText: [
         'Berbagi cerita dan foto di media sosial memang menyenangkan. Namun, terlalu banyak berbagi (oversharing) bisa membuka informasi yang seharusnya tetap pribadi, sering kali tanpa kita sadari. Contohnya foto memakai seragam dengan nama sekolah yang terlihat jelas, foto depan rumah yang menampilkan nomor rumah, story "Liburan seminggu ke luar kota!" yang memberi tahu bahwa rumah sedang kosong, atau foto tiket dan rapor yang memperlihatkan data lengkap.',
         'Orang asing bisa menyusun kepingan-kepingan informasi itu menjadi gambaran yang lengkap: siapa kamu, di mana sekolahmu, dan kapan kamu biasa berada di suatu tempat. Karena itu, sebelum mengunggah, perhatikan latar belakang foto. Kamu bisa memotong bagian tertentu atau menunggu sampai sudah pulang sebelum membagikan foto liburan.',
-        'Ada juga informasi yang tidak terlihat. Banyak kamera HP bisa menyimpan titik lokasi tempat foto diambil di dalam file fotonya. Jika file aslinya dikirim atau diunggah, lokasi itu bisa ikut terbaca oleh orang lain. Matikan penanda lokasi di pengaturan kamera, terutama untuk foto yang diambil di rumah.',
+        'Ada juga informasi yang tidak terlihat. Banyak kamera HP menyimpan titik lokasi tempat foto diambil di dalam file fotonya. Aplikasi chat dan media sosial yang besar biasanya membuang lokasi itu saat foto dikirim atau diunggah dengan cara biasa. Risikonya muncul saat file aslinya yang dikirim, misalnya sebagai dokumen, lewat email, atau lewat tautan drive: lokasi itu bisa ikut terbaca. Kalau tidak perlu, matikan penanda lokasi di pengaturan kamera.',
         'Privasi bukan hanya tentang dirimu, tetapi juga tentang orang lain. Sebelum mengunggah foto atau video teman, adik, atau guru, tanyakan dulu, "Boleh aku posting foto ini?" Kalau ada yang memintamu menghapus unggahan tentang dirinya, hormati permintaannya. Membagikan tangkapan layar chat pribadi tanpa izin juga bisa merusak kepercayaan.',
         'Yang lebih berat lagi adalah doxxing, yaitu menyebarkan data pribadi seseorang, seperti alamat rumah, nomor HP, atau foto KK, supaya orang itu diserbu, diteror, atau dipermalukan. Doxxing menyakiti korban dan bisa membahayakan keselamatannya. Mengungkapkan data pribadi milik orang lain secara melawan hukum juga dilarang UU PDP dan diancam pidana. Jangan ikut menyebarkan, walaupun korbannya orang yang tidak kamu sukai.',
-        'Kalau data atau fotomu disebarkan tanpa izin, simpan buktinya, minta agar unggahan itu dihapus, dan laporkan lewat fitur laporan di aplikasinya. Ceritakan kepada orang tua, guru BK, atau Tim Pencegahan dan Penanganan Kekerasan (TPPK) di sekolah. Konten yang merugikan bisa diadukan di aduankonten.id, kejahatan online di patrolisiber.id, dan jika ada ancaman kekerasan, kamu atau orang tuamu bisa menghubungi layanan SAPA 129 dari KemenPPPA.',
+        'Kalau data atau fotomu disebarkan tanpa izin, simpan buktinya, minta agar unggahan itu dihapus, dan laporkan lewat fitur laporan di aplikasinya. Ceritakan kepada orang tua, guru BK, wali kelas, atau kepala sekolah. Konten yang merugikan bisa diadukan di aduankonten.id, kejahatan online di patrolisiber.id, dan jika ada ancaman kekerasan, kamu atau orang tuamu bisa menghubungi layanan SAPA 129 dari KemenPPPA.',
       ].join('\n\n'),
-      estimatedReadingTime: '~2 mnt',
+      estimatedReadingTime: '~3 mnt',
     },
   ],
   quiz: [

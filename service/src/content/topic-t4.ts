@@ -7,7 +7,7 @@ export const TOPIC_T4: TopicSeed = {
   urutan: 4,
   levelKesulitan: 'menengah',
   ringkasanMateri: [
-    '• Unggahan bisa bertahan lama karena bisa disimpan, di-screenshot, dan dibagikan ulang.',
+    '• Unggahan bisa bertahan lama karena bisa disimpan, dijadikan tangkapan layar, dan dibagikan ulang.',
     '• Jika dirundung: jangan membalas, simpan bukti, blokir, laporkan, dan ceritakan kepada orang dewasa tepercaya.',
     '• Jangan ikut "spill", ujaran kebencian, atau serangan beramai-ramai; tanggapi pendapat, bukan orangnya.',
     '• Gambar, suara, dan video bisa dibuat AI: periksa sumber dan situs cek fakta sebelum membagikan.',
@@ -47,13 +47,13 @@ export const TOPIC_T4: TopicSeed = {
       urutan: 3,
       title: 'Beretika di Internet: Komentar, Hoaks, AI, dan Hak Cipta',
       bodyText: [
-        'Di balik setiap akun ada manusia sungguhan. Sebelum berkomentar, tanyakan: Apakah ini benar? Apakah ini baik? Apakah ini perlu? Kamu boleh tidak setuju, tetapi tanggapi pendapatnya, bukan menyerang orangnya. Hindari menulis dengan huruf kapital semua karena terasa seperti berteriak. Jangan ikut menyebarkan ujaran kebencian yang menyerang suku, agama, ras, dan antargolongan (SARA); selain menyakiti, perbuatan ini dilarang UU ITE.',
+        'Di balik setiap akun ada manusia sungguhan. Sebelum berkomentar, tanyakan: Apakah ini benar? Apakah ini baik? Apakah ini perlu? Kamu boleh tidak setuju, tetapi tanggapi pendapatnya, bukan menyerang orangnya. Hindari menulis dengan huruf kapital semua karena terasa seperti berteriak. Jangan ikut menyebarkan ujaran kebencian. UU No. 1 Tahun 2024 Pasal 28 ayat 2 melarang menyebarkan hasutan kebencian atau permusuhan terhadap orang atau kelompok karena ras, kebangsaan, etnis, warna kulit, agama, kepercayaan, jenis kelamin, atau disabilitas. KUHP baru yang berlaku sejak 2 Januari 2026 juga mengaturnya.',
         'Jangan ikut menyebarkan hoaks. Hoaks sering memakai judul heboh dan ajakan "Sebarkan sebelum dihapus!". Sebelum meneruskan pesan, periksa:\n• Siapa sumbernya, dan apakah media tepercaya lain memuat berita yang sama?\n• Kapan kejadiannya? Berita lama sering disebarkan ulang seolah-olah baru.\n• Apakah sudah dibahas di situs cek fakta seperti turnbackhoax.id atau cekfakta.com?\nKalau belum yakin, jangan bagikan.',
-        'Sekarang gambar, suara, dan video bisa dibuat dengan kecerdasan buatan (AI) sehingga tampak nyata. Video palsu yang meniru wajah seseorang disebut deepfake. Waspadai gerak bibir yang tidak cocok, wajah yang berubah aneh di tepi, atau rekaman yang hanya beredar dari akun tanpa nama. Jangan membuat atau menyebarkan gambar editan AI yang mempermalukan orang lain.',
+        'Sekarang gambar, suara, dan video bisa dibuat dengan kecerdasan buatan (AI) sehingga tampak nyata. Video palsu yang meniru wajah seseorang disebut deepfake. Video yang mulus dan suara yang jernih pun bisa palsu, jadi jangan menilai dari tampilannya. Periksa sumbernya, misalnya rekaman yang hanya beredar dari akun tanpa nama, dan pastikan lewat jalur lain. Jangan membuat atau menyebarkan gambar editan AI yang mempermalukan orang lain.',
         'Hargai juga karya orang lain. Gambar, musik, video, dan tulisan dilindungi hak cipta. Menyebut nama pembuatnya itu baik, tetapi tidak sama dengan mendapat izin. Untuk tugas sekolah, kutip seperlunya dan tuliskan sumbernya. AI boleh membantu belajar, misalnya menjelaskan materi yang sulit, jika gurumu mengizinkan. Namun, mengumpulkan jawaban buatan AI seolah-olah karyamu sendiri tidak jujur, dan jawaban AI pun bisa salah, jadi tetap periksa.',
-        'Ke mana meminta bantuan? Jika kamu dirundung, diancam, atau melihat temanmu diserang, ceritakan kepada orang tua, wali kelas, guru BK, atau Tim Pencegahan dan Penanganan Kekerasan (TPPK) di sekolah. Untuk kekerasan terhadap anak, kamu atau orang tuamu bisa menghubungi SAPA 129 dari KemenPPPA. Konten yang merugikan bisa diadukan di aduankonten.id, dan kejahatan online bisa dilaporkan di patrolisiber.id.',
+        'Ke mana meminta bantuan? Jika kamu dirundung, diancam, atau melihat temanmu diserang, ceritakan kepada orang tua, wali kelas, guru BK, atau kepala sekolah. Untuk kekerasan terhadap anak, kamu atau orang tuamu bisa menghubungi SAPA 129 dari KemenPPPA. Konten yang merugikan bisa diadukan di aduankonten.id, dan kejahatan online bisa dilaporkan di patrolisiber.id.',
       ].join('\n\n'),
-      estimatedReadingTime: '~2 mnt',
+      estimatedReadingTime: '~3 mnt',
     },
   ],
   quiz: [

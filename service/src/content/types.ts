@@ -36,9 +36,9 @@ export interface ContentItemSeed {
   /** 1..3 within the topic; a topic's last item names where to get help */
   urutan: number;
   title: string;
-  /** 200–600 words (at most three minutes), plain text, paragraphs separated by "\n\n"; short bullet lines start with "• " */
+  /** 200–450 words (at most three minutes at 150 words a minute), plain text, paragraphs separated by "\n\n"; short bullet lines start with "• " */
   bodyText: string;
-  /** e.g. '~2 mnt' (about 200 words per minute, rounded up) */
+  /** e.g. '~3 mnt' (150 words a minute, rounded up) */
   estimatedReadingTime: string;
 }
 
@@ -103,4 +103,23 @@ export interface AssessmentQuestionSeed {
   /** exactly 4, A–D */
   options: OptionSeed[];
   correct: OptionCode;
+}
+
+/**
+ * An optional extra reading ("Pengayaan") of a topic, shown after its three items.
+ * Read, it pays points like an item; it never counts for completing the topic,
+ * unlocking the next one, or the posttest.
+ */
+export interface EnrichmentSeed {
+  /** e.g. 'T3-P1' */
+  contentId: string;
+  topicId: TopicId;
+  /** 1.. within the topic's enrichment */
+  urutan: number;
+  title: string;
+  /** The same shape and limits as an item's body. */
+  bodyText: string;
+  estimatedReadingTime: string;
+  /** The practice scenario that goes with the reading. */
+  scenarioId: string;
 }

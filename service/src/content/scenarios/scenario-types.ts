@@ -5,7 +5,18 @@
 import type { TopicId } from '../types';
 
 /** Which kind of screen the scene imitates; the client picks its frame by it. */
-export type SceneKind = 'chat' | 'sms' | 'email' | 'web' | 'marketplace' | 'permission' | 'social' | 'payment';
+export type SceneKind =
+  | 'chat'
+  | 'sms'
+  | 'email'
+  | 'web'
+  | 'marketplace'
+  | 'permission'
+  | 'social'
+  | 'payment'
+  | 'game' // a game's own chat or forum
+  | 'call' // a voice or video call screen
+  | 'vote'; // a contest's voting page
 
 /**
  * What a part of the scene is. The client draws each role with one small component
@@ -32,7 +43,11 @@ export type PartRole =
   | 'app' // the app asking in a permission prompt: `detail` = where it came from
   | 'permission' // one permission asked for: `detail` = what it allows
   | 'merchant' // a payment's receiving merchant: `detail` = id/location
-  | 'amount'; // a payment's amount
+  | 'amount' // a payment's amount
+  | 'caller' // a call screen's caller: `text` = name or number, `detail` = the kind of call
+  | 'speech' // what the caller says: `author` speaks `text`
+  | 'player' // a game-chat line: `author` = player name, `detail` = level or tag
+  | 'entry'; // a contest entry on a voting page: `detail` = its vote count
 
 export interface ScenePartSeed {
   /** Unique within the scenario, e.g. 'p3'. */
@@ -81,6 +96,19 @@ export type ScenarioFamily =
   | 'aplikasi-berbahaya'
   | 'sebelum-berbagi'
   | 'belanja-bayar'
+  | 'voting-palsu'
+  | 'cs-palsu'
+  | 'suara-tiruan'
+  | 'beasiswa-palsu'
+  | 'gambar-ai'
+  | 'tilang-apk'
+  | 'rayuan-gim'
+  | 'rekber-topup'
+  | 'qris-tempel'
+  | 'teman-ai'
+  | 'hak-data'
+  | 'iklan-rekomendasi'
+  | 'keseimbangan-digital'
   // genuine messages with no red flag: the best action is to go ahead calmly
   | 'pesan-asli';
 

@@ -3,7 +3,7 @@ import { TOPICS } from '../topics';
 import { SCENARIOS } from './all-scenarios';
 import type { SceneKind } from './scenario-types';
 
-const KINDS: SceneKind[] = ['chat', 'sms', 'email', 'web', 'marketplace', 'permission', 'social', 'payment'];
+const KINDS: SceneKind[] = ['chat', 'sms', 'email', 'web', 'marketplace', 'permission', 'social', 'payment', 'game', 'call', 'vote'];
 // The only places the scenarios may send a student.
 const OFFICIAL = ['cekrekening.id', 'patrolisiber.id', 'aduankonten.id', 'turnbackhoax.id', 'cekfakta.com'];
 // Two-part endings named when a scenario explains how to read an address.

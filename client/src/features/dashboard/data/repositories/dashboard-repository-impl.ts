@@ -1,4 +1,5 @@
 import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { glossaryStore } from '../../../../core/glossary/glossary-store';
 import { type Failure } from '../../../../core/error/failure';
 import { type Outcome, success } from '../../../../core/error/outcome';
 import { offlineFirstRead, readQuietly } from '../../../../core/network/offline-first-read';
@@ -45,6 +46,7 @@ export class DashboardRepositoryImpl implements DashboardRepository {
       () => this.local.getCachedCurriculum(),
       CURRICULUM_FAILED,
     );
+    if (outcome.ok) glossaryStore.remember(outcome.value.glossary ?? []);
     if (!outcome.ok || !this.deviceProgress) return outcome;
     return success(await this.#withDeviceProgress(outcome.value, fresh, userId));
   }

@@ -20,6 +20,10 @@ export type ContentItemEntity = Readonly<{
   readOnDevice?: boolean;
   /** Its completion still waits in the outbox ("menunggu dikirim"). */
   awaitingSync?: boolean;
+  /** An optional extra reading ("Pengayaan"): never counted for completing its topic. */
+  isOptional?: boolean;
+  /** The practice scenario that goes with an extra reading. */
+  scenarioId?: string | null;
 }>;
 
 export function isContentLocked(item: ContentItemEntity): boolean {

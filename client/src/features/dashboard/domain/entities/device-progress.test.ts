@@ -26,6 +26,15 @@ describe('withDeviceProgress', () => {
     expect(shown.summary?.readMaterialsCount).toBe(3);
   });
 
+  it('marks an extra reading read here on the path without counting it among the items read', () => {
+    const withExtra = { ...curriculum(), topics: curriculum().topics.map((t, i) => (i === 0 ? { ...t, enrichment: [item('T1-P1')] } : t)) };
+    const shown = withDeviceProgress(withExtra, ['T1-P1']);
+    expect(shown.topics[0].enrichment?.[0]).toMatchObject({ isRead: true, status: 'completed' });
+    expect(shown.summary?.readMaterialsCount).toBe(1);
+    const confirmed = { ...withExtra, topics: shown.topics };
+    expect(confirmedByService(confirmed, ['T1-P1'])).toEqual(['T1-P1']);
+  });
+
   it('leaves the curriculum as it is when nothing was completed here', () => {
     const original = curriculum();
     expect(withDeviceProgress(original, [])).toBe(original);

@@ -39,12 +39,21 @@ export function withDeviceProgress(curriculum: CurriculumEntity, completedHere: 
     newlyRead.add(item.contentId);
     return markedRead(item, waiting.has(item.contentId));
   };
+  let extraRead = false;
+  const markExtra = (item: ContentItemEntity) => {
+    if (!pending.has(item.contentId) || isItemReadByService(item)) return item;
+    extraRead = true;
+    return markedRead(item, waiting.has(item.contentId));
+  };
   const topics = curriculum.topics.map((topic): TopicEntity => {
     const materials = topic.materials.map(mark);
-    return materials.some((item, index) => item !== topic.materials[index]) ? Object.freeze({ ...topic, materials }) : topic;
+    // Extra readings show their mark too, but never count among the items read.
+    const enrichment = topic.enrichment?.map(markExtra);
+    const changed = materials.some((item, index) => item !== topic.materials[index]) || enrichment?.some((item, index) => item !== topic.enrichment?.[index]);
+    return changed ? Object.freeze({ ...topic, materials, ...(enrichment ? { enrichment } : {}) }) : topic;
   });
   const materials = curriculum.materials.map(mark);
-  if (newlyRead.size === 0) return curriculum;
+  if (newlyRead.size === 0 && !extraRead) return curriculum;
   // Each item read here earns its points as the completion dialog counted them.
   const unsentPoints = [...newlyRead].filter((id) => waiting.has(id)).length * POINTS_PER_ITEM;
   const summary = curriculum.summary
@@ -61,7 +70,9 @@ export function withDeviceProgress(curriculum: CurriculumEntity, completedHere: 
 /** The items of `ids` the service's copy already counts as read. */
 export function confirmedByService(curriculum: CurriculumEntity, ids: readonly string[]): string[] {
   const read = new Set<string>();
-  for (const topic of curriculum.topics) for (const item of topic.materials) if (isItemReadByService(item)) read.add(item.contentId);
+  for (const topic of curriculum.topics) {
+    for (const item of [...topic.materials, ...(topic.enrichment ?? [])]) if (isItemReadByService(item)) read.add(item.contentId);
+  }
   for (const item of curriculum.materials) if (isItemReadByService(item)) read.add(item.contentId);
   return ids.filter((id) => read.has(id));
 }

@@ -22,14 +22,13 @@ export function allItemsRead(topic: TopicEntity): boolean {
  */
 export function withItemRead(topic: TopicEntity, contentId: string, waitsInOutbox = false): TopicEntity {
   const marks = waitsInOutbox ? { readOnDevice: true, awaitingSync: true } : {};
-  return Object.freeze({
-    ...topic,
-    materials: Object.freeze(
-      topic.materials.map((item) =>
+  const mark = (items: readonly ContentItemEntity[]) =>
+    Object.freeze(
+      items.map((item) =>
         item.contentId === contentId && !isItemRead(item) ? Object.freeze({ ...item, isRead: true, isCompleted: true, status: 'completed', ...marks }) : item,
       ),
-    ),
-  });
+    );
+  return Object.freeze({ ...topic, materials: mark(topic.materials), ...(topic.enrichment ? { enrichment: mark(topic.enrichment) } : {}) });
 }
 
 export interface PathItem {

@@ -12,6 +12,7 @@ import { useBeforePop } from '../../../../routes/use-before-pop';
 import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
 import { isItemRead, withItemRead } from '../../../dashboard/domain/entities/topic-path';
 import { QuizArgs } from '../../../quiz/domain/entities/quiz-args';
+import { scenarioArgs } from '../../../scenario/domain/entities/scenario-args';
 import { type MateriArgs, materiArgs } from '../../domain/entities/materi-args';
 import { type MateriBloc } from '../bloc/materi-bloc';
 import { StartMateriReading, SubmitCompleteMateri, UserScrolledToBottom } from '../bloc/materi-event';
@@ -32,6 +33,7 @@ import {
   readingSituation,
 } from '../widgets/materi-view-values';
 import './materi-detail-screen.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface MateriDetailScreenProps {
   args: MateriArgs | null;
@@ -150,7 +152,10 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, kee
   const goOn = useCallback(
     (step: NextStep) => {
       if (step.kind === 'item') router.replace('/materi', materiArgs(step.topic, step.item));
-      else openQuiz();
+      else if (step.kind === 'scenario') {
+        const query = new URLSearchParams({ topic_id: step.topicId, scenario_id: step.scenarioId });
+        router.replace(`/scenario?${query.toString()}`, scenarioArgs(step.topicId, step.topicName, step.scenarioId));
+      } else openQuiz();
     },
     [router, openQuiz],
   );
@@ -243,7 +248,9 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, kee
           <BookOpen size={18} aria-hidden="true" />
           Ulasan Materi:
         </h3>
-        <article className="materi-screen__text">{values.bodyText}</article>
+        <article className="materi-screen__text">
+          <GlossaryText text={values.bodyText} />
+        </article>
       </main>
       <MateriCompleteBar
         situation={situation}

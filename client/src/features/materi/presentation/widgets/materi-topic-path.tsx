@@ -1,4 +1,4 @@
-import { Check, ClipboardCheck, Lock, WifiOff } from 'lucide-react';
+import { Check, ClipboardCheck, Lock, Sparkles, WifiOff } from 'lucide-react';
 import { QUIZ_NEEDS_INTERNET } from '../../../../core/components/offline-status-indicator';
 import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
 import { allItemsRead, isItemRead, QUIZ_PASS_PERCENT, readItemCount } from '../../../dashboard/domain/entities/topic-path';
@@ -15,7 +15,7 @@ export interface MateriTopicPathProps {
   online?: boolean;
 }
 
-/** Where the student stands in the topic: the items with their read marks, then the quiz. */
+/** Where the student stands in the topic: the items with their read marks, the quiz, then the optional extra readings. */
 export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQuiz, online = true }: MateriTopicPathProps) {
   const total = topic.materials.length;
   const read = readItemCount(topic);
@@ -91,6 +91,45 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
           Lulus {QUIZ_PASS_PERCENT}%
         </span>
       </button>
+      <ExtraReadings topic={topic} currentContentId={currentContentId} onOpenItem={onOpenItem} />
     </nav>
+  );
+}
+
+/** The topic's optional extra readings, marked as such: they never stand between the student and the quiz. */
+function ExtraReadings({ topic, currentContentId, onOpenItem }: Omit<MateriTopicPathProps, 'onOpenQuiz'>) {
+  const extras = topic.enrichment ?? [];
+  if (extras.length === 0) return null;
+  return (
+    <section className="materi-topic-path__extra" aria-labelledby="materi-topic-path-extra">
+      <div className="materi-topic-path__extra-head">
+        <span id="materi-topic-path-extra">Pengayaan</span>
+        <span className="materi-topic-path__optional">Pilihan, tidak wajib</span>
+      </div>
+      <ol className="materi-topic-path__items">
+        {extras.map((item, index) => {
+          const done = isItemRead(item);
+          const current = item.contentId === currentContentId;
+          const locked = item.status === 'locked';
+          return (
+            <li key={item.contentId || index}>
+              <button
+                type="button"
+                className={`materi-topic-path__item materi-topic-path__item--extra${done ? ' is-read' : ''}${current ? ' is-current' : ''}`}
+                aria-current={current ? 'step' : undefined}
+                disabled={current || locked}
+                onClick={() => onOpenItem(item)}
+              >
+                <span className="materi-topic-path__mark" aria-hidden="true">
+                  {done ? <Check size={14} strokeWidth={3} /> : locked ? <Lock size={12} /> : <Sparkles size={13} />}
+                </span>
+                <span className="materi-topic-path__title">{item.title}</span>
+                <span className="jm-visually-hidden">{`, pengayaan pilihan, ${done ? 'sudah dibaca' : 'belum dibaca'}`}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ol>
+    </section>
   );
 }

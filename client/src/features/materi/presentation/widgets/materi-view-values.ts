@@ -32,7 +32,8 @@ export function materiViewValues(args: MateriArgs | null): MateriViewValues {
   const bodyText = item && item.bodyText !== '' ? item.bodyText : (topic?.topicDescription ?? '');
   const quizTitle = topic ? topic.topicName : (item?.title ?? 'Kuis Materi');
   const headline = item && item.title !== '' ? item.title : (topic?.topicName ?? 'Materi Belajar');
-  const topicName = topic?.topicName ?? '';
+  const optional = item?.isOptional === true || (topic?.enrichment ?? []).some((extra) => extra.contentId === item?.contentId);
+  const topicName = topic ? (optional ? `Pengayaan · ${topic.topicName}` : topic.topicName) : '';
   return {
     face,
     topic,
@@ -50,12 +51,20 @@ export function materiViewValues(args: MateriArgs | null): MateriViewValues {
 /** Where the way through the topic goes once an item is read: its next unread item, else the quiz. */
 export type NextStep =
   | { readonly kind: 'item'; readonly topic: TopicEntity; readonly item: ContentItemEntity; readonly label: string }
-  | { readonly kind: 'quiz'; readonly label: string };
+  | { readonly kind: 'quiz'; readonly label: string }
+  | { readonly kind: 'scenario'; readonly topicId: string; readonly topicName: string; readonly scenarioId: string; readonly label: string };
 
 const QUIZ_STEP: NextStep = { kind: 'quiz', label: 'Lanjut ke Kuis / Latihan' };
 
 export function nextStepAfter(topic: TopicEntity | null, contentId: string, waitsInOutbox = false): NextStep {
   if (topic === null) return QUIZ_STEP;
+  // An extra reading leads to its own scenario; the topic's way to the quiz is not its business.
+  const extra = topic.enrichment?.find((item) => item.contentId === contentId);
+  if (extra) {
+    return extra.scenarioId
+      ? { kind: 'scenario', topicId: topic.topicId, topicName: topic.topicName, scenarioId: extra.scenarioId, label: 'Mainkan Skenarionya' }
+      : QUIZ_STEP;
+  }
   const after = withItemRead(topic, contentId, waitsInOutbox);
   const next = nextUnreadItem(after, contentId);
   if (next === null) return QUIZ_STEP;

@@ -45,7 +45,7 @@ test('the profile changes the nickname, hides the student from the class leaderb
   const field = dialog.getByRole('textbox', { name: 'Nama Panggilan' });
   for (const [typed, message] of [
     ['K', 'Nama panggilan minimal 2 karakter'],
-    ['kilat@super', 'Hanya huruf, angka, spasi, titik, strip, dan garis bawah'],
+    ['kilat@super', 'Hanya huruf, angka, spasi, titik, strip, garis bawah, apostrof, dan emoji'],
   ]) {
     await field.fill(typed);
     await dialog.getByRole('button', { name: 'Simpan' }).click();
@@ -53,6 +53,11 @@ test('the profile changes the nickname, hides the student from the class leaderb
   }
   await expectAccessible(page, 'nickname dialog with an error');
   await expectControlsReachable(page, 'nickname dialog');
+  // The service refuses a swear word in disguise, in kind words.
+  await field.fill('b4ngs4t');
+  await dialog.getByRole('button', { name: 'Simpan' }).click();
+  await page.getByText('Nama panggilan ini kurang pantas untuk papan peringkat kelas.', { exact: false }).waitFor();
+  if (!(await dialog.isVisible())) await screen.getByRole('button', { name: 'Ubah nama panggilan' }).click();
   await field.fill(`  ${NEW_NICKNAME} `);
   await dialog.getByRole('button', { name: 'Simpan' }).click();
   await page.getByText('Nama panggilan berhasil diperbarui!').waitFor();
@@ -103,6 +108,6 @@ test('the profile changes the nickname, hides the student from the class leaderb
   await page.keyboard.press('Escape');
   await detail.waitFor({ state: 'detached' });
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
+  assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, { path: '/api/student/nickname', status: 422 }]);
   await context.close();
 });

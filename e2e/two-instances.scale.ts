@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { type Browser } from 'playwright-core';
 import { POSTTEST_QUESTIONS } from '../service/src/content/posttest';
 import { TOPICS } from '../service/src/content/topics';
-import { answerWholeQuiz, openDashboard, topicCard, topScreen, finishReading } from './support/app-steps';
+import { answerWholeQuiz, openDashboard, optionButton, topicCard, topScreen, finishReading } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { ServiceApi } from './support/service-api';
@@ -30,7 +30,7 @@ test('a student learns with every request landing on the next instance in turn',
   const setup = await ServiceApi.signIn(CODE);
   await setup.api.submitPretest();
 
-  const { context, page, consoleErrors, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, lastToken, api: sent } = await phoneContext(browser);
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, CODE);
 
@@ -57,6 +57,18 @@ test('a student learns with every request landing on the next instance in turn',
   await screen.getByText('1/6 Topik').waitFor();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/two-instances-dashboard.png` });
 
+  // The app names its writes: the served attempt with each answer, an id of its own
+  // for each answer and completion, so a copy that arrives twice is counted once.
+  const bodies = (path: string) => sent.filter((r) => r.path === path && r.status === 200).map((r) => r.body as Record<string, unknown>);
+  const answers = bodies('/api/quiz/submit');
+  assert.equal(answers.length, T1.quiz.length);
+  assert.equal(new Set(answers.map((b) => b.attemptId)).size, 1);
+  assert.match(String(answers[0].attemptId), /^\d+$/);
+  assert.equal(new Set(answers.map((b) => b.clientAnswerId)).size, answers.length);
+  const completions = bodies('/api/gamification/micro-content/complete');
+  assert.ok(completions.length >= T1.materials.length);
+  assert.ok(completions.every((b) => typeof b.clientCompletionId === 'string' && b.clientCompletionId !== ''));
+
   // Every item and question paid exactly once, whichever instance took the request.
   const api = new ServiceApi(lastToken()!);
   const history = await api.pointHistory();
@@ -77,7 +89,7 @@ test('a student learns with every request landing on the next instance in turn',
     await screen.getByText(`Soal ${index + 1} dari ${total}`).waitFor();
     const text = await screen.locator('main').innerText();
     const question = POSTTEST_QUESTIONS.find((q) => text.includes(q.text))!;
-    await screen.getByRole('button', { name: new RegExp(`^${question.correct}\\. `) }).click();
+    await optionButton(screen, question, question.correct).click();
     if (index < total - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban Posttest' }).click();

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from 'playwright-core';
 import { TOPICS } from '../../service/src/content/topics';
 import { type QuizQuestionSeed } from '../../service/src/content/types';
+import { expectAccessible } from './accessibility';
 import { QUIZ_ANSWER_SPACING_MS } from './service-api';
 
 /** The screen on top of the router's stack; the ones below stay mounted but hidden. */
@@ -73,11 +74,20 @@ export async function finishReading(page: Page): Promise<void> {
   await done.click({ timeout: 15_000 });
 }
 
-function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
+export function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
   const topic = TOPICS.find((t) => t.topicId === topicId);
   const question = topic?.quiz.find((q) => screenText.includes(q.text));
   if (!question) throw new Error(`no ${topicId} question on screen: ${screenText.slice(0, 120)}`);
   return question;
+}
+
+/**
+ * The button of one option on a question screen. The service orders the choices per
+ * student, so an option is found by its text; its letter comes from where it landed.
+ */
+export function optionButton(screen: Locator, question: { options: readonly { code: string; text: string }[] }, code: string): Locator {
+  const text = question.options.find((o) => o.code === code)!.text;
+  return screen.getByRole('button', { name: new RegExp(`^[A-D]\\. ${escaped(text)}$`) });
 }
 
 /** The option of the question on screen: its right answer, or one of the wrong ones. */
@@ -85,7 +95,7 @@ export async function chooseOption(page: Page, topicId: string, answer: 'right' 
   const screen = topScreen(page);
   const question = seedQuestion(topicId, await screen.locator('main').innerText());
   const code = answer === 'right' ? question.correct : question.options.find((o) => o.code !== question.correct)!.code;
-  await screen.getByRole('button', { name: new RegExp(`^${code}\\. `) }).click();
+  await optionButton(screen, question, code).click();
   return code;
 }
 
@@ -110,4 +120,18 @@ export async function answerWholeQuiz(page: Page, topicId: string, wrongAt: read
     await page.getByRole('dialog').getByRole('button', { name: last ? 'Lihat Ringkasan Hasil' : 'Lanjut ke Soal Berikutnya' }).click();
   }
   return total;
+}
+
+/** Opens the profile from the dashboard and confirms signing out; gives the dialog's text. */
+export async function signOut(page: Page): Promise<string> {
+  await topScreen(page).getByRole('button', { name: 'Buka profil' }).click();
+  await page.waitForURL('**/profile');
+  await topScreen(page).getByRole('button', { name: 'Keluar dari Akun' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Keluar' });
+  await dialog.getByRole('button', { name: 'Keluar' }).waitFor();
+  const text = await dialog.innerText();
+  await expectAccessible(page, 'sign-out confirmation');
+  await dialog.getByRole('button', { name: 'Keluar' }).click();
+  await page.waitForURL('**/login');
+  return text;
 }

@@ -59,6 +59,26 @@ describe('teacher command line', () => {
     expect(unknown.err[1]).toContain('Perintah tidak dikenal');
   });
 
+  it('prints item statistics over every class with the small-number notice', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'jaga-maya.db');
+    const t = await startApp({ config: { dbPath } });
+    const bank = t.app.domain.catalog.pretest;
+    for (const [code, right] of [['SMP1-7A-001', true], ['SMP1-7A-002', false]] as const) {
+      const { token } = await t.login(code);
+      const answers = bank.map((q) => ({ questionId: q.id, selectedKode: right ? q.correct : q.options.find((o) => o.code !== q.correct)!.code }));
+      expect((await t.post('/api/assessment/pretest', { answers }, token)).status).toBe(200);
+    }
+    const c = capture();
+    expect(await runCli(['item-stats'], c.io, { ...DEFAULT_CONFIG, dbPath })).toBe(0);
+    expect(c.out[0]).toBe('Tes\tSoal\tTopik\tJawaban\tp\tr\tCatatan');
+    // Two answers, one right; the rest scores are 17 and 0, so r is 1.
+    expect(c.out[1]).toBe(`pretest\t${bank[0].id}\t${bank[0].topicId}\t2\t0.50\t1.00\tjawaban belum cukup (< 20)`);
+    expect(c.out.filter((l) => l.startsWith('latihan\t')).every((l) => l.split('\t')[5] === '-')).toBe(true);
+    expect(c.out.at(-1)).toMatch(/^\d+ soal punya kurang dari 20 jawaban: angkanya belum bisa dijadikan pegangan\.$/);
+  });
+
   it('names its database and refuses to create one where the service has none', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
     dirs.push(dir);
@@ -79,6 +99,30 @@ describe('teacher command line', () => {
     const ok = capture();
     expect(await runCli(['classes'], ok.io, { ...DEFAULT_CONFIG, dbPath })).toBe(0);
     expect(ok.err).toEqual([`Basis data: ${dbPath}`]);
+  });
+
+  it('keeps the demo shortcuts away from real classes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'jaga-maya.db');
+    const config = { ...DEFAULT_CONFIG, dbPath };
+    const t = await startApp({ config: { dbPath } });
+    expect(await runCli(['create-class', 'UJI-9A', '--name', 'Kelas 9A', '--school', 'SMP Uji'], capture().io, config)).toBe(0);
+    const added = capture();
+    expect(await runCli(['add-students', 'UJI-9A', '1'], added.io, config)).toBe(0);
+    const code = /UJI-9A-\d+-[A-Z2-9]{7}/.exec(added.out.join('\n'))?.[0] ?? '';
+    const { token } = await t.login(code);
+
+    for (const command of ['complete-all', 'expire-sessions']) {
+      const refused = capture();
+      expect(await runCli([command, code], refused.io, config)).toBe(1);
+      expect(refused.err.join('\n')).toContain('hanya untuk kelas demo');
+    }
+    // Nothing was handed out and the session still works.
+    const profile = await t.get('/api/student/profile', token);
+    expect(profile.status).toBe(200);
+    expect((await t.get('/api/assessment/posttest', token)).status).not.toBe(200);
+    expect(HELP.split('Khusus siswa kelas demo')[0]).not.toMatch(/complete-all|expire-sessions/);
   });
 
   it('creates a teacher with a generated password shown once, never one from the arguments, and lists real names', async () => {

@@ -15,6 +15,7 @@ import {
   expireSessions,
   listClasses,
   listCodes,
+  refuseOutsideDemoClass,
   removeCode,
   resetProgress,
   rotateCode,
@@ -24,6 +25,7 @@ import {
 import { type TeacherAccount, createTeacher, linkClasses, setPassword } from './domain/teacher-accounts';
 import { type AuditEntry, COMMAND_LINE, audited } from './domain/audit-log';
 import type { StudentRow } from './domain/student-records';
+import { itemStatisticsAllClasses, itemStatisticsText } from './domain/teacher-item-statistics';
 import { MIN_PASSWORD_LENGTH, generatePassword } from './domain/teacher-passwords';
 import { type PasswordPrompt, terminalPasswordPrompt } from './cli-password-prompt';
 
@@ -42,12 +44,13 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
   remove-code <KODE-AKUN>                     Nonaktifkan kode akun; sesinya langsung berakhir
   rotate-code <KODE-AKUN>                     Ganti kode akun dengan kode baru; sesi lamanya berakhir
   rotate-codes <KELAS>                        Ganti semua kode akun sebuah kelas; sesi lamanya berakhir
-  expire-sessions <KODE-AKUN>                 Akhiri semua sesi siswa sekarang (untuk demo dan uji)
-  complete-all <KODE-AKUN>                    Tuntaskan semua materi dan kuis 100% (untuk demo dan uji)
   create-admin <nama-pengguna> [--name <nama>] [--ask-password]
                                               Buat akun administrator sekolah: di /guru ia membuat
                                               kelas dan akun guru, menghubungkan, menonaktifkan dan
                                               melihat catatan perubahan. Kata sandi ditampilkan sekali
+  item-stats                                  Statistik butir soal dari semua kelas: p (bagian benar),
+                                              r (daya beda; pretest dan posttest) dan catatan "terlalu
+                                              mudah", "tidak membedakan", "kunci perlu diperiksa"
   create-teacher <nama-pengguna> --classes <KELAS,KELAS> [--name <nama>] [--ask-password]
                                               Buat akun guru untuk dasbor /guru. Kata sandi awal dibuat
                                               acak dan ditampilkan sekali, atau diketik tersembunyi
@@ -59,6 +62,10 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
   apply-retention                             Hapus sekarang data pribadi kelas yang diarsipkan lebih dari
                                               JM_RETENTION_MONTHS bulan lalu (bawaan 12); yang tersisa hanya
                                               jumlah tanpa nama per soal dan per topik
+
+Khusus siswa kelas demo (untuk demo dan uji; kelas sungguhan menolaknya):
+  expire-sessions <KODE-AKUN>                 Akhiri semua sesi siswa sekarang
+  complete-all <KODE-AKUN>                    Tuntaskan semua materi dan kuis 100%
 
 Basis data: berkas pada JM_DB_PATH (bawaan service/data/jaga-maya.db), sama dengan layanan.
 Perintah tidak membuat basis data baru: jalankan layanan sekali (npm start) atau
@@ -134,6 +141,10 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
   const [command, first, second] = positional;
   try {
     switch (command) {
+      case 'item-stats': {
+        for (const line of itemStatisticsText(await itemStatisticsAllClasses(ctx))) io.out(line);
+        return 0;
+      }
       case 'classes': {
         const classes = await listClasses(ctx);
         if (classes.length === 0) io.out('Belum ada kelas.');
@@ -239,11 +250,13 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         return 0;
       }
       case 'expire-sessions': {
+        await refuseOutsideDemoClass(ctx, need(first, '<KODE-AKUN>'));
         const count = await expireSessions(ctx, need(first, '<KODE-AKUN>'));
         io.out(`${count} sesi dinyatakan kedaluwarsa.`);
         return 0;
       }
       case 'complete-all': {
+        await refuseOutsideDemoClass(ctx, need(first, '<KODE-AKUN>'));
         const student = await completeAll(ctx, need(first, '<KODE-AKUN>'));
         io.out(`Semua materi dan kuis ${student.login_code} telah dituntaskan. Posttest kini terbuka.`);
         return 0;
@@ -375,7 +388,7 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
       io.err(NOT_CREATED);
       return 1;
     }
-    const context = { now: () => new Date(), timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
+    const context = { now: () => new Date(), timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
     let catalog: Awaited<ReturnType<typeof prepareDatabase>>;
     try {
       catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);

@@ -18,6 +18,11 @@ export interface Config {
   redisPrefix: string;
   /** How long a shutdown waits for requests in flight before closing anyway. */
   shutdownGraceMs: number;
+  /**
+   * After SIGTERM, how long the instance keeps serving while /api/health answers 503,
+   * so a load balancer sees it leave before it stops accepting connections.
+   */
+  drainMs: number;
   tokenTtlSeconds: number;
   /** The built client served from the same origin; may not exist. */
   clientDir: string;
@@ -26,12 +31,19 @@ export interface Config {
   /** When set, exactly this origin may call the API from another origin. */
   corsOrigin: string | null;
   logLevel: string;
-  /** The school's calendar: decides where one day ends for streaks. */
+  /** The school's calendar: where one day ends for streaks, and the times on the teacher's screens and exports. */
   timeZone: string;
+  /** The school's locale (BCP 47): an Indonesian one writes CSV with ";" and decimal commas. */
+  locale: string;
   /** Seed and accept the demo class (sequential, guessable codes); off for a real school. */
   demo: boolean;
-  /** Budgets on failed sign-ins per client address and per class. */
+  /** Budgets on failed sign-ins per client address, per known device and per class. */
   loginLimits: LoginThrottleLimits;
+  /** Signs the device cookies of phones that signed in before (see device-cookie-key.ts when unset). */
+  deviceCookieKey: string | null;
+  /** Password hashes computed at once, and how many may wait before the service answers 503. */
+  hashConcurrency: number;
+  hashQueueLength: number;
   /**
    * The reverse proxies (HTTPS) whose X-Forwarded-For is believed, as addresses or
    * ranges ("loopback" for one on the same machine); false believes none.
@@ -54,16 +66,21 @@ export const DEFAULT_CONFIG: Config = {
   redisUrl: null,
   redisPrefix: 'jm:',
   shutdownGraceMs: 10_000,
+  drainMs: 5000,
   tokenTtlSeconds: 7 * 24 * 60 * 60,
   clientDir: resolve(serviceDir, '..', 'client', 'dist'),
   rateLimitWindowMs: 1000,
   corsOrigin: null,
   logLevel: 'info',
   timeZone: 'Asia/Jakarta',
+  locale: 'id-ID',
   demo: true,
   loginLimits: DEFAULT_LOGIN_LIMITS,
   requireGuardianConsent: false,
   retentionMonths: 12,
+  deviceCookieKey: null,
+  hashConcurrency: 2,
+  hashQueueLength: 16,
   trustProxy: false,
 };
 
@@ -122,10 +139,20 @@ function readLoginLimits(env: Env): LoginThrottleLimits {
   return {
     windowMs: readInt(env, 'JM_LOGIN_WINDOW_MS', d.windowMs, 0, day),
     perAddress: readInt(env, 'JM_LOGIN_FAILURES_PER_ADDRESS', d.perAddress, 1, 100_000),
+    perDevice: readInt(env, 'JM_LOGIN_FAILURES_PER_DEVICE', d.perDevice, 1, 100_000),
     perClass: readInt(env, 'JM_LOGIN_FAILURES_PER_CLASS', d.perClass, 1, 100_000),
-    dailyPerAddress: readInt(env, 'JM_LOGIN_DAILY_FAILURES_PER_ADDRESS', d.dailyPerAddress, 1, 1_000_000),
     dailyPerClass: readInt(env, 'JM_LOGIN_DAILY_FAILURES_PER_CLASS', d.dailyPerClass, 1, 1_000_000),
+    firstBlockMs: readInt(env, 'JM_LOGIN_FIRST_BLOCK_MS', d.firstBlockMs, 1000, day),
+    maxBlockMs: readInt(env, 'JM_LOGIN_MAX_BLOCK_MS', d.maxBlockMs, 1000, day),
   };
+}
+
+function readDeviceKey(env: Env): string | null {
+  const key = readText(env, 'JM_DEVICE_COOKIE_KEY');
+  if (key === undefined) return null;
+  // The key itself is never repeated in a message.
+  if (key.length < 32) throw new Error('JM_DEVICE_COOKIE_KEY must be at least 32 characters (e.g. openssl rand -base64 32)');
+  return key;
 }
 
 /** "on" means a proxy on this machine; otherwise a list such as "10.0.0.2, 10.0.1.0/24". */
@@ -148,6 +175,14 @@ function checkTimeZone(zone: string): string {
   return zone;
 }
 
+function checkLocale(locale: string): string {
+  try {
+    return Intl.getCanonicalLocales(locale)[0] ?? DEFAULT_CONFIG.locale;
+  } catch {
+    throw new Error(`JM_LOCALE is not a locale tag such as id-ID or en-US: "${locale}"`);
+  }
+}
+
 export function loadConfig(env: Env = process.env): Config {
   return {
     port: readInt(env, 'PORT', DEFAULT_CONFIG.port, 0, 65535),
@@ -158,16 +193,21 @@ export function loadConfig(env: Env = process.env): Config {
     redisUrl: readUrl(env, 'JM_REDIS_URL', ['redis:', 'rediss:']),
     redisPrefix: readText(env, 'JM_REDIS_PREFIX') ?? DEFAULT_CONFIG.redisPrefix,
     shutdownGraceMs: readInt(env, 'JM_SHUTDOWN_GRACE_MS', DEFAULT_CONFIG.shutdownGraceMs, 0, 10 * 60 * 1000),
+    drainMs: readInt(env, 'JM_DRAIN_MS', DEFAULT_CONFIG.drainMs, 0, 10 * 60 * 1000),
     tokenTtlSeconds: readInt(env, 'JM_TOKEN_TTL_SECONDS', DEFAULT_CONFIG.tokenTtlSeconds, 1, 365 * 24 * 60 * 60),
     clientDir: readPath(env, 'JM_CLIENT_DIR', DEFAULT_CONFIG.clientDir),
     rateLimitWindowMs: readInt(env, 'JM_RATE_LIMIT_WINDOW_MS', DEFAULT_CONFIG.rateLimitWindowMs, 0, 60 * 60 * 1000),
     corsOrigin: readText(env, 'JM_CORS_ORIGIN') ?? null,
     logLevel: readText(env, 'LOG_LEVEL') ?? DEFAULT_CONFIG.logLevel,
     timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
+    locale: checkLocale(readText(env, 'JM_LOCALE') ?? DEFAULT_CONFIG.locale),
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
     requireGuardianConsent: readSwitch(env, 'JM_REQUIRE_GUARDIAN_CONSENT', DEFAULT_CONFIG.requireGuardianConsent),
     retentionMonths: readInt(env, 'JM_RETENTION_MONTHS', DEFAULT_CONFIG.retentionMonths, 1, 120),
     loginLimits: readLoginLimits(env),
+    deviceCookieKey: readDeviceKey(env),
+    hashConcurrency: readInt(env, 'JM_HASH_CONCURRENCY', DEFAULT_CONFIG.hashConcurrency, 1, 64),
+    hashQueueLength: readInt(env, 'JM_HASH_QUEUE_LENGTH', DEFAULT_CONFIG.hashQueueLength, 0, 10_000),
     trustProxy: readTrustedProxies(env),
   };
 }

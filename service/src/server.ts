@@ -10,7 +10,10 @@ import type { Curriculum } from './db/seed';
 import { type AttemptStore, MemoryAttemptStore } from './domain/attempt-store';
 import { type AuthContext, authenticate, pruneExpiredSessions } from './domain/auth';
 import type { DomainContext } from './domain/domain-context';
+import { DeviceCookies } from './domain/device-cookies';
 import { LoginThrottle } from './domain/login-throttle';
+import { passwordHashing } from './domain/teacher-passwords';
+import { deviceCookieKey } from './device-cookie-key';
 import { installClientFiles } from './http/client-files';
 import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
@@ -19,17 +22,19 @@ import { type HealthState, installHealth } from './http/health';
 import { MALFORMED_URL_ROUTE, installMalformedUrlRoute, isDecodablePath } from './http/malformed-url';
 import { builtPageScriptHashes, installSecurityHeaders } from './http/security-headers';
 import { assessmentRoutes } from './routes/assessment-routes';
-import { authRoutes } from './routes/auth-routes';
+import { STUDENT_DEVICE_COOKIE, STUDENT_LOGIN_PATH, authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
 import { gamificationRoutes } from './routes/gamification-routes';
 import { quizRoutes } from './routes/quiz-routes';
 import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
-import { teacherAuthRoutes } from './routes/teacher-auth-routes';
+import { signInLimitRoutes } from './routes/sign-in-limit-routes';
+import { TEACHER_DEVICE_COOKIE, TEACHER_LOGIN_PATH, teacherAuthRoutes } from './routes/teacher-auth-routes';
 import { teacherAdminRoutes } from './routes/teacher-admin-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
 import { adminStudentDataRoutes, teacherStudentDataRoutes } from './routes/teacher-student-data-routes';
 import { dailyRetention } from './domain/retention';
+import { teacherStudentRoutes } from './routes/teacher-student-routes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,6 +42,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     domain: DomainContext;
+    /** From now on /api/health answers 503 (draining) while requests are still served. */
+    beginDraining(): void;
   }
 }
 
@@ -99,8 +106,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       },
     },
   });
+  app.decorate('beginDraining', () => {
+    health.draining = true;
+  });
   app.addHook('preClose', async () => {
     health.draining = true;
+  });
+  // While draining, keep-alive connections are not kept: the client's next request
+  // opens a new connection, which the load balancer gives to another instance.
+  app.addHook('onSend', async (_request, reply) => {
+    if (health.draining) reply.header('connection', 'close');
   });
   app.addHook('onClose', async () => {
     await db.destroy();
@@ -109,7 +124,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   try {
     const demo = options.demo ?? config.demo;
-    const context = { now, timeZone: config.timeZone, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
+    const context = { now, timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
     const catalog = await prepareDatabase(
       db,
       { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
@@ -147,13 +162,23 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await app.register(rateLimit, { global: false, ...(redis ? { redis, nameSpace: `${config.redisPrefix}rate:` } : {}) });
 
     const attempts = options.attemptStore ?? (redis ? new RedisAttemptStore(redis, `${config.redisPrefix}throttle:`) : new MemoryAttemptStore());
-    authRoutes(app, ctx, new LoginThrottle(attempts, config.loginLimits));
+    const clock = () => now().getTime();
+    const studentThrottle = new LoginThrottle(attempts, config.loginLimits, 'login', clock);
+    const deviceKey = deviceCookieKey(config);
+    passwordHashing.configure({ concurrency: config.hashConcurrency, maxWaiting: config.hashQueueLength });
+    authRoutes(app, ctx, studentThrottle, { cookies: new DeviceCookies(deviceKey, 'siswa', now), name: STUDENT_DEVICE_COOKIE, path: STUDENT_LOGIN_PATH });
     app.decorateRequest('teacherSession', null);
     await app.register(async (teacherArea) => {
       // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
-      teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
+      teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru', clock), {
+        cookies: new DeviceCookies(deviceKey, 'guru', now),
+        name: TEACHER_DEVICE_COOKIE,
+        path: TEACHER_LOGIN_PATH,
+      });
       teacherClassRoutes(teacherArea, ctx);
       teacherAdminRoutes(teacherArea, ctx);
+      teacherStudentRoutes(teacherArea, ctx);
+      signInLimitRoutes(teacherArea, ctx, studentThrottle);
       scenarioTeacherRoutes(teacherArea, ctx);
       teacherStudentDataRoutes(teacherArea, ctx);
       adminStudentDataRoutes(teacherArea, ctx);

@@ -1,5 +1,7 @@
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { type FormEvent, useState } from 'react';
+import { TeacherDialog } from './teacher-dialog';
 import { teacherApi } from './teacher-api';
+import { readAddedStudents } from './teacher-models';
 import { type AddedStudent } from './teacher-report';
 
 export interface AddStudentsDialogProps {
@@ -25,18 +27,12 @@ export function parseRoster(namesText: string, countText: string): readonly { na
 }
 
 export function AddStudentsDialog({ classId, onClose }: AddStudentsDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
   const [names, setNames] = useState('');
   const [count, setCount] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [added, setAdded] = useState<readonly AddedStudent[]>([]);
 
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
-    return () => dialog?.close();
-  }, []);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -47,22 +43,14 @@ export function AddStudentsDialog({ classId, onClose }: AddStudentsDialogProps) 
     }
     setBusy(true);
     setError(null);
-    const outcome = await teacherApi.post<AddedStudent[]>(`/classes/${encodeURIComponent(classId)}/students`, { students: roster });
+    const outcome = await teacherApi.post(`/classes/${encodeURIComponent(classId)}/students`, { students: roster }, readAddedStudents);
     setBusy(false);
     if (outcome.ok) setAdded(outcome.value);
     else setError(outcome.failure.message);
   };
 
   return (
-    <dialog
-      ref={ref}
-      className="tm-dialog"
-      aria-labelledby="tm-add-title"
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose(added);
-      }}
-    >
+    <TeacherDialog labelledBy="tm-add-title" onCancel={() => onClose(added)}>
       <h2 id="tm-add-title">Tambah siswa</h2>
       {added.length === 0 ? (
         <form onSubmit={(event) => void submit(event)} noValidate>
@@ -108,6 +96,6 @@ export function AddStudentsDialog({ classId, onClose }: AddStudentsDialogProps) 
           </div>
         </>
       )}
-    </dialog>
+    </TeacherDialog>
   );
 }

@@ -1,21 +1,32 @@
+import './class-list-screen.css';
+import { LoadFailure } from './load-failure';
 import { teacherApi } from './teacher-api';
-import { type ClassListItem } from './teacher-report';
+import { readClassList } from './teacher-models';
 import { navigate } from './teacher-router';
 import { useLoaded } from './use-loaded';
 
-export function ClassListScreen() {
-  const [classes, reload] = useLoaded(() => teacherApi.get<ClassListItem[]>('/classes'), []);
+export function ClassListScreen({ admin = false }: { admin?: boolean }) {
+  const [classes, reload] = useLoaded(() => teacherApi.get('/classes', readClassList), []);
   return (
     <main className="tm-page">
       <h1>Kelas Anda</h1>
+      {admin ? (
+        <p>
+          <a
+            className="tm-button tm-button-primary"
+            href="/guru/admin"
+            onClick={(event) => {
+              event.preventDefault();
+              navigate({ kind: 'admin' });
+            }}
+          >
+            Administrasi sekolah: kelas, akun guru, catatan perubahan
+          </a>
+        </p>
+      ) : null}
       {classes.kind === 'loading' ? <p role="status">Memuat kelas…</p> : null}
       {classes.kind === 'failed' ? (
-        <div className="tm-error" role="alert">
-          <p>{classes.message}</p>
-          <button type="button" className="tm-button" onClick={() => void reload()}>
-            Coba lagi
-          </button>
-        </div>
+        <LoadFailure message={classes.message} onRetry={() => void reload()} />
       ) : null}
       {classes.kind === 'ready' && classes.value.length === 0 ? <p>Belum ada kelas yang terhubung dengan akun Anda.</p> : null}
       {classes.kind === 'ready' ? (
@@ -37,6 +48,7 @@ export function ClassListScreen() {
                 <span>
                   {c.students} siswa · {c.notSignedIn} belum pernah masuk
                   {c.stuck > 0 ? ` · ${c.stuck} perlu bantuan` : ''}
+                  {c.archived ? ' · diarsipkan' : ''}
                 </span>
               </a>
             </li>

@@ -1,3 +1,4 @@
+import { SmallNumberNote } from './small-number-note';
 import { type ClassReport, bandLabel, displayName, gainText, percentText } from './teacher-report';
 
 export function ClassSummaryPanel({ report }: { report: ClassReport }) {
@@ -16,12 +17,16 @@ export function ClassSummaryPanel({ report }: { report: ClassReport }) {
         <div className="tm-stat">
           <dt>Rata-rata pretest</dt>
           <dd>{percentText(summary.pretestAverage)}</dd>
-          <dd className="tm-muted tm-small">{summary.pretestCount} siswa</dd>
+          <dd className="tm-muted tm-small">
+            {summary.pretestCount} siswa <SmallNumberNote count={summary.pretestCount} />
+          </dd>
         </div>
         <div className="tm-stat">
           <dt>Rata-rata posttest</dt>
           <dd>{percentText(summary.posttestAverage)}</dd>
-          <dd className="tm-muted tm-small">{summary.posttestCount} siswa</dd>
+          <dd className="tm-muted tm-small">
+            {summary.posttestCount} siswa <SmallNumberNote count={summary.posttestCount} />
+          </dd>
         </div>
         <div className="tm-stat">
           <dt>Gain ternormalisasi kelas ⟨g⟩</dt>
@@ -32,7 +37,8 @@ export function ClassSummaryPanel({ report }: { report: ClassReport }) {
           <dd className="tm-muted tm-small">
             {summary.matchedCount > 0
               ? `Dari rata-rata ${summary.matchedCount} siswa yang mengerjakan pretest dan posttest`
-              : 'Belum ada siswa yang mengerjakan pretest dan posttest'}
+              : 'Belum ada siswa yang mengerjakan pretest dan posttest'}{' '}
+            <SmallNumberNote count={summary.matchedCount} />
           </dd>
         </div>
       </dl>

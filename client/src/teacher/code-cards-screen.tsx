@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
+import { LoadFailure } from './load-failure';
 import { teacherApi } from './teacher-api';
+import { readCodeCards } from './teacher-models';
 import { type CodeCard } from './teacher-report';
 import { navigate } from './teacher-router';
 import { useLoaded } from './use-loaded';
@@ -15,6 +17,21 @@ export function isLocalOnlyLink(url: string): boolean {
   }
 }
 
+/** Long names get a smaller type, so any name stays inside its card. */
+export function nameLength(name: string): 'short' | 'long' | 'very-long' {
+  const length = [...name].length;
+  return length <= 24 ? 'short' : length <= 44 ? 'long' : 'very-long';
+}
+
+/** Ten cards (two columns of five) fill one A4 sheet. */
+export const CARDS_PER_SHEET = 10;
+
+export function sheetsOf<T>(cards: readonly T[]): T[][] {
+  const sheets: T[][] = [];
+  for (let i = 0; i < cards.length; i += CARDS_PER_SHEET) sheets.push(cards.slice(i, i + CARDS_PER_SHEET));
+  return sheets;
+}
+
 /** The code split into groups, so it is read aloud piece by piece. */
 export function spokenGroups(code: string): readonly string[] {
   return code.split('-');
@@ -25,8 +42,12 @@ function Card({ card }: { card: CodeCard }) {
   return (
     <article className="cc-card" aria-label={`Kartu kode ${card.name || card.nickname}`}>
       <header className="cc-card-head">
-        <span className="cc-brand">Jaga Maya</span>
-        <span className="cc-student">{card.name || card.nickname}</span>
+        <span className="cc-student" data-length={nameLength(card.name || card.nickname)}>
+          {card.name || card.nickname}
+        </span>
+        <span className="cc-class">
+          <span className="cc-brand">Jaga Maya</span> · {card.className} · {card.schoolName}
+        </span>
       </header>
       <div className="cc-card-body">
         <svg className="cc-qr" viewBox={`0 0 ${size} ${size}`} role="img" aria-label={`Kode QR untuk masuk dengan kode ${card.code}`} shapeRendering="crispEdges">
@@ -56,7 +77,7 @@ function Card({ card }: { card: CodeCard }) {
 }
 
 export function CodeCardsScreen({ classId }: { classId: string }) {
-  const [cards, reload] = useLoaded(() => teacherApi.get<CodeCard[]>(`/classes/${encodeURIComponent(classId)}/cards`), [classId]);
+  const [cards, reload] = useLoaded(() => teacherApi.get(`/classes/${encodeURIComponent(classId)}/cards`, readCodeCards), [classId]);
   useEffect(() => {
     document.title = `Kartu kode ${classId} · Jaga Maya`;
     return () => {
@@ -77,12 +98,7 @@ export function CodeCardsScreen({ classId }: { classId: string }) {
       </div>
       {cards.kind === 'loading' ? <p role="status">Menyiapkan kartu…</p> : null}
       {cards.kind === 'failed' ? (
-        <div className="tm-error" role="alert">
-          <p>{cards.message}</p>
-          <button type="button" className="tm-button" onClick={() => void reload()}>
-            Coba lagi
-          </button>
-        </div>
+        <LoadFailure message={cards.message} onRetry={() => void reload()} />
       ) : null}
       {cards.kind === 'ready' && cards.value.length === 0 ? <p>Belum ada siswa dengan kode akun di kelas ini.</p> : null}
       {cards.kind === 'ready' && cards.value.some((card) => isLocalOnlyLink(card.url)) ? (
@@ -91,13 +107,15 @@ export function CodeCardsScreen({ classId }: { classId: string }) {
           jaringan komputer ini (misalnya http://192.168.1.10:3000/guru), lalu cetak kartunya dari sana.
         </p>
       ) : null}
-      {cards.kind === 'ready' ? (
-        <div className="cc-sheet">
-          {cards.value.map((card) => (
-            <Card key={card.studentId} card={card} />
-          ))}
-        </div>
-      ) : null}
+      {cards.kind === 'ready'
+        ? sheetsOf(cards.value).map((sheet, index) => (
+            <div className="cc-sheet" key={index}>
+              {sheet.map((card) => (
+                <Card key={card.studentId} card={card} />
+              ))}
+            </div>
+          ))
+        : null}
     </main>
   );
 }

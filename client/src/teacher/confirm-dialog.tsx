@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { TeacherDialog } from './teacher-dialog';
+import { type ReactNode } from 'react';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -12,22 +13,8 @@ export interface ConfirmDialogProps {
 
 /** A real modal dialog: focus stays inside, Escape and "Batal" close it without doing anything. */
 export function ConfirmDialog({ title, children, confirmLabel, danger, busy, onConfirm, onCancel }: ConfirmDialogProps) {
-  const ref = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
-    return () => dialog?.close();
-  }, []);
   return (
-    <dialog
-      ref={ref}
-      className="tm-dialog"
-      aria-labelledby="tm-confirm-title"
-      onCancel={(event) => {
-        event.preventDefault();
-        onCancel();
-      }}
-    >
+    <TeacherDialog labelledBy="tm-confirm-title" onCancel={onCancel}>
       <h2 id="tm-confirm-title">{title}</h2>
       <div className="tm-dialog-body">{children}</div>
       <div className="tm-dialog-actions">
@@ -38,6 +25,6 @@ export function ConfirmDialog({ title, children, confirmLabel, danger, busy, onC
           {busy ? 'Memproses…' : confirmLabel}
         </button>
       </div>
-    </dialog>
+    </TeacherDialog>
   );
 }

@@ -4,7 +4,7 @@ import '@fontsource/plus-jakarta-sans/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TeacherApp } from './teacher-app';
-import './teacher.css';
+import './teacher-base.css';
 
 const root = document.getElementById('root');
 if (root) {

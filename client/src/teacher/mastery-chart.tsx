@@ -1,3 +1,5 @@
+import './class-charts.css';
+import { SmallNumberNote } from './small-number-note';
 import { type TopicMasteryLine } from './teacher-report';
 
 /**
@@ -8,7 +10,9 @@ export function MasteryChart({ lines }: { lines: readonly TopicMasteryLine[] }) 
   return (
     <section aria-labelledby="tm-mastery-title" className="tm-section">
       <h2 id="tm-mastery-title">Penguasaan per topik</h2>
-      <p className="tm-muted tm-small">Bagian siswa yang sudah menuntaskan topik: semua materi dibaca dan kuis minimal 80%.</p>
+      <p className="tm-muted tm-small">
+        Bagian siswa yang sudah menuntaskan topik: semua materi dibaca dan kuis minimal 80%. <SmallNumberNote count={lines[0]?.students ?? 0} />
+      </p>
       <div className="tm-bars" aria-hidden="true">
         {lines.map((line) => (
           <div className="tm-bar-row" key={line.topicId}>
@@ -25,7 +29,9 @@ export function MasteryChart({ lines }: { lines: readonly TopicMasteryLine[] }) 
           </div>
         ))}
       </div>
-      <table className="tm-sr-only">
+      {/* A table keeps its content's width whatever its own: the hidden box around it is what stays 1 px. */}
+      <div className="tm-sr-only">
+      <table>
         <caption>Penguasaan per topik</caption>
         <thead>
           <tr>
@@ -48,6 +54,7 @@ export function MasteryChart({ lines }: { lines: readonly TopicMasteryLine[] }) 
           ))}
         </tbody>
       </table>
+      </div>
     </section>
   );
 }

@@ -1,3 +1,4 @@
+import './sign-in-screen.css';
 import { type FormEvent, useState } from 'react';
 import { teacherApi } from './teacher-api';
 import { navigate } from './teacher-router';

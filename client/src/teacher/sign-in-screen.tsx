@@ -1,5 +1,7 @@
+import './sign-in-screen.css';
 import { type FormEvent, useState } from 'react';
 import { teacherApi } from './teacher-api';
+import { readSessionInfo } from './teacher-models';
 import { type SessionInfo } from './teacher-report';
 
 export interface SignInScreenProps {
@@ -21,7 +23,7 @@ export function SignInScreen({ notice, onSignedIn }: SignInScreenProps) {
     }
     setBusy(true);
     setError(null);
-    const outcome = await teacherApi.post<SessionInfo>('/login', { username: username.trim(), password });
+    const outcome = await teacherApi.post('/login', { username: username.trim(), password }, readSessionInfo);
     setBusy(false);
     if (outcome.ok) onSignedIn(outcome.value);
     else {

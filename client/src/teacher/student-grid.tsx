@@ -1,4 +1,6 @@
-import { type ClassReport, type StudentLine, type TopicCell, displayName, gainText, lastActiveText, percentText } from './teacher-report';
+import './student-grid.css';
+import { type ClassReport, type StudentLine, type TopicCell, cellScoreText, displayName, gainText, lastActiveText, percentText } from './teacher-report';
+import { navigate } from './teacher-router';
 
 export interface StudentGridProps {
   report: ClassReport;
@@ -11,8 +13,8 @@ function Cell({ cell }: { cell: TopicCell }) {
       <span className="tm-cell-read" title="Materi dibaca">
         {cell.read}/{cell.total}
       </span>
-      <span className="tm-cell-score" title="Skor kuis terbaik">
-        {cell.bestScore === null ? '–' : `${cell.bestScore}%`}
+      <span className="tm-cell-score" title="Skor kuis terbaik · kuis selesai">
+        {cellScoreText(cell)}
       </span>
       <span className="tm-cell-state">{cell.stuck ? '⚠ Macet' : cell.mastered ? '✓ Tuntas' : 'Belum'}</span>
     </td>
@@ -33,7 +35,7 @@ export function StudentGrid({ report, onManage }: StudentGridProps) {
     <section aria-labelledby="tm-grid-title" className="tm-section">
       <h2 id="tm-grid-title">Kemajuan siswa</h2>
       <p className="tm-muted tm-small">
-        Tiap topik: materi dibaca, skor kuis terbaik, tuntas atau belum. "Macet" berarti dua kali atau lebih gagal kuis pada topik yang belum tuntas.
+        Tiap topik: materi dibaca, skor kuis terbaik · berapa kali kuis selesai (misalnya "63 % · 2×"), tuntas atau belum. "Macet" berarti dua kali atau lebih gagal kuis pada topik yang belum tuntas.
       </p>
       <div className="tm-scroll" role="region" aria-label="Tabel kemajuan siswa" tabIndex={0}>
         <table className="tm-table tm-grid">
@@ -64,7 +66,16 @@ export function StudentGrid({ report, onManage }: StudentGridProps) {
               return (
                 <tr key={s.id} className={s.stuck ? 'tm-row-stuck' : s.code === null ? 'tm-row-removed' : undefined}>
                   <th scope="row" className="tm-sticky">
-                    <span className="tm-student-name">{name}</span>
+                    <a
+                      className="tm-student-link"
+                      href={`/guru/kelas/${encodeURIComponent(report.class.id)}/siswa/${encodeURIComponent(s.id)}`}
+                      onClick={(event) => {
+                        event.preventDefault();
+                        navigate({ kind: 'student', classId: report.class.id, studentId: s.id });
+                      }}
+                    >
+                      {name}
+                    </a>
                     {s.name !== '' ? <span className="tm-muted tm-small"> ({s.nickname})</span> : null}
                     <span className="tm-code tm-small">{s.code ?? 'Kode dinonaktifkan'}</span>
                     {s.stuck ? <span className="tm-flag">Perlu bantuan</span> : null}
@@ -76,15 +87,11 @@ export function StudentGrid({ report, onManage }: StudentGridProps) {
                   <td>{percentText(s.posttest)}</td>
                   <td>{gainText(s.gain)}</td>
                   <td>{s.streak} hari</td>
-                  <td>{lastActiveText(s.lastActiveAt)}</td>
+                  <td>{lastActiveText(s.lastActiveAt, report.timeZone)}</td>
                   <td className="no-print">
-                    {s.code === null ? (
-                      <span className="tm-muted tm-small">–</span>
-                    ) : (
-                      <button type="button" className="tm-button tm-button-small" aria-label={`Kelola ${name}`} onClick={() => onManage(s)}>
-                        Kelola
-                      </button>
-                    )}
+                    <button type="button" className="tm-button tm-button-small" aria-label={`Kelola ${name}`} onClick={() => onManage(s)} disabled={report.class.archived}>
+                      Kelola
+                    </button>
                   </td>
                 </tr>
               );

@@ -1,6 +1,7 @@
 import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, UnknownFailure } from '../core/error/failure';
 import { type Outcome, failure, success } from '../core/error/outcome';
+import { bodyAsObject, readNullableText } from '../core/json/json-readers';
 
 // The teacher area talks to its own part of the service. The session lives in an
 // HttpOnly cookie the page never sees; every changing request also carries the
@@ -39,12 +40,11 @@ export function onSessionEnded(listener: () => void): () => void {
 }
 
 function messageOf(data: unknown): string | null {
-  if (data && typeof data === 'object' && 'message' in data && typeof data.message === 'string' && data.message.trim() !== '') return data.message;
-  return null;
+  return readNullableText(bodyAsObject(data), ['message']) || null;
 }
 
 function codeOf(data: unknown): string | null {
-  return data && typeof data === 'object' && 'code' in data && typeof data.code === 'string' ? data.code : null;
+  return readNullableText(bodyAsObject(data), ['code']);
 }
 
 export function toFailure(error: unknown): Failure {
@@ -64,10 +64,11 @@ function isSessionEnd(f: Failure): boolean {
   return f instanceof ServerFailure && (f.code === 'TEACHER_SESSION_REQUIRED' || f.code === 'TEACHER_SESSION_EXPIRED');
 }
 
-async function request<T>(config: AxiosRequestConfig): Promise<Outcome<T>> {
+/** The answer's `data` member, as it came; each caller reads it with its model. */
+async function request<T>(config: AxiosRequestConfig, read: (data: unknown) => T): Promise<Outcome<T>> {
   try {
-    const response = await http.request<{ data: T }>(config);
-    return success(response.data.data);
+    const response = await http.request<unknown>(config);
+    return success(read(bodyAsObject(response.data).data));
   } catch (error) {
     const f = toFailure(error);
     if (isSessionEnd(f)) sessionEndedListeners.forEach((listener) => listener());
@@ -75,12 +76,21 @@ async function request<T>(config: AxiosRequestConfig): Promise<Outcome<T>> {
   }
 }
 
+const ignore = (): null => null;
+
+function post(url: string, body?: unknown): Promise<Outcome<null>>;
+function post<T>(url: string, body: unknown, read: (data: unknown) => T): Promise<Outcome<T>>;
+function post<T>(url: string, body?: unknown, read?: (data: unknown) => T): Promise<Outcome<T | null>> {
+  return request({ method: 'POST', url, data: body ?? {} }, read ?? ignore);
+}
+
 export const teacherApi = {
-  get: <T>(url: string) => request<T>({ method: 'GET', url }),
-  post: <T>(url: string, body?: unknown) => request<T>({ method: 'POST', url, data: body ?? {} }),
-  patch: <T>(url: string, body: unknown) => request<T>({ method: 'PATCH', url, data: body }),
+  get: <T>(url: string, read: (data: unknown) => T) => request({ method: 'GET', url }, read),
+  post,
+  patch: (url: string, body: unknown) => request({ method: 'PATCH', url, data: body }, ignore),
+  delete: (url: string) => request({ method: 'DELETE', url }, ignore),
 };
 
-export function exportCsvUrl(classId: string): string {
-  return `${TEACHER_API_BASE}/classes/${encodeURIComponent(classId)}/export.csv`;
+export function exportUrl(classId: string, format: 'csv' | 'xlsx'): string {
+  return `${TEACHER_API_BASE}/classes/${encodeURIComponent(classId)}/export.${format}`;
 }

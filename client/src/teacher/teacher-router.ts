@@ -9,13 +9,17 @@ export type TeacherPage =
   | Readonly<{ kind: 'classes' }>
   | Readonly<{ kind: 'class'; classId: string }>
   | Readonly<{ kind: 'cards'; classId: string }>
-  | Readonly<{ kind: 'password' }>;
+  | Readonly<{ kind: 'student'; classId: string; studentId: string }>
+  | Readonly<{ kind: 'password' }>
+  | Readonly<{ kind: 'admin' }>;
 
 export function pageOf(pathname: string): TeacherPage {
   const rest = pathname.replace(/\/+$/, '').slice(TEACHER_ROOT.length).split('/').filter(Boolean).map(decodeURIComponent);
   if (rest[0] === 'kelas' && rest[1] && rest[2] === 'kartu') return { kind: 'cards', classId: rest[1] };
+  if (rest[0] === 'kelas' && rest[1] && rest[2] === 'siswa' && rest[3]) return { kind: 'student', classId: rest[1], studentId: rest[3] };
   if (rest[0] === 'kelas' && rest[1]) return { kind: 'class', classId: rest[1] };
   if (rest[0] === 'kata-sandi') return { kind: 'password' };
+  if (rest[0] === 'admin') return { kind: 'admin' };
   return { kind: 'classes' };
 }
 
@@ -27,8 +31,12 @@ export function pathOf(page: TeacherPage): string {
       return `${TEACHER_ROOT}/kelas/${encodeURIComponent(page.classId)}`;
     case 'cards':
       return `${TEACHER_ROOT}/kelas/${encodeURIComponent(page.classId)}/kartu`;
+    case 'student':
+      return `${TEACHER_ROOT}/kelas/${encodeURIComponent(page.classId)}/siswa/${encodeURIComponent(page.studentId)}`;
     case 'password':
       return `${TEACHER_ROOT}/kata-sandi`;
+    case 'admin':
+      return `${TEACHER_ROOT}/admin`;
   }
 }
 

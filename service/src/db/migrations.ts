@@ -284,6 +284,21 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  // Writes the device may resend carry an id of the device's own; the first answer is
+  // kept under it (one row per student, kind and id), so a copy changes nothing.
+  '0005-client-writes': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('client_writes')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('client_id', 'text', (c) => c.notNull())
+        .addColumn('answer_json', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('client_writes_pk', ['student_id', 'kind', 'client_id'])
+        .execute();
+    },
+  },
   // School administrators share the teachers' accounts and sessions under a role of
   // their own; a disabled account keeps its history but signs nobody in. Every change a
   // teacher or an administrator makes leaves a line in the audit log.
@@ -308,6 +323,18 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
       await db.schema.createIndex('audit_log_at').on('audit_log').column('at').execute();
       await db.schema.createIndex('audit_log_class').on('audit_log').columns(['class_id', 'at']).execute();
+    },
+  },
+  // A teacher may reset one topic's quiz; the topics it had opened stay open.
+  '0006-kept-unlocks': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('topic_unlocks')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('topic_unlocks_pk', ['student_id', 'topic_id'])
+        .execute();
     },
   },
   // What the law on personal data asks of a school: whose guardian agreed (marked by the

@@ -246,6 +246,20 @@ export interface ScenarioDailyTable {
   scenario_id: string;
 }
 
+/**
+ * The first answer to a write the device may send more than once (a quiz answer, a
+ * completion, a pretest or posttest), under the device's own id for it: a copy that
+ * arrives later, on any instance, gets this answer back and changes nothing.
+ */
+export interface ClientWritesTable {
+  student_id: string;
+  kind: 'quiz_answer' | 'completion' | 'pretest' | 'posttest';
+  client_id: string;
+  /** The answer as first sent, JSON. */
+  answer_json: string;
+  created_at: string;
+}
+
 export interface AuditLogTable {
   id: string;
   at: string;
@@ -262,6 +276,13 @@ export interface AuditLogTable {
   class_id: string | null;
   /** JSON object of what changed; never a password, token or code hash. */
   detail_json: string;
+}
+
+export interface TopicUnlocksTable {
+  student_id: string;
+  /** A topic that stays open although the topic before it is no longer completed. */
+  topic_id: string;
+  created_at: string;
 }
 
 export interface StudentConsentsTable {
@@ -321,9 +342,11 @@ export interface Database {
   scenario_attempts: ScenarioAttemptsTable;
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
+  client_writes: ClientWritesTable;
   audit_log: AuditLogTable;
   student_consents: StudentConsentsTable;
   erased_sessions: ErasedSessionsTable;
   anonymous_item_sums: AnonymousItemSumsTable;
   anonymous_topic_sums: AnonymousTopicSumsTable;
+  topic_unlocks: TopicUnlocksTable;
 }

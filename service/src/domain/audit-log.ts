@@ -83,10 +83,17 @@ function parseDetail(text: string): Record<string, unknown> {
   }
 }
 
-/** The newest entries first; `classIds` narrows the log to those classes. */
+/**
+ * The newest entries first; `classIds` narrows the log to those classes. `before` is
+ * the last entry already shown as "at|id" (entries of one change share their time), so
+ * the next page starts right after it.
+ */
 export async function listAudit(ctx: DomainContext, options: { limit?: number; before?: string; classIds?: readonly string[] } = {}): Promise<AuditLine[]> {
   let query = ctx.db.selectFrom('audit_log').selectAll().orderBy('at', 'desc').orderBy('id', 'desc').limit(Math.min(Math.max(options.limit ?? 100, 1), 500));
-  if (options.before) query = query.where('at', '<', options.before);
+  if (options.before) {
+    const [at, id = ''] = options.before.split('|');
+    query = query.where((eb) => eb.or([eb('at', '<', at), eb.and([eb('at', '=', at), eb('id', '<', id)])]));
+  }
   if (options.classIds) {
     if (options.classIds.length === 0) return [];
     query = query.where('class_id', 'in', options.classIds);

@@ -1,5 +1,7 @@
 import type { CatalogItem, CatalogTopic } from './catalog';
 import type { DomainContext } from './domain-context';
+import { enrichmentViews } from './enrichment';
+import { GLOSSARY } from '../content/glossary';
 import { masteryLevel, roundMastery } from './mastery';
 import { PASS_PERCENT, type TopicState, currentTopic } from './progress';
 import { levelStanding } from './levels';
@@ -260,6 +262,9 @@ async function pretestScore(ctx: DomainContext, studentId: string): Promise<numb
   return row?.score_percent ?? null;
 }
 
+/** The glossary the app explains words with on a tap; the same for everyone. */
+const GLOSSARY_JSON = JSON.stringify(GLOSSARY.map((g) => ({ term: g.term, forms: g.forms ?? [], explanation: g.explanation })));
+
 /**
  * The student's whole curriculum with statuses, recommendation and progress summary,
  * as the JSON text of the answer ({"data": ...}).
@@ -285,11 +290,12 @@ export async function curriculumJson(ctx: DomainContext, studentId: string): Pro
       joinObject(fixedPart(item, () => itemFixed(item, topic)), itemState(item, state, readItems, recommendedItemId)),
     );
     const head = joinObject(fixedPart(topic, () => topicFixed(topic)), topicState(state));
-    return `${head.slice(0, -1)},"materials":[${materials.join(',')}]}`;
+    const enrichment = JSON.stringify(enrichmentViews(state, readItems));
+    return `${head.slice(0, -1)},"materials":[${materials.join(',')}],"enrichment":${enrichment}}`;
   });
   return (
     `{"data":{"recommendation":${JSON.stringify(recommendation)},"summary":${JSON.stringify(summaryView(ctx, snap, pretest))},` +
-    `"topics":[${topics.join(',')}],"materials":[]}}`
+    `"topics":[${topics.join(',')}],"materials":[],"glossary":${GLOSSARY_JSON}}}`
   );
 }
 

@@ -9,6 +9,8 @@ export interface DomainContext {
   catalog: ContentCatalog;
   now: () => Date;
   timeZone: string;
+  /** The school's locale for exports; Indonesian when absent. */
+  locale?: string;
   tokenTtlSeconds: number;
   /** False when the service runs without its demo class (the demo's codes then sign nobody in). */
   demoEnabled?: boolean;

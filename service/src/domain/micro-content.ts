@@ -1,6 +1,7 @@
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
+import { SHIPPED_ENRICHMENT } from './enrichment';
 import { leveledUp } from './levels';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
@@ -29,14 +30,27 @@ export interface CompletionAnswer {
   message: string;
 }
 
-/** Marks one item as read; the 10 points are paid the first time only. */
+interface ReadableItem {
+  id: string;
+  topicId: string;
+  title: string;
+  /** An extra reading ("Pengayaan") of the topic rather than one of its items. */
+  optional?: boolean;
+}
+
+function extraReading(id: string): ReadableItem | undefined {
+  const seed = SHIPPED_ENRICHMENT.item(id);
+  return seed && { id: seed.contentId, topicId: seed.topicId, title: seed.title, optional: true };
+}
+
+/** Marks one item, or one extra reading, as read; the 10 points are paid the first time only. */
 export async function completeMicroContent(
   ctx: DomainContext,
   studentId: string,
   contentId: string,
   topicId: string,
 ): Promise<CompletionAnswer> {
-  const item = ctx.catalog.item(contentId.trim());
+  const item: ReadableItem | undefined = ctx.catalog.item(contentId.trim()) ?? extraReading(contentId.trim());
   if (!item) throw new AppError(404, 'CONTENT_NOT_FOUND', 'Materi tidak ditemukan. Silakan muat ulang beranda.');
   if (item.topicId !== topicId.trim().toUpperCase()) {
     throw new AppError(422, 'TOPIC_MISMATCH', 'Materi ini tidak termasuk dalam topik yang dipilih.');
@@ -64,11 +78,13 @@ export async function completeMicroContent(
         amount: POINTS.microContent,
         activityType: 'micro_content',
         sourceId: item.id,
-        title: `Materi selesai: ${item.title}`,
+        title: `${item.optional ? 'Pengayaan' : 'Materi'} selesai: ${item.title}`,
         description: topic.name,
       });
       if (paid) pointsEarned = POINTS.microContent;
     }
+    // An extra reading is outside the topic's items, so the settlement below finds the
+    // topic exactly as it was: no completion, bonus or badge comes from it.
     const after = { ...progress, readItems: new Set([...progress.readItems, item.id]) };
     const settled = await settleProgress(tx, studentId, topic.id, after);
     pointsEarned += settled.topicBonusPoints;
@@ -93,7 +109,7 @@ export async function completeMicroContent(
         totalMaterials: topic.items.length,
       },
       message: newlyCompleted
-        ? `Materi tuntas dibaca! Kamu mendapat +${pointsEarned} poin.`
+        ? `${item.optional ? 'Pengayaan' : 'Materi'} tuntas dibaca! Kamu mendapat +${pointsEarned} poin.`
         : 'Materi ini sudah pernah kamu selesaikan, jadi poinnya tidak dihitung lagi.',
     };
   });

@@ -1,3 +1,4 @@
+import { UNFIT_NICKNAME_MESSAGE, blockedWordIn } from './nickname-filter';
 import { AppError } from './app-error';
 import { type DomainContext, inTransaction } from './domain-context';
 import { findClass, standingView, streakOf, studentSnapshot } from './student-records';
@@ -70,16 +71,29 @@ export async function profileFor(ctx: DomainContext, studentId: string): Promise
   };
 }
 
-const NICKNAME_PATTERN = /^[A-Za-z0-9 ._-]+$/;
+// Letters of any script (with their accents), digits, space, . _ - ' and emoji. Emoji are
+// welcome (students like them, and a nickname is play), but at most three and beside
+// at least two letters or digits, so every name on the leaderboard can still be read
+// out and told apart by a teacher and a screen reader.
+const NICKNAME_PATTERN = /^(?:[\p{L}\p{M}\p{N} ._'-]|\p{Extended_Pictographic}|\u200d|\ufe0f|\u20e3|[\u{1F3FB}-\u{1F3FF}]|[\u{1F1E6}-\u{1F1FF}])+$/u;
+const MAX_EMOJI = 3;
+const graphemes = new Intl.Segmenter('id', { granularity: 'grapheme' });
 
-/** Trimmed, inner runs of white space made one space; 2–30 letters, digits, space, dot, underscore, hyphen. */
+/** Trimmed, inner runs of white space made one space; 2–30 characters, a word list's swear words refused. */
 export function normalizeNickname(raw: string): string {
-  const nickname = raw.trim().replace(/\s+/g, ' ');
-  if (nickname.length < 2 || nickname.length > 30) {
+  const nickname = raw.normalize('NFC').trim().replace(/\s+/g, ' ');
+  const length = [...graphemes.segment(nickname)].length;
+  if (length < 2 || length > 30) {
     throw new AppError(422, 'INVALID_NICKNAME', 'Nama panggilan minimal 2 dan maksimal 30 karakter.');
   }
+  if (blockedWordIn(nickname) !== null) throw new AppError(422, 'UNFIT_NICKNAME', UNFIT_NICKNAME_MESSAGE);
   if (!NICKNAME_PATTERN.test(nickname)) {
-    throw new AppError(422, 'INVALID_NICKNAME', 'Nama panggilan hanya boleh berisi huruf, angka, spasi, titik, strip, dan garis bawah.');
+    throw new AppError(422, 'INVALID_NICKNAME', 'Nama panggilan hanya boleh berisi huruf, angka, spasi, titik, strip, garis bawah, apostrof, dan emoji.');
+  }
+  const emoji = nickname.match(/\p{Extended_Pictographic}/gu)?.length ?? 0;
+  const readable = nickname.match(/[\p{L}\p{N}]/gu)?.length ?? 0;
+  if (emoji > MAX_EMOJI || readable < 2) {
+    throw new AppError(422, 'INVALID_NICKNAME', `Nama panggilan perlu minimal 2 huruf atau angka, dan paling banyak ${MAX_EMOJI} emoji.`);
   }
   return nickname;
 }

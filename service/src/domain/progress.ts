@@ -15,6 +15,8 @@ export interface StudentProgress {
   bestScores: ReadonlyMap<string, number>;
   /** Probability of knowing each topic (0–1); topics without evidence are absent. */
   mastery: ReadonlyMap<string, number>;
+  /** Topics kept open after a teacher reset the quiz that had opened them. */
+  keptOpen?: ReadonlySet<string>;
 }
 
 export interface TopicState {
@@ -49,17 +51,25 @@ export async function loadProgress(ctx: DomainContext, studentId: string): Promi
         .select([sql<string>`'mastery'`.as('kind'), 'topic_id as key', 'p_known as value'])
         .where('student_id', '=', studentId),
     )
+    .unionAll(
+      ctx.db
+        .selectFrom('topic_unlocks')
+        .select([sql<string>`'open'`.as('kind'), 'topic_id as key', sql<number | null>`null`.as('value')])
+        .where('student_id', '=', studentId),
+    )
     .execute();
   const readItems = new Set<string>();
   const bestScores = new Map<string, number>();
   const mastery = new Map<string, number>();
+  const keptOpen = new Set<string>();
   for (const row of rows) {
     if (row.kind === 'read') readItems.add(row.key);
+    else if (row.kind === 'open') keptOpen.add(row.key);
     else if (row.value === null) continue;
     else if (row.kind === 'best') bestScores.set(row.key, Number(row.value));
     else mastery.set(row.key, Number(row.value));
   }
-  return { readItems, bestScores, mastery };
+  return { readItems, bestScores, mastery, keptOpen };
 }
 
 export function isTopicCompleted(topic: CatalogTopic, progress: StudentProgress): boolean {
@@ -80,7 +90,7 @@ export function topicStates(catalog: ContentCatalog, progress: StudentProgress):
     const readCount = topic.items.filter((i) => progress.readItems.has(i.id)).length;
     const bestScore = progress.bestScores.get(topic.id) ?? null;
     const completed = isTopicCompleted(topic, progress);
-    const unlocked = previousCompleted;
+    const unlocked = previousCompleted || (progress.keptOpen?.has(topic.id) ?? false);
     previousCompleted = completed;
     let status: LearningStatus;
     if (completed) status = 'completed';

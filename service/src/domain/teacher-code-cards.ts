@@ -14,6 +14,8 @@ export interface CodeCard {
   readonly code: string;
   readonly nickname: string;
   readonly name: string;
+  readonly className: string;
+  readonly schoolName: string;
   /** The app's sign-in page with the code filled in. */
   readonly url: string;
   readonly qr: QrPicture;
@@ -56,9 +58,10 @@ export async function codeCards(ctx: DomainContext, classId: string, origin: str
     .where('class_id', '=', classId)
     .where('login_code', 'is not', null)
     .execute();
+  const klass = await ctx.db.selectFrom('classes').select(['name', 'school_name']).where('id', '=', classId).executeTakeFirst();
   return rows.sort(byRoster).map((r) => {
     const code = r.login_code ?? '';
     const url = signInLink(origin, code);
-    return { studentId: r.id, code, nickname: r.nickname, name: r.name, url, qr: qrPicture(url) };
+    return { studentId: r.id, code, nickname: r.nickname, name: r.name, className: klass?.name ?? classId, schoolName: klass?.school_name ?? '', url, qr: qrPicture(url) };
   });
 }

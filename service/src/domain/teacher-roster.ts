@@ -50,10 +50,16 @@ export async function addRoster(ctx: DomainContext, classId: string, entries: re
   });
 }
 
-/** The student of the class with this id; another class's student is "not found", as is a removed code. */
-export async function studentInClass(ctx: DomainContext, classId: string, studentId: string): Promise<StudentRow & { login_code: string }> {
+/** The student of the class with this id, removed code or not; another class's student is "not found". */
+export async function rosterStudent(ctx: DomainContext, classId: string, studentId: string): Promise<StudentRow> {
   const row = await ctx.db.selectFrom('students').selectAll().where('id', '=', studentId).where('class_id', '=', classId).executeTakeFirst();
   if (!row) throw new AppError(404, 'STUDENT_NOT_FOUND', 'Siswa tidak ditemukan di kelas ini.');
+  return row;
+}
+
+/** The student of the class with this id; a removed code is refused too. */
+export async function studentInClass(ctx: DomainContext, classId: string, studentId: string): Promise<StudentRow & { login_code: string }> {
+  const row = await rosterStudent(ctx, classId, studentId);
   if (row.login_code === null) throw new AppError(409, 'CODE_REMOVED', 'Kode akun siswa ini sudah dinonaktifkan.');
   return { ...row, login_code: row.login_code };
 }

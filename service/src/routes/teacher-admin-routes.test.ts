@@ -90,6 +90,16 @@ describe('school administrator', () => {
       ['teacher.password-reset', 'pak.kepala', 'bu.rina', null],
     ]);
     expect(log.every((l) => !Number.isNaN(Date.parse(l.at)))).toBe(true);
+    // Paged by the last line shown: nothing skipped, nothing twice.
+    const pages: string[] = [];
+    let before = '';
+    for (;;) {
+      const page = (await a.get(`${admin}/audit?limit=3${before === '' ? '' : `&before=${encodeURIComponent(before)}`}`)).data as { id: string; at: string }[];
+      if (page.length === 0) break;
+      pages.push(...page.map((l) => l.id));
+      before = `${page[page.length - 1].at}|${page[page.length - 1].id}`;
+    }
+    expect(pages).toEqual(log.map((l) => (l as unknown as { id: string }).id));
     // No secret ever reaches the log.
     const rows = JSON.stringify(await t.app.domain.db.selectFrom('audit_log').selectAll().execute());
     for (const secret of [password, reset.data.password, adminPassword]) expect(rows).not.toContain(secret);

@@ -200,7 +200,7 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.get<{ Querystring: { before?: string; limit?: number } }>(
+  app.get<{ Querystring: { before?: string; limit?: string } }>(
     `${ADMIN_API}/audit`,
     {
       onRequest: admin,
@@ -208,10 +208,10 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
         querystring: {
           type: 'object',
           additionalProperties: false,
-          properties: { before: { type: 'string', maxLength: 40 }, limit: { type: 'integer', minimum: 1, maximum: 500 } },
+          properties: { before: { type: 'string', maxLength: 80 }, limit: { type: 'string', pattern: '^[1-9][0-9]{0,2}$' } },
         },
       },
     },
-    async (request) => ({ data: await listAudit(ctx, { before: request.query.before, limit: request.query.limit }) }),
+    async (request) => ({ data: await listAudit(ctx, { before: request.query.before, limit: request.query.limit === undefined ? undefined : Number(request.query.limit) }) }),
   );
 }

@@ -1,53 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
-import { assertLinkedClass, linkedClassIds } from '../domain/teacher-accounts';
+import { linkedClassIds } from '../domain/teacher-accounts';
 import { classCsv } from '../domain/teacher-class-csv';
 import { classReport } from '../domain/teacher-class-report';
+import { classWorkbook } from '../domain/teacher-class-workbook';
+import { scenarioReport } from '../domain/scenario-practice';
+import { SHIPPED_SCENARIOS } from './scenario-routes';
 import { codeCards } from '../domain/teacher-code-cards';
 import { removeCode, resetProgress, rotateCode, setLeaderboardEnabled } from '../domain/teacher-commands';
 import { MAX_REAL_NAME_LENGTH, MAX_STUDENTS_AT_ONCE, type RosterEntry, addRoster, studentInClass } from '../domain/teacher-roster';
 import { TEACHER_API, ownOrigin, sessionOf, teacherGuard } from './teacher-guard';
-import { actorOf } from './teacher-admin-routes';
-import { classArchived, isClassArchived } from '../domain/admin-classes';
-import { type AuditEntry, audited } from '../domain/audit-log';
-
-interface ClassParams {
-  classId: string;
-}
-
-interface StudentParams extends ClassParams {
-  studentId: string;
-}
-
-const classParams = {
-  type: 'object',
-  required: ['classId'],
-  properties: { classId: { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } },
-} as const;
-
-const studentParams = {
-  type: 'object',
-  required: ['classId', 'studentId'],
-  properties: { ...classParams.properties, studentId: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } },
-} as const;
-
-/** The class of the path, once it is known to be one of the teacher's own. */
-function linked(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
-  return assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
-}
-
-/** A linked class that still takes changes (an archived one only shows its records). */
-async function changeable(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
-  const classId = await linked(ctx, request);
-  if (await isClassArchived(ctx, classId)) throw classArchived();
-  return classId;
-}
-
-export function studentEntry(action: string, student: { id: string; class_id: string; name: string; nickname: string }, detail?: AuditEntry['detail']): AuditEntry {
-  return { action, targetType: 'student', targetId: student.id, targetLabel: student.name || student.nickname, classId: student.class_id, detail };
-}
-
-const actor = (request: FastifyRequest) => actorOf(sessionOf(request));
+import { audited } from '../domain/audit-log';
+import { type ClassParams, type StudentParams, actor, changeable, classParams, linked, studentEntry, studentParams } from './teacher-class-access';
 
 export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
@@ -76,11 +40,22 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
 
   app.get<{ Params: ClassParams }>(`${base}/:classId/export.csv`, { onRequest: signedIn, schema: { params: classParams } }, async (request, reply) => {
     const classId = await linked(ctx, request);
-    const csv = classCsv(await classReport(ctx, classId));
+    const csv = classCsv(await classReport(ctx, classId), ctx.locale);
     return reply
       .type('text/csv; charset=utf-8')
       .header('content-disposition', `attachment; filename="jaga-maya-${classId}.csv"`)
       .send(csv);
+  });
+
+  app.get<{ Params: ClassParams }>(`${base}/:classId/export.xlsx`, { onRequest: signedIn, schema: { params: classParams } }, async (request, reply) => {
+    const classId = await linked(ctx, request);
+    const report = await classReport(ctx, classId);
+    const students = report.students.filter((s) => s.code !== null).map((s) => s.id);
+    const book = await classWorkbook(report, await scenarioReport(ctx, SHIPPED_SCENARIOS, students));
+    return reply
+      .type('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet')
+      .header('content-disposition', `attachment; filename="jaga-maya-${classId}.xlsx"`)
+      .send(book);
   });
 
   app.post<{ Params: ClassParams; Body: { students: RosterEntry[] } }>(

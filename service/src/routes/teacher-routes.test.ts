@@ -1,3 +1,4 @@
+import { DEFAULT_LOGIN_LIMITS } from '../domain/login-throttle';
 import { describe, expect, it } from 'vitest';
 import { completeAll } from '../domain/teacher-commands';
 import { type Loose, type TestApp, manualClock, startApp } from '../test/app-harness';
@@ -26,7 +27,9 @@ describe('teacher sign-in and session', () => {
     }
     const res = await t.request({ method: 'POST', url: '/api/guru/login', payload: { username: ' Bu.Sari ', password: TEACHER_PASSWORD } });
     expect(res.status).toBe(200);
-    const cookie = String(res.headers['set-cookie']);
+    const [cookie, device] = [res.headers['set-cookie']].flat().map(String);
+    // The device is known from now on: its cookie goes only to the teacher's sign-in.
+    expect(device).toMatch(/^jm_perangkat_guru=[A-Za-z0-9_.-]+; Path=\/api\/guru\/login; Max-Age=15552000; HttpOnly; SameSite=Strict$/);
     expect(cookie).toMatch(/^jm_guru=[A-Za-z0-9_-]{43}; Path=\/api\/guru; Max-Age=43200; HttpOnly; SameSite=Strict$/);
     expect(res.data.csrfToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
     const me = await t.request({ method: 'GET', url: '/api/guru/session', headers: { cookie: sessionCookieOf(res) } });
@@ -35,7 +38,7 @@ describe('teacher sign-in and session', () => {
   });
 
   it('is throttled like the students\' login: failed passwords spend the budget, a right one does not', async () => {
-    const t = await startApp({ config: { loginLimits: { windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerAddress: 100, dailyPerClass: 100 } } });
+    const t = await startApp({ config: { loginLimits: { ...DEFAULT_LOGIN_LIMITS, windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerClass: 100 } } });
     await teacherWithClass(t);
     // Students mistyping codes from the same address spend their own budget, not the teacher's.
     for (let i = 0; i < 4; i += 1) await t.post('/api/auth/login', { loginCode: 'UJI-7B-01-SALAH22' });
@@ -48,6 +51,16 @@ describe('teacher sign-in and session', () => {
     expect(refused.body.message).toMatch(/^Terlalu banyak percobaan masuk yang salah\. Coba lagi dalam \d+ (detik|menit)\.$/);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     await expect(signInTeacher(t)).rejects.toThrow(/429/);
+  });
+
+  it("lets the teacher's one typo and right password in after outsiders spent the account's budget", async () => {
+    const t = await startApp({ config: { loginLimits: { ...DEFAULT_LOGIN_LIMITS, perClass: 20 } } });
+    await teacherWithClass(t);
+    const from = (address: string, password: string) => t.request({ method: 'POST', url: '/api/guru/login', payload: { username: 'bu.sari', password }, remoteAddress: address });
+    for (let i = 0; i < 24; i += 1) await from(`198.51.100.${i % 8}`, `tebakan-${i}-salah`);
+    expect((await from('198.51.100.1', TEACHER_PASSWORD)).status).toBe(429);
+    expect((await from('203.0.113.5', `${TEACHER_PASSWORD}x`)).status).toBe(401);
+    expect((await from('203.0.113.5', TEACHER_PASSWORD)).status).toBe(200);
   });
 
   it('marks the cookie Secure when the page came over HTTPS', async () => {
@@ -261,6 +274,10 @@ describe('the class figures', () => {
    * ⟨g⟩ over A and B: ⟨pre⟩ 25, ⟨post⟩ 75 → 50 / 75 = 0.67, medium.
    * Pretest rates: Q1–9 2/3 = 66.7 (A, C), Q10–18 1/3 = 33.3 (C).
    * Posttest rates: Q1–9 2/2 = 100, Q10–18 1/2 = 50.
+   * Pretest discrimination against the rest score: Q1 x (1, 0, 1), rest (8, 0, 17) →
+   *   Σdxdr 75/9, Σdx² 6/9, Σdr² 1302/9 → r = 75/√7812 = 0.85; Q10 x (0, 0, 1), rest
+   *   (9, 0, 17) gives the same sums, so every pretest item has r 0.85. Three answers
+   *   are far from twenty, so no item is flagged.
    */
   it('gives each student their gain and the class its averages, Hake gain, band and per-question correct rates', async () => {
     const t = await startApp();
@@ -302,6 +319,10 @@ describe('the class figures', () => {
     });
     expect(report.questionRates.pretest.map((q: Loose) => q.rate)).toEqual([...Array(9).fill(66.7), ...Array(9).fill(33.3)]);
     expect(report.questionRates.posttest.map((q: Loose) => q.rate)).toEqual([...Array(9).fill(100), ...Array(9).fill(50)]);
+    expect(report.questionRates.pretest.map((q: Loose) => [q.p, q.discrimination, q.enoughAnswers, q.flags])).toEqual([
+      ...Array(9).fill([0.67, 0.85, false, []]),
+      ...Array(9).fill([0.33, 0.85, false, []]),
+    ]);
     expect(report.topicMastery.map((m: Loose) => [m.topicId, m.mastered, m.percent])).toEqual(
       ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((id) => [id, 2, 67]),
     );
@@ -309,14 +330,50 @@ describe('the class figures', () => {
     const csv = await teacher.get(`${base}/export.csv`);
     const text = String(csv.body.raw);
     expect(csv.headers['content-type']).toBe('text/csv; charset=utf-8');
-    expect(text.startsWith('\uFEFFKode akun,Nama,Nama panggilan,')).toBe(true);
+    // An Indonesian school by default: ";" between columns, decimal commas, the school's local times.
+    expect(text.startsWith('\uFEFFKode akun;Nama;Nama panggilan;Status;Terakhir aktif;')).toBe(true);
     const lines = text.slice(1).trimEnd().split('\r\n');
     expect(lines).toHaveLength(4);
-    expect(lines[0].endsWith('Pretest (%),Posttest (%),Gain ternormalisasi')).toBe(true);
-    expect(lines[1]).toMatch(new RegExp(`^${students[0].code},Ayu Lestari,Ayu,.*,3 dari 3,100,ya,.*,50,100,1$`));
-    expect(lines[2].endsWith(',0,50,0.5')).toBe(true);
-    expect(lines[3]).toContain(`,"'=HYPERLINK(""x"")",'-Cici,`);
-    expect(lines[3].endsWith(',100,,')).toBe(true);
+    expect(lines[0].endsWith(';Pretest (%);Tanggal pretest;Posttest (%);Tanggal posttest;Gain ternormalisasi;Kode dinonaktifkan pada')).toBe(true);
+    const at = '\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}';
+    expect(lines[1]).toMatch(new RegExp(`^${students[0].code};Ayu Lestari;Ayu;Aktif;${at};\\d+;3;3;100;1;Tuntas;.*;50;${at};100;${at};1;$`));
+    expect(lines[2]).toMatch(new RegExp(`;0;${at};50;${at};0,5;$`));
+    expect(lines[3]).toContain(`;"'=HYPERLINK(""x"")";'-Cici;`);
+    expect(lines[3]).toMatch(new RegExp(`;100;${at};;;;$`));
+  });
+
+  it('shows which way each student\'s genuine-or-fake mistakes lean, and tells the student in words', async () => {
+    const t = await startApp();
+    await teacherWithClass(t);
+    const { teacher, students } = await addThree(t);
+    const { pretest } = t.app.domain.catalog;
+    // Ayu goes along with every message, Bima distrusts every message; Cici answers every key.
+    const taking = { [students[0].code]: 'asli', [students[1].code]: 'palsu' } as Record<string, string | undefined>;
+    const notes: string[] = [];
+    for (const s of students) {
+      const { token } = await t.login(s.code);
+      const answers = pretest.map((q) => {
+        const wanted = taking[s.code];
+        const pick = wanted === undefined ? undefined : q.options.find((o) => o.takenAs === wanted);
+        return { questionId: q.id, selectedKode: pick?.code ?? q.correct };
+      });
+      const res = await t.post('/api/assessment/pretest', { answers }, token);
+      notes.push((res.data as Loose).trust_note);
+    }
+    const judged = pretest.filter((q) => q.options.some((o) => o.takenAs));
+    const genuine = judged.filter((q) => q.options.find((o) => o.code === q.correct)?.takenAs === 'asli').length;
+    const fake = judged.length - genuine;
+    const report = (await teacher.get(base)).data;
+    expect(report.students.map((s: Loose) => s.trust)).toEqual([
+      { hits: 0, misses: fake, falseAlarms: 0, correctRejections: genuine, lean: 'terlalu percaya' },
+      { hits: fake, misses: 0, falseAlarms: genuine, correctRejections: 0, lean: 'terlalu curiga' },
+      { hits: fake, misses: 0, falseAlarms: 0, correctRejections: genuine, lean: null },
+    ]);
+    expect(report.summary.trust).toEqual({ hits: 2 * fake, misses: fake, falseAlarms: genuine, correctRejections: 2 * genuine, lean: 'seimbang' });
+    expect(notes[0]).toMatch(/terlalu percaya/);
+    expect(notes[1]).toMatch(/terlalu curiga/);
+    expect(notes[2]).toBe('Kamu bisa membedakan pesan asli dan pesan palsu dengan baik.');
+    expect(notes.join(' ')).not.toMatch(/\d/);
   });
 
   it('marks a student stuck after two failed quiz attempts on a topic not yet completed, and who has not signed in', async () => {
@@ -343,5 +400,8 @@ describe('the class figures', () => {
     ]);
     expect(report.students[0].topics[0]).toMatchObject({ attempts: 2, bestScore: 0, stuck: true, mastered: false });
     expect(report.summary).toMatchObject({ stuck: 1, notSignedIn: 2, signedInThisWeek: 1 });
+    // Practice questions get p only: two wrong answers each, none right, no discrimination.
+    const practice = report.questionRates.practice.filter((q: Loose) => q.topicId === topic.id);
+    expect(practice.map((q: Loose) => [q.answered, q.p, q.discrimination])).toEqual(topic.questions.map(() => [2, 0, null]));
   });
 });

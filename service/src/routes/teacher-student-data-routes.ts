@@ -7,7 +7,7 @@ import { assertLinkedClass } from '../domain/teacher-accounts';
 import { audited } from '../domain/audit-log';
 import { researchCsv, researchExport } from '../domain/research-export';
 import { ADMIN_API, actorOf, adminGuard } from './teacher-admin-routes';
-import { studentEntry } from './teacher-class-routes';
+import { studentEntry } from './teacher-class-access';
 import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
 
 interface ClassParams {

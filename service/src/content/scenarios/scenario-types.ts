@@ -5,7 +5,18 @@
 import type { TopicId } from '../types';
 
 /** Which kind of screen the scene imitates; the client picks its frame by it. */
-export type SceneKind = 'chat' | 'sms' | 'email' | 'web' | 'marketplace' | 'permission' | 'social' | 'payment';
+export type SceneKind =
+  | 'chat'
+  | 'sms'
+  | 'email'
+  | 'web'
+  | 'marketplace'
+  | 'permission'
+  | 'social'
+  | 'payment'
+  | 'game' // a game's own chat or forum
+  | 'call' // a voice or video call screen
+  | 'vote'; // a contest's voting page
 
 /**
  * What a part of the scene is. The client draws each role with one small component
@@ -32,7 +43,11 @@ export type PartRole =
   | 'app' // the app asking in a permission prompt: `detail` = where it came from
   | 'permission' // one permission asked for: `detail` = what it allows
   | 'merchant' // a payment's receiving merchant: `detail` = id/location
-  | 'amount'; // a payment's amount
+  | 'amount' // a payment's amount
+  | 'caller' // a call screen's caller: `text` = name or number, `detail` = the kind of call
+  | 'speech' // what the caller says: `author` speaks `text`
+  | 'player' // a game-chat line: `author` = player name, `detail` = level or tag
+  | 'entry'; // a contest entry on a voting page: `detail` = its vote count
 
 export interface ScenePartSeed {
   /** Unique within the scenario, e.g. 'p3'. */
@@ -58,9 +73,17 @@ export interface ScenarioActionSeed {
 
 /**
  * How closely the story fits a student's own life: the closer, the harder a lure is
- * to see through. Together with how many red flags show, it sets the difficulty.
+ * to see through. Together with how visible the cues are, it sets the difficulty.
  */
 export type StoryFit = 'rendah' | 'sedang' | 'tinggi';
+
+/**
+ * How plainly the scene shows what it is: 'jelas' when a student who looks can see it
+ * (a stranger asking for a code, an .apk file), 'samar' when it hides behind a trusted
+ * sender or the phone's own screens. For a genuine scene, how plainly it shows that it
+ * is genuine. Not the number of flags the author listed.
+ */
+export type CueVisibility = 'jelas' | 'sedang' | 'samar';
 
 /** Lures of one family teach the same lesson; a missed scenario returns as another of its family. */
 export type ScenarioFamily =
@@ -72,7 +95,22 @@ export type ScenarioFamily =
   | 'izin-aplikasi'
   | 'aplikasi-berbahaya'
   | 'sebelum-berbagi'
-  | 'belanja-bayar';
+  | 'belanja-bayar'
+  | 'voting-palsu'
+  | 'cs-palsu'
+  | 'suara-tiruan'
+  | 'beasiswa-palsu'
+  | 'gambar-ai'
+  | 'tilang-apk'
+  | 'rayuan-gim'
+  | 'rekber-topup'
+  | 'qris-tempel'
+  | 'teman-ai'
+  | 'hak-data'
+  | 'iklan-rekomendasi'
+  | 'keseimbangan-digital'
+  // genuine messages with no red flag: the best action is to go ahead calmly
+  | 'pesan-asli';
 
 export interface ScenarioSeed {
   /** e.g. 'SC-T2-01' */
@@ -84,6 +122,7 @@ export interface ScenarioSeed {
   /** The situation in one or two sentences, addressed to the student ("kamu"). */
   intro: string;
   storyFit: StoryFit;
+  cueVisibility: CueVisibility;
   /** Small enough to be the day's "Waspada Hari Ini". */
   short: boolean;
   /** The app or screen's own title line above the scene (e.g. "Pesan", "Peramban"). */
@@ -91,7 +130,7 @@ export interface ScenarioSeed {
   parts: ScenePartSeed[];
   actions: ScenarioActionSeed[];
   // The key: never served before an answer.
-  /** Red flags by part id, each with its one-line reason. */
+  /** Red flags by part id, each with its one-line reason; empty for a genuine scene. */
   redFlags: Record<string, string>;
   /** Parts that may look alarming but are not, with why; shown when marked. */
   harmless?: Record<string, string>;

@@ -7,6 +7,7 @@ import { type PosttestState, PosttestStatus } from '../bloc/posttest-state';
 import { AssessmentQuestionHeader } from './assessment-question-header';
 import { QuestionOptionCard, optionLetterAt } from './question-option-card';
 import './assessment-layout.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface PosttestQuestionViewProps {
   state: PosttestState;
@@ -40,7 +41,9 @@ export function PosttestQuestionView({ state, onLeave, onSelect, onPrevious, onN
           <OfflineStatusIndicator />
           <main ref={scroller} className="jm-assess-scroll">
             <div className="jm-assess-question-card">
-              <p className="jm-assess-question-card__text">{question.teksSoal}</p>
+              <p className="jm-assess-question-card__text">
+                <GlossaryText text={question.teksSoal} />
+              </p>
             </div>
             <p className="jm-assess-label" id="posttest-options-label">
               Pilih Jawaban:

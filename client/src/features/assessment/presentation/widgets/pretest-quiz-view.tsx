@@ -11,6 +11,7 @@ import { PretestNavigationBar } from './pretest-navigation-bar';
 import { PRETEST_TUTORIAL_STEPS, type PretestTutorialStep, hasSeenPretestTutorial, startPretestTutorial } from './pretest-tutorial';
 import { QuestionOptionCard, optionLetterAt } from './question-option-card';
 import './assessment-layout.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface PretestQuizViewProps {
   state: PretestState;
@@ -84,7 +85,9 @@ export function PretestQuizView({ state, tutorialStore, onSelect, onPrevious, on
       <main ref={scroller} className="jm-assess-scroll">
         <Step step={questionStep}>
           <div className="jm-assess-question-card">
-            <p className="jm-assess-question-card__text">{question.teksSoal}</p>
+            <p className="jm-assess-question-card__text">
+              <GlossaryText text={question.teksSoal} />
+            </p>
           </div>
         </Step>
         <p className="jm-assess-label" id="pretest-options-label">

@@ -23,6 +23,8 @@ export const ContentItemModel = {
       isRecommended: readFlag(json, ['isRecommended', 'is_recommended']),
       isQuizPerfect: readFlag(json, ['isQuizPerfect', 'is_quiz_perfect']),
       status: readText(json, ['status'], 'available'),
+      isOptional: readFlag(json, ['isOptional', 'is_optional']),
+      scenarioId: readNullableText(json, ['scenarioId', 'scenario_id']),
     });
   },
 
@@ -44,6 +46,8 @@ export const ContentItemModel = {
       isRecommended: item.isRecommended,
       isQuizPerfect: item.isQuizPerfect,
       status: item.status,
+      // Only an extra reading carries these, so an item's stored copy stays as it was.
+      ...(item.isOptional ? { isOptional: true, scenarioId: item.scenarioId ?? null } : {}),
     };
   },
 };

@@ -102,6 +102,16 @@ describe('curriculum reading rules', () => {
     expect([curriculum.summary, curriculum.recommendation]).toEqual([null, null]);
   });
 
+  it('keeps the glossary and the extra readings through the stored copy, dropping entries without a meaning', () => {
+    const json = {
+      topics: [{ topicId: 'T3', materials: [], enrichment: [{ contentId: 'T3-P1', isOptional: true, scenarioId: 'SC-T3-21', status: 'available' }] }],
+      glossary: [{ term: 'OTP', forms: ['kode OTP'], explanation: 'Kode sekali pakai.' }, { term: 'kosong', explanation: '' }],
+    };
+    const stored = CurriculumModel.fromJson(CurriculumModel.toJson(CurriculumModel.fromJson(json)));
+    expect(stored.glossary).toEqual([{ term: 'OTP', forms: ['kode OTP'], explanation: 'Kode sekali pakai.' }]);
+    expect(stored.topics[0].enrichment?.[0]).toMatchObject({ contentId: 'T3-P1', isOptional: true, scenarioId: 'SC-T3-21' });
+  });
+
   it('writes the keys in their documented order', () => {
     expect(Object.keys(ContentItemModel.toJson(ContentItemModel.fromJson({})))).toEqual([
       'contentId', 'topicId', 'topicName', 'topicDescription', 'urutan', 'title', 'bodyText', 'youtubeUrl', 'hasVideo',

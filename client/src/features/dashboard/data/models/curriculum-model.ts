@@ -1,4 +1,4 @@
-import { type JsonObject, readObject, readObjectList } from '../../../../core/json/json-readers';
+import { type JsonObject, readObject, readObjectList, readText, readTextList } from '../../../../core/json/json-readers';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { ContentItemModel } from './content-item-model';
 import { CurriculumSummaryModel } from './curriculum-summary-model';
@@ -14,6 +14,9 @@ export const CurriculumModel = {
       summary: summary ? CurriculumSummaryModel.fromJson(summary) : null,
       topics: readObjectList(json, ['topics'], TopicModel.fromJson),
       materials: readObjectList(json, ['materials'], ContentItemModel.fromJson),
+      glossary: readObjectList(json, ['glossary'], (entry) =>
+        Object.freeze({ term: readText(entry, ['term']), forms: Object.freeze(readTextList(entry, ['forms'])), explanation: readText(entry, ['explanation']) }),
+      ).filter((entry) => entry.term !== '' && entry.explanation !== ''),
     });
   },
 
@@ -23,6 +26,9 @@ export const CurriculumModel = {
       ...(curriculum.summary ? { summary: CurriculumSummaryModel.toJson(curriculum.summary) } : {}),
       topics: curriculum.topics.map((topic) => TopicModel.toJson(topic)),
       materials: curriculum.materials.map((item) => ContentItemModel.toJson(item)),
+      ...(curriculum.glossary?.length
+        ? { glossary: curriculum.glossary.map((entry) => ({ term: entry.term, forms: [...entry.forms], explanation: entry.explanation })) }
+        : {}),
     };
   },
 };

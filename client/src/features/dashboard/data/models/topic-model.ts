@@ -18,6 +18,7 @@ export const TopicModel = {
       quizBestScore: readNullableInt(json, ['quizBestScore', 'quiz_best_score']),
       status: readText(json, ['status'], 'available'),
       materials: readObjectList(json, ['materials'], ContentItemModel.fromJson),
+      enrichment: readObjectList(json, ['enrichment'], ContentItemModel.fromJson),
     });
   },
 
@@ -36,6 +37,7 @@ export const TopicModel = {
       quizBestScore: topic.quizBestScore,
       status: topic.status,
       materials: topic.materials.map((item) => ContentItemModel.toJson(item)),
+      enrichment: (topic.enrichment ?? []).map((item) => ContentItemModel.toJson(item)),
     };
   },
 };

@@ -1,4 +1,5 @@
 import { ErrorMessageMapper } from '../../../../core/error/error-message-mapper';
+import { glossaryStore } from '../../../../core/glossary/glossary-store';
 import { type Failure } from '../../../../core/error/failure';
 import { type Outcome, success } from '../../../../core/error/outcome';
 import { offlineFirstRead, readQuietly } from '../../../../core/network/offline-first-read';
@@ -29,6 +30,8 @@ export class DashboardRepositoryImpl implements DashboardRepository {
     private readonly remote: DashboardRemoteDataSource,
     private readonly local: DashboardLocalDataSource,
     private readonly deviceProgress: DeviceProgressStore | null = null,
+    /** The items whose completion still waits in the outbox for this student. */
+    private readonly unsentCompletions: (userId: string) => Promise<readonly string[]> = async () => [],
   ) {}
 
   async getCurriculum(userId: string): Promise<Outcome<CurriculumEntity>> {
@@ -43,6 +46,7 @@ export class DashboardRepositoryImpl implements DashboardRepository {
       () => this.local.getCachedCurriculum(),
       CURRICULUM_FAILED,
     );
+    if (outcome.ok) glossaryStore.remember(outcome.value.glossary ?? []);
     if (!outcome.ok || !this.deviceProgress) return outcome;
     return success(await this.#withDeviceProgress(outcome.value, fresh, userId));
   }
@@ -56,7 +60,7 @@ export class DashboardRepositoryImpl implements DashboardRepository {
         await progress.forget(userId, confirmedByService(fresh, completedHere));
         completedHere = await progress.completed(userId);
       }
-      return withDeviceProgress(curriculum, completedHere);
+      return withDeviceProgress(curriculum, completedHere, await this.unsentCompletions(userId).catch(() => []));
     } catch {
       return curriculum;
     }
@@ -74,8 +78,11 @@ export class DashboardRepositoryImpl implements DashboardRepository {
     );
   }
 
-  getStoredCurriculum(): Promise<CurriculumEntity | null> {
-    return readQuietly(() => this.local.getCachedCurriculum());
+  /** The kept copy, with what this device did since (as the service's answer will have it). */
+  async getStoredCurriculum(userId = ''): Promise<CurriculumEntity | null> {
+    const stored = await readQuietly(() => this.local.getCachedCurriculum());
+    if (stored === null || !this.deviceProgress || userId === '') return stored;
+    return this.#withDeviceProgress(stored, null, userId);
   }
 
   getStoredNextLearningStep(): Promise<NextLearningStepEntity | null> {

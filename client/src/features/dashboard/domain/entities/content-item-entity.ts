@@ -16,6 +16,14 @@ export type ContentItemEntity = Readonly<{
   isRecommended: boolean;
   isQuizPerfect: boolean;
   status: string;
+  /** Read on this device; the service's copy does not count it yet. */
+  readOnDevice?: boolean;
+  /** Its completion still waits in the outbox ("menunggu dikirim"). */
+  awaitingSync?: boolean;
+  /** An optional extra reading ("Pengayaan"): never counted for completing its topic. */
+  isOptional?: boolean;
+  /** The practice scenario that goes with an extra reading. */
+  scenarioId?: string | null;
 }>;
 
 export function isContentLocked(item: ContentItemEntity): boolean {

@@ -1,3 +1,4 @@
+import { type GlossaryEntry } from '../../../../core/glossary/glossary-store';
 import { type ContentItemEntity } from './content-item-entity';
 import { type CurriculumSummaryEntity } from './curriculum-summary-entity';
 import { type RecommendationEntity } from './recommendation-entity';
@@ -9,6 +10,8 @@ export type CurriculumEntity = Readonly<{
   summary: CurriculumSummaryEntity | null;
   topics: readonly TopicEntity[];
   materials: readonly ContentItemEntity[];
+  /** The words the app explains on a tap; empty from an older copy. */
+  glossary?: readonly GlossaryEntry[];
 }>;
 
 /** The same curriculum with its summary saying the posttest is done; without a summary it stays as it is. */

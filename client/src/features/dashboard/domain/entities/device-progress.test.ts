@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contentItemEntity, curriculumSummaryEntity, topicEntity } from '../../../../test-support/curriculum-fixtures';
 import { type CurriculumEntity } from './curriculum-entity';
-import { confirmedByService, withDeviceProgress } from './device-progress';
+import { confirmedByService, POINTS_PER_ITEM, withDeviceProgress } from './device-progress';
 
 const item = (contentId: string, read = false) => contentItemEntity({ contentId, ...(read ? { isCompleted: true, isRead: true, status: 'completed' } : {}) });
 
@@ -26,10 +26,35 @@ describe('withDeviceProgress', () => {
     expect(shown.summary?.readMaterialsCount).toBe(3);
   });
 
+  it('marks an extra reading read here on the path without counting it among the items read', () => {
+    const withExtra = { ...curriculum(), topics: curriculum().topics.map((t, i) => (i === 0 ? { ...t, enrichment: [item('T1-P1')] } : t)) };
+    const shown = withDeviceProgress(withExtra, ['T1-P1']);
+    expect(shown.topics[0].enrichment?.[0]).toMatchObject({ isRead: true, status: 'completed' });
+    expect(shown.summary?.readMaterialsCount).toBe(1);
+    const confirmed = { ...withExtra, topics: shown.topics };
+    expect(confirmedByService(confirmed, ['T1-P1'])).toEqual(['T1-P1']);
+  });
+
   it('leaves the curriculum as it is when nothing was completed here', () => {
     const original = curriculum();
     expect(withDeviceProgress(original, [])).toBe(original);
     expect(withDeviceProgress(original, ['T1-M1'])).toBe(original);
+  });
+
+  it('adds their points, and marks what still waits in the outbox', () => {
+    const base = curriculum();
+    const shown = withDeviceProgress(base, ['T1-M2', 'T2-M1', 'T1-M1'], ['T2-M1', 'T1-M1']);
+    // T1-M1 was already counted by the service: it earns nothing again and waits for nothing.
+    expect(shown.summary?.totalPoints).toBe(base.summary!.totalPoints + 2 * POINTS_PER_ITEM);
+    expect(shown.summary?.unsentPoints).toBe(POINTS_PER_ITEM);
+    const marks = shown.topics.flatMap((t) => t.materials).map((m) => [m.contentId, m.readOnDevice === true, m.awaitingSync === true]);
+    expect(marks).toEqual([
+      ['T1-M1', false, false],
+      ['T1-M2', true, false],
+      ['T1-M3', false, false],
+      ['T2-M1', true, true],
+      ['T2-M2', false, false],
+    ]);
   });
 
   it('a locked item stays locked', () => {

@@ -16,6 +16,8 @@ export type TopicEntity = Readonly<{
   quizBestScore: number | null;
   status: string;
   materials: readonly ContentItemEntity[];
+  /** Optional extra readings, shown after the topic's items. */
+  enrichment?: readonly ContentItemEntity[];
 }>;
 
 export function isTopicLocked(topic: TopicEntity): boolean {

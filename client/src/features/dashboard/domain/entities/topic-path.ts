@@ -16,16 +16,19 @@ export function allItemsRead(topic: TopicEntity): boolean {
   return topic.materials.every(isItemRead);
 }
 
-/** The topic as it stands once the given item is read (the service's answer comes with the next load). */
-export function withItemRead(topic: TopicEntity, contentId: string): TopicEntity {
-  return Object.freeze({
-    ...topic,
-    materials: Object.freeze(
-      topic.materials.map((item) =>
-        item.contentId === contentId && !isItemRead(item) ? Object.freeze({ ...item, isRead: true, isCompleted: true, status: 'completed' }) : item,
+/**
+ * The topic as it stands once the given item is read (the service's answer comes with
+ * the next load); `waitsInOutbox` marks a completion that is still to be sent.
+ */
+export function withItemRead(topic: TopicEntity, contentId: string, waitsInOutbox = false): TopicEntity {
+  const marks = waitsInOutbox ? { readOnDevice: true, awaitingSync: true } : {};
+  const mark = (items: readonly ContentItemEntity[]) =>
+    Object.freeze(
+      items.map((item) =>
+        item.contentId === contentId && !isItemRead(item) ? Object.freeze({ ...item, isRead: true, isCompleted: true, status: 'completed', ...marks }) : item,
       ),
-    ),
-  });
+    );
+  return Object.freeze({ ...topic, materials: mark(topic.materials), ...(topic.enrichment ? { enrichment: mark(topic.enrichment) } : {}) });
 }
 
 export interface PathItem {

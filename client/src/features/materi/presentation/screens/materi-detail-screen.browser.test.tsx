@@ -96,6 +96,7 @@ async function showReading(args: MateriArgs | null, { asFirstRoute = false, laun
       />
     ),
     '/quiz': () => <h1>Kuis</h1>,
+    '/scenario': () => <h1>Skenario</h1>,
   };
   router = new AppRouter(asFirstRoute ? '/materi' : '/dashboard');
   await mountRoutes(router, routes);
@@ -292,6 +293,36 @@ describe('MateriDetailScreen', () => {
 
       await userEvent.click(page.getByRole('button', { name: /^Materi ke-3\s*, materi 3 dari 3, belum dibaca$/ }));
       await expect.poll(() => (router.top.extra as MateriArgs).material?.contentId).toBe('MC-T3-3');
+    });
+
+    it('shows the extra readings after the quiz as optional, and an extra reading leads on to its scenario', async () => {
+      useCountdownClock();
+      const extra = item({ contentId: 'T3-P1', title: 'Chatbot AI', isOptional: true, scenarioId: 'SC-T3-21' });
+      const path = { ...threeItems([1, 2, 3]), enrichment: [extra] };
+      await showReading(materiArgs(path, path.materials[0]));
+      const optional = page.getByRole('region', { name: 'Pengayaan' });
+      await expect.element(optional).toHaveTextContent('Pilihan, tidak wajib');
+      // Reading it is no condition of the quiz.
+      await expect.element(page.getByRole('button', { name: /Kuis Latihan/ })).toBeEnabled();
+      await userEvent.click(optional.getByRole('button', { name: /^Chatbot AI\s*, pengayaan pilihan, belum dibaca$/ }));
+      await expect.poll(() => (router.top.extra as MateriArgs).material?.contentId).toBe('T3-P1');
+    });
+
+    it('after an extra reading, the dialog offers its scenario', async () => {
+      useCountdownClock();
+      const extra = item({ contentId: 'T3-P1', title: 'Chatbot AI', isOptional: true, scenarioId: 'SC-T3-21' });
+      const path = { ...threeItems([1, 2, 3]), enrichment: [extra] };
+      await showReading(materiArgs(path, extra));
+      await expect.element(page.getByText(/Pengayaan · /)).toBeVisible();
+      await seconds(10);
+      const body = document.querySelector<HTMLElement>('.materi-screen__body')!;
+      body.scrollTop = body.scrollHeight;
+      body.dispatchEvent(new Event('scroll'));
+      await userEvent.click(mainButton());
+      await userEvent.click(page.getByRole('dialog').getByRole('button', { name: 'Mainkan Skenarionya' }));
+      await expect.poll(() => router.top.path).toBe('/scenario');
+      expect(router.top.extra).toMatchObject({ topicId: 'T3', scenarioId: 'SC-T3-21' });
+      expect(repository.calls.map(([id]) => id)).toEqual(['T3-P1']);
     });
   });
 

@@ -1,5 +1,6 @@
 import { Lightbulb } from 'lucide-react';
 import './materi-key-points-card.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface MateriKeyPointsCardProps {
   summary: string;
@@ -21,7 +22,9 @@ export function MateriKeyPointsCard({ summary }: MateriKeyPointsCardProps) {
           <p className="materi-key-points-card__hint">Ingat poin-poin penting ini ya!</p>
         </div>
       </div>
-      <p className="materi-key-points-card__text">{summary}</p>
+      <p className="materi-key-points-card__text">
+        <GlossaryText text={summary} />
+      </p>
     </section>
   );
 }

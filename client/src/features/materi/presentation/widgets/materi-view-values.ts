@@ -1,3 +1,4 @@
+import { QUIZ_NEEDS_INTERNET } from '../../../../core/components/offline-status-indicator';
 import { type ContentItemEntity, isContentLocked } from '../../../dashboard/domain/entities/content-item-entity';
 import { isTopicLocked, type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
 import { nextUnreadItem, withItemRead } from '../../../dashboard/domain/entities/topic-path';
@@ -31,7 +32,8 @@ export function materiViewValues(args: MateriArgs | null): MateriViewValues {
   const bodyText = item && item.bodyText !== '' ? item.bodyText : (topic?.topicDescription ?? '');
   const quizTitle = topic ? topic.topicName : (item?.title ?? 'Kuis Materi');
   const headline = item && item.title !== '' ? item.title : (topic?.topicName ?? 'Materi Belajar');
-  const topicName = topic?.topicName ?? '';
+  const optional = item?.isOptional === true || (topic?.enrichment ?? []).some((extra) => extra.contentId === item?.contentId);
+  const topicName = topic ? (optional ? `Pengayaan · ${topic.topicName}` : topic.topicName) : '';
   return {
     face,
     topic,
@@ -49,16 +51,30 @@ export function materiViewValues(args: MateriArgs | null): MateriViewValues {
 /** Where the way through the topic goes once an item is read: its next unread item, else the quiz. */
 export type NextStep =
   | { readonly kind: 'item'; readonly topic: TopicEntity; readonly item: ContentItemEntity; readonly label: string }
-  | { readonly kind: 'quiz'; readonly label: string };
+  | { readonly kind: 'quiz'; readonly label: string }
+  | { readonly kind: 'scenario'; readonly topicId: string; readonly topicName: string; readonly scenarioId: string; readonly label: string };
 
 const QUIZ_STEP: NextStep = { kind: 'quiz', label: 'Lanjut ke Kuis / Latihan' };
 
-export function nextStepAfter(topic: TopicEntity | null, contentId: string): NextStep {
+export function nextStepAfter(topic: TopicEntity | null, contentId: string, waitsInOutbox = false): NextStep {
   if (topic === null) return QUIZ_STEP;
-  const after = withItemRead(topic, contentId);
+  // An extra reading leads to its own scenario; the topic's way to the quiz is not its business.
+  const extra = topic.enrichment?.find((item) => item.contentId === contentId);
+  if (extra) {
+    return extra.scenarioId
+      ? { kind: 'scenario', topicId: topic.topicId, topicName: topic.topicName, scenarioId: extra.scenarioId, label: 'Mainkan Skenarionya' }
+      : QUIZ_STEP;
+  }
+  const after = withItemRead(topic, contentId, waitsInOutbox);
   const next = nextUnreadItem(after, contentId);
   if (next === null) return QUIZ_STEP;
   return { kind: 'item', topic: after, item: next.item, label: `Lanjut ke Materi ${next.position} dari ${after.materials.length}` };
+}
+
+/** How the way on is offered: offline a quiz is named as needing the internet and cannot be opened. */
+export function nextStepOffer(step: NextStep, online: boolean): { readonly label: string; readonly blocked: boolean } {
+  const blocked = step.kind === 'quiz' && !online;
+  return { label: blocked ? QUIZ_NEEDS_INTERNET : step.label, blocked };
 }
 
 export type ReadingSituation = 'reread' | 'submitting' | 'ready' | 'scrollNeeded' | 'counting';

@@ -54,8 +54,8 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['a single letter', 'K', 'Nama panggilan minimal 2 karakter'],
-    ['an at sign', 'raka@sekolah', 'Hanya huruf, angka, spasi, titik, strip, dan garis bawah'],
-    ['an emoji', 'Raka 🚀', 'Hanya huruf, angka, spasi, titik, strip, dan garis bawah'],
+    ['an at sign', 'raka@sekolah', 'Hanya huruf, angka, spasi, titik, strip, garis bawah, apostrof, dan emoji'],
+    ['a markup sign', 'Raka<b>', 'Hanya huruf, angka, spasi, titik, strip, garis bawah, apostrof, dan emoji'],
   ])('the nickname dialog refuses %s and stays open', async (_case, typed, message) => {
     const { service } = await openProfileArea('/profile', { service: serviceWith({ nickname: 'Raka' }) });
     await userEvent.click(page.getByRole('button', { name: 'Ubah nama panggilan' }));

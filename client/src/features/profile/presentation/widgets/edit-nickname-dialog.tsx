@@ -3,14 +3,15 @@ import { ModalDialog } from '../../../../core/components/modal-dialog';
 import './edit-nickname-dialog.css';
 
 export const NICKNAME_MAX_LENGTH = 30;
-const ALLOWED = /^[a-zA-Z0-9\s._-]+$/;
+// The service's own rule: letters of any script, digits, space, . _ - ' and a few emoji.
+const ALLOWED = /^(?:[\p{L}\p{M}\p{N}\s._'-]|\p{Extended_Pictographic}|\u200d|\ufe0f|\u20e3|[\u{1F3FB}-\u{1F3FF}]|[\u{1F1E6}-\u{1F1FF}])+$/u;
 
 /** The error text for a typed nickname, or null when it can be saved. */
 export function validateNickname(value: string): string | null {
   const nickname = value.trim();
   if (nickname.length < 2) return 'Nama panggilan minimal 2 karakter';
   if (nickname.length > NICKNAME_MAX_LENGTH) return 'Nama panggilan maksimal 30 karakter';
-  if (!ALLOWED.test(nickname)) return 'Hanya huruf, angka, spasi, titik, strip, dan garis bawah';
+  if (!ALLOWED.test(nickname)) return 'Hanya huruf, angka, spasi, titik, strip, garis bawah, apostrof, dan emoji';
   return null;
 }
 

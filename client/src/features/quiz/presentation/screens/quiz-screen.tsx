@@ -20,6 +20,7 @@ import { QuizSummaryView } from '../widgets/quiz-summary-view';
 import { isWaitWarning, optionLetter, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
 import { useLockoutCountdown } from '../widgets/use-lockout-countdown';
 import './quiz-screen.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface QuizScreenProps {
   args: QuizArgs | null;
@@ -135,7 +136,9 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
         <OfflineStatusIndicator padding="6px 16px" />
         <main className="quiz-screen__body">
           <span className={`quiz-screen__level quiz-screen__level--${level.tone}`}>{level.label}</span>
-          <p className="quiz-screen__question">{question.teksSoal}</p>
+          <p className="quiz-screen__question">
+            <GlossaryText text={question.teksSoal} />
+          </p>
           <h2 className="quiz-screen__choose" id="quiz-choose-label">
             Pilih Jawaban:
           </h2>

@@ -13,6 +13,7 @@ import {
 const ROLES: readonly PartRole[] = [
   'contact', 'notice', 'bubble', 'attachment', 'link', 'sender', 'subject', 'paragraph', 'address', 'heading',
   'field', 'button', 'price', 'seller', 'profile', 'comment', 'app', 'permission', 'merchant', 'amount',
+  'caller', 'speech', 'player', 'entry',
 ];
 const DIFFICULTIES: readonly ScenarioDifficulty[] = ['mudah', 'sedang', 'sulit'];
 const STATUSES: readonly ScenarioStatus[] = ['baru', 'belum_tepat', 'tepat', 'sempurna'];

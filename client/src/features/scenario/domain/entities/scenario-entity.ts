@@ -1,7 +1,7 @@
 /** Which kind of screen a scene imitates; the renderer picks its frame by it. */
-export type SceneKind = 'chat' | 'sms' | 'email' | 'web' | 'marketplace' | 'permission' | 'social' | 'payment';
+export type SceneKind = 'chat' | 'sms' | 'email' | 'web' | 'marketplace' | 'permission' | 'social' | 'payment' | 'game' | 'call' | 'vote';
 
-export const SCENE_KINDS: readonly SceneKind[] = ['chat', 'sms', 'email', 'web', 'marketplace', 'permission', 'social', 'payment'];
+export const SCENE_KINDS: readonly SceneKind[] = ['chat', 'sms', 'email', 'web', 'marketplace', 'permission', 'social', 'payment', 'game', 'call', 'vote'];
 
 /** What a part of the scene is; each role has its own small component. */
 export type PartRole =
@@ -24,7 +24,11 @@ export type PartRole =
   | 'app'
   | 'permission'
   | 'merchant'
-  | 'amount';
+  | 'amount'
+  | 'caller'
+  | 'speech'
+  | 'player'
+  | 'entry';
 
 export type ScenePartEntity = Readonly<{
   partId: string;

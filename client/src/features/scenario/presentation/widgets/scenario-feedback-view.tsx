@@ -4,6 +4,7 @@ import { type ScenarioVerdictEntity, foundSummary, verdictHeadline } from '../..
 import { SceneView } from './scene-view';
 import { type PartMark } from './scene-part-values';
 import './scenario-steps.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface ScenarioFeedbackViewProps {
   scenario: ScenarioEntity;
@@ -52,6 +53,9 @@ export function ScenarioFeedbackView({ scenario, verdict }: ScenarioFeedbackView
         <h3 id="scenario-flags-title" className="scenario-feedback__heading">
           Tanda bahaya di layar ini
         </h3>
+        {verdict.flags.length === 0 ? (
+          <p className="scenario-feedback__none">Tidak ada. Layar ini asli, jadi yang terbaik adalah menanggapinya dengan tenang seperti biasa.</p>
+        ) : null}
         <ul className="scenario-flags">
           {verdict.flags.map((flag) => (
             <li key={flag.partId} className={`scenario-flag scenario-flag--${flag.found ? 'found' : 'missed'}`}>
@@ -93,11 +97,18 @@ export function ScenarioFeedbackView({ scenario, verdict }: ScenarioFeedbackView
         {chosen ? (
           <p className="scenario-best__chosen">
             <span className="scenario-best__label">{verdict.actionCorrect ? 'Pilihanmu tepat:' : 'Pilihanmu:'}</span> {chosen.text}
-            {verdict.actionFeedback ? <span className="scenario-best__feedback"> {verdict.actionFeedback}</span> : null}
+            {verdict.actionFeedback ? (
+              <span className="scenario-best__feedback">
+                {' '}
+                <GlossaryText text={verdict.actionFeedback} />
+              </span>
+            ) : null}
           </p>
         ) : null}
         {verdict.actionCorrect ? null : <p className="scenario-best__text">{verdict.bestActionText}</p>}
-        <p className="scenario-best__why">{verdict.bestActionWhy}</p>
+        <p className="scenario-best__why">
+          <GlossaryText text={verdict.bestActionWhy} />
+        </p>
         {review ? <p className="scenario-best__review">{review}</p> : null}
       </section>
 

@@ -1,5 +1,6 @@
 import { type ScenarioEntity } from '../../domain/entities/scenario-entity';
 import './scenario-steps.css';
+import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 const STEPS = ['Tandai yang mencurigakan', 'Pilih tindakanmu', 'Lihat hasilnya'] as const;
 
@@ -26,7 +27,9 @@ export function ScenarioStepHeader({ scenario, step }: ScenarioStepHeaderProps) 
         <span className={`scenario-chip scenario-chip--${scenario.difficulty}`}>Tingkat: {scenario.difficultyLabel}</span>
         {scenario.reviewDue ? <span className="scenario-chip scenario-chip--review">Ulangan</span> : null}
       </p>
-      {step === 1 ? <p className="scenario-header__intro">{scenario.intro}</p> : null}
+      {step === 1 ? <p className="scenario-header__intro">
+          <GlossaryText text={scenario.intro} />
+        </p> : null}
     </div>
   );
 }

@@ -21,6 +21,10 @@ const ROLE_LABELS: Record<PartRole, string> = {
   permission: 'Izin',
   merchant: 'Penerima pembayaran',
   amount: 'Jumlah bayar',
+  caller: 'Penelepon',
+  speech: 'Ucapan',
+  player: 'Pesan pemain',
+  entry: 'Peserta lomba',
 };
 
 /**

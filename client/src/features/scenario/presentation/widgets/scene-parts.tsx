@@ -2,12 +2,17 @@ import {
   AppWindow,
   AtSign,
   FileWarning,
+  Gamepad2,
   Globe,
+  ImageIcon,
   Info,
   Link2,
   Mail,
   MessageCircle,
   MessageSquareText,
+  Mic,
+  PhoneCall,
+  PhoneOff,
   QrCode,
   ShieldQuestion,
   ShoppingBag,
@@ -16,6 +21,8 @@ import {
   ToggleRight,
   UserRound,
   Users,
+  Video,
+  Vote,
 } from 'lucide-react';
 import { type ReactNode } from 'react';
 import { type PartRole, type ScenePartEntity } from '../../domain/entities/scenario-entity';
@@ -138,6 +145,66 @@ function Merchant({ part }: { part: ScenePartEntity }) {
   return <IconRow className="scene-merchant" icon={<Store size={22} />} title={part.text} detail={part.detail} />;
 }
 
+/** A call screen's caller: a large initial, the name or number and what kind of call it is, with the call's buttons. */
+function CallerCard({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-caller">
+      <span className="scene-caller__avatar" aria-hidden="true">
+        {/^[+\d]/.test(part.text.trim()) ? <UserRound size={34} /> : initialOf(part.text)}
+      </span>
+      <span className="scene-caller__name">{part.text}</span>
+      {part.detail ? <span className="scene-caller__detail">{part.detail}</span> : null}
+      <span className="scene-caller__controls" aria-hidden="true">
+        <span className="scene-caller__control"><Mic size={18} /></span>
+        <span className="scene-caller__control"><Video size={18} /></span>
+        <span className="scene-caller__control scene-caller__control--end"><PhoneOff size={18} /></span>
+      </span>
+    </span>
+  );
+}
+
+/** What the caller says, shown as a caption under the call. */
+function SpeechCaption({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-speech">
+      {part.author ? <span className="scene-speech__author">{part.author}:</span> : null}
+      <span className="scene-speech__text">“{part.text}”</span>
+    </span>
+  );
+}
+
+/** One line of a game's chat: the player's name in the game's colours, a tag, and the message. */
+function PlayerLine({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-player">
+      <span className="scene-player__head">
+        <Gamepad2 size={14} aria-hidden="true" />
+        <span className="scene-player__name">{part.author ?? 'Pemain'}</span>
+        {part.detail ? <span className="scene-player__tag">{part.detail}</span> : null}
+      </span>
+      <span className="scene-player__text">{part.text}</span>
+    </span>
+  );
+}
+
+/** A contest entry on a voting page: its picture, name, count of votes and a vote button. */
+function VoteEntry({ part }: { part: ScenePartEntity }) {
+  return (
+    <span className="scene-entry">
+      <span className="scene-entry__photo" aria-hidden="true">
+        <ImageIcon size={22} />
+      </span>
+      <span className="scene-entry__text">
+        <span className="scene-entry__name">{part.text}</span>
+        {part.detail ? <span className="scene-entry__votes">{part.detail}</span> : null}
+      </span>
+      <span className="scene-entry__vote" aria-hidden="true">
+        Pilih
+      </span>
+    </span>
+  );
+}
+
 const SIMPLE: Partial<Record<PartRole, (part: ScenePartEntity) => ReactNode>> = {
   notice: (part) => (
     <span className="scene-notice">
@@ -188,6 +255,14 @@ export function ScenePartDrawing({ part }: { part: ScenePartEntity }) {
       return <PermissionRow part={part} />;
     case 'merchant':
       return <Merchant part={part} />;
+    case 'caller':
+      return <CallerCard part={part} />;
+    case 'speech':
+      return <SpeechCaption part={part} />;
+    case 'player':
+      return <PlayerLine part={part} />;
+    case 'entry':
+      return <VoteEntry part={part} />;
     default:
       return <>{SIMPLE[part.role]?.(part) ?? <span className="scene-paragraph">{part.text}</span>}</>;
   }
@@ -203,4 +278,7 @@ export const FRAME_ICONS = {
   permission: ShieldQuestion,
   social: Users,
   payment: QrCode,
+  game: Gamepad2,
+  call: PhoneCall,
+  vote: Vote,
 } as const;

@@ -52,6 +52,21 @@ describe('SceneView', () => {
     }
   });
 
+  it('draws a call, a game chat and a voting page from their parts, each part named for a screen reader', async () => {
+    const parts = [
+      { part_id: 'c1', role: 'caller', text: '+62 831-2290-4471', detail: 'Panggilan video' },
+      { part_id: 'c2', role: 'speech', author: 'Om', text: 'Tolong transfer sekarang.' },
+      { part_id: 'c3', role: 'player', author: 'KakRaka_Pro', detail: 'Level 87', text: 'Aku kirim skin buat kamu.' },
+      { part_id: 'c4', role: 'entry', text: 'Foto no. 07 · Nadia', detail: '1.204 suara' },
+    ];
+    const screen = await render(<SceneView scenario={chatScenario({ kind: 'call', parts })} marked={[]} onToggle={() => undefined} />);
+    await expect.element(screen.getByRole('button', { name: /^Penelepon: \+62 831-2290-4471\s*Panggilan video/ })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: /^Ucapan: Om:\s*“Tolong transfer sekarang\.”$/ })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: /^Pesan pemain: KakRaka_Pro\s*Level 87\s*Aku kirim skin buat kamu\.$/ })).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: /^Peserta lomba: Foto no\. 07 · Nadia\s*1\.204 suara/ })).toBeVisible();
+    expect(document.querySelector('.scene--call .scene-caller__controls')).not.toBeNull();
+  });
+
   it('shows found, missed and false alarms in words once judged, with nothing to press', async () => {
     const screen = await render(
       <SceneView scenario={chatScenario()} marked={[]} marks={{ p1: 'missed', p3: 'found', p2: 'false-alarm' }} />,

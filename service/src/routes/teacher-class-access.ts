@@ -1,0 +1,49 @@
+import type { FastifyRequest } from 'fastify';
+import { classArchived, isClassArchived } from '../domain/admin-classes';
+import type { AuditEntry } from '../domain/audit-log';
+import type { DomainContext } from '../domain/domain-context';
+import { assertLinkedClass } from '../domain/teacher-accounts';
+import { actorOf } from './teacher-admin-routes';
+import { sessionOf } from './teacher-guard';
+
+// The checks every class endpoint of a teacher shares: the path's class must be one of
+// the teacher's own, and a change needs a class that is not archived.
+
+export interface ClassParams {
+  classId: string;
+}
+
+export interface StudentParams extends ClassParams {
+  studentId: string;
+}
+
+export const classParams = {
+  type: 'object',
+  required: ['classId'],
+  properties: { classId: { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } },
+} as const;
+
+export const studentParams = {
+  type: 'object',
+  required: ['classId', 'studentId'],
+  properties: { ...classParams.properties, studentId: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } },
+} as const;
+
+/** The class of the path, once it is known to be one of the teacher's own. */
+export function linked(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
+  return assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
+}
+
+/** A linked class that still takes changes (an archived one only shows its records). */
+export async function changeable(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
+  const classId = await linked(ctx, request);
+  if (await isClassArchived(ctx, classId)) throw classArchived();
+  return classId;
+}
+
+export function studentEntry(action: string, student: { id: string; class_id: string; name: string; nickname: string }, detail?: AuditEntry['detail']): AuditEntry {
+  return { action, targetType: 'student', targetId: student.id, targetLabel: student.name || student.nickname, classId: student.class_id, detail };
+}
+
+export const actor = (request: FastifyRequest) => actorOf(sessionOf(request));
+

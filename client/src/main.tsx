@@ -7,6 +7,8 @@ import { init } from './di/init';
 import { sl } from './di/service-registry';
 import { AppAvatarControllerToken } from './di/shell-registrations';
 import { NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
+import { CustomToast } from './core/components/custom-toast';
+import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
 
@@ -17,7 +19,11 @@ async function main(): Promise<void> {
   await sl.allReady();
 
   const sessionManager = sl.get(SessionManagerToken);
-  sessionManager.onSessionExpired(() => AppRoutes.router.go('/login'));
+  sessionManager.onSessionExpired((reason) => {
+    AppRoutes.router.go('/login');
+    // Said on the login screen, which is now on top: an erased account is no fault to retry.
+    if (reason === 'removed') CustomToast.showInfo(ErrorMessages.accountRemoved);
+  });
   void sessionManager.ensureToken();
 
   // What an earlier visit left in the outbox goes out now, not only when the connection

@@ -6,6 +6,7 @@ import { openDatabase } from './db/database';
 import { databaseUnavailable, isStorageFault } from './db/database-unavailable';
 import { prepareDatabase } from './db/prepare-database';
 import { AppError } from './domain/app-error';
+import { applyRetention } from './domain/retention';
 import type { DomainContext } from './domain/domain-context';
 import {
   addStudents,
@@ -58,6 +59,9 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
                                               Hubungkan guru dengan kelas lain
   teacher-password <nama-pengguna> [--ask-password]
                                               Buat kata sandi baru untuk guru; semua sesinya berakhir
+  apply-retention                             Hapus sekarang data pribadi kelas yang diarsipkan lebih dari
+                                              JM_RETENTION_MONTHS bulan lalu (bawaan 12); yang tersisa hanya
+                                              jumlah tanpa nama per soal dan per topik
 
 Khusus siswa kelas demo (untuk demo dan uji; kelas sungguhan menolaknya):
   expire-sessions <KODE-AKUN>                 Akhiri semua sesi siswa sekarang
@@ -257,6 +261,16 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         io.out(`Semua materi dan kuis ${student.login_code} telah dituntaskan. Posttest kini terbuka.`);
         return 0;
       }
+      case 'apply-retention': {
+        const months = ctx.retentionMonths ?? 12;
+        const done = await applyRetention(ctx, months);
+        io.out(
+          done.classes.length === 0
+            ? `Tidak ada kelas yang diarsipkan lebih dari ${months} bulan lalu.`
+            : `Data pribadi ${done.students} siswa dari ${done.classes.length} kelas (${done.classes.join(', ')}) telah dihapus. Jumlah tanpa nama per soal dan per topik tetap disimpan.`,
+        );
+        return 0;
+      }
       case 'create-admin': {
         refusePasswordArgument(flags);
         const username = need(first, '<nama-pengguna>');
@@ -374,7 +388,7 @@ export async function runCli(args: readonly string[], io: CliOutput, config: Con
       io.err(NOT_CREATED);
       return 1;
     }
-    const context = { now: () => new Date(), timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo };
+    const context = { now: () => new Date(), timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: config.demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
     let catalog: Awaited<ReturnType<typeof prepareDatabase>>;
     try {
       catalog = await prepareDatabase(db, { curriculum: CURRICULUM, demo: config.demo, demoProgress: true }, context);

@@ -35,6 +35,8 @@ describe('settings', () => {
       JM_LOGIN_FAILURES_PER_CLASS: '20',
       JM_LOGIN_FAILURES_PER_DEVICE: '5',
       JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
+      JM_REQUIRE_GUARDIAN_CONSENT: 'on',
+      JM_RETENTION_MONTHS: '18',
       JM_LOGIN_FIRST_BLOCK_MS: '30000',
       JM_LOGIN_MAX_BLOCK_MS: '600000',
       JM_DEVICE_COOKIE_KEY: 'k'.repeat(40),
@@ -65,6 +67,8 @@ describe('settings', () => {
       deviceCookieKey: 'k'.repeat(40),
       hashConcurrency: 3,
       hashQueueLength: 8,
+      requireGuardianConsent: true,
+      retentionMonths: 18,
     });
     expect(() => loadConfig({ JM_DEVICE_COOKIE_KEY: 'too-short' })).toThrow(/at least 32 characters/);
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
@@ -85,6 +89,7 @@ describe('settings', () => {
     ['JM_DEMO', 'maybe'],
     ['JM_TRUST_PROXY', 'everyone'],
     ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
+    ['JM_RETENTION_MONTHS', '0'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

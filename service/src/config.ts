@@ -49,6 +49,10 @@ export interface Config {
    * ranges ("loopback" for one on the same machine); false believes none.
    */
   trustProxy: string | false;
+  /** Only students whose guardian's consent the school has recorded may sign in. */
+  requireGuardianConsent: boolean;
+  /** Months after a class is archived before its students' personal data is deleted. */
+  retentionMonths: number;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -72,6 +76,8 @@ export const DEFAULT_CONFIG: Config = {
   locale: 'id-ID',
   demo: true,
   loginLimits: DEFAULT_LOGIN_LIMITS,
+  requireGuardianConsent: false,
+  retentionMonths: 12,
   deviceCookieKey: null,
   hashConcurrency: 2,
   hashQueueLength: 16,
@@ -196,6 +202,8 @@ export function loadConfig(env: Env = process.env): Config {
     timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
     locale: checkLocale(readText(env, 'JM_LOCALE') ?? DEFAULT_CONFIG.locale),
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
+    requireGuardianConsent: readSwitch(env, 'JM_REQUIRE_GUARDIAN_CONSENT', DEFAULT_CONFIG.requireGuardianConsent),
+    retentionMonths: readInt(env, 'JM_RETENTION_MONTHS', DEFAULT_CONFIG.retentionMonths, 1, 120),
     loginLimits: readLoginLimits(env),
     deviceCookieKey: readDeviceKey(env),
     hashConcurrency: readInt(env, 'JM_HASH_CONCURRENCY', DEFAULT_CONFIG.hashConcurrency, 1, 64),

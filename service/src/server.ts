@@ -32,6 +32,8 @@ import { signInLimitRoutes } from './routes/sign-in-limit-routes';
 import { TEACHER_DEVICE_COOKIE, TEACHER_LOGIN_PATH, teacherAuthRoutes } from './routes/teacher-auth-routes';
 import { teacherAdminRoutes } from './routes/teacher-admin-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
+import { adminStudentDataRoutes, teacherStudentDataRoutes } from './routes/teacher-student-data-routes';
+import { dailyRetention } from './domain/retention';
 import { teacherStudentRoutes } from './routes/teacher-student-routes';
 
 declare module 'fastify' {
@@ -70,6 +72,7 @@ function loggableUrl(url: string): string {
 
 export const BODY_LIMIT_BYTES = 64 * 1024;
 const SESSION_PRUNE_INTERVAL_MS = 60 * 60 * 1000;
+const RETENTION_INTERVAL_MS = 24 * 60 * 60 * 1000;
 
 /** The whole service as a Fastify instance, ready for inject() or listen(). */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
@@ -121,7 +124,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   try {
     const demo = options.demo ?? config.demo;
-    const context = { now, timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo };
+    const context = { now, timeZone: config.timeZone, locale: config.locale, tokenTtlSeconds: config.tokenTtlSeconds, demoEnabled: demo, requireGuardianConsent: config.requireGuardianConsent, retentionMonths: config.retentionMonths };
     const catalog = await prepareDatabase(
       db,
       { curriculum: options.curriculum ?? CURRICULUM, demo, demoProgress: options.demoProgress ?? true },
@@ -134,6 +137,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     }, SESSION_PRUNE_INTERVAL_MS);
     pruning.unref();
     app.addHook('onClose', async () => clearInterval(pruning));
+    const retain = () =>
+      dailyRetention(ctx, config.retentionMonths)
+        .then((done) => {
+          if (done && done.classes.length > 0) app.log.info({ classes: done.classes.length, students: done.students }, 'retention: personal data of archived classes deleted');
+        })
+        .catch((error: unknown) => app.log.error({ err: error }, 'retention run failed'));
+    const retention = setInterval(retain, RETENTION_INTERVAL_MS);
+    retention.unref();
+    app.addHook('onClose', async () => clearInterval(retention));
+    await retain();
     app.decorate('domain', ctx);
     app.decorateRequest('auth', null);
 
@@ -167,6 +180,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       teacherStudentRoutes(teacherArea, ctx);
       signInLimitRoutes(teacherArea, ctx, studentThrottle);
       scenarioTeacherRoutes(teacherArea, ctx);
+      teacherStudentDataRoutes(teacherArea, ctx);
+      adminStudentDataRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };
     await app.register(async (secured) => {

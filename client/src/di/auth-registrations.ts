@@ -6,7 +6,7 @@ import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth-repo
 import { type AuthRepository } from '../features/auth/domain/repositories/auth-repository';
 import { LoginUseCase } from '../features/auth/domain/usecases/login-use-case';
 import { lazy, type ServiceRegistry, token } from './service-registry';
-import { AuthTokenStoreToken, HttpClientToken, KeyValueStoreToken, SecureStoreToken, SessionManagerToken } from './tokens';
+import { AuthTokenStoreToken, HttpClientToken, KeyValueStoreToken, SecureStoreToken, SessionManagerToken, SyncQueueManagerToken } from './tokens';
 
 export const AuthLocalDataSourceToken = token<AuthLocalDataSource>('AuthLocalDataSource');
 export const AuthRemoteDataSourceToken = token<AuthRemoteDataSource>('AuthRemoteDataSource');
@@ -27,6 +27,7 @@ export function registerAuth(sl: ServiceRegistry): void {
         getSavedLoginCode: () => sl.get(AuthLocalDataSourceToken).getSavedLoginCode(),
         isLoggedIn: () => sl.get(AuthLocalDataSourceToken).isLoggedIn(),
         clearSession: () => sl.get(AuthLocalDataSourceToken).clearSession(),
+        dropUnsentWork: () => sl.get(SyncQueueManagerToken).removeOwnItems(),
       }),
   );
   lazy(sl, AuthRemoteDataSourceToken, () => new AuthRemoteDataSourceImpl(sl.get(HttpClientToken)));

@@ -23,6 +23,20 @@ import { usePolling } from './use-polling';
 
 type Pending = Readonly<{ studentId: string; texts: ActionTexts }>;
 
+function sendAction(url: string, texts: ActionTexts, studentId: string) {
+  switch (texts.method) {
+    case 'PATCH':
+      return teacherApi.patch(url, texts.payload ?? {});
+    case 'PUT':
+      // Class-level changes name the students they are for.
+      return teacherApi.put(url, { studentIds: [studentId], ...texts.payload });
+    case 'DELETE':
+      return teacherApi.delete(url);
+    case 'POST':
+      return teacherApi.post(url, texts.payload);
+  }
+}
+
 type Message = Readonly<{ text: string; error: boolean }>;
 
 export function ClassScreen({ classId }: { classId: string }) {
@@ -46,8 +60,8 @@ export function ClassScreen({ classId }: { classId: string }) {
     if (!pending) return;
     setBusy(true);
     const { texts } = pending;
-    const url = `${path}/students/${encodeURIComponent(pending.studentId)}${texts.path === '' ? '' : `/${texts.path}`}`;
-    const outcome = texts.method === 'PATCH' ? await teacherApi.patch(url, texts.payload ?? {}) : await teacherApi.post(url, texts.payload);
+    const url = texts.classLevel ? `${path}/${texts.path}` : `${path}/students/${encodeURIComponent(pending.studentId)}${texts.path === '' ? '' : `/${texts.path}`}`;
+    const outcome = await sendAction(url, texts, pending.studentId);
     setBusy(false);
     setPending(null);
     setMessage(outcome.ok ? { text: texts.done, error: false } : { text: outcome.failure.message, error: true });

@@ -118,6 +118,20 @@ export function ManageStudentDialog({ student, topics, otherClasses, onPick, onC
           </div>
         </>
       )}
+      <div className="tm-manage-row">
+        <p className="tm-field">Data pribadi</p>
+        <div className="tm-manage-actions">
+          <button type="button" className="tm-button" onClick={() => onPick({ kind: 'guardianConsent', given: !student.guardianConsent })}>
+            {student.guardianConsent ? 'Tarik persetujuan orang tua/wali' : 'Catat persetujuan orang tua/wali'}
+          </button>
+          <button type="button" className="tm-button tm-button-danger-outline" onClick={() => onPick({ kind: 'erase' })}>
+            Hapus data siswa
+          </button>
+        </div>
+        <p className="tm-small tm-muted">
+          {student.guardianConsent ? 'Persetujuan orang tua/wali sudah tercatat.' : 'Persetujuan orang tua/wali belum tercatat.'} Unduh semua data siswa dari halaman siswanya.
+        </p>
+      </div>
       <div className="tm-dialog-actions">
         <button type="button" className="tm-button" onClick={onClose}>
           Tutup

@@ -7,17 +7,20 @@ export type StudentAction =
   | Readonly<{ kind: 'resetQuiz'; topicId: string; topicName: string }>
   | Readonly<{ kind: 'resetPosttest' }>
   | Readonly<{ kind: 'rename'; name: string }>
-  | Readonly<{ kind: 'move'; classId: string; className: string }>;
+  | Readonly<{ kind: 'move'; classId: string; className: string }>
+  | Readonly<{ kind: 'guardianConsent'; given: boolean }>
+  | Readonly<{ kind: 'erase' }>;
 
 export type ActionTexts = Readonly<{
   title: string;
   body: string;
   confirm: string;
   done: string;
-  /** The path under the student, and the body sent. */
+  /** The path under the student (or, with `classLevel`, under the class), and the body sent. */
   path: string;
-  method: 'POST' | 'PATCH';
-  payload?: Readonly<Record<string, string>>;
+  method: 'POST' | 'PATCH' | 'PUT' | 'DELETE';
+  payload?: Readonly<Record<string, unknown>>;
+  classLevel?: boolean;
   danger: boolean;
 }>;
 
@@ -105,6 +108,40 @@ export function actionTexts(action: StudentAction, name: string, code: string): 
         method: 'PATCH',
         payload: { name: action.name },
         danger: false,
+      };
+    case 'guardianConsent':
+      return action.given
+        ? {
+            title: `Catat persetujuan orang tua/wali ${name}?`,
+            body: `Catat hanya bila sekolah sudah memegang persetujuan tertulis orang tua/wali ${name}. Jawaban ${name} lalu boleh dipakai untuk penelitian tanpa nama.`,
+            confirm: 'Catat persetujuan',
+            done: `Persetujuan orang tua/wali ${name} sudah dicatat.`,
+            path: 'guardian-consent',
+            method: 'PUT',
+            payload: { given: true },
+            classLevel: true,
+            danger: false,
+          }
+        : {
+            title: `Tarik persetujuan orang tua/wali ${name}?`,
+            body: `Jawaban ${name} tidak lagi dipakai untuk penelitian. Bila sekolah mewajibkan persetujuan, ${name} tidak dapat masuk sampai persetujuannya dicatat lagi.`,
+            confirm: 'Tarik persetujuan',
+            done: `Persetujuan orang tua/wali ${name} sudah ditarik.`,
+            path: 'guardian-consent',
+            method: 'PUT',
+            payload: { given: false },
+            classLevel: true,
+            danger: true,
+          };
+    case 'erase':
+      return {
+        title: `Hapus data ${name}?`,
+        body: `Semua data ${name} (nama, jawaban, poin, lencana dan sesi masuk) dihapus dari Jaga Maya dan tidak dapat dikembalikan. Angka kelas dihitung ulang dan ponsel ${name} keluar dengan sendirinya. Catatan perubahan hanya menyimpan bahwa data seorang siswa dihapus, oleh siapa dan kapan. Unduh datanya dulu bila siswa atau orang tuanya memintanya.`,
+        confirm: `Ya, hapus data ${name}`,
+        done: `Data ${name} sudah dihapus.`,
+        path: '',
+        method: 'DELETE',
+        danger: true,
       };
     case 'move':
       return {

@@ -2,6 +2,7 @@ import './student-screen.css';
 import { BackLink } from './back-link';
 import { type AnswerLine, type ScenarioLine, readStudentPage } from './student-page-model';
 import { LoadFailure } from './load-failure';
+import { StudentDataPanel } from './student-data-panel';
 import { teacherApi } from './teacher-api';
 import { dateTimeText, durationText, lastActiveText, percentText } from './teacher-report';
 import { useLoaded } from './use-loaded';
@@ -138,6 +139,7 @@ export function StudentScreen({ classId, studentId, timeZone }: { classId: strin
           </ul>
         )}
       </section>
+      <StudentDataPanel dataPath={`${path}/data`} name={name} />
     </main>
   );
 }

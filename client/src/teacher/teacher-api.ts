@@ -89,6 +89,7 @@ export const teacherApi = {
   post,
   patch: (url: string, body: unknown) => request({ method: 'PATCH', url, data: body }, ignore),
   delete: (url: string) => request({ method: 'DELETE', url }, ignore),
+  put: (url: string, body: unknown) => request({ method: 'PUT', url, data: body }, ignore),
 };
 
 export function exportUrl(classId: string, format: 'csv' | 'xlsx'): string {

@@ -113,6 +113,7 @@ function readStudentLine(json: JsonObject): StudentLine {
     pretestAt: readNullableText(json, ['pretestAt']),
     posttestAt: readNullableText(json, ['posttestAt']),
     gain: readNullableReal(json, ['gain']),
+    guardianConsent: readFlag(json, ['guardianConsent']),
     removedAt: readNullableText(json, ['removedAt']),
     trust: readTrust(json),
   };

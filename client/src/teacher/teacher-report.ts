@@ -40,6 +40,8 @@ export type StudentLine = Readonly<{
   posttestAt: string | null;
   gain: number | null;
   removedAt: string | null;
+  /** The school has the guardian's consent on file. */
+  guardianConsent: boolean;
   /** Absent from a service without genuine-or-fake items. */
   trust?: TrustLine;
 }>;

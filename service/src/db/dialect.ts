@@ -82,3 +82,44 @@ export async function migrationTableSchema(db: AnyDb): Promise<string | undefine
 export async function optimizeAfterMigrating(db: AnyDb): Promise<void> {
   if (engineOf(db) === 'sqlite') await sql`PRAGMA optimize`.execute(db);
 }
+
+/** Every table of the database's schema with its column names (for walks over all of a student's rows). */
+export async function tableColumns(db: AnyDb): Promise<Map<string, string[]>> {
+  const columns = new Map<string, string[]>();
+  const add = (table: string, column: string) => columns.set(table, [...(columns.get(table) ?? []), column]);
+  if (engineOf(db) === 'postgres') {
+    const { rows } = await sql<{ table_name: string; column_name: string }>`
+      select c.table_name, c.column_name from information_schema.columns c
+      join information_schema.tables t on t.table_schema = c.table_schema and t.table_name = c.table_name
+      where c.table_schema = current_schema() and t.table_type = 'BASE TABLE'
+      order by c.table_name, c.ordinal_position`.execute(db);
+    for (const row of rows) add(row.table_name, row.column_name);
+    return columns;
+  }
+  const { rows: tables } = await sql<{ name: string }>`select name from sqlite_master where type = 'table' and name not like 'sqlite_%' order by name`.execute(db);
+  for (const { name } of tables) {
+    const { rows } = await sql<{ name: string }>`select name from pragma_table_info(${name})`.execute(db);
+    for (const row of rows) add(name, row.name);
+  }
+  return columns;
+}
+
+const JOB_LOCK_KEY = 7303;
+
+/**
+ * Runs a periodic job in at most one instance at a time: on PostgreSQL the instance that
+ * gets the advisory lock runs it and the others skip this round (undefined); SQLite has
+ * one instance.
+ */
+export async function withJobLock<T>(db: AnyDb, job: number, work: () => Promise<T>): Promise<T | undefined> {
+  if (engineOf(db) === 'sqlite') return work();
+  return db.connection().execute(async (conn) => {
+    const { rows } = await sql<{ locked: boolean }>`select pg_try_advisory_lock(${JOB_LOCK_KEY + job}, hashtext(current_schema())) as locked`.execute(conn);
+    if (!rows[0]?.locked) return undefined;
+    try {
+      return await work();
+    } finally {
+      await sql`select pg_advisory_unlock(${JOB_LOCK_KEY + job}, hashtext(current_schema()))`.execute(conn);
+    }
+  });
+}

@@ -337,6 +337,52 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  // What the law on personal data asks of a school: whose guardian agreed (marked by the
+  // teacher), which consent text a student's device accepted and when it was first used,
+  // and the sessions of erased students, kept by hash only so their phones learn the
+  // account is gone instead of being told to sign in again.
+  '0009-student-data-rights': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('students').addColumn('guardian_consent_at', 'text').execute();
+      await db.schema.alterTable('students').addColumn('guardian_consent_by', 'text').execute();
+      await db.schema
+        .createTable('student_consents')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('consent_version', 'text', (c) => c.notNull())
+        .addColumn('first_signed_in_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('student_consents_pk', ['student_id', 'consent_version'])
+        .execute();
+      await db.schema
+        .createTable('erased_sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('expires_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('erased_sessions_expiry').on('erased_sessions').column('expires_at').execute();
+      // What is left of a class after its students' data has gone: sums per item (x the
+      // item right, y the test's score) from which p and the point-biserial r follow, and
+      // counts per topic. No student id, no class id.
+      await db.schema
+        .createTable('anonymous_item_sums')
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('item_id', 'text', (c) => c.notNull())
+        .addColumn('n', 'integer', (c) => c.notNull())
+        .addColumn('sum_x', 'double precision', (c) => c.notNull())
+        .addColumn('sum_y', 'double precision', (c) => c.notNull())
+        .addColumn('sum_xy', 'double precision', (c) => c.notNull())
+        .addColumn('sum_yy', 'double precision', (c) => c.notNull())
+        .addPrimaryKeyConstraint('anonymous_item_sums_pk', ['kind', 'item_id'])
+        .execute();
+      await db.schema
+        .createTable('anonymous_topic_sums')
+        .addColumn('topic_id', 'text', (c) => c.primaryKey())
+        .addColumn('students', 'integer', (c) => c.notNull())
+        .addColumn('items_read', 'integer', (c) => c.notNull())
+        .addColumn('quiz_attempts', 'integer', (c) => c.notNull())
+        .addColumn('quiz_passed', 'integer', (c) => c.notNull())
+        .execute();
+      await db.schema.alterTable('classes').addColumn('personal_data_deleted_at', 'text').execute();
+    },
+  },
 };
 
 /**

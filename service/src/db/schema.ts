@@ -16,6 +16,8 @@ export interface ClassesTable {
   is_demo: Generated<number>;
   /** Set at the end of a school year: the class signs nobody in and leaves the teachers' lists. */
   archived_at: string | null;
+  /** When the retention rule deleted its students' personal data; null while it has any. */
+  personal_data_deleted_at: string | null;
 }
 
 export interface StudentsTable {
@@ -37,6 +39,10 @@ export interface StudentsTable {
   last_active_at: string | null;
   created_at: string;
   updated_at: string;
+  /** When a teacher recorded that the school has the guardian's consent on file; null: not recorded. */
+  guardian_consent_at: string | null;
+  /** The teacher (id) who recorded it. */
+  guardian_consent_by: string | null;
 }
 
 export interface SessionsTable {
@@ -279,6 +285,40 @@ export interface TopicUnlocksTable {
   created_at: string;
 }
 
+export interface StudentConsentsTable {
+  student_id: string;
+  /** The consent text's version the device showed and the student accepted. */
+  consent_version: string;
+  /** The first sign-in from a device that had accepted that text. */
+  first_signed_in_at: string;
+}
+
+/** Sessions of erased students: only the hash, until the token would have expired. */
+export interface ErasedSessionsTable {
+  token_hash: string;
+  expires_at: string;
+}
+
+/** Per item, sums over students whose data is gone (x: the item right, y: the test's score). */
+export interface AnonymousItemSumsTable {
+  /** 'pretest', 'posttest' or 'quiz'. */
+  kind: string;
+  item_id: string;
+  n: number;
+  sum_x: number;
+  sum_y: number;
+  sum_xy: number;
+  sum_yy: number;
+}
+
+export interface AnonymousTopicSumsTable {
+  topic_id: string;
+  students: number;
+  items_read: number;
+  quiz_attempts: number;
+  quiz_passed: number;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -304,5 +344,9 @@ export interface Database {
   scenario_daily: ScenarioDailyTable;
   client_writes: ClientWritesTable;
   audit_log: AuditLogTable;
+  student_consents: StudentConsentsTable;
+  erased_sessions: ErasedSessionsTable;
+  anonymous_item_sums: AnonymousItemSumsTable;
+  anonymous_topic_sums: AnonymousTopicSumsTable;
   topic_unlocks: TopicUnlocksTable;
 }

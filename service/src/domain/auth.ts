@@ -13,7 +13,9 @@ import {
   studentSnapshot,
   touchActivity,
 } from './student-records';
+import { isErasedSession, pruneErasedSessions, studentRemovedMessage } from './student-erasure';
 import { registerDailyLogin } from './streaks';
+import { assertGuardianConsent, recordDeviceConsent } from './student-consent';
 
 /** Who a valid bearer token belongs to. */
 export interface AuthContext {
@@ -67,6 +69,7 @@ export async function authenticate(ctx: DomainContext, authorization: string | u
     .select(['sessions.expires_at', 'students.id', 'students.class_id', 'students.login_code'])
     .where('sessions.token_hash', '=', hashToken(match[1]))
     .executeTakeFirst();
+  if (!row && (await isErasedSession(ctx, hashToken(match[1])))) throw new AppError(410, 'STUDENT_REMOVED', studentRemovedMessage);
   if (!row || row.login_code === null) throw new AppError(401, 'TOKEN_INVALID', sessionEndedMessage);
   if (row.expires_at <= ctx.now().toISOString()) throw new AppError(401, 'TOKEN_EXPIRED', sessionEndedMessage);
   return { studentId: row.id, classId: row.class_id, loginCode: row.login_code };
@@ -125,6 +128,7 @@ export function classKeyFinder(ctx: DomainContext): (code: string) => Promise<st
 /** Sessions past their time go, for every student; run now and then, not on every request. */
 export async function pruneExpiredSessions(ctx: DomainContext): Promise<number> {
   const result = await ctx.db.deleteFrom('sessions').where('expires_at', '<=', ctx.now().toISOString()).executeTakeFirst();
+  await pruneErasedSessions(ctx);
   return Number(result.numDeletedRows);
 }
 
@@ -168,13 +172,14 @@ export async function identifyStudent(ctx: DomainContext, rawCode: string): Prom
   return ctx.transactional ? lookUp(ctx) : ctx.db.connection().execute((db) => lookUp({ ...ctx, db }));
 }
 
-export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
+export async function login(ctx: DomainContext, rawCode: string, options: { consentVersion?: string } = {}): Promise<SignInRecordView> {
   const code = normalizeLoginCode(rawCode);
   return inTransaction(ctx, async (tx) => {
     const found = await identifyStudent(tx, code);
     if (!found) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
     await lockStudent(tx, found.id);
     const student = (await findStudentByCode(tx, code)) ?? found;
+    assertGuardianConsent(tx, student);
 
     const now = tx.now();
     const token = newToken();
@@ -185,6 +190,7 @@ export async function login(ctx: DomainContext, rawCode: string): Promise<SignIn
       .values({ token_hash: hashToken(token), student_id: student.id, created_at: now.toISOString(), expires_at: expiresAt })
       .execute();
     await boundSessions(tx, student.id);
+    await recordDeviceConsent(tx, student.id, options.consentVersion);
 
     const daily = await registerDailyLogin(tx, student);
     await touchActivity(tx, student.id);

@@ -14,6 +14,10 @@ export interface DomainContext {
   tokenTtlSeconds: number;
   /** False when the service runs without its demo class (the demo's codes then sign nobody in). */
   demoEnabled?: boolean;
+  /** Sign-in only for students whose guardian's consent the school has recorded. */
+  requireGuardianConsent?: boolean;
+  /** Months after a class is archived before its personal data is deleted (12 when unset). */
+  retentionMonths?: number;
   /** Set inside inTransaction: nested operations join the running transaction. */
   transactional?: boolean;
 }

@@ -40,6 +40,8 @@ export interface StudentLine {
   readonly pretestAt: string | null;
   readonly posttestAt: string | null;
   readonly gain: number | null;
+  /** Whether the school has recorded the guardian's consent. */
+  readonly guardianConsent: boolean;
   /** When the code was removed; null while it works. */
   readonly removedAt: string | null;
   /** Genuine-or-fake answers over tests and practice: hits, misses, false alarms and the lean of the mistakes. */
@@ -219,6 +221,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       pretestAt: handedIn.get(`${s.id}:pretest`) ?? null,
       posttestAt: handedIn.get(`${s.id}:posttest`) ?? null,
       gain,
+      guardianConsent: s.guardian_consent_at !== null,
       removedAt: s.login_code === null ? s.removed_at : null,
       trust: trustLine(trust.get(s.id)),
     };

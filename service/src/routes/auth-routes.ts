@@ -8,6 +8,8 @@ import { type DeviceCookieSite, knownDeviceOf, rememberDevice } from './known-de
 interface LoginBody {
   loginCode?: string;
   kodeLogin?: string;
+  /** The consent text the device showed and the student accepted before signing in. */
+  consentVersion?: string;
 }
 
 const loginCodeText = { type: 'string', maxLength: 64 } as const;
@@ -23,7 +25,7 @@ export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: L
       schema: {
         body: {
           type: 'object',
-          properties: { loginCode: loginCodeText, kodeLogin: loginCodeText },
+          properties: { loginCode: loginCodeText, kodeLogin: loginCodeText, consentVersion: { type: 'string', maxLength: 16 } },
           additionalProperties: false,
         },
       },
@@ -35,7 +37,7 @@ export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: L
       // Only a code that does not exist counts against the budgets; a typo in the format does not.
       const owner = await throttle.attempt({ ip: request.ip, scope: await classKeyOf(code), device }, async () => (await identifyStudent(ctx, code))?.id ?? null);
       if (owner === null) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
-      const record = await login(ctx, code);
+      const record = await login(ctx, code, { consentVersion: request.body.consentVersion });
       rememberDevice(devices, request, reply, record.userId, device);
       return { data: record };
     },

@@ -9,7 +9,7 @@ export interface TeacherClient {
   cookie: string;
   csrf: string;
   get(url: string): Promise<Answer>;
-  send(method: 'POST' | 'PATCH' | 'DELETE', url: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
+  send(method: 'POST' | 'PATCH' | 'PUT' | 'DELETE', url: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
 }
 
 /** The session cookie's "name=value" out of a Set-Cookie answer. */

@@ -11,4 +11,5 @@ export const ErrorMessages = {
   codeNotRegistered: 'Kode akun tidak terdaftar. Periksa kembali kode yang kamu masukkan.',
   invalidInput: 'Data yang dimasukkan belum sesuai. Silakan periksa kembali.',
   notFound: 'Data yang dicari tidak ditemukan atau sudah tidak tersedia.',
+  accountRemoved: 'Data akunmu sudah dihapus oleh sekolah, jadi akun ini tidak bisa dipakai lagi. Tanyakan kepada gurumu bila kamu perlu akun baru.',
 } as const;

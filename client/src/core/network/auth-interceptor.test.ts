@@ -19,7 +19,7 @@ async function wireSession(savedCode: string | null, token: string | null = 'sta
   const secureStore = new MemorySecureStore();
   if (token) await secureStore.write(AUTH_TOKEN_KEY, token);
   const tokenStore = new AuthTokenStore(secureStore);
-  const signIn = { savedCode, clearSessionCalls: 0 };
+  const signIn = { savedCode, clearSessionCalls: 0, droppedWork: 0 };
   const sessionManager = new SessionManager({
     tokenStore,
     recoveryClient: ApiClient.createClient(),
@@ -30,6 +30,9 @@ async function wireSession(savedCode: string | null, token: string | null = 'sta
       signIn.savedCode = null;
       await secureStore.deleteAll();
       AuthTokenStore.resetCache();
+    },
+    dropUnsentWork: async () => {
+      signIn.droppedWork++;
     },
   });
   const client: AxiosInstance = ApiClient.createClient(new AuthInterceptor(tokenStore, () => sessionManager, () => client));
@@ -97,7 +100,7 @@ describe('AuthInterceptor with SessionManager', () => {
       expect(response.data).toEqual({ data: { isCorrect: true } });
       const logins = server.requestsTo(LOGIN);
       expect(logins).toHaveLength(1);
-      expect(logins[0].body).toEqual({ loginCode: 'SMP1-7A-001', kodeLogin: 'SMP1-7A-001' });
+      expect(logins[0].body).toEqual({ loginCode: 'SMP1-7A-001', kodeLogin: 'SMP1-7A-001', consentVersion: '1' });
       expect(logins[0].headers.authorization).toBeUndefined();
       const submits = server.requestsTo(SUBMIT);
       expect(submits.map((r) => r.headers.authorization)).toEqual(['Bearer stale', 'Bearer fresh']);
@@ -187,6 +190,19 @@ describe('AuthInterceptor with SessionManager', () => {
     expect(secureStore.values.has(AUTH_TOKEN_KEY)).toBe(false);
   });
 
+  it('ends the session of an erased account at once: no re-login, its unsent work dropped, the reason told', async () => {
+    server.on('POST /api/gamification/micro-content/complete', { status: 410, body: { code: 'STUDENT_REMOVED', message: 'Data akunmu sudah dihapus' } });
+    const { client, tokenStore, signIn, expired } = await wireSession('SMP1-7A-001');
+
+    const error = await rejectionOf(client.post(apiUrl('/api/gamification/micro-content/complete'), {}));
+
+    expect(error.response?.status).toBe(410);
+    expect(server.requestsTo(LOGIN)).toHaveLength(0);
+    expect([signIn.droppedWork, signIn.clearSessionCalls]).toEqual([1, 1]);
+    expect(expired).toHaveBeenCalledExactlyOnceWith('removed');
+    expect(await tokenStore.read()).toBeNull();
+  });
+
   it('ends the session without a login call when no code is saved', async () => {
     server.on('GET /api/content', { status: 401, body: { code: 'TOKEN_REQUIRED' } });
     const { client, expired } = await wireSession(null, null);
@@ -212,7 +228,7 @@ describe('AuthInterceptor with SessionManager', () => {
 
     expect(error.response?.status).toBe(401);
     expect((error.cause as ApiException).message).toBe('Sesi habis');
-    expect(signIn).toEqual({ savedCode: 'SMP1-7A-001', clearSessionCalls: 0 });
+    expect(signIn).toEqual({ savedCode: 'SMP1-7A-001', clearSessionCalls: 0, droppedWork: 0 });
     expect(expired).not.toHaveBeenCalled();
     expect(await tokenStore.read()).toBe('stale');
   });

@@ -44,6 +44,14 @@ export class AuthInterceptor implements SessionInterceptor {
     const code = isJsonObject(body) && body.code !== undefined && body.code !== null ? String(body.code) : null;
     const isTokenFailure = error.response?.status === 401 && code !== null && TOKEN_ERROR_CODES.has(code);
     const manager = this.sessionManager();
+    if (error.response?.status === 410 && code === 'STUDENT_REMOVED' && manager) {
+      try {
+        await manager.accountRemoved();
+      } catch {
+        // The refusal is what the caller needs to see.
+      }
+      throw error;
+    }
     const config = error.config;
     if (!isTokenFailure || !manager || !config || config.extra?.auth_retried === true || _isLoginRequest(config)) {
       throw error;

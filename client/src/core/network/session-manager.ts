@@ -2,6 +2,7 @@ import { type AxiosInstance } from 'axios';
 import { apiUrl } from '../../platform/settings';
 import { debugLog } from '../../platform/debug-log';
 import { unwrapData } from '../json/json-readers';
+import { CONSENT_TEXT_VERSION } from '../shared/consent-text';
 import { type AuthTokenStore } from './auth-token-store';
 import { isTransportError } from './transport-error';
 
@@ -13,19 +14,24 @@ export interface SessionManagerDeps {
   getSavedLoginCode: () => Promise<string | null>;
   isLoggedIn: () => Promise<boolean>;
   clearSession: () => Promise<void>;
+  /** Forgets what the signed-in student left unsent on this device (their account is gone). */
+  dropUnsentWork?: () => Promise<unknown>;
 }
+
+/** Why a session ended: it ran out, or the school erased the student's account. */
+export type SessionEndReason = 'expired' | 'removed';
 
 /** Silent re-login with the saved account code, one attempt at a time for all callers. */
 export class SessionManager {
   #inFlight: Promise<SessionRecoveryResult> | null = null;
   #tokenEnsured = false;
   #expiring = false;
-  #expiredListeners = new Set<() => void>();
+  #expiredListeners = new Set<(reason: SessionEndReason) => void>();
 
   constructor(private readonly deps: SessionManagerDeps) {}
 
   /** Subscribes to the session-expired broadcast; returns the unsubscribe call. */
-  onSessionExpired(listener: () => void): () => void {
+  onSessionExpired(listener: (reason: SessionEndReason) => void): () => void {
     this.#expiredListeners.add(listener);
     return () => this.#expiredListeners.delete(listener);
   }
@@ -50,7 +56,7 @@ export class SessionManager {
     try {
       const response = await this.deps.recoveryClient.post(
         apiUrl('/api/auth/login'),
-        { loginCode: code, kodeLogin: code },
+        { loginCode: code, kodeLogin: code, consentVersion: CONSENT_TEXT_VERSION },
         { headers: { 'Content-Type': 'application/json' } },
       );
       const payload = unwrapData(response.data);
@@ -77,7 +83,17 @@ export class SessionManager {
     }
   }
 
-  async expireSession(): Promise<void> {
+  /** The school erased this student: nothing of theirs is sent any more, and the session ends. */
+  async accountRemoved(): Promise<void> {
+    try {
+      await this.deps.dropUnsentWork?.();
+    } catch (error) {
+      debugLog(`[SessionManager] Dropping the unsent work failed: ${String(error)}`);
+    }
+    await this.expireSession('removed');
+  }
+
+  async expireSession(reason: SessionEndReason = 'expired'): Promise<void> {
     if (this.#expiring) return;
     this.#expiring = true;
     try {
@@ -90,7 +106,7 @@ export class SessionManager {
       debugLog('[SessionManager] Session expired');
       for (const listener of [...this.#expiredListeners]) {
         try {
-          listener();
+          listener(reason);
         } catch (error) {
           // One listener's fault must not keep the others from hearing of the expiry.
           debugLog(`[SessionManager] Session-expired listener failed: ${String(error)}`);

@@ -460,6 +460,17 @@ describe('SyncQueueManager', () => {
       expect(await stored(store)).toEqual([]);
     });
 
+    it("an erased account's items go, and only theirs", async () => {
+      const manager = owned();
+      monitor.set(['none']);
+      await manager.enqueue(item('a', { owner: 'u-1' }));
+      await manager.enqueue(item('b', { owner: 'u-2' }));
+      await manager.enqueue(item('c', { owner: 'u-1' }));
+      expect(await manager.removeOwnItems()).toBe(2);
+      expect(await stored(store)).toEqual([{ id: 'b', retryCount: 0 }]);
+      expect(manager.pendingCount.value).toBe(0);
+    });
+
     it('signed out, nothing is sent or counted', async () => {
       signedIn = null;
       const manager = owned();

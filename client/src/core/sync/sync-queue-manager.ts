@@ -132,6 +132,25 @@ export class SyncQueueManager {
     return (await this.#storage.read()).some((item) => item.actionType === actionType && this.#belongsTo(item, ownerId) && matches(item.payload));
   }
 
+  /**
+   * Drops every item of the signed-in student (their account was erased by the school: the
+   * service would refuse each of them, and no later sign-in will send them).
+   */
+  async removeOwnItems(): Promise<number> {
+    const owner = await this.#owner();
+    if (owner === null || owner === '') return 0;
+    let removed = 0;
+    const stored = await this.#storage.update((items) => {
+      const kept = items.filter((item) => item.ownerId !== owner);
+      removed = items.length - kept.length;
+      return kept;
+    });
+    await this.#showCount(stored);
+    this.#channel.announce();
+    debugLog(`[SyncQueueManager] Dropped ${removed} items of an erased account`);
+    return removed;
+  }
+
   /** The signed-in student changed or got a new session: recount and send what is theirs. */
   ownerChanged(): void {
     this.#retryAttempt = 0;

@@ -1,5 +1,6 @@
 import { type AxiosInstance } from 'axios';
 import { unwrapData } from '../../../../core/json/json-readers';
+import { CONSENT_TEXT_VERSION } from '../../../../core/shared/consent-text';
 import { apiUrl } from '../../../../platform/settings';
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { UserAuthModel } from '../models/user-auth-model';
@@ -22,7 +23,8 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
   async login(kodeLogin: string): Promise<LoginAnswer> {
     const response = await this.client.post<unknown>(
       apiUrl('/api/auth/login'),
-      { loginCode: kodeLogin, kodeLogin },
+      // Only a device that showed the consent text reaches the sign-in.
+      { loginCode: kodeLogin, kodeLogin, consentVersion: CONSENT_TEXT_VERSION },
       { headers: { 'Content-Type': 'application/json' } },
     );
     const json = unwrapData(response.data, { strictText: true });

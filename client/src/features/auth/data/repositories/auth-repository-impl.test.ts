@@ -39,7 +39,7 @@ describe('AuthRepositoryImpl.login against a loopback service', () => {
     const outcome = await login.call('  SMP1-7A-001 ');
 
     expect(outcome.ok && outcome.value).toMatchObject({ userId: 'u-1', pretestCompleted: true, isOffline: false });
-    expect(server.requestsTo(LOGIN)[0].body).toEqual({ loginCode: 'SMP1-7A-001', kodeLogin: 'SMP1-7A-001' });
+    expect(server.requestsTo(LOGIN)[0].body).toEqual({ loginCode: 'SMP1-7A-001', kodeLogin: 'SMP1-7A-001', consentVersion: '1' });
     expect(await tokens.read()).toBe('tok-9');
     expect(secure.values.get('auth_token')).toBe('tok-9');
     expect(await local.getUserId()).toBe('u-1');

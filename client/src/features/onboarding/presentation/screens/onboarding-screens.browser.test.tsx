@@ -41,6 +41,17 @@ describe('ParentalPermissionScreen', () => {
     expect(await store.getBool('parental_permission')).toBeNull();
   });
 
+  it('opens what "ketentuan" covers from the word itself, without ticking the box', async () => {
+    await show(<ParentalPermissionScreen onboarding={onboarding} />);
+    await userEvent.click(page.getByRole('button', { name: 'ketentuan' }));
+    const terms = page.getByRole('dialog', { name: 'Apa yang disimpan Jaga Maya' });
+    await expect.element(terms.getByText(/tanpa nama dan tanpa kode akun/)).toBeVisible();
+    await userEvent.click(terms.getByRole('button', { name: 'Tutup' }));
+    await expect.element(terms).not.toBeInTheDocument();
+    await expect.element(page.getByRole('checkbox')).not.toBeChecked();
+    await expect.element(button()).toBeDisabled();
+  });
+
   it('stores the consent and goes on to the onboarding', async () => {
     await show(<ParentalPermissionScreen onboarding={onboarding} />);
     await userEvent.click(page.getByText('Saya dan orang tua/wali menyetujui ketentuan.'));

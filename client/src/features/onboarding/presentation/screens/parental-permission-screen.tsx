@@ -1,6 +1,7 @@
 import { Check } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { CustomButton } from '../../../../core/components/custom-button';
+import { ConsentTermsDialog } from '../widgets/consent-terms-dialog';
 import { debugLog } from '../../../../platform/debug-log';
 import { useRouter } from '../../../../routes/route-context';
 import { type OnboardingLocalDataSource } from '../../data/datasources/onboarding-local-data-source';
@@ -11,6 +12,7 @@ export function ParentalPermissionScreen({ onboarding }: { onboarding: Onboardin
   const router = useRouter();
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -47,16 +49,33 @@ export function ParentalPermissionScreen({ onboarding }: { onboarding: Onboardin
           <input
             type="checkbox"
             className="jm-consent__checkbox"
+            // The word "ketentuan" inside the label is a button of its own; the box keeps the sentence as its name.
+            aria-label="Saya dan orang tua/wali menyetujui ketentuan."
             checked={agreed}
             onChange={(event) => setAgreed(event.target.checked)}
           />
           <span className="jm-consent__box" aria-hidden="true">
             <Check size={16} strokeWidth={3} />
           </span>
-          <span>Saya dan orang tua/wali menyetujui ketentuan.</span>
+          <span>
+            Saya dan orang tua/wali menyetujui{' '}
+            <button
+              type="button"
+              className="jm-consent__terms-link"
+              onClick={(event) => {
+                // A tap on the word opens the terms; it does not tick the box around it.
+                event.preventDefault();
+                setTermsOpen(true);
+              }}
+            >
+              ketentuan
+            </button>
+            .
+          </span>
         </label>
         <CustomButton label="Aku Mengerti, lanjut" isDisabled={!agreed} isLoading={busy} onPressed={() => void accept()} />
       </div>
+      <ConsentTermsDialog open={termsOpen} onClose={() => setTermsOpen(false)} />
     </main>
   );
 }

@@ -11,10 +11,15 @@
 //     login screen cold, each as a ratio to the bare page's title cold;
 //   - the longest task while the dashboard renders;
 //   - every answer of 400 or above and every console complaint during dashboard loads;
-//   - the JavaScript before the first screen (login, and the dashboard signed in);
+//   - the JavaScript and CSS before the first screen (login, and the dashboard signed in);
 //   - a waterfall of the median cold dashboard load;
 // then the outbox figures (bench/outbox-pass.ts) and, unless BENCH_SKIP_SERVICE_LOAD=1,
 // the service's own load test (bench/service-load.mjs). Exits 1 when a target is missed.
+//
+// `--smoke` (npm test runs it) goes through every step once, under the first profile only,
+// with a short outbox and without the service load test: it proves the bench still runs
+// against the app as it is, and fails only when a step cannot be taken, not on a figure
+// (on a busy machine the figures mean nothing).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
@@ -28,14 +33,17 @@ import { describeProfile, PROFILES } from './network-profiles.mjs';
 import { kB, median, ms, printTable, ratio, row } from './report.mjs';
 import { measureScriptWeight } from './script-weight.mjs';
 import { arrivedAt, loadOnce, longestTask, longestTaskBetween } from './startup-timings.mjs';
-import { LOGIN_FIELD, PHONE_CONTEXT, signedInContext, TOPIC_CARD } from './student-session.mjs';
+import { LOGIN_FIELD, PHONE_CONTEXT, returningPhoneContext, signedInContext, TOPIC_CARD } from './student-session.mjs';
 import { printWaterfall } from './waterfall.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 5);
+const SMOKE = process.argv.includes('--smoke');
+const RUNS = SMOKE ? 1 : Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 5);
+const MEASURED_PROFILES = SMOKE ? PROFILES.slice(0, 1) : PROFILES;
+const OUTBOX_ITEMS = SMOKE ? 12 : 200;
 const STUDENT = 'SMP1-7A-002'; // a seeded classmate: pretest done, lands on the dashboard
 const TOPICS = 6;
-const TARGET = { scriptGzipBytes: 150_000, coldRatio: 1.5, repeatRatio: 1.0, loginRatio: 1.2, longTaskMs: 50, serviceP95Ms: 50 };
+const TARGET = { loginBytes: 80_000, dashboardBytes: 90_000, coldRatio: 1.5, repeatRatio: 0.8, loginRatio: 1.2, longTaskMs: 50, serviceP95Ms: 50 };
 /** After the curriculum arrives late (the stored copy already shown), the task that draws it. */
 const REVALIDATE_WINDOW_MS = 100;
 
@@ -79,12 +87,13 @@ async function browserFigures(baseUrl) {
   console.log(`[bench] signing ${STUDENT} in twice: without and with the service worker`);
   const coldStudent = await signedInContext(browser, baseUrl, STUDENT, TOPICS);
   const repeatStudent = await signedInContext(browser, baseUrl, STUDENT, TOPICS, { serviceWorker: true });
+  const returningPhone = await returningPhoneContext(browser, baseUrl);
   const bareVisitor = await browser.newContext(PHONE_CONTEXT);
-  cleanups.push(() => coldStudent.close(), () => repeatStudent.close(), () => bareVisitor.close());
+  cleanups.push(() => coldStudent.close(), () => repeatStudent.close(), () => returningPhone.close(), () => bareVisitor.close());
 
-  console.log('[bench] JavaScript before the first screen');
+  console.log('[bench] JavaScript and CSS before the first screen');
   const weight = {
-    login: await measureScriptWeight(browser, `${baseUrl}/login`, LOGIN_FIELD),
+    login: await measureScriptWeight(browser, `${baseUrl}/login`, LOGIN_FIELD, { context: returningPhone }),
     dashboard: await measureScriptWeight(browser, `${baseUrl}/dashboard`, TOPIC_CARD, { context: coldStudent }),
     bare: await measureScriptWeight(browser, `${baseUrl}/bare/`, 'h1'),
   };
@@ -92,7 +101,7 @@ async function browserFigures(baseUrl) {
   const pages = {
     bare: { url: `${baseUrl}/bare/`, selector: 'h1', count: 1 },
     bareRepeat: { url: `${baseUrl}/bare/`, selector: 'h1', count: 1, context: bareVisitor, cold: false },
-    login: { url: `${baseUrl}/login`, selector: LOGIN_FIELD, count: 1 },
+    login: { url: `${baseUrl}/login`, selector: LOGIN_FIELD, count: 1, context: returningPhone },
     dashboard: { url: `${baseUrl}/dashboard`, selector: TOPIC_CARD, count: TOPICS, context: coldStudent, untilQuiet: true },
     dashboardRepeat: { url: `${baseUrl}/dashboard`, selector: TOPIC_CARD, count: TOPICS, context: repeatStudent, cold: false, untilQuiet: true },
   };
@@ -101,7 +110,7 @@ async function browserFigures(baseUrl) {
 
   const order = Object.keys(pages);
   const byProfile = {};
-  for (const profile of PROFILES) {
+  for (const profile of MEASURED_PROFILES) {
     const runs = Object.fromEntries(order.map((name) => [name, []]));
     for (let run = 0; run < RUNS; run++) {
       // Turns taken in a rotating order, so that a drift of the machine hits every page alike.
@@ -145,7 +154,7 @@ const middleRun = (runs) => [...runs].sort((a, b) => a.shownAt - b.shownAt)[Math
 
 async function outboxFigures() {
   console.log('[bench] outbox (bench/outbox-pass.ts)');
-  const { code, out } = await runNode(['--import', 'tsx', join('bench', 'outbox-pass.ts'), '--json'], { echo: false });
+  const { code, out } = await runNode(['--import', 'tsx', join('bench', 'outbox-pass.ts'), '--json', '--items', String(OUTBOX_ITEMS)], { echo: false });
   if (code !== 0) throw new Error(`outbox-pass.ts failed (${code})`);
   return JSON.parse(out.trim().split('\n').at(-1));
 }
@@ -164,7 +173,7 @@ function outboxRows(outbox) {
 
 async function serviceLoadFigures() {
   const script = join(root, 'bench', 'service-load.mjs');
-  if (process.env.BENCH_SKIP_SERVICE_LOAD === '1' || !existsSync(script)) return null;
+  if (SMOKE || process.env.BENCH_SKIP_SERVICE_LOAD === '1' || !existsSync(script)) return null;
   console.log('[bench] service load (bench/service-load.mjs)');
   const { code, out } = await runNode([script], { echo: true });
   const p95s = [...out.matchAll(/latency ms:.*?p95 ([\d.]+)/g)].map((m) => Number(m[1]));
@@ -173,7 +182,7 @@ async function serviceLoadFigures() {
 
 function printScripts(label, weight) {
   console.log('');
-  console.log(`JavaScript loaded cold for ${label}: as sent (encoding, bytes on the wire) and gzip -9 per file by this script`);
+  console.log(`JavaScript and CSS loaded cold for ${label}: gzip -9 per file by this script, and as sent (encoding, bytes on the wire)`);
   for (const file of weight.files) {
     const when = file.beforeShown ? '' : '  (after the first screen)';
     console.log(`  ${kB(file.gzip).padStart(9)} gzip  ${kB(file.wire).padStart(9)} ${file.encoding.padEnd(4)}  ${file.path}${when}`);
@@ -231,20 +240,20 @@ async function main() {
 
   console.log('');
   console.log(`machine: nproc ${availableParallelism()} (${cpus()[0]?.model ?? 'unknown CPU'}), Chromium ${version}`);
-  for (const profile of PROFILES) console.log(`profile ${describeProfile(profile)}`);
+  for (const profile of MEASURED_PROFILES) console.log(`profile ${describeProfile(profile)}`);
   console.log(`phone context 390×844 @2×; served by the learning service as npm start serves it; median of ${RUNS} per page and profile`);
   console.log('cold = no HTTP cache, no service worker (a signed-in student keeps their stored data); repeat = worker installed, HTTP cache warm');
 
   const rows = [];
-  const scriptRow = (label, w) => row(`JS before the first screen, ${label}, gzip -9 (${kB(w.wireBeforeShown)} as sent)`, kB(w.gzipBeforeShown), `≤ ${kB(TARGET.scriptGzipBytes)}`, w.gzipBeforeShown <= TARGET.scriptGzipBytes);
-  rows.push(scriptRow('/login', weight.login));
-  rows.push(row('    all JS of the /login visit, gzip -9 / as sent / uncompressed', `${kB(weight.login.gzip)} / ${kB(weight.login.wire)} / ${kB(weight.login.raw)}`));
-  rows.push(scriptRow('/dashboard', weight.dashboard));
-  rows.push(row('    all JS of the /dashboard visit, gzip -9 / as sent / uncompressed', `${kB(weight.dashboard.gzip)} / ${kB(weight.dashboard.wire)} / ${kB(weight.dashboard.raw)}`));
-  rows.push(row('    the bare page\'s JS, gzip -9 / as sent', `${kB(weight.bare.gzip)} / ${kB(weight.bare.wire)}`));
+  const scriptRow = (label, w, target) => row(`JS+CSS before the first screen, ${label}, as sent in ${w.filesBeforeShown} files (gzip -9 ${kB(w.gzipBeforeShown)})`, kB(w.wireBeforeShown), `≤ ${kB(target)}`, w.wireBeforeShown <= target);
+  rows.push(scriptRow('/login', weight.login, TARGET.loginBytes));
+  rows.push(row('    all JS+CSS of the /login visit, as sent / gzip -9 / uncompressed', `${kB(weight.login.wire)} / ${kB(weight.login.gzip)} / ${kB(weight.login.raw)}`));
+  rows.push(scriptRow('/dashboard', weight.dashboard, TARGET.dashboardBytes));
+  rows.push(row('    all JS+CSS of the /dashboard visit, as sent / gzip -9 / uncompressed', `${kB(weight.dashboard.wire)} / ${kB(weight.dashboard.gzip)} / ${kB(weight.dashboard.raw)}`));
+  rows.push(row('    the bare page\'s JS+CSS, as sent / gzip -9', `${kB(weight.bare.wire)} / ${kB(weight.bare.gzip)}`));
   rows.push(row('    curriculum answer GET /api/content', apiWire(coldMiddle, '/api/content')));
 
-  for (const profile of PROFILES) {
+  for (const profile of MEASURED_PROFILES) {
     const runs = byProfile[profile.name];
     const bare = shownAt(runs.bare);
     const ratioRow = (what, value, target) => row(`${what} / bare (${ms(value)} / ${ms(bare)})`, ratio(value / bare), `≤ ${target.toFixed(1)}×`, value / bare <= target);
@@ -258,7 +267,7 @@ async function main() {
       row(`[${profile.name}]     bare page title, repeat visit`, ms(shownAt(runs.bareRepeat))),
       ratioRow(`[${profile.name}] dashboard cards, cold`, shownAt(runs.dashboard), TARGET.coldRatio),
       ratioRow(`[${profile.name}] dashboard cards, repeat visit`, shownAt(runs.dashboardRepeat), TARGET.repeatRatio),
-      ratioRow(`[${profile.name}] login title, cold`, shownAt(runs.login), TARGET.loginRatio),
+      ratioRow(`[${profile.name}] login field, cold`, shownAt(runs.login), TARGET.loginRatio),
       row(`[${profile.name}] longest task while the dashboard renders`, summary(render), `≤ ${TARGET.longTaskMs} ms`, median(render) <= TARGET.longTaskMs),
       row(`[${profile.name}]     longest task of the whole cold dashboard load`, summary(tasks.map((t) => t.whole))),
       row(`[${profile.name}] refused requests in ${loads} dashboard loads`, String(refusedCount), '0', refusedCount === 0),
@@ -272,7 +281,8 @@ async function main() {
   }
   console.log('');
   printTable(rows);
-  if (rows.some((r) => r.result === 'FAIL')) process.exitCode = 1;
+  if (SMOKE) console.log('\n[bench] smoke: every step ran (figures of a single run on a shared machine, not held to the targets)');
+  else if (rows.some((r) => r.result === 'FAIL')) process.exitCode = 1;
 }
 
 try {

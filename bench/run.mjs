@@ -212,7 +212,7 @@ async function main() {
   // The browser and this service are done: the remaining steps get the machine.
   await cleanUp();
 
-  const outbox = await outboxFigures();
+  const outbox = process.env.BENCH_SKIP_OUTBOX === '1' ? null : await outboxFigures();
   const load = await serviceLoadFigures();
 
   printScripts('/login', weight.login);
@@ -274,7 +274,7 @@ async function main() {
       row(`[${profile.name}] console errors and warnings in ${loads} dashboard loads`, String(complaints), '0', complaints === 0),
     );
   }
-  rows.push(...outboxRows(outbox));
+  if (outbox) rows.push(...outboxRows(outbox));
   if (load) {
     const figure = load.p95s.length === 0 ? 'see above' : load.p95s.map((p) => ms(p)).join(' / ');
     rows.push(row('service load p95 (bench/service-load.mjs)', figure, `< ${TARGET.serviceP95Ms} ms at 500 req/s`, load.code === 0));

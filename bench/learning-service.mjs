@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-const READY = /Jaga Maya siap di http:\/\/[^:]+:(\d+)/;
+const READY = /Jaga Maya siap di https?:\/\/[^:]+:(\d+)/;
 
 /** Starts the service on a fresh database; resolves with its port and a stop function. */
 export function startLearningService({ root, dbPath, clientDir, timeoutMs = 60_000 }) {

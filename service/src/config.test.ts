@@ -33,6 +33,8 @@ describe('settings', () => {
       JM_LOGIN_FAILURES_PER_CLASS: '20',
       JM_LOGIN_DAILY_FAILURES_PER_ADDRESS: '100',
       JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
+      JM_TLS_CERT: 'tls/fullchain.pem',
+      JM_TLS_KEY: '/etc/jaga-maya/privkey.pem',
       INIT_CWD: '/work/project',
     });
     expect(config).toEqual({
@@ -53,6 +55,7 @@ describe('settings', () => {
       demo: false,
       trustProxy: 'loopback',
       loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
+      tls: { certPath: '/work/project/tls/fullchain.pem', keyPath: '/etc/jaga-maya/privkey.pem' },
     });
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
     expect(loadConfig({ JM_TRUST_PROXY: '10.0.0.2, 10.0.1.0/24' }).trustProxy).toBe('10.0.0.2,10.0.1.0/24');
@@ -71,6 +74,8 @@ describe('settings', () => {
     ['JM_DEMO', 'maybe'],
     ['JM_TRUST_PROXY', 'everyone'],
     ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
+    ['JM_TLS_CERT', 'fullchain.pem'],
+    ['JM_TLS_KEY', 'privkey.pem'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

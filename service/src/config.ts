@@ -37,6 +37,11 @@ export interface Config {
    * ranges ("loopback" for one on the same machine); false believes none.
    */
   trustProxy: string | false;
+  /**
+   * The certificate chain and private key (PEM files) the service serves HTTPS with,
+   * HTTP/2 first and HTTP/1.1 for older browsers; null serves plain HTTP/1.1.
+   */
+  tls: { certPath: string; keyPath: string } | null;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -59,6 +64,7 @@ export const DEFAULT_CONFIG: Config = {
   demo: true,
   loginLimits: DEFAULT_LOGIN_LIMITS,
   trustProxy: false,
+  tls: null,
 };
 
 type Env = Record<string, string | undefined>;
@@ -133,6 +139,14 @@ function readTrustedProxies(env: Env): string | false {
   return raw.split(',').map((part) => part.trim()).filter((part) => part !== '').join(',');
 }
 
+function readTls(env: Env): Config['tls'] {
+  const certPath = readText(env, 'JM_TLS_CERT') === undefined ? undefined : readPath(env, 'JM_TLS_CERT', '');
+  const keyPath = readText(env, 'JM_TLS_KEY') === undefined ? undefined : readPath(env, 'JM_TLS_KEY', '');
+  if (certPath === undefined && keyPath === undefined) return null;
+  if (certPath === undefined || keyPath === undefined) throw new Error('JM_TLS_CERT and JM_TLS_KEY must be set together (the certificate and its private key)');
+  return { certPath, keyPath };
+}
+
 function checkTimeZone(zone: string): string {
   try {
     new Intl.DateTimeFormat('en-CA', { timeZone: zone });
@@ -161,5 +175,6 @@ export function loadConfig(env: Env = process.env): Config {
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
     loginLimits: readLoginLimits(env),
     trustProxy: readTrustedProxies(env),
+    tls: readTls(env),
   };
 }

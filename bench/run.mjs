@@ -41,7 +41,7 @@ import { printWaterfall } from './waterfall.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SMOKE = process.argv.includes('--smoke');
 const RUNS = SMOKE ? 1 : Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 5);
-const MEASURED_PROFILES = SMOKE ? PROFILES.slice(0, 1) : PROFILES;
+const MEASURED_PROFILES = SMOKE || process.env.BENCH_ONE_PROFILE === '1' ? PROFILES.slice(0, 1) : PROFILES;
 const OUTBOX_ITEMS = SMOKE ? 12 : 200;
 const STUDENT = 'SMP1-7A-002'; // a seeded classmate: pretest done, lands on the dashboard
 const TOPICS = 6;

@@ -5,7 +5,7 @@ import { type DashboardExtras } from '../features/dashboard/presentation/screens
 import { scenarioArgs } from '../features/scenario/domain/entities/scenario-args';
 import { type ScenarioEntity } from '../features/scenario/domain/entities/scenario-entity';
 import { type AppRouter, type RouteEntry } from './app-router';
-import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
+import { featureRegistration, registeredScreen, screenLoader, withRegistration } from './feature-screens';
 import { scenarioArgsFrom } from './route-args';
 
 // The scenarios' registrations come with the first of their screens or the home card,
@@ -13,13 +13,13 @@ import { scenarioArgsFrom } from './route-args';
 const scenarioScreens = featureRegistration(() => import('../di/scenario-registrations').then((module) => module.registerScenarios));
 
 const ScenarioScreen = registeredScreen(
-  withRegistration(scenarioScreens, () => import('../features/scenario/presentation/screens/scenario-screen')),
+  screenLoader(withRegistration(scenarioScreens, () => import('../features/scenario/presentation/screens/scenario-screen'))),
   ({ ScenarioScreen: Screen }, { entry, onLeave }: { entry: RouteEntry; onLeave: () => void }) => (
     <Screen args={scenarioArgsFrom(entry.extra, entry.query)} createBloc={() => sl.get(ScenarioBlocToken)} onLeave={onLeave} />
   ),
 );
 const WaspadaHariIniCard = registeredScreen(
-  withRegistration(scenarioScreens, () => import('../features/scenario/presentation/widgets/waspada-hari-ini-card')),
+  screenLoader(withRegistration(scenarioScreens, () => import('../features/scenario/presentation/widgets/waspada-hari-ini-card'))),
   ({ WaspadaHariIniCard: Card }, { onOpen }: { onOpen: (scenario: ScenarioEntity) => void }) => (
     <Card createBloc={() => sl.get(DailyScenarioBlocToken)} onOpen={onOpen} />
   ),

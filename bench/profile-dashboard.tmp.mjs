@@ -30,7 +30,7 @@ try {
     const probe = await readProbe(page);
     await page.waitForTimeout(1500);
     const { profile } = await cdp.send('Profiler.stop');
-    const tasks = await page.evaluate(() => window.__benchProbe.longTasks);
+    const tasks = await page.evaluate(() => window.__benchProbe.longTasks); const origin = await page.evaluate(() => performance.timeOrigin);
     writeFileSync(`/tmp/speed-prof/dash-${i}.cpuprofile`, JSON.stringify(profile));
     console.log('shown', Math.round(probe.shownAt), 'firstInDom', Math.round(probe.firstInDomAt), 'tasks', tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(' '));
     await page.close();

@@ -4,6 +4,7 @@ import { sl } from '../di/service-registry';
 import { type DashboardExtras } from '../features/dashboard/presentation/screens/dashboard-screen';
 import { scenarioArgs } from '../features/scenario/domain/entities/scenario-args';
 import { type ScenarioEntity } from '../features/scenario/domain/entities/scenario-entity';
+import { WaspadaCardSlot } from '../features/scenario/presentation/widgets/waspada-card-slot';
 import { type AppRouter, type RouteEntry } from './app-router';
 import { featureRegistration, registeredScreen, screenLoader, withRegistration } from './feature-screens';
 import { scenarioArgsFrom } from './route-args';
@@ -49,7 +50,7 @@ export function scenarioRoute(router: () => AppRouter) {
 export function scenarioDashboardExtras(router: () => AppRouter): DashboardExtras {
   return {
     home: (
-      <Suspense fallback={null}>
+      <Suspense fallback={<WaspadaCardSlot />}>
         <WaspadaHariIniCard
           onOpen={(scenario) =>
             void router().push(scenarioLocation(scenario.topicId, scenario.scenarioId), scenarioArgs(scenario.topicId, '', scenario.scenarioId))

@@ -37,6 +37,13 @@ describe('the HTTP client', () => {
     expect([sent.headers.accept, sent.headers.authorization]).toEqual(['application/json', 'Bearer t-1']);
   });
 
+  it('sends an object as JSON, labelled so, when the caller set no content type', async () => {
+    server.on('POST /api/guru/login', { body: { data: { csrfToken: 'c' } } });
+    await createHttpClient({ baseURL: server.baseUrl }).post('/api/guru/login', { username: 'bu.sari' });
+    const [sent] = server.requestsTo('POST /api/guru/login');
+    expect([sent.headers['content-type'], sent.body]).toEqual(['application/json', { username: 'bu.sari' }]);
+  });
+
   it('hands a failure through its error hooks in order; a hook that returns an answer recovers', async () => {
     server.on('GET /first', { status: 401, body: { code: 'TOKEN_EXPIRED' } });
     server.on('GET /second', { body: 'plain text' });

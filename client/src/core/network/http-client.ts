@@ -105,9 +105,11 @@ function addressOf(config: InternalRequestConfig): string {
   return `${path}${path.includes('?') ? '&' : '?'}${text}`;
 }
 
-function bodyOf(data: unknown): BodyInit | undefined {
+/** The body to send; data that is not already a body goes as JSON, labelled so unless the caller chose a type. */
+function bodyOf(data: unknown, headers: Headers): BodyInit | undefined {
   if (data === undefined) return undefined;
   if (typeof data === 'string' || data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams) return data;
+  if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
   return JSON.stringify(data);
 }
 
@@ -131,10 +133,11 @@ async function send(config: InternalRequestConfig): Promise<HttpResponse> {
   if (config.signal?.aborted) cancel();
   else config.signal?.addEventListener('abort', cancel, { once: true });
   try {
+    const body = bodyOf(config.data, config.headers);
     const answer = await fetch(addressOf(config), {
       method: config.method,
       headers: config.headers,
-      body: bodyOf(config.data),
+      body,
       credentials: config.withCredentials ? 'include' : 'same-origin',
       signal: controller.signal,
     });

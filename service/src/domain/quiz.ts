@@ -6,6 +6,7 @@ import { type BadgeView, badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { leveledUp } from './levels';
+import { choiceOrderKey, orderChoices } from './choice-order';
 import { BKT, observe, roundMastery } from './mastery';
 import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
@@ -67,14 +68,33 @@ export interface QuizQuestionView {
   opsi: { kode: string; teks: string }[];
 }
 
-function questionView(q: CatalogQuestion): QuizQuestionView {
+/** A question with its choices in the order of one student's attempt. */
+function questionView(q: CatalogQuestion, orderKey: string): QuizQuestionView {
   return {
     question_id: q.id,
     topic_id: q.topicId,
     level: q.level,
     teks_soal: q.text,
-    opsi: q.options.map((o) => ({ kode: o.code, teks: o.text })),
+    opsi: orderChoices(q.options, choiceOrderKey(orderKey, q.id)).map((o) => ({ kode: o.code, teks: o.text })),
   };
+}
+
+/**
+ * What fixes the choice order of the attempt a served quiz belongs to: it stays the
+ * same while an attempt runs (a reload sees the same order) and changes once the
+ * attempt is finished.
+ */
+async function attemptOrderKey(ctx: DomainContext, studentId: string, topicId: string): Promise<string> {
+  const finished = await ctx.db
+    .selectFrom('quiz_attempts')
+    .select('id')
+    .where('student_id', '=', studentId)
+    .where('topic_id', '=', topicId)
+    .where('finished_at', 'is not', null)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+  return choiceOrderKey(studentId, topicId, 'after', finished?.id ?? 0);
 }
 
 /** The practice questions of a topic, without their answers. */
@@ -83,7 +103,8 @@ export async function quizQuestionsFor(ctx: DomainContext, studentId: string, to
   const states = topicStates(ctx.catalog, await loadProgress(ctx, studentId));
   const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));
   if (state.isQuizPerfect) throw quizAlreadyPerfect();
-  return topic.questions.map(questionView);
+  const orderKey = await attemptOrderKey(ctx, studentId, topic.id);
+  return topic.questions.map((q) => questionView(q, orderKey));
 }
 
 export function nextActionFor(mastery: number, finishedScore: number | null): NextAction {

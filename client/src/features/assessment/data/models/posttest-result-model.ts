@@ -66,6 +66,7 @@ export const PosttestResultModel = {
       accuracyPercent: readNullableReal(scores, ['accuracy_percent'], UNPARSABLE_IS_ZERO),
       topics: Object.freeze(readObjectList(json, ['topics'], copy)),
       items: Object.freeze(readObjectList(json, ['items'], copy)),
+      trustNote: readText(json, ['trust_note', 'trustNote']),
     });
   },
 
@@ -91,6 +92,7 @@ export const PosttestResultModel = {
     if (result.accuracyPercent !== null) json.accuracy_percent = result.accuracyPercent;
     if (result.topics.length > 0) json.topics = result.topics.map(copy);
     if (result.items.length > 0) json.items = result.items.map(copy);
+    if (result.trustNote !== '') json.trust_note = result.trustNote;
     return json;
   },
 };

@@ -51,6 +51,7 @@ const result = (fields: Partial<PosttestResultEntity> = {}) =>
     accuracyPercent: 83.3,
     topics: [{ topic_id: 'T1', topic_name: 'Keamanan Akun & Password', correct: 2, total: 2, status: 'tuntas' }],
     items: [],
+    trustNote: '',
     ...fields,
   });
 

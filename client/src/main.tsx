@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { App } from './app/app';
@@ -37,15 +37,10 @@ async function main(): Promise<void> {
   // loading indicator. A module that is slow to come does not hold the app back: the
   // screen then shows its loading state meanwhile.
   await Promise.race([firstScreen, delay(FIRST_SCREEN_WAIT_MS)]);
-  const root = createRoot(document.getElementById('root')!);
-  // The first render yields to the browser between components rather than holding the
-  // main thread for the whole app at once.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <App avatarController={sl.get(AppAvatarControllerToken)} offlineStatus={{ networkInfo: sl.get(NetworkInfoToken), syncQueue }} />
-      </StrictMode>,
-    ),
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App avatarController={sl.get(AppAvatarControllerToken)} offlineStatus={{ networkInfo: sl.get(NetworkInfoToken), syncQueue }} />
+    </StrictMode>,
   );
 
   // A first visit fetches the offline copy of the app at the first idle moment, since a

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { type Browser, type Route } from 'playwright-core';
 import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
-import { chooseOption, dismissTutorial, finishReading, passFirstLaunch, reloadUnderServiceWorker, signIn, topicCard, topScreen } from './support/app-steps';
+import { chooseOption, dismissTutorial, finishReading, passFirstLaunch, reloadUnderServiceWorker, seedQuestion, signIn, topicCard, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { ServiceApi } from './support/service-api';
@@ -100,11 +100,13 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
   await screen.getByText(`Soal 1 dari ${TOPICS[0].quiz.length}`).waitFor();
+  const question = seedQuestion('T1', await screen.locator('main').innerText());
   const chosen = await chooseOption(page, 'T1', 'right');
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await screen.getByText(/^Koneksi internet terputus\. Pilihan jawabanmu tetap tersimpan di layar\./).waitFor();
-  const choice = screen.getByRole('button', { name: new RegExp(`^${chosen}\\. `) });
-  assert.equal(await choice.getAttribute('aria-pressed'), 'true', 'the choice is kept');
+  // The letters on screen follow the order the service gave the choices, not their codes.
+  const chosenText = question.options.find((o) => o.code === chosen)!.text;
+  assert.match(await screen.locator('button[aria-pressed="true"]').innerText(), new RegExp(chosenText.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')), 'the choice is kept');
   await expectAccessible(page, 'quiz answer offline');
 
   await context.setOffline(false);

@@ -73,7 +73,7 @@ export async function finishReading(page: Page): Promise<void> {
   await done.click({ timeout: 15_000 });
 }
 
-function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
+export function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
   const topic = TOPICS.find((t) => t.topicId === topicId);
   const question = topic?.quiz.find((q) => screenText.includes(q.text));
   if (!question) throw new Error(`no ${topicId} question on screen: ${screenText.slice(0, 120)}`);

@@ -39,6 +39,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     domain: DomainContext;
+    /** From now on /api/health answers 503 (draining) while requests are still served. */
+    beginDraining(): void;
   }
 }
 
@@ -104,8 +106,17 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   // With a certificate the same routes answer over HTTPS (HTTP/2, or HTTP/1.1 for an old
   // browser); the instance is used through the methods both kinds share.
   const app = (secure ? Fastify({ ...serverOptions, ...secure }) : Fastify(serverOptions)) as unknown as FastifyInstance;
+  app.decorate('beginDraining', () => {
+    health.draining = true;
+  });
   app.addHook('preClose', async () => {
     health.draining = true;
+  });
+  // While draining, keep-alive connections are not kept: the client's next request
+  // opens a new connection, which the load balancer gives to another instance. (HTTP/2
+  // has no such header; there the connections close when the server does.)
+  app.addHook('onSend', async (request, reply) => {
+    if (health.draining && request.raw.httpVersionMajor < 2) reply.header('connection', 'close');
   });
   app.addHook('onClose', async () => {
     await db.destroy();

@@ -87,7 +87,9 @@ describe('the client data layers against the real learning service', () => {
     }
 
     const quiz = sl.get(QuizRepositoryToken);
-    const questions = valueOf(await quiz.getQuizQuestions(open.topicId, userId));
+    const served = valueOf(await quiz.getQuizQuestions(open.topicId, userId));
+    const questions = served.questions;
+    expect(served.attemptId).toMatch(/^\d+$/);
     const first = questions[0];
     expect(first.topicId).toBe(open.topicId);
     expect(['mudah', 'sedang', 'sulit']).toContain(first.level);
@@ -103,6 +105,8 @@ describe('the client data layers against the real learning service', () => {
         correctCount: 0,
         totalQuestions: questions.length,
         isQuizFinished: false,
+        attemptId: served.attemptId,
+        clientAnswerId: 'contract-answer-1',
       }),
     );
     expect(verdict.isCorrect).toBe(true);

@@ -234,6 +234,20 @@ export interface ScenarioDailyTable {
   scenario_id: string;
 }
 
+/**
+ * The first answer to a write the device may send more than once (a quiz answer, a
+ * completion, a pretest or posttest), under the device's own id for it: a copy that
+ * arrives later, on any instance, gets this answer back and changes nothing.
+ */
+export interface ClientWritesTable {
+  student_id: string;
+  kind: 'quiz_answer' | 'completion' | 'pretest' | 'posttest';
+  client_id: string;
+  /** The answer as first sent, JSON. */
+  answer_json: string;
+  created_at: string;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -257,4 +271,5 @@ export interface Database {
   scenario_attempts: ScenarioAttemptsTable;
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
+  client_writes: ClientWritesTable;
 }

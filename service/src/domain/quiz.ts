@@ -33,6 +33,10 @@ export interface QuizAnswerInput {
   selectedKode: string;
   responseTimeSeconds: number;
   quizContext?: QuizContextInput;
+  /** The attempt the served quiz named; answers of older clients go to the running one. */
+  attemptId?: string;
+  /** The device's id for this answer: a resent copy is recognised by it, not by its question. */
+  clientAnswerId?: string;
 }
 
 function topicOrThrow(ctx: DomainContext, topicId: string): CatalogTopic {
@@ -97,14 +101,59 @@ async function attemptOrderKey(ctx: DomainContext, studentId: string, topicId: s
   return choiceOrderKey(studentId, topicId, 'after', finished?.id ?? 0);
 }
 
-/** The practice questions of a topic, without their answers. */
-export async function quizQuestionsFor(ctx: DomainContext, studentId: string, topicId: string): Promise<QuizQuestionView[]> {
+export interface ServedQuiz {
+  questions: QuizQuestionView[];
+  /** The attempt the answers to these questions belong to. */
+  attemptId: string;
+}
+
+/**
+ * The practice questions of a topic, without their answers, and the attempt they
+ * start. A quiz served again before any of its questions was answered (a reload, a
+ * second look) continues the same, still empty attempt.
+ */
+export async function quizQuestionsFor(ctx: DomainContext, studentId: string, topicId: string): Promise<ServedQuiz> {
   const topic = topicOrThrow(ctx, topicId);
-  const states = topicStates(ctx.catalog, await loadProgress(ctx, studentId));
-  const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));
-  if (state.isQuizPerfect) throw quizAlreadyPerfect();
-  const orderKey = await attemptOrderKey(ctx, studentId, topic.id);
-  return topic.questions.map((q) => questionView(q, orderKey));
+  return inTransaction(ctx, async (tx) => {
+    await lockStudent(tx, studentId);
+    const states = topicStates(tx.catalog, await loadProgress(tx, studentId));
+    const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));
+    if (state.isQuizPerfect) throw quizAlreadyPerfect();
+    const latest = await latestAttempt(tx, studentId, topic.id);
+    const empty = latest !== undefined && latest.finished_at === null && latest.answered_count === 0 && ageMs(tx, latest.started_at) < ATTEMPT_STALE_MS;
+    const attempt = empty ? latest : await newAttempt(tx, studentId, topic);
+    const orderKey = await attemptOrderKey(tx, studentId, topic.id);
+    return { questions: topic.questions.map((q) => questionView(q, orderKey)), attemptId: String(attempt.id) };
+  });
+}
+
+function newAttempt(ctx: DomainContext, studentId: string, topic: CatalogTopic): Promise<AttemptRow> {
+  return ctx.db
+    .insertInto('quiz_attempts')
+    .values({
+      student_id: studentId,
+      topic_id: topic.id,
+      started_at: ctx.now().toISOString(),
+      total_questions: topic.questions.length,
+      correct_count: 0,
+      answered_count: 0,
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+/** The served attempt an answer names, when it is this student's, of this topic, still running and without this question. */
+async function servedAttempt(ctx: DomainContext, studentId: string, judged: JudgedAnswer, attemptId: string | undefined): Promise<AttemptRow | undefined> {
+  if (attemptId === undefined || !/^\d{1,15}$/.test(attemptId.trim())) return undefined;
+  const attempt = await ctx.db
+    .selectFrom('quiz_attempts')
+    .selectAll()
+    .where('id', '=', Number(attemptId.trim()))
+    .where('student_id', '=', studentId)
+    .where('topic_id', '=', judged.topic.id)
+    .executeTakeFirst();
+  if (!attempt || attempt.finished_at !== null || ageMs(ctx, attempt.last_answered_at ?? attempt.started_at) >= ATTEMPT_STALE_MS) return undefined;
+  return (await answerIn(ctx, attempt.id, judged.question.id)) === undefined ? attempt : undefined;
 }
 
 export function nextActionFor(mastery: number, finishedScore: number | null): NextAction {
@@ -275,18 +324,7 @@ async function attemptFor(ctx: DomainContext, studentId: string, judged: JudgedA
     ageMs(ctx, latest.last_answered_at ?? latest.started_at) < ATTEMPT_STALE_MS &&
     (await answerIn(ctx, latest.id, judged.question.id)) === undefined;
   if (continues) return latest;
-  return ctx.db
-    .insertInto('quiz_attempts')
-    .values({
-      student_id: studentId,
-      topic_id: judged.topic.id,
-      started_at: ctx.now().toISOString(),
-      total_questions: judged.topic.questions.length,
-      correct_count: 0,
-      answered_count: 0,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return newAttempt(ctx, studentId, judged.topic);
 }
 
 /** Stores the answer in its attempt and gives where the attempt stands. */
@@ -380,7 +418,10 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
     const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));
     const latest = await latestAttempt(tx, studentId, topic.id);
 
-    if (latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS) {
+    // Older clients send no id for their answers: the same answer to the last question
+    // again, soon, is taken for a resent copy.
+    const legacyCopy = input.clientAnswerId === undefined && latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS;
+    if (latest && legacyCopy) {
       const earlier = await answerIn(tx, latest.id, question.id);
       if (earlier && earlier.selected_kode === judged.selected) {
         return replayAnswer(tx, studentId, question, latest, judged.selected, earlier.is_correct === 1, state, progress.mastery.get(topic.id) ?? BKT.prior);
@@ -388,7 +429,7 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
     }
     if (state.isQuizPerfect) throw quizAlreadyPerfect();
 
-    const attempt = await attemptFor(tx, studentId, judged, latest);
+    const attempt = (await servedAttempt(tx, studentId, judged, input.attemptId)) ?? (await attemptFor(tx, studentId, judged, latest));
     const tally = await recordAnswer(tx, attempt, judged, input);
     const mastery = observe(progress.mastery.get(topic.id) ?? BKT.prior, judged.isCorrect, { learning: true });
     await saveMastery(tx, studentId, topic.id, mastery, 1);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
+import { oncePerClientId } from '../domain/client-writes';
 import { type QuizContextInput, quizQuestionsFor, submitQuizAnswer } from '../domain/quiz';
 import { idText, optionalIdText, ownStudentId } from './guards';
 import { type RateLimitRule, rateLimited } from './rate-limits';
@@ -15,6 +16,8 @@ interface SubmitBody {
   selectedKode: string;
   responseTimeSeconds?: number;
   quizContext?: QuizContextInput;
+  attemptId?: string;
+  clientAnswerId?: string;
 }
 
 const count = { type: 'integer', minimum: 0, maximum: 1000 } as const;
@@ -31,9 +34,10 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
         },
       },
     },
-    async (request) => ({
-      data: await quizQuestionsFor(ctx, ownStudentId(request, request.query.user_id), request.query.topic_id),
-    }),
+    async (request) => {
+      const served = await quizQuestionsFor(ctx, ownStudentId(request, request.query.user_id), request.query.topic_id);
+      return { data: served.questions, attemptId: served.attemptId };
+    },
   );
 
   app.post<{ Body: SubmitBody }>(
@@ -54,6 +58,8 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
               properties: { correctCount: count, totalQuestions: count, isQuizFinished: { type: 'boolean' } },
               additionalProperties: false,
             },
+            attemptId: idText,
+            clientAnswerId: idText,
           },
           additionalProperties: false,
         },
@@ -61,15 +67,14 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
     },
     async (request) => {
       const studentId = ownStudentId(request, request.body.userId);
-      const { questionId, selectedKode, responseTimeSeconds, quizContext } = request.body;
-      return {
-        data: await submitQuizAnswer(ctx, studentId, {
-          questionId,
-          selectedKode,
-          responseTimeSeconds: responseTimeSeconds ?? 0,
-          quizContext,
-        }),
-      };
+      const { questionId, selectedKode, responseTimeSeconds, quizContext, attemptId, clientAnswerId } = request.body;
+      const verdict = await oncePerClientId(
+        ctx,
+        { studentId, kind: 'quiz_answer', clientId: clientAnswerId },
+        (tx) => submitQuizAnswer(tx, studentId, { questionId, selectedKode, responseTimeSeconds: responseTimeSeconds ?? 0, quizContext, attemptId, clientAnswerId }),
+        (first) => ({ ...first, is_repeat: true as const }),
+      );
+      return { data: verdict };
     },
   );
 }

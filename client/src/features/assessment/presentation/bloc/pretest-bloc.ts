@@ -22,10 +22,13 @@ export const PretestMessages = {
 
 /** The diagnostic pretest: questions, one answer per question, one batch to the service. */
 export class PretestBloc extends Bloc<PretestEvent, PretestState> {
+  #submissionId: string | null = null;
+
   constructor(
     private readonly getPretestQuestions: GetPretestQuestionsUseCase,
     private readonly submitPretest: SubmitPretestUseCase,
     private readonly authLocal: AuthLocalDataSource,
+    private readonly newSubmissionId: () => string = () => crypto.randomUUID(),
   ) {
     super(initialPretestState);
     this.on(FetchPretestQuestions, (_event, emit) => this.#onFetch(emit));
@@ -83,7 +86,9 @@ export class PretestBloc extends Bloc<PretestEvent, PretestState> {
     }
     emit(copyPretestState(this.state, { status: PretestStatus.submitting, clearError: true }));
     const answers = answersInOrder(this.state.userAnswers);
-    const outcome = await this.submitPretest.call(answers, await this.#storedUserId());
+    // Sending again after a failure is the same submission: the service counts it once.
+    this.#submissionId ??= this.newSubmissionId();
+    const outcome = await this.submitPretest.call(answers, await this.#storedUserId(), this.#submissionId);
     if (outcome.ok) {
       emit(copyPretestState(this.state, { status: PretestStatus.completed, result: outcome.value, clearError: true }));
     } else {

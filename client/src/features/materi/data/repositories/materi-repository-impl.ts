@@ -63,10 +63,13 @@ export class MateriRepositoryImpl implements MateriRepository {
   ) {}
 
   async completeMicroContent(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
+    // Made before the first send: if that send arrived but its answer did not, the
+    // queued copy carries the same id and the service counts the completion once.
+    const clientCompletionId = this.uuid();
     try {
       if (await this.networkInfo.isConnected()) {
         try {
-          const result = await this.remote.completeMicroContent(contentId, topicId, userId);
+          const result = await this.remote.completeMicroContent(contentId, topicId, userId, clientCompletionId);
           // The service has it; the device's own record is only a convenience.
           await this.local.markContentCompleted(contentId, userId).catch(() => false);
           return success(result);
@@ -78,11 +81,11 @@ export class MateriRepositoryImpl implements MateriRepository {
     } catch (error) {
       return this.#keptOnDeviceOnly(contentId, userId, error);
     }
-    return this.#queued(contentId, topicId, userId);
+    return this.#queued(contentId, topicId, userId, clientCompletionId);
   }
 
   /** Recorded here and queued once per item; a device that cannot store it says so. */
-  async #queued(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
+  async #queued(contentId: string, topicId: string, userId: string, clientCompletionId: string): Promise<Outcome<MicroContentCompletionEntity>> {
     let newHere: boolean;
     try {
       newHere = await this.local.markContentCompleted(contentId, userId);
@@ -90,9 +93,9 @@ export class MateriRepositoryImpl implements MateriRepository {
       if (!queuedAlready) {
         await this.syncQueue.enqueue(
           new SyncQueueItem({
-            id: this.uuid(),
+            id: clientCompletionId,
             actionType: COMPLETE_MICRO_CONTENT_ACTION,
-            payload: { userId, contentId, topicId },
+            payload: { userId, contentId, topicId, clientCompletionId },
             createdAt: localIsoTimestamp(),
             retryCount: 0,
             ownerId: userId,

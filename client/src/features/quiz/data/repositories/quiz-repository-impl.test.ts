@@ -30,6 +30,8 @@ const submission: QuizAnswerSubmission = {
   correctCount: 2,
   totalQuestions: 5,
   isQuizFinished: false,
+  attemptId: '41',
+  clientAnswerId: 'answer-7',
 };
 
 describe('QuizRepositoryImpl against a loopback service', () => {
@@ -51,18 +53,20 @@ describe('QuizRepositoryImpl against a loopback service', () => {
 
   describe('questions', () => {
     it('fetches with both query parameters, caches a non-empty set under the topic and serves it offline', async () => {
-      server.on(QUESTIONS, { body: { success: true, data: [question('q-1'), 'noise', question('q-2')] } });
+      server.on(QUESTIONS, { body: { success: true, data: [question('q-1'), 'noise', question('q-2')], attemptId: '41' } });
 
       const online = await repository.getQuizQuestions('T2', '');
 
-      expect(online.ok && online.value.map((q) => q.questionId)).toEqual(['q-1', 'q-2']);
+      expect(online.ok && online.value.questions.map((q) => q.questionId)).toEqual(['q-1', 'q-2']);
+      expect(online.ok && online.value.attemptId).toBe('41');
       expect(server.requestsTo(QUESTIONS)[0].query).toEqual({ topic_id: 'T2', user_id: '' });
       expect(server.requestsTo(QUESTIONS)[0].headers['content-type']).toContain('application/json');
       expect(store.raw.has('cached_quiz_questions_T2')).toBe(true);
 
       monitor.set(['none']);
       const offline = await repository.getQuizQuestions('T2', 'u-1');
-      expect(offline.ok && offline.value).toEqual(online.ok && online.value);
+      // The device's copy names no attempt: the service's running one takes its answers.
+      expect(offline.ok && offline.value).toEqual({ questions: online.ok && online.value.questions, attemptId: null });
       expect(server.requestsTo(QUESTIONS)).toHaveLength(1);
     });
 
@@ -70,7 +74,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
       await local.cacheQuizQuestions('T2', cachedSet);
       server.on(QUESTIONS, { body: { data: [] } });
 
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: [] });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: [], attemptId: null } });
       expect(await local.getCachedQuizQuestions('T2')).toEqual(cachedSet);
     });
 
@@ -91,7 +95,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
 
       expect(failureOf(await repository.getQuizQuestions('T2', 'u-1'))).toStrictEqual(expected);
       await local.cacheQuizQuestions('T2', cachedSet);
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: cachedSet });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet, attemptId: null } });
     });
 
     it.each<[string, ScriptedAnswer, Failure]>([
@@ -126,26 +130,31 @@ describe('QuizRepositoryImpl against a loopback service', () => {
       expect(failureOf(await repository.getQuizQuestions('T2', 'u-1'))).toStrictEqual(new UnknownFailure(ErrorMessages.generic));
 
       await local.cacheQuizQuestions('T2', cachedSet);
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: cachedSet });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet, attemptId: null } });
     });
   });
 
   describe('submitting an answer', () => {
-    it('sends the body in its order and returns the verdict', async () => {
+    it('sends the body in its order, with the attempt and the answer id, and returns the verdict', async () => {
       server.on(SUBMIT, { body: { data: { is_correct: true, points_earned: 10, total_points: 130 } } });
 
       const outcome = await repository.submitQuizAnswer(submission);
 
       expect(outcome.ok && outcome.value).toMatchObject({ isCorrect: true, pointsEarned: 10, totalPoints: 130 });
       const sent = server.requestsTo(SUBMIT)[0].body as Record<string, unknown>;
-      expect(Object.keys(sent)).toEqual(['userId', 'questionId', 'selectedKode', 'responseTimeSeconds', 'quizContext']);
+      expect(Object.keys(sent)).toEqual(['userId', 'questionId', 'selectedKode', 'responseTimeSeconds', 'quizContext', 'attemptId', 'clientAnswerId']);
       expect(sent).toEqual({
         userId: 'u-7',
         questionId: 'q-1',
         selectedKode: 'B',
         responseTimeSeconds: 12,
         quizContext: { correctCount: 2, totalQuestions: 5, isQuizFinished: false },
+        attemptId: '41',
+        clientAnswerId: 'answer-7',
       });
+      // Questions from the device's copy: no attempt is named.
+      await repository.submitQuizAnswer({ ...submission, attemptId: null });
+      expect(Object.keys(server.requestsTo(SUBMIT)[1].body as object)).not.toContain('attemptId');
     });
 
     it.each<[string, ScriptedAnswer | null]>([

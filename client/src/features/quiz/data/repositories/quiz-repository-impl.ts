@@ -5,7 +5,7 @@ import { isJsonObject, readNullableText } from '../../../../core/json/json-reade
 import { type NetworkInfo } from '../../../../core/network/network-info';
 import { offlineFirstRead } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError, type TransportError } from '../../../../core/network/transport-error';
-import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { type QuizLocalDataSource } from '../datasources/quiz-local-data-source';
@@ -46,17 +46,21 @@ export class QuizRepositoryImpl implements QuizRepository {
   ) {}
 
   /** An empty set neither is cached nor replaces an older one; only a connection problem falls back to the copy. */
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>> {
     return offlineFirstRead({
       fetch: async () => {
-        const questions = await this.remote.getQuizQuestions(topicId, userId);
-        if (questions.length > 0) await this.local.cacheQuizQuestions(topicId, questions);
-        return questions;
+        const served = await this.remote.getQuizQuestions(topicId, userId);
+        if (served.questions.length > 0) await this.local.cacheQuizQuestions(topicId, served.questions);
+        return served;
       },
-      cached: () => this.local.getCachedQuizQuestions(topicId),
+      // The device's copy names no attempt: its answers go to the one the service runs.
+      cached: async () => {
+        const questions = await this.local.getCachedQuizQuestions(topicId);
+        return questions === null ? null : quizQuestionSet(questions, null);
+      },
       isConnected: () => this.networkInfo.isConnected(),
       fallsBackOn: (error) => isTransportError(error) && isConnectionProblem(error),
-      isEmpty: (questions) => questions.length === 0,
+      isEmpty: (served) => served.questions.length === 0,
       refusal: (error) => this.#questionsRefused(error),
       noCopy: () => new NetworkFailure(QuizMessages.questionsOffline),
       unexpected: (error) => ErrorMessageMapper.mapException(error, { context: 'quiz', fallbackMessage: QuizMessages.questionsFallback }),

@@ -1,5 +1,5 @@
 import { type Outcome } from '../../../../core/error/outcome';
-import { type QuizQuestionEntity } from '../entities/quiz-question-entity';
+import { type QuizQuestionSetEntity } from '../entities/quiz-question-set-entity';
 import { type QuizSubmitResultEntity } from '../entities/quiz-submit-result-entity';
 
 /** One answer as the service receives it, with the attempt so far. */
@@ -14,9 +14,13 @@ export interface QuizAnswerSubmission {
   selectedKode: string;
   totalQuestions: number;
   userId: string;
+  /** The attempt the served quiz named; null when the questions came from the device's copy. */
+  attemptId: string | null;
+  /** Made on the device once per answer and sent again with every resend, so the service counts it once. */
+  clientAnswerId: string;
 }
 
 export interface QuizRepository {
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>>;
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>>;
   submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>>;
 }

@@ -7,7 +7,7 @@ import { settings } from '../../../../platform/settings';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
 import { QuizQuestionModel } from '../../data/models/quiz-question-model';
 import { QuizSubmitResultModel } from '../../data/models/quiz-submit-result-model';
-import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
@@ -23,10 +23,10 @@ const verdict = (isCorrect: boolean, points: number) => QuizSubmitResultModel.fr
 class ScriptedQuizRepository implements QuizRepository {
   fetches: Array<[string, string]> = [];
   submissions: QuizAnswerSubmission[] = [];
-  questionsOutcome: Outcome<QuizQuestionEntity[]> = success(questions);
+  questionsOutcome: Outcome<QuizQuestionSetEntity> = success(quizQuestionSet(questions, 'attempt-5'));
   verdicts: Array<Outcome<QuizSubmitResultEntity> | Promise<Outcome<QuizSubmitResultEntity>>> = [];
 
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>> {
     this.fetches.push([topicId, userId]);
     return Promise.resolve(this.questionsOutcome);
   }
@@ -57,7 +57,8 @@ describe('QuizBloc', () => {
     repository = new ScriptedQuizRepository();
     store = new MemoryKeyValueStore();
     auth = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
-    bloc = new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), auth);
+    let ids = 0;
+    bloc = new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), auth, () => `answer-${++ids}`);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -90,8 +91,8 @@ describe('QuizBloc', () => {
       expect(loaded()).toMatchObject({ userId: expected, topicId: 'T2', currentIndex: 0, correctCount: 0, selectedKode: null });
     });
 
-    it.each<[string, Outcome<QuizQuestionEntity[]>, QuizError]>([
-      ['an empty set', success([]), quizError(NO_QUIZ_QUESTIONS_MESSAGE, null)],
+    it.each<[string, Outcome<QuizQuestionSetEntity>, QuizError]>([
+      ['an empty set', success(quizQuestionSet([], 'attempt-5')), quizError(NO_QUIZ_QUESTIONS_MESSAGE, null)],
       ['a refusal keeps its code', failure(new ServerFailure('Baca dulu.', 'MATERIAL_NOT_READ')), quizError('Baca dulu.', 'MATERIAL_NOT_READ')],
     ])('%s ends in QuizError', async (_name, outcome, expected) => {
       repository.questionsOutcome = outcome;
@@ -180,6 +181,17 @@ describe('QuizBloc', () => {
     await send(new SubmitQuizAnswerEvent());
     expect(loaded()).toMatchObject({ retryAfter: null, submitErrorMessage: null, correctCount: 1, accumulatedPointsEarned: 10 });
     expect(repository.submissions.map((s) => s.selectedKode)).toEqual(['A', 'A', 'B']);
+  });
+
+  it('sends the served attempt and one id per answer: the same id when an answer is sent again, a new one for the next question', async () => {
+    repository.verdicts = [failure(new NetworkFailure('Koneksi internet terputus.')), success(verdict(true, 10)), success(verdict(true, 10))];
+    await send(new FetchQuizQuestions('T1', 'u-1'), new SelectQuizOption('A'), new SubmitQuizAnswerEvent());
+    await send(new SubmitQuizAnswerEvent(), new NextQuizQuestionEvent(), new SelectQuizOption('B'), new SubmitQuizAnswerEvent());
+    expect(repository.submissions.map((s) => [s.questionId, s.attemptId, s.clientAnswerId])).toEqual([
+      ['q-1', 'attempt-5', 'answer-1'],
+      ['q-1', 'attempt-5', 'answer-1'],
+      ['q-2', 'attempt-5', 'answer-2'],
+    ]);
   });
 
   it('a verdict that arrives after the attempt was started over is dropped', async () => {

@@ -38,6 +38,7 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     private readonly getQuizQuestions: GetQuizQuestionsUseCase,
     private readonly submitQuizAnswer: SubmitQuizAnswerUseCase,
     private readonly authLocal: AuthLocalDataSource,
+    private readonly newAnswerId: () => string = () => crypto.randomUUID(),
   ) {
     super(quizInitial);
     this.on(FetchQuizQuestions, (event, emit) => this.#onFetch(event, emit));
@@ -59,13 +60,15 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       emit(quizError(outcome.failure.message, outcome.failure.code));
       return;
     }
-    if (outcome.value.length === 0) {
+    if (outcome.value.questions.length === 0) {
       emit(quizError(NO_QUIZ_QUESTIONS_MESSAGE));
       return;
     }
     emit(
       quizQuestionLoaded({
-        questions: outcome.value,
+        questions: outcome.value.questions,
+        attemptId: outcome.value.attemptId,
+        clientAnswerId: null,
         currentIndex: 0,
         selectedKode: null,
         isSubmitting: false,
@@ -92,7 +95,10 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     if (state.kind !== 'questionLoaded' || state.isSubmitting || state.latestResult !== null || state.selectedKode === null) {
       return;
     }
-    const submitting = copyQuizQuestionLoaded(state, { isSubmitting: true, clearSubmitErrorMessage: true });
+    // One id per answer: trying again after a failed send is the same answer, so the
+    // service counts it once even if the first send did arrive.
+    const clientAnswerId = state.clientAnswerId ?? this.newAnswerId();
+    const submitting = copyQuizQuestionLoaded(state, { isSubmitting: true, clearSubmitErrorMessage: true, clientAnswerId });
     emit(submitting);
     const outcome = await this.submitQuizAnswer.call({
       correctCount: state.correctCount,
@@ -102,6 +108,8 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       selectedKode: state.selectedKode,
       totalQuestions: totalQuizQuestions(state),
       userId: state.userId,
+      attemptId: state.attemptId,
+      clientAnswerId,
     });
     // A new fetch or a reset while the answer was out started another attempt; this verdict belongs to none.
     if (this.state !== submitting) return;
@@ -112,6 +120,7 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
           isSubmitting: false,
           clearSubmitErrorMessage: true,
           clearRetryAfter: true,
+          clientAnswerId,
           latestResult: result,
           correctCount: state.correctCount + (result.isCorrect ? 1 : 0),
           accumulatedPointsEarned: state.accumulatedPointsEarned + result.pointsEarned,
@@ -119,7 +128,9 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       );
     } else {
       // A failure without a wait keeps an earlier retryAfter: only an accepted answer clears it.
-      emit(copyQuizQuestionLoaded(state, { isSubmitting: false, submitErrorMessage: outcome.failure.message, retryAfter: outcome.failure.retryAfter }));
+      emit(
+        copyQuizQuestionLoaded(state, { isSubmitting: false, submitErrorMessage: outcome.failure.message, retryAfter: outcome.failure.retryAfter, clientAnswerId }),
+      );
     }
   }
 
@@ -140,7 +151,13 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       return;
     }
     emit(
-      copyQuizQuestionLoaded(state, { currentIndex: state.currentIndex + 1, clearSelectedKode: true, clearLatestResult: true, questionStartTime: new Date() }),
+      copyQuizQuestionLoaded(state, {
+        currentIndex: state.currentIndex + 1,
+        clearSelectedKode: true,
+        clearLatestResult: true,
+        clearClientAnswerId: true,
+        questionStartTime: new Date(),
+      }),
     );
   }
 }

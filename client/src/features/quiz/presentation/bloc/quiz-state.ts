@@ -20,6 +20,10 @@ export type QuizQuestionLoaded = Readonly<{
   accumulatedPointsEarned: number;
   submitErrorMessage: string | null;
   retryAfter: number | null;
+  /** The service's attempt for these questions; null when they came from the device's copy. */
+  attemptId: string | null;
+  /** The id of the current question's answer once it was first sent; a resend carries the same. */
+  clientAnswerId: string | null;
 }>;
 
 /** The attempt is over; the summary reads the last verdict. */
@@ -80,15 +84,17 @@ export interface QuizQuestionLoadedChanges {
   accumulatedPointsEarned?: number | null;
   submitErrorMessage?: string | null;
   retryAfter?: number | null;
+  clientAnswerId?: string | null;
   clearSelectedKode?: boolean;
   clearLatestResult?: boolean;
   clearSubmitErrorMessage?: boolean;
   clearRetryAfter?: boolean;
+  clearClientAnswerId?: boolean;
 }
 
 /**
  * An absent or null value keeps the field; a clear flag empties it and wins over a value.
- * The questions, the student and the topic never change within an attempt.
+ * The questions, the student, the topic and the attempt never change within an attempt.
  */
 export function copyQuizQuestionLoaded(state: QuizQuestionLoaded, changes: QuizQuestionLoadedChanges): QuizQuestionLoaded {
   return quizQuestionLoaded({
@@ -104,5 +110,7 @@ export function copyQuizQuestionLoaded(state: QuizQuestionLoaded, changes: QuizQ
     accumulatedPointsEarned: changes.accumulatedPointsEarned ?? state.accumulatedPointsEarned,
     submitErrorMessage: changes.clearSubmitErrorMessage ? null : (changes.submitErrorMessage ?? state.submitErrorMessage),
     retryAfter: changes.clearRetryAfter ? null : (changes.retryAfter ?? state.retryAfter),
+    attemptId: state.attemptId,
+    clientAnswerId: changes.clearClientAnswerId ? null : (changes.clientAnswerId ?? state.clientAnswerId),
   });
 }

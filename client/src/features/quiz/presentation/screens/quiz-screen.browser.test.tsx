@@ -9,6 +9,7 @@ import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-lo
 import { QuizArgs } from '../../domain/entities/quiz-args';
 import { type QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
 import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
+import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
@@ -57,12 +58,12 @@ const verdict = (fields: Partial<QuizSubmitResultEntity> = {}) =>
 class FakeQuizRepository implements QuizRepository {
   fetches: string[][] = [];
   submissions: QuizAnswerSubmission[] = [];
-  questionAnswers: Outcome<QuizQuestionEntity[]>[] = [];
+  questionAnswers: Outcome<QuizQuestionSetEntity>[] = [];
   submitAnswers: Outcome<QuizSubmitResultEntity>[] = [];
   constructor(private readonly questions: QuizQuestionEntity[]) {}
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>> {
     this.fetches.push([topicId, userId]);
-    return Promise.resolve(this.questionAnswers.shift() ?? success(this.questions));
+    return Promise.resolve(this.questionAnswers.shift() ?? success(quizQuestionSet(this.questions, '12')));
   }
   submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>> {
     this.submissions.push(submission);
@@ -77,7 +78,7 @@ let repository: FakeQuizRepository;
 
 async function showQuiz(
   args: QuizArgs | null,
-  { questionCount = 2, fetchAnswers = [] as Outcome<QuizQuestionEntity[]>[] } = {},
+  { questionCount = 2, fetchAnswers = [] as Outcome<QuizQuestionSetEntity>[] } = {},
 ): Promise<void> {
   repository = new FakeQuizRepository(Array.from({ length: questionCount }, (_, n) => question(n + 1)));
   repository.questionAnswers = fetchAnswers;

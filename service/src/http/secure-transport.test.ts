@@ -119,6 +119,22 @@ describe('HTTPS from the service itself', () => {
     expect(reply.body).toContain('<title>Jaga Maya</title>');
   });
 
+  it('keeps answering while draining: HTTP/1.1 is told to close its connection, HTTP/2 carries no such header', async () => {
+    const { t, origin } = await secureService();
+    t.app.beginDraining();
+    const overH2 = await h2(h2Session(origin), '/login');
+    expect([overH2.status, overH2.headers.connection]).toEqual([200, undefined]);
+    const overH1 = await new Promise<{ status: number; connection: string | undefined }>((resolve, reject) => {
+      const req = httpsRequest(`${origin}/login`, { ca: certificate.cert }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(overH1).toEqual({ status: 200, connection: 'close' });
+  });
+
   it('refuses to start with a key it cannot read, naming the setting', async () => {
     await expect(startApp({ config: { tls: { certPath: certificate.certPath, keyPath: join(clientDir, 'no-such-key.pem') } } })).rejects.toThrow(/^JM_TLS_KEY: cannot read .*no-such-key\.pem \(ENOENT\)$/);
   });

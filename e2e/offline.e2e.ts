@@ -91,16 +91,22 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   assert.equal((await service.topic('T2')).materials[0].isCompleted, true);
   assert.equal(sent.filter((r) => r.path === COMPLETE).length, 1, 'one replay request');
 
-  // Quiz answers are never queued: offline the choice stays on screen for a later retry.
+  // Offline, the way to a quiz says before the tap that it needs the internet.
   await context.setOffline(true);
   await chip('Mode Offline: kamu tetap bisa belajar lancar').waitFor();
-  // Every T1 item is read: the reading screen leads on to the quiz at once.
+  // Every T1 item is read: the reading screen's way on is the quiz, not open offline.
   await topicCard(page, 'Keamanan Akun & Password').click();
   await screen.getByText('Materi ini sudah kamu baca').waitFor();
+  assert.equal(await screen.getByRole('contentinfo').getByRole('button', { name: 'Kuis butuh internet' }).isDisabled(), true);
+
+  // Quiz answers are never queued: a quiz opened online keeps its choice on screen when the connection drops.
+  await context.setOffline(false);
   await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
   await screen.getByText(`Soal 1 dari ${TOPICS[0].quiz.length}`).waitFor();
   const question = seedQuestion('T1', await screen.locator('main').innerText());
+  await context.setOffline(true);
+  await chip('Mode Offline: kamu tetap bisa belajar lancar').waitFor();
   const chosen = await chooseOption(page, 'T1', 'right');
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await screen.getByText(/^Koneksi internet terputus\. Pilihan jawabanmu tetap tersimpan di layar\./).waitFor();

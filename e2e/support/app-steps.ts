@@ -1,6 +1,7 @@
 import { type Locator, type Page } from 'playwright-core';
 import { TOPICS } from '../../service/src/content/topics';
 import { type QuizQuestionSeed } from '../../service/src/content/types';
+import { expectAccessible } from './accessibility';
 import { QUIZ_ANSWER_SPACING_MS } from './service-api';
 
 /** The screen on top of the router's stack; the ones below stay mounted but hidden. */
@@ -119,4 +120,18 @@ export async function answerWholeQuiz(page: Page, topicId: string, wrongAt: read
     await page.getByRole('dialog').getByRole('button', { name: last ? 'Lihat Ringkasan Hasil' : 'Lanjut ke Soal Berikutnya' }).click();
   }
   return total;
+}
+
+/** Opens the profile from the dashboard and confirms signing out; gives the dialog's text. */
+export async function signOut(page: Page): Promise<string> {
+  await topScreen(page).getByRole('button', { name: 'Buka profil' }).click();
+  await page.waitForURL('**/profile');
+  await topScreen(page).getByRole('button', { name: 'Keluar dari Akun' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Keluar' });
+  await dialog.getByRole('button', { name: 'Keluar' }).waitFor();
+  const text = await dialog.innerText();
+  await expectAccessible(page, 'sign-out confirmation');
+  await dialog.getByRole('button', { name: 'Keluar' }).click();
+  await page.waitForURL('**/login');
+  return text;
 }

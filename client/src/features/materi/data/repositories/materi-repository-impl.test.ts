@@ -101,7 +101,7 @@ describe('MateriRepositoryImpl against a loopback service', () => {
     const second = valueOf(await complete.call('c2', 'T1', 'u-1'));
 
     // 196 points at level 2 as last heard from the service, plus the items not counted there yet.
-    expect(first).toMatchObject({ newlyCompleted: true, pointsEarned: 10, totalPoints: 206, level: 2, levelTitle: 'Penjaga Muda', message: QUEUED });
+    expect(first).toMatchObject({ newlyCompleted: true, pointsEarned: 10, totalPoints: 206, level: 2, levelTitle: 'Penjaga Muda', message: QUEUED, waitsInOutbox: true });
     expect(again).toMatchObject({ newlyCompleted: false, pointsEarned: 0, totalPoints: 206, level: 2, message: QUEUED });
     expect(second).toMatchObject({ pointsEarned: 10, totalPoints: 216 });
     expect(await recorded()).toEqual(['c1', 'c2']);
@@ -147,7 +147,10 @@ describe('MateriRepositoryImpl against a loopback service', () => {
 
   it('an unreadable answer keeps the completion on the device only', async () => {
     server.on(COMPLETE, { body: '<html>oops</html>' });
-    expect(valueOf(await complete.call('c1', 'T1', 'u-1'))?.message).toBe('Materi selesai (Tersimpan di perangkat).');
+    const kept = valueOf(await complete.call('c1', 'T1', 'u-1'));
+    expect(kept?.message).toBe('Materi selesai (Tersimpan di perangkat).');
+    // Kept here only: nothing waits in the outbox for it.
+    expect(kept?.waitsInOutbox).toBeUndefined();
     expect(await recorded()).toEqual(['c1']);
     expect(await outbox()).toEqual([]);
   });

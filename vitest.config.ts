@@ -20,7 +20,7 @@ export default defineConfig({
         publicDir: 'client/public',
         // Found late by the dependency optimiser otherwise, which reloads the page mid-run.
         optimizeDeps: {
-          include: ['lottie-react', '@dicebear/core', '@dicebear/avataaars', 'driver.js', 'date-fns', 'date-fns/locale/id', 'idb-keyval', 'lucide-react', 'dequal', 'axios', 'vitest-browser-react'],
+          include: ['lottie-react', '@dicebear/core', '@dicebear/avataaars', 'driver.js', 'date-fns', 'date-fns/locale/id', 'idb-keyval', 'lucide-react', 'dequal', 'vitest-browser-react'],
         },
         test: {
           name: 'browser',

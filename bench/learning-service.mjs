@@ -2,13 +2,13 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-const READY = /Jaga Maya siap di http:\/\/[^:]+:(\d+)/;
+const READY = /Jaga Maya siap di https?:\/\/[^:]+:(\d+)/;
 
-/** Starts the service on a fresh database; resolves with its port and a stop function. */
-export function startLearningService({ root, dbPath, clientDir, timeoutMs = 60_000 }) {
+/** Starts the service on a fresh database (`env` adds settings); resolves with its port and a stop function. */
+export function startLearningService({ root, dbPath, clientDir, env = {}, timeoutMs = 60_000 }) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', JM_DB_PATH: dbPath, JM_CLIENT_DIR: clientDir, LOG_LEVEL: 'warn', JM_DRAIN_MS: '0' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', JM_DB_PATH: dbPath, JM_CLIENT_DIR: clientDir, LOG_LEVEL: 'warn', JM_DRAIN_MS: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));

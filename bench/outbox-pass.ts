@@ -62,7 +62,7 @@ try {
   await store.setString(OUTBOX_KEY, JSON.stringify(queued));
 
   const client = ApiClient.createClient();
-  client.defaults.headers.common.Authorization = `Bearer ${token}`;
+  client.defaults.headers.Authorization = `Bearer ${token}`;
   const lines: string[] = [];
   console.debug = (line: unknown) => void lines.push(String(line));
   const manager = new SyncQueueManager(store, new NetworkInfoImpl(new ManualConnectivityMonitor(['wifi'])), { currentOwner: async () => userId });

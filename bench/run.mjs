@@ -11,10 +11,15 @@
 //     login screen cold, each as a ratio to the bare page's title cold;
 //   - the longest task while the dashboard renders;
 //   - every answer of 400 or above and every console complaint during dashboard loads;
-//   - the JavaScript before the first screen (login, and the dashboard signed in);
+//   - the JavaScript and CSS before the first screen (login, and the dashboard signed in);
 //   - a waterfall of the median cold dashboard load;
 // then the outbox figures (bench/outbox-pass.ts) and, unless BENCH_SKIP_SERVICE_LOAD=1,
 // the service's own load test (bench/service-load.mjs). Exits 1 when a target is missed.
+//
+// `--smoke` (npm test runs it) goes through every step once, under the first profile only,
+// with a short outbox and without the service load test: it proves the bench still runs
+// against the app as it is, and fails only when a step cannot be taken, not on a figure
+// (on a busy machine the figures mean nothing).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
@@ -22,20 +27,25 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/find-chromium.mjs';
+import { makeThrowawayCertificate } from '../scripts/throwaway-certificate.mjs';
 import { buildBare, buildClient, finishClientBuild } from './build-pages.mjs';
+import { networkFloor } from './floor.mjs';
 import { startLearningService } from './learning-service.mjs';
 import { describeProfile, PROFILES } from './network-profiles.mjs';
 import { kB, median, ms, printTable, ratio, row } from './report.mjs';
 import { measureScriptWeight } from './script-weight.mjs';
 import { arrivedAt, loadOnce, longestTask, longestTaskBetween } from './startup-timings.mjs';
-import { LOGIN_FIELD, PHONE_CONTEXT, signedInContext, TOPIC_CARD } from './student-session.mjs';
+import { LOGIN_FIELD, PHONE_CONTEXT, returningPhoneContext, signedInContext, TOPIC_CARD } from './student-session.mjs';
 import { printWaterfall } from './waterfall.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 5);
+const SMOKE = process.argv.includes('--smoke');
+const RUNS = SMOKE ? 1 : Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '', 10) || 5);
+const MEASURED_PROFILES = SMOKE || process.env.BENCH_ONE_PROFILE === '1' ? PROFILES.slice(0, 1) : PROFILES;
+const OUTBOX_ITEMS = SMOKE ? 12 : 200;
 const STUDENT = 'SMP1-7A-002'; // a seeded classmate: pretest done, lands on the dashboard
 const TOPICS = 6;
-const TARGET = { scriptGzipBytes: 150_000, coldRatio: 1.5, repeatRatio: 1.0, loginRatio: 1.2, longTaskMs: 50, serviceP95Ms: 50 };
+const TARGET = { loginBytes: 80_000, dashboardBytes: 90_000, coldRatio: 1.5, repeatRatio: 0.8, loginRatio: 1.2, longTaskMs: 50, serviceP95Ms: 50 };
 /** After the curriculum arrives late (the stored copy already shown), the task that draws it. */
 const REVALIDATE_WINDOW_MS = 100;
 
@@ -69,30 +79,61 @@ function runNode(args, { echo }) {
   });
 }
 
-async function browserFigures(baseUrl) {
+async function launchBrowser(certificate) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (install Debian\'s chromium or set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  // The throwaway certificate is trusted by its key, as a phone trusts a school's
+  // certificate: with a plain certificate error Chromium would refuse the service worker.
+  const args = [...chromiumArgs(), `--ignore-certificate-errors-spki-list=${certificate.spkiSha256}`];
+  const browser = await chromium.launch({ executablePath, args, headless: true });
   cleanups.push(() => browser.close());
-  const version = browser.version();
+  return browser;
+}
 
-  console.log(`[bench] signing ${STUDENT} in twice: without and with the service worker`);
+/** The page a context's installed worker serves must really be under its control. */
+async function assertWorkerControls(context, url) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) throw new Error(`the service worker does not control ${url}`);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Every page of this transport's runs must have come over the protocol it stands for. */
+function assertProtocol(transport, runs) {
+  for (const run of runs) {
+    const got = run.navigation?.nextHopProtocol;
+    if (run.navigation?.deliveryType !== 'service-worker' && got && got !== transport.alpn) throw new Error(`${transport.name}: a page came over ${got}`);
+  }
+}
+
+async function browserFigures(browser, transport, { measureWeight }) {
+  const { baseUrl } = transport;
+  console.log(`[bench] ${transport.name} (${baseUrl}): signing ${STUDENT} in twice, without and with the service worker`);
   const coldStudent = await signedInContext(browser, baseUrl, STUDENT, TOPICS);
   const repeatStudent = await signedInContext(browser, baseUrl, STUDENT, TOPICS, { serviceWorker: true });
+  const returningPhone = await returningPhoneContext(browser, baseUrl);
   const bareVisitor = await browser.newContext(PHONE_CONTEXT);
-  cleanups.push(() => coldStudent.close(), () => repeatStudent.close(), () => bareVisitor.close());
+  const closeAll = () => Promise.all([coldStudent, repeatStudent, returningPhone, bareVisitor].map((context) => context.close()));
+  cleanups.push(closeAll);
+  await assertWorkerControls(repeatStudent, `${baseUrl}/dashboard`);
 
-  console.log('[bench] JavaScript before the first screen');
-  const weight = {
-    login: await measureScriptWeight(browser, `${baseUrl}/login`, LOGIN_FIELD),
-    dashboard: await measureScriptWeight(browser, `${baseUrl}/dashboard`, TOPIC_CARD, { context: coldStudent }),
-    bare: await measureScriptWeight(browser, `${baseUrl}/bare/`, 'h1'),
-  };
+  let weight = null;
+  if (measureWeight) {
+    console.log('[bench] JavaScript and CSS before the first screen');
+    weight = {
+      login: await measureScriptWeight(browser, `${baseUrl}/login`, LOGIN_FIELD, { context: returningPhone }),
+      dashboard: await measureScriptWeight(browser, `${baseUrl}/dashboard`, TOPIC_CARD, { context: coldStudent }),
+      bare: await measureScriptWeight(browser, `${baseUrl}/bare/`, 'h1'),
+    };
+  }
 
   const pages = {
     bare: { url: `${baseUrl}/bare/`, selector: 'h1', count: 1 },
     bareRepeat: { url: `${baseUrl}/bare/`, selector: 'h1', count: 1, context: bareVisitor, cold: false },
-    login: { url: `${baseUrl}/login`, selector: LOGIN_FIELD, count: 1 },
+    login: { url: `${baseUrl}/login`, selector: LOGIN_FIELD, count: 1, context: returningPhone },
     dashboard: { url: `${baseUrl}/dashboard`, selector: TOPIC_CARD, count: TOPICS, context: coldStudent, untilQuiet: true },
     dashboardRepeat: { url: `${baseUrl}/dashboard`, selector: TOPIC_CARD, count: TOPICS, context: repeatStudent, cold: false, untilQuiet: true },
   };
@@ -101,7 +142,7 @@ async function browserFigures(baseUrl) {
 
   const order = Object.keys(pages);
   const byProfile = {};
-  for (const profile of PROFILES) {
+  for (const profile of MEASURED_PROFILES) {
     const runs = Object.fromEntries(order.map((name) => [name, []]));
     for (let run = 0; run < RUNS; run++) {
       // Turns taken in a rotating order, so that a drift of the machine hits every page alike.
@@ -110,11 +151,13 @@ async function browserFigures(baseUrl) {
         const { url, ...probe } = pages[name];
         runs[name].push(await loadOnce(browser, url, { ...probe, profile }));
       }
-      console.log(`[bench] ${profile.name} run ${run + 1}/${RUNS}: ${order.map((n) => `${n} ${ms(runs[n].at(-1).shownAt)}`).join(', ')}`);
+      console.log(`[bench] ${transport.name} · ${profile.name} run ${run + 1}/${RUNS}: ${order.map((n) => `${n} ${ms(runs[n].at(-1).shownAt)}`).join(', ')}`);
     }
+    assertProtocol(transport, Object.values(runs).flat());
     byProfile[profile.name] = runs;
   }
-  return { version, weight, byProfile };
+  await closeAll();
+  return { weight, byProfile };
 }
 
 /**
@@ -145,7 +188,7 @@ const middleRun = (runs) => [...runs].sort((a, b) => a.shownAt - b.shownAt)[Math
 
 async function outboxFigures() {
   console.log('[bench] outbox (bench/outbox-pass.ts)');
-  const { code, out } = await runNode(['--import', 'tsx', join('bench', 'outbox-pass.ts'), '--json'], { echo: false });
+  const { code, out } = await runNode(['--import', 'tsx', join('bench', 'outbox-pass.ts'), '--json', '--items', String(OUTBOX_ITEMS)], { echo: false });
   if (code !== 0) throw new Error(`outbox-pass.ts failed (${code})`);
   return JSON.parse(out.trim().split('\n').at(-1));
 }
@@ -164,7 +207,7 @@ function outboxRows(outbox) {
 
 async function serviceLoadFigures() {
   const script = join(root, 'bench', 'service-load.mjs');
-  if (process.env.BENCH_SKIP_SERVICE_LOAD === '1' || !existsSync(script)) return null;
+  if (SMOKE || process.env.BENCH_SKIP_SERVICE_LOAD === '1' || !existsSync(script)) return null;
   console.log('[bench] service load (bench/service-load.mjs)');
   const { code, out } = await runNode([script], { echo: true });
   const p95s = [...out.matchAll(/latency ms:.*?p95 ([\d.]+)/g)].map((m) => Number(m[1]));
@@ -173,7 +216,7 @@ async function serviceLoadFigures() {
 
 function printScripts(label, weight) {
   console.log('');
-  console.log(`JavaScript loaded cold for ${label}: as sent (encoding, bytes on the wire) and gzip -9 per file by this script`);
+  console.log(`JavaScript and CSS loaded cold for ${label}: gzip -9 per file by this script, and as sent (encoding, bytes on the wire)`);
   for (const file of weight.files) {
     const when = file.beforeShown ? '' : '  (after the first screen)';
     console.log(`  ${kB(file.gzip).padStart(9)} gzip  ${kB(file.wire).padStart(9)} ${file.encoding.padEnd(4)}  ${file.path}${when}`);
@@ -195,32 +238,49 @@ async function main() {
   await buildBare(root, join(clientDir, 'bare'));
   finishClientBuild(root, laterSteps);
 
-  const service = await startLearningService({ root, dbPath: join(work, 'bench.db'), clientDir });
-  cleanups.push(service.stop);
-  const baseUrl = `http://127.0.0.1:${service.port}`;
+  // The same build served twice: over plain HTTP/1.1, and over HTTPS with HTTP/2 (the
+  // service's own TLS) with a certificate made for this run only.
+  const certificate = makeThrowawayCertificate();
+  cleanups.push(async () => certificate.remove());
+  const plain = await startLearningService({ root, dbPath: join(work, 'bench-h1.db'), clientDir });
+  cleanups.push(plain.stop);
+  const secure = await startLearningService({ root, dbPath: join(work, 'bench-h2.db'), clientDir, env: { JM_TLS_CERT: certificate.certPath, JM_TLS_KEY: certificate.keyPath } });
+  cleanups.push(secure.stop);
+  const transports = [
+    { name: 'HTTP/1.1', alpn: 'http/1.1', baseUrl: `http://127.0.0.1:${plain.port}` },
+    { name: 'HTTP/2', alpn: 'h2', baseUrl: `https://127.0.0.1:${secure.port}` },
+  ];
 
-  const { version, weight, byProfile } = await browserFigures(baseUrl);
-  // The browser and this service are done: the remaining steps get the machine.
+  const browser = await launchBrowser(certificate);
+  const version = browser.version();
+  const figures = [];
+  for (const [i, transport] of transports.entries()) figures.push({ transport, ...(await browserFigures(browser, transport, { measureWeight: i === 0 })) });
+  const { weight } = figures[0];
+  // The browser and the services are done: the remaining steps get the machine.
   await cleanUp();
 
-  const outbox = await outboxFigures();
+  const outbox = process.env.BENCH_SKIP_OUTBOX === '1' ? null : await outboxFigures();
   const load = await serviceLoadFigures();
 
   printScripts('/login', weight.login);
   printScripts('/dashboard, signed in', weight.dashboard);
   const first = PROFILES[0].name;
-  const coldMiddle = middleRun(byProfile[first].dashboard);
+  for (const { transport, byProfile } of figures) {
+    const label = `${transport.name}, ${first}`;
+    console.log('');
+    printWaterfall(`Waterfall of the median cold dashboard load, ${label}`, middleRun(byProfile[first].dashboard));
+    console.log('');
+    printWaterfall(`Waterfall of the median cold login load, ${label}`, middleRun(byProfile[first].login));
+  }
   console.log('');
-  printWaterfall(`Waterfall of the median cold dashboard load, ${first}`, coldMiddle);
-  console.log('');
-  printWaterfall(`Waterfall of the median cold login load, ${first}`, middleRun(byProfile[first].login));
-  console.log('');
-  printWaterfall(`Waterfall of the median repeat dashboard visit, ${first} (files from the service worker)`, middleRun(byProfile[first].dashboardRepeat));
+  printWaterfall(`Waterfall of the median repeat dashboard visit, ${figures[0].transport.name}, ${first} (files from the service worker)`, middleRun(figures[0].byProfile[first].dashboardRepeat));
 
   const problems = new Map();
-  for (const runs of Object.values(byProfile)) {
-    for (const r of [...runs.dashboard, ...runs.dashboardRepeat]) {
-      for (const line of [...r.refused, ...r.consoleProblems]) problems.set(line, (problems.get(line) ?? 0) + 1);
+  for (const { byProfile } of figures) {
+    for (const runs of Object.values(byProfile)) {
+      for (const r of [...runs.dashboard, ...runs.dashboardRepeat]) {
+        for (const line of [...r.refused, ...r.consoleProblems]) problems.set(line, (problems.get(line) ?? 0) + 1);
+      }
     }
   }
   if (problems.size > 0) {
@@ -231,48 +291,60 @@ async function main() {
 
   console.log('');
   console.log(`machine: nproc ${availableParallelism()} (${cpus()[0]?.model ?? 'unknown CPU'}), Chromium ${version}`);
-  for (const profile of PROFILES) console.log(`profile ${describeProfile(profile)}`);
-  console.log(`phone context 390×844 @2×; served by the learning service as npm start serves it; median of ${RUNS} per page and profile`);
+  for (const profile of MEASURED_PROFILES) console.log(`profile ${describeProfile(profile)}`);
+  console.log(`phone context 390×844 @2×; served by the learning service as npm start serves it, over HTTP/1.1 and over HTTPS with HTTP/2; median of ${RUNS} per page, profile and protocol`);
+  console.log('floor = bytes before the screen showed ÷ download bandwidth + RTT × the chain of requests that waited for one another (no CPU time)');
   console.log('cold = no HTTP cache, no service worker (a signed-in student keeps their stored data); repeat = worker installed, HTTP cache warm');
 
   const rows = [];
-  const scriptRow = (label, w) => row(`JS before the first screen, ${label}, gzip -9 (${kB(w.wireBeforeShown)} as sent)`, kB(w.gzipBeforeShown), `≤ ${kB(TARGET.scriptGzipBytes)}`, w.gzipBeforeShown <= TARGET.scriptGzipBytes);
-  rows.push(scriptRow('/login', weight.login));
-  rows.push(row('    all JS of the /login visit, gzip -9 / as sent / uncompressed', `${kB(weight.login.gzip)} / ${kB(weight.login.wire)} / ${kB(weight.login.raw)}`));
-  rows.push(scriptRow('/dashboard', weight.dashboard));
-  rows.push(row('    all JS of the /dashboard visit, gzip -9 / as sent / uncompressed', `${kB(weight.dashboard.gzip)} / ${kB(weight.dashboard.wire)} / ${kB(weight.dashboard.raw)}`));
-  rows.push(row('    the bare page\'s JS, gzip -9 / as sent', `${kB(weight.bare.gzip)} / ${kB(weight.bare.wire)}`));
-  rows.push(row('    curriculum answer GET /api/content', apiWire(coldMiddle, '/api/content')));
+  const scriptRow = (label, w, target) => row(`JS+CSS before the first screen, ${label}, as sent in ${w.filesBeforeShown} files (gzip -9 ${kB(w.gzipBeforeShown)})`, kB(w.wireBeforeShown), `≤ ${kB(target)}`, w.wireBeforeShown <= target);
+  rows.push(scriptRow('/login', weight.login, TARGET.loginBytes));
+  rows.push(row('    all JS+CSS of the /login visit, as sent / gzip -9 / uncompressed', `${kB(weight.login.wire)} / ${kB(weight.login.gzip)} / ${kB(weight.login.raw)}`));
+  rows.push(scriptRow('/dashboard', weight.dashboard, TARGET.dashboardBytes));
+  rows.push(row('    all JS+CSS of the /dashboard visit, as sent / gzip -9 / uncompressed', `${kB(weight.dashboard.wire)} / ${kB(weight.dashboard.gzip)} / ${kB(weight.dashboard.raw)}`));
+  rows.push(row('    the bare page\'s JS+CSS, as sent / gzip -9', `${kB(weight.bare.wire)} / ${kB(weight.bare.gzip)}`));
+  rows.push(row('    curriculum answer GET /api/content', apiWire(middleRun(figures[0].byProfile[first].dashboard), '/api/content')));
 
-  for (const profile of PROFILES) {
-    const runs = byProfile[profile.name];
-    const bare = shownAt(runs.bare);
-    const ratioRow = (what, value, target) => row(`${what} / bare (${ms(value)} / ${ms(bare)})`, ratio(value / bare), `≤ ${target.toFixed(1)}×`, value / bare <= target);
-    const tasks = dashboardLongTasks(runs.dashboard);
-    const render = tasks.map((t) => t.render);
-    const refusedCount = [...runs.dashboard, ...runs.dashboardRepeat].reduce((n, r) => n + r.refused.length, 0);
-    const complaints = [...runs.dashboard, ...runs.dashboardRepeat].reduce((n, r) => n + r.consoleProblems.length, 0);
-    const loads = runs.dashboard.length + runs.dashboardRepeat.length;
-    rows.push(
-      row(`[${profile.name}] bare page title, cold`, ms(bare)),
-      row(`[${profile.name}]     bare page title, repeat visit`, ms(shownAt(runs.bareRepeat))),
-      ratioRow(`[${profile.name}] dashboard cards, cold`, shownAt(runs.dashboard), TARGET.coldRatio),
-      ratioRow(`[${profile.name}] dashboard cards, repeat visit`, shownAt(runs.dashboardRepeat), TARGET.repeatRatio),
-      ratioRow(`[${profile.name}] login title, cold`, shownAt(runs.login), TARGET.loginRatio),
-      row(`[${profile.name}] longest task while the dashboard renders`, summary(render), `≤ ${TARGET.longTaskMs} ms`, median(render) <= TARGET.longTaskMs),
-      row(`[${profile.name}]     longest task of the whole cold dashboard load`, summary(tasks.map((t) => t.whole))),
-      row(`[${profile.name}] refused requests in ${loads} dashboard loads`, String(refusedCount), '0', refusedCount === 0),
-      row(`[${profile.name}] console errors and warnings in ${loads} dashboard loads`, String(complaints), '0', complaints === 0),
-    );
+  for (const { transport, byProfile } of figures) {
+    for (const profile of MEASURED_PROFILES) {
+      const runs = byProfile[profile.name];
+      const tag = `[${transport.name} · ${profile.name}]`;
+      const bare = shownAt(runs.bare);
+      const floorOf = (pageRuns) => {
+        const f = networkFloor(middleRun(pageRuns), profile, { repeat: pageRuns === runs.dashboardRepeat });
+        return `floor ${ms(f.ms)} = ${kB(f.bytes)} + ${f.trips} trips`;
+      };
+      const ratioRow = (what, pageRuns, target) => {
+        const value = shownAt(pageRuns);
+        return row(`${tag} ${what} / bare (${ms(value)} / ${ms(bare)}; ${floorOf(pageRuns)})`, ratio(value / bare), `≤ ${target.toFixed(1)}×`, value / bare <= target);
+      };
+      const tasks = dashboardLongTasks(runs.dashboard);
+      const render = tasks.map((t) => t.render);
+      const refusedCount = [...runs.dashboard, ...runs.dashboardRepeat].reduce((n, r) => n + r.refused.length, 0);
+      const complaints = [...runs.dashboard, ...runs.dashboardRepeat].reduce((n, r) => n + r.consoleProblems.length, 0);
+      const loads = runs.dashboard.length + runs.dashboardRepeat.length;
+      rows.push(
+        row(`${tag} bare page title, cold (${floorOf(runs.bare)})`, ms(bare)),
+        row(`${tag}     bare page title, repeat visit`, ms(shownAt(runs.bareRepeat))),
+        ratioRow('dashboard cards, cold', runs.dashboard, TARGET.coldRatio),
+        ratioRow('dashboard cards, repeat visit', runs.dashboardRepeat, TARGET.repeatRatio),
+        ratioRow('login field, cold', runs.login, TARGET.loginRatio),
+        row(`${tag} longest task while the dashboard renders`, summary(render), `≤ ${TARGET.longTaskMs} ms`, median(render) <= TARGET.longTaskMs),
+        row(`${tag}     longest task of the whole cold dashboard load`, summary(tasks.map((t) => t.whole))),
+        row(`${tag} refused requests in ${loads} dashboard loads`, String(refusedCount), '0', refusedCount === 0),
+        row(`${tag} console errors and warnings in ${loads} dashboard loads`, String(complaints), '0', complaints === 0),
+      );
+    }
   }
-  rows.push(...outboxRows(outbox));
+  if (outbox) rows.push(...outboxRows(outbox));
   if (load) {
     const figure = load.p95s.length === 0 ? 'see above' : load.p95s.map((p) => ms(p)).join(' / ');
     rows.push(row('service load p95 (bench/service-load.mjs)', figure, `< ${TARGET.serviceP95Ms} ms at 500 req/s`, load.code === 0));
   }
   console.log('');
   printTable(rows);
-  if (rows.some((r) => r.result === 'FAIL')) process.exitCode = 1;
+  if (SMOKE) console.log('\n[bench] smoke: every step ran (figures of a single run on a shared machine, not held to the targets)');
+  else if (rows.some((r) => r.result === 'FAIL')) process.exitCode = 1;
 }
 
 try {

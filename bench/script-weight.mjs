@@ -1,17 +1,18 @@
-// The JavaScript a cold visit to a page loads: each file as the service sent it (its
-// encoding and bytes on the wire) and gzipped at level 9 by us (the unit of the target).
+// The JavaScript and CSS a cold visit to a page loads: each file as the service sent it
+// (its encoding and bytes on the wire, the unit of the target) and gzipped at level 9 by us.
 import { gzipSync } from 'node:zlib';
 import { pageProbe, readProbe } from './page-probe.mjs';
 import { PHONE_CONTEXT } from './student-session.mjs';
 
-function isJavaScript(response) {
-  return response.request().resourceType() === 'script' || /javascript/.test(response.headers()['content-type'] ?? '');
+function isScriptOrStyle(response) {
+  const type = response.request().resourceType();
+  return type === 'script' || type === 'stylesheet' || /javascript|text\/css/.test(response.headers()['content-type'] ?? '');
 }
 
 /**
  * Opens `url` cold in a new page of `context` (a fresh context when none is given) and
  * waits until `selector` is on screen and the network has been quiet for half a second.
- * Every JavaScript file fetched until then counts; `beforeShown` tells which of them had
+ * Every script and stylesheet fetched until then counts; `beforeShown` tells which of them had
  * arrived when the element was first drawn.
  */
 export async function measureScriptWeight(browser, url, selector, { context = null } = {}) {
@@ -23,7 +24,7 @@ export async function measureScriptWeight(browser, url, selector, { context = nu
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     const bodies = [];
     page.on('response', (response) => {
-      if (isJavaScript(response) && response.ok()) {
+      if (isScriptOrStyle(response) && response.ok()) {
         const encoding = response.headers()['content-encoding'] ?? 'none';
         bodies.push(response.body().then((body) => ({ url: response.url(), body, encoding })));
       }
@@ -51,6 +52,7 @@ export async function measureScriptWeight(browser, url, selector, { context = nu
       wire: sum(files, 'wire'),
       gzipBeforeShown: sum(before, 'gzip'),
       wireBeforeShown: sum(before, 'wire'),
+      filesBeforeShown: before.length,
     };
   } finally {
     await page.close();

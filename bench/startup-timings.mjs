@@ -81,7 +81,7 @@ export async function loadOnce(browser, url, { selector, count, context = null, 
     })));
     const navigation = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0];
-      return nav ? { responseStart: nav.responseStart, responseEnd: nav.responseEnd, transferSize: nav.transferSize } : null;
+      return nav ? { responseStart: nav.responseStart, responseEnd: nav.responseEnd, transferSize: nav.transferSize, nextHopProtocol: nav.nextHopProtocol, deliveryType: nav.deliveryType ?? '' } : null;
     });
     return { ...probe, longTasks, resources, navigation, refused: [...refused], consoleProblems: [...consoleProblems] };
   } finally {

@@ -6,17 +6,25 @@ import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
 import { AppAvatarControllerToken } from './di/shell-registrations';
-import { NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
+import { KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
 import { CustomToast } from './core/components/custom-toast';
 import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
 
+/** How long the entry waits for the first screen's module before rendering without it. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 async function main(): Promise<void> {
   // The screen the page was opened at downloads while the registry fills.
-  preloadScreen(window.location.pathname);
+  const path = window.location.pathname;
+  const openedScreen = preloadScreen(path);
   await init();
   await sl.allReady();
+  // `/` first reads which screen it starts at.
+  const firstScreen = path === '/' ? preloadScreen(path, sl.get(KeyValueStoreToken)) : openedScreen;
 
   const sessionManager = sl.get(SessionManagerToken);
   sessionManager.onSessionExpired((reason) => {
@@ -31,6 +39,10 @@ async function main(): Promise<void> {
   const syncQueue = sl.get(SyncQueueManagerToken);
   void syncQueue.processQueue();
 
+  // The first screen renders once its module is here, drawn at once rather than behind a
+  // loading indicator. A module that is slow to come does not hold the app back: the
+  // screen then shows its loading state meanwhile.
+  await Promise.race([firstScreen, delay(FIRST_SCREEN_WAIT_MS)]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App avatarController={sl.get(AppAvatarControllerToken)} offlineStatus={{ networkInfo: sl.get(NetworkInfoToken), syncQueue }} />

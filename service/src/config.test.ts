@@ -42,6 +42,8 @@ describe('settings', () => {
       JM_DEVICE_COOKIE_KEY: 'k'.repeat(40),
       JM_HASH_CONCURRENCY: '3',
       JM_HASH_QUEUE_LENGTH: '8',
+      JM_TLS_CERT: 'tls/fullchain.pem',
+      JM_TLS_KEY: '/etc/jaga-maya/privkey.pem',
       INIT_CWD: '/work/project',
     });
     expect(config).toEqual({
@@ -69,6 +71,7 @@ describe('settings', () => {
       hashQueueLength: 8,
       requireGuardianConsent: true,
       retentionMonths: 18,
+      tls: { certPath: '/work/project/tls/fullchain.pem', keyPath: '/etc/jaga-maya/privkey.pem' },
     });
     expect(() => loadConfig({ JM_DEVICE_COOKIE_KEY: 'too-short' })).toThrow(/at least 32 characters/);
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
@@ -90,6 +93,8 @@ describe('settings', () => {
     ['JM_TRUST_PROXY', 'everyone'],
     ['JM_LOGIN_FAILURES_PER_ADDRESS', '0'],
     ['JM_RETENTION_MONTHS', '0'],
+    ['JM_TLS_CERT', 'fullchain.pem'],
+    ['JM_TLS_KEY', 'privkey.pem'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(name);
   });

@@ -53,6 +53,11 @@ export interface Config {
   requireGuardianConsent: boolean;
   /** Months after a class is archived before its students' personal data is deleted. */
   retentionMonths: number;
+  /**
+   * The certificate chain and private key (PEM files) the service serves HTTPS with,
+   * HTTP/2 first and HTTP/1.1 for older browsers; null serves plain HTTP/1.1.
+   */
+  tls: { certPath: string; keyPath: string } | null;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -82,6 +87,7 @@ export const DEFAULT_CONFIG: Config = {
   hashConcurrency: 2,
   hashQueueLength: 16,
   trustProxy: false,
+  tls: null,
 };
 
 type Env = Record<string, string | undefined>;
@@ -166,6 +172,14 @@ function readTrustedProxies(env: Env): string | false {
   return raw.split(',').map((part) => part.trim()).filter((part) => part !== '').join(',');
 }
 
+function readTls(env: Env): Config['tls'] {
+  const certPath = readText(env, 'JM_TLS_CERT') === undefined ? undefined : readPath(env, 'JM_TLS_CERT', '');
+  const keyPath = readText(env, 'JM_TLS_KEY') === undefined ? undefined : readPath(env, 'JM_TLS_KEY', '');
+  if (certPath === undefined && keyPath === undefined) return null;
+  if (certPath === undefined || keyPath === undefined) throw new Error('JM_TLS_CERT and JM_TLS_KEY must be set together (the certificate and its private key)');
+  return { certPath, keyPath };
+}
+
 function checkTimeZone(zone: string): string {
   try {
     new Intl.DateTimeFormat('en-CA', { timeZone: zone });
@@ -209,5 +223,6 @@ export function loadConfig(env: Env = process.env): Config {
     hashConcurrency: readInt(env, 'JM_HASH_CONCURRENCY', DEFAULT_CONFIG.hashConcurrency, 1, 64),
     hashQueueLength: readInt(env, 'JM_HASH_QUEUE_LENGTH', DEFAULT_CONFIG.hashQueueLength, 0, 10_000),
     trustProxy: readTrustedProxies(env),
+    tls: readTls(env),
   };
 }

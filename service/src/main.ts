@@ -42,7 +42,7 @@ await app.listen({ port: config.port, host: config.host });
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
 const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-console.log(`Jaga Maya siap di http://${host}:${port}`);
+console.log(`Jaga Maya siap di ${config.tls ? 'https' : 'http'}://${host}:${port}`);
 if (config.demo) {
   console.log(`Kode akun demo: ${DEMO_CODE} (kelas demo ${DEMO_CLASS.id}: kodenya berurutan dan mudah ditebak, hanya untuk mencoba; untuk sekolah sungguhan jalankan dengan JM_DEMO=off)`);
 } else {

@@ -21,6 +21,7 @@ import { installErrorHandler } from './http/error-handler';
 import { type HealthState, installHealth } from './http/health';
 import { MALFORMED_URL_ROUTE, installMalformedUrlRoute, isDecodablePath } from './http/malformed-url';
 import { builtPageScriptHashes, installSecurityHeaders } from './http/security-headers';
+import { secureServerOptions } from './http/tls';
 import { assessmentRoutes } from './routes/assessment-routes';
 import { STUDENT_DEVICE_COOKIE, STUDENT_LOGIN_PATH, authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
@@ -78,6 +79,7 @@ const RETENTION_INTERVAL_MS = 24 * 60 * 60 * 1000;
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const config: Config = { ...DEFAULT_CONFIG, ...options.config };
   const now = options.now ?? (() => new Date());
+  const secure = config.tls ? secureServerOptions(config.tls) : null;
   let db: Db;
   try {
     db = openDatabase(config);
@@ -87,14 +89,14 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   let redis: RedisClient | null = null;
   const health: HealthState = { draining: false };
 
-  const app = Fastify({
+  const serverOptions = {
     bodyLimit: BODY_LIMIT_BYTES,
     // Only the named proxies are believed: the client's address is the last one they
     // added, never an entry the client wrote into X-Forwarded-For itself.
     trustProxy: config.trustProxy,
     // A path that cannot be decoded (/api/%c0) is sent to a route of the service's own,
     // so it gets an Indonesian answer with the usual headers, not the router's text.
-    rewriteUrl: (request) => (isDecodablePath(request.url ?? '/') ? (request.url ?? '/') : MALFORMED_URL_ROUTE),
+    rewriteUrl: (request: { url?: string }) => (isDecodablePath(request.url ?? '/') ? (request.url ?? '/') : MALFORMED_URL_ROUTE),
     // Bodies are checked as sent: a number is not a text and "true" is not a flag.
     ajv: { customOptions: { coerceTypes: false } },
     logger: {
@@ -105,7 +107,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: loggableUrl(req.url), remoteAddress: req.ip }),
       },
     },
-  });
+  };
+  // With a certificate the same routes answer over HTTPS (HTTP/2, or HTTP/1.1 for an old
+  // browser); the instance is used through the methods both kinds share.
+  const app = (secure ? Fastify({ ...serverOptions, ...secure }) : Fastify(serverOptions)) as unknown as FastifyInstance;
   app.decorate('beginDraining', () => {
     health.draining = true;
   });
@@ -113,9 +118,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     health.draining = true;
   });
   // While draining, keep-alive connections are not kept: the client's next request
-  // opens a new connection, which the load balancer gives to another instance.
-  app.addHook('onSend', async (_request, reply) => {
-    if (health.draining) reply.header('connection', 'close');
+  // opens a new connection, which the load balancer gives to another instance. (HTTP/2
+  // has no such header; there the connections close when the server does.)
+  app.addHook('onSend', async (request, reply) => {
+    if (health.draining && request.raw.httpVersionMajor < 2) reply.header('connection', 'close');
   });
   app.addHook('onClose', async () => {
     await db.destroy();

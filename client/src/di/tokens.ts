@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../core/network/http-client';
 import { type AuthTokenStore } from '../core/network/auth-token-store';
 import { type NetworkInfo } from '../core/network/network-info';
 import { type SessionManager } from '../core/network/session-manager';
@@ -14,7 +14,7 @@ import { token } from './service-registry';
 export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
 export const SecureStoreToken = token<SecureStore>('SecureStore');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
-export const HttpClientToken = token<AxiosInstance>('HttpClient');
+export const HttpClientToken = token<HttpClient>('HttpClient');
 export const ConnectivityMonitorToken = token<ConnectivityMonitor>('ConnectivityMonitor');
 export const NetworkInfoToken = token<NetworkInfo>('NetworkInfo');
 export const SyncQueueManagerToken = token<SyncQueueManager>('SyncQueueManager');

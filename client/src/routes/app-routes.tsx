@@ -16,11 +16,12 @@ import { onOtherTabStored } from '../platform/tab-coordination';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry, type StackSeed } from './app-router';
 import { keptExtra, keptScreensBelow } from './browser-history';
-import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
-import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
+import { featureRegistration, registeredScreen, screenLoader, withRegistration } from './feature-screens';
+import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom, type StartScreenKind, startScreenFor } from './route-args';
 import { type RouteTable } from './router-view';
 import { keepTopicScenarios, scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
-import { LoginEntry, type StartScreens, StartRoute } from './start-route';
+import { LoginEntry, readStartFlags, type StartScreens, StartRoute } from './start-route';
+import { type KeyValueStore } from '../platform/key-value-store';
 
 // A feature's registrations (its data layer, repositories, use cases and state machines)
 // are fetched with the first of its screens and added to the registry before it shows.
@@ -35,31 +36,40 @@ const quizScreens = featureRegistration(() => import('../di/quiz-registrations')
 // Every screen is its own chunk, fetched the first time its route opens (or earlier,
 // through `preloadScreen`, for the screen the page was opened at).
 const screenModules = {
-  '/login': withRegistration(authScreens, () => import('../features/auth/presentation/screens/login-screen')),
-  '/onboarding': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/onboarding-screen')),
-  '/parental-permission': withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/parental-permission-screen')),
-  '/pretest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/pretest-screen')),
-  '/posttest': withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/posttest-screen')),
-  '/dashboard': withRegistration(dashboard, () => import('../features/dashboard/presentation/screens/dashboard-screen')),
-  '/profile': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/profile-screen')),
-  '/level-progress': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/level-progress-screen')),
-  '/leaderboard': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/leaderboard-screen')),
-  '/badges': withRegistration(profileScreens, () => import('../features/profile/presentation/screens/badges-screen')),
-  '/materi': withRegistration(materi, () => import('../features/materi/presentation/screens/materi-detail-screen')),
-  '/quiz': withRegistration(quizScreens, () => import('../features/quiz/presentation/screens/quiz-screen')),
+  '/login': screenLoader(withRegistration(authScreens, () => import('../features/auth/presentation/screens/login-screen'))),
+  '/onboarding': screenLoader(withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/onboarding-screen'))),
+  '/parental-permission': screenLoader(withRegistration(onboarding, () => import('../features/onboarding/presentation/screens/parental-permission-screen'))),
+  '/pretest': screenLoader(withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/pretest-screen'))),
+  '/posttest': screenLoader(withRegistration(assessmentScreens, () => import('../features/assessment/presentation/screens/posttest-screen'))),
+  '/dashboard': screenLoader(withRegistration(dashboard, () => import('../features/dashboard/presentation/screens/dashboard-screen'))),
+  '/profile': screenLoader(withRegistration(profileScreens, () => import('../features/profile/presentation/screens/profile-screen'))),
+  '/level-progress': screenLoader(withRegistration(profileScreens, () => import('../features/profile/presentation/screens/level-progress-screen'))),
+  '/leaderboard': screenLoader(withRegistration(profileScreens, () => import('../features/profile/presentation/screens/leaderboard-screen'))),
+  '/badges': screenLoader(withRegistration(profileScreens, () => import('../features/profile/presentation/screens/badges-screen'))),
+  '/materi': screenLoader(withRegistration(materi, () => import('../features/materi/presentation/screens/materi-detail-screen'))),
+  '/quiz': screenLoader(withRegistration(quizScreens, () => import('../features/quiz/presentation/screens/quiz-screen'))),
 } as const;
 
 type ScreenPath = keyof typeof screenModules;
-const loading = new Map<ScreenPath, Promise<unknown>>();
 
-function loadScreen<P extends ScreenPath>(path: P): ReturnType<(typeof screenModules)[P]> {
-  if (!loading.has(path)) loading.set(path, screenModules[path]());
-  return loading.get(path) as ReturnType<(typeof screenModules)[P]>;
-}
+/** The paths `/` may start at, by the first screen it chooses. */
+const START_PATHS: Readonly<Record<StartScreenKind, ScreenPath>> = {
+  parentalPermission: '/parental-permission',
+  onboarding: '/onboarding',
+  login: '/login',
+  dashboard: '/dashboard',
+  pretest: '/pretest',
+};
 
-/** Starts fetching the screen of a path before the app needs it; unknown paths are ignored. */
-export function preloadScreen(path: string): void {
-  if (path in screenModules) void loadScreen(path as ScreenPath).catch(() => undefined);
+/**
+ * Fetches the screen a page opened at (for `/`, the first screen it will choose) before
+ * the app renders, so that screen draws at once instead of suspending. Resolves when it
+ * has arrived or failed; unknown paths resolve at once.
+ */
+export async function preloadScreen(path: string, store?: KeyValueStore): Promise<void> {
+  let screen: ScreenPath | null = path in screenModules ? (path as ScreenPath) : null;
+  if (screen === null && path === '/' && store) screen = START_PATHS[startScreenFor(await readStartFlags(store))];
+  if (screen !== null) await screenModules[screen].load().catch(() => undefined);
 }
 
 export const MATERI_READING_DURATION_SECONDS = 10;
@@ -84,7 +94,7 @@ const watchProgress = (listener: () => void) => {
 // Each converted screen gets its state machine, built from the registry, and what else it
 // needs; the registry is read only once the screen's registrations have run.
 const LoginScreen = registeredScreen(
-  () => loadScreen('/login'),
+  screenModules['/login'],
   ({ LoginScreen: Screen }, { linkedCode = '' }: { linkedCode?: string }) => (
     <Screen
       linkedCode={linkedCode}
@@ -94,15 +104,15 @@ const LoginScreen = registeredScreen(
   ),
 );
 const OnboardingScreen = registeredScreen(
-  () => loadScreen('/onboarding'),
+  screenModules['/onboarding'],
   ({ OnboardingScreen: Screen }) => <Screen onboarding={sl.get(OnboardingLocalDataSourceToken)} />,
 );
 const ParentalPermissionScreen = registeredScreen(
-  () => loadScreen('/parental-permission'),
+  screenModules['/parental-permission'],
   ({ ParentalPermissionScreen: Screen }) => <Screen onboarding={sl.get(OnboardingLocalDataSourceToken)} />,
 );
 const DashboardScreen = registeredScreen(
-  () => loadScreen('/dashboard'),
+  screenModules['/dashboard'],
   ({ DashboardScreen: Screen }, { pageKey, refresh }: { pageKey: string; refresh: boolean }) => (
     <Screen
       refresh={refresh}
@@ -117,7 +127,7 @@ const DashboardScreen = registeredScreen(
   ),
 );
 const MateriDetailScreen = registeredScreen(
-  () => loadScreen('/materi'),
+  screenModules['/materi'],
   ({ MateriDetailScreen: Screen }, { extra }: { extra: unknown }) => (
     <Screen
       args={materiArgsFrom(extra)}
@@ -130,11 +140,11 @@ const MateriDetailScreen = registeredScreen(
 );
 
 const PretestScreen = registeredScreen(
-  () => loadScreen('/pretest'),
+  screenModules['/pretest'],
   ({ PretestScreen: Screen }) => <Screen createBloc={() => sl.get(PretestBlocToken)} tutorialStore={sl.get(KeyValueStoreToken)} />,
 );
 const PosttestScreen = registeredScreen(
-  () => loadScreen('/posttest'),
+  screenModules['/posttest'],
   ({ PosttestScreen: Screen }, { extra, query }: { extra: unknown; query: RouteEntry['query'] }) => {
     const { userId, isResultOnly } = posttestArgsFrom(extra, query);
     return <Screen userId={userId} isResultOnly={isResultOnly} createBloc={() => sl.get(PosttestBlocToken)} />;
@@ -149,17 +159,17 @@ const signOut = async () => {
   sl.get(SyncQueueManagerToken).ownerChanged();
 };
 const ProfileScreen = registeredScreen(
-  () => loadScreen('/profile'),
+  screenModules['/profile'],
   ({ ProfileScreen: Screen }) => <Screen createBloc={profileBloc} signOut={signOut} unsentWork={unsentWork()} />,
 );
 const LevelProgressScreen = registeredScreen(
-  () => loadScreen('/level-progress'),
+  screenModules['/level-progress'],
   ({ LevelProgressScreen: Screen }) => <Screen createBloc={() => sl.get(LevelProgressBlocToken)} />,
 );
-const LeaderboardScreen = registeredScreen(() => loadScreen('/leaderboard'), ({ LeaderboardScreen: Screen }) => <Screen createBloc={profileBloc} />);
-const BadgesScreen = registeredScreen(() => loadScreen('/badges'), ({ BadgesScreen: Screen }) => <Screen createBloc={profileBloc} />);
+const LeaderboardScreen = registeredScreen(screenModules['/leaderboard'], ({ LeaderboardScreen: Screen }) => <Screen createBloc={profileBloc} />);
+const BadgesScreen = registeredScreen(screenModules['/badges'], ({ BadgesScreen: Screen }) => <Screen createBloc={profileBloc} />);
 const QuizScreen = registeredScreen(
-  () => loadScreen('/quiz'),
+  screenModules['/quiz'],
   ({ QuizScreen: Screen }, { extra }: { extra: unknown }) => <Screen args={quizArgsFrom(extra)} createBloc={() => sl.get(QuizBlocToken)} />,
 );
 

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type LazyExoticComponent, type ReactElement } from 'react';
+import { type ComponentType, lazy, type ReactElement, useState } from 'react';
 import { type ServiceRegistry, sl } from '../di/service-registry';
 
 /** What a feature's registration module exports: the function that adds its services. */
@@ -26,13 +26,46 @@ export function withRegistration<M>(registration: () => Promise<void>, loadScree
   return () => Promise.all([registration(), loadScreen()]).then(([, screen]) => screen);
 }
 
+/** A screen's module, fetched once; what has arrived can be read without waiting. */
+export interface ScreenLoader<M> {
+  load(): Promise<M>;
+  /** The module once it has arrived, else undefined. */
+  loaded(): M | undefined;
+}
+
+/** Fetches on the first `load`; a failed fetch is tried again on the next one. */
+export function screenLoader<M>(load: () => Promise<M>): ScreenLoader<M> {
+  let pending: Promise<M> | null = null;
+  let module: M | undefined;
+  return {
+    load: () =>
+      (pending ??= load().then(
+        (arrived) => (module = arrived),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+    loaded: () => module,
+  };
+}
+
 /**
  * A screen whose module arrives with its feature's registrations: `build` makes the
  * element once both are there, so what it takes from the registry is already in it.
+ * When the module is already there (the screen a page was opened at, which the entry
+ * waits for) the screen renders at once; otherwise it suspends until it arrives. Which of
+ * the two an instance does is decided when it mounts, so it never remounts later.
  */
 export function registeredScreen<M, P extends object = Record<string, never>>(
-  load: () => Promise<M>,
+  loader: ScreenLoader<M>,
   build: (module: M, props: P) => ReactElement,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((module) => ({ default: (props: P) => build(module, props) })));
+): ComponentType<P> {
+  const Lazy = lazy(() => loader.load().then((module) => ({ default: (props: P) => build(module, props) })));
+  function RegisteredScreen(props: P) {
+    const [direct] = useState(() => loader.loaded() !== undefined);
+    const module = loader.loaded();
+    return direct && module !== undefined ? build(module, props) : <Lazy {...props} />;
+  }
+  return RegisteredScreen;
 }

@@ -6,8 +6,9 @@ import { sl } from '../di/service-registry';
 import { type DashboardExtras } from '../features/dashboard/presentation/screens/dashboard-screen';
 import { scenarioArgs } from '../features/scenario/domain/entities/scenario-args';
 import { type ScenarioEntity } from '../features/scenario/domain/entities/scenario-entity';
+import { WaspadaCardSlot } from '../features/scenario/presentation/widgets/waspada-card-slot';
 import { type AppRouter, type RouteEntry } from './app-router';
-import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
+import { featureRegistration, registeredScreen, screenLoader, withRegistration } from './feature-screens';
 import { scenarioArgsFrom } from './route-args';
 
 // The scenarios' registrations come with the first of their screens or the home card,
@@ -15,13 +16,13 @@ import { scenarioArgsFrom } from './route-args';
 const scenarioScreens = featureRegistration(() => import('../di/scenario-registrations').then((module) => module.registerScenarios));
 
 const ScenarioScreen = registeredScreen(
-  withRegistration(scenarioScreens, () => import('../features/scenario/presentation/screens/scenario-screen')),
+  screenLoader(withRegistration(scenarioScreens, () => import('../features/scenario/presentation/screens/scenario-screen'))),
   ({ ScenarioScreen: Screen }, { entry, onLeave }: { entry: RouteEntry; onLeave: () => void }) => (
     <Screen args={scenarioArgsFrom(entry.extra, entry.query)} createBloc={() => sl.get(ScenarioBlocToken)} onLeave={onLeave} />
   ),
 );
 const WaspadaHariIniCard = registeredScreen(
-  withRegistration(scenarioScreens, () => import('../features/scenario/presentation/widgets/waspada-hari-ini-card')),
+  screenLoader(withRegistration(scenarioScreens, () => import('../features/scenario/presentation/widgets/waspada-hari-ini-card'))),
   ({ WaspadaHariIniCard: Card }, { onOpen }: { onOpen: (scenario: ScenarioEntity) => void }) => (
     <Card createBloc={() => sl.get(DailyScenarioBlocToken)} onOpen={onOpen} />
   ),
@@ -77,7 +78,7 @@ export function scenarioRoute(router: () => AppRouter) {
 export function scenarioDashboardExtras(router: () => AppRouter): DashboardExtras {
   return {
     home: (
-      <Suspense fallback={null}>
+      <Suspense fallback={<WaspadaCardSlot />}>
         <WaspadaHariIniCard
           onOpen={(scenario) =>
             void router().push(scenarioLocation(scenario.topicId, scenario.scenarioId), scenarioArgs(scenario.topicId, '', scenario.scenarioId))

@@ -1,7 +1,7 @@
-import axios, { type AxiosRequestConfig, isAxiosError } from 'axios';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, UnknownFailure } from '../core/error/failure';
 import { type Outcome, failure, success } from '../core/error/outcome';
 import { bodyAsObject, readNullableText } from '../core/json/json-readers';
+import { createHttpClient, isHttpError, type RequestConfig } from '../core/network/http-client';
 
 // The teacher area talks to its own part of the service. The session lives in an
 // HttpOnly cookie the page never sees; every changing request also carries the
@@ -12,8 +12,7 @@ const UNKNOWN_MESSAGE = 'Terjadi kesalahan yang tidak terduga. Silakan coba lagi
 
 export const TEACHER_API_BASE = '/api/guru';
 
-const http = axios.create({
-  adapter: 'fetch',
+const http = createHttpClient({
   baseURL: TEACHER_API_BASE,
   timeout: 20_000,
   withCredentials: true,
@@ -27,7 +26,7 @@ export function setCsrfToken(token: string): void {
 }
 
 http.interceptors.request.use((config) => {
-  if (config.method && config.method.toLowerCase() !== 'get') config.headers.set('X-CSRF-Token', csrfToken);
+  if (config.method !== 'GET') config.headers.set('X-CSRF-Token', csrfToken);
   return config;
 });
 
@@ -48,13 +47,13 @@ function codeOf(data: unknown): string | null {
 }
 
 export function toFailure(error: unknown): Failure {
-  if (!isAxiosError(error)) return new UnknownFailure(UNKNOWN_MESSAGE);
+  if (!isHttpError(error)) return new UnknownFailure(UNKNOWN_MESSAGE);
   const response = error.response;
   if (!response) return new NetworkFailure(CONNECTION_MESSAGE);
   const message = messageOf(response.data) ?? UNKNOWN_MESSAGE;
   const code = codeOf(response.data);
   if (response.status === 429) {
-    const retry = Number(response.headers['retry-after']);
+    const retry = Number(response.headers.get('retry-after') ?? Number.NaN);
     return new RateLimitFailure(message, code, Number.isFinite(retry) ? retry : null);
   }
   return new ServerFailure(message, code);
@@ -65,7 +64,7 @@ function isSessionEnd(f: Failure): boolean {
 }
 
 /** The answer's `data` member, as it came; each caller reads it with its model. */
-async function request<T>(config: AxiosRequestConfig, read: (data: unknown) => T): Promise<Outcome<T>> {
+async function request<T>(config: RequestConfig, read: (data: unknown) => T): Promise<Outcome<T>> {
   try {
     const response = await http.request<unknown>(config);
     return success(read(bodyAsObject(response.data).data));

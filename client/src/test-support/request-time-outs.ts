@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../core/network/http-client';
 import { type ScriptedAnswer } from './script-server';
 
 /** What a request that should succeed may take: far more than a loaded machine needs. */
@@ -8,7 +8,7 @@ export const ANSWERED_REQUEST_TIMEOUT_MS = 10_000;
 export const UNANSWERED_REQUEST_TIMEOUT_MS = 300;
 
 /** Lets the client's next requests give up quickly; for cases where the service is scripted not to answer. */
-export function expectNoAnswer(client: AxiosInstance): void {
+export function expectNoAnswer(client: HttpClient): void {
   client.defaults.timeout = UNANSWERED_REQUEST_TIMEOUT_MS;
 }
 

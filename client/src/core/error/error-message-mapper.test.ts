@@ -129,6 +129,7 @@ describe('ErrorMessageMapper for other errors and texts', () => {
     ["Cannot read properties of null (reading 'map')", true],
     ['x is not a function', true],
     ['AxiosError: Network Error', true],
+    ['HttpError: Request failed with status code 500', true],
     ['ReferenceError: foo is not defined', true],
     ['<!DOCTYPE html><html lang="en">', true],
     ['Terjadi kesalahan server', true],

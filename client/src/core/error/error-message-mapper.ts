@@ -16,11 +16,11 @@ export type ErrorContext = 'login' | 'posttest' | 'pretest' | 'quiz' | 'materi' 
 let compiledPatterns: RegExp[] | null = null;
 
 // Technical wording that must never reach a student. Numbers 2, 4 and 10 name this
-// runtime's and axios' error words.
+// runtime's and HTTP clients' error words (the app's own HttpError among them).
 function technicalPatterns(): RegExp[] {
   compiledPatterns ??= [
     /\b(too_many_requests|rate_limit|ratelimit|429)\b/i,
-    /\b(exception|error|axioserror|cancelederror|aborterror|syntaxerror)\b/i,
+    /\b(exception|error|httperror|axioserror|cancelederror|aborterror|syntaxerror)\b/i,
     /\b(socketexception|formatexception|typeerror|rangeerror)\b/i,
     /\b(referenceerror|is not a function|is not defined|before initialization)\b/i,
     /\b(failed host lookup|no address associated|network is unreachable)\b/i,

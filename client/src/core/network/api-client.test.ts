@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from './http-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type ScriptedAnswer, ScriptServer } from '../../test-support/script-server';
 import { ApiClient, RECEIVE_TIMEOUT_MS } from './api-client';
@@ -126,7 +126,7 @@ describe('ApiClient', () => {
   });
 
   it('keeps the kind of a certificate failure although its low-level cause is replaced', async () => {
-    const failed = new AxiosError('Network Error', AxiosError.ERR_NETWORK, { url: 'https://127.0.0.1/x' } as never);
+    const failed = new HttpError('Network Error', HttpError.ERR_NETWORK, { url: 'https://127.0.0.1/x' } as never);
     failed.cause = Object.assign(new Error('self-signed certificate'), { code: 'DEPTH_ZERO_SELF_SIGNED_CERT' });
     expect(transportErrorKind(failed)).toBe('badCertificate');
 

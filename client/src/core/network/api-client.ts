@@ -1,19 +1,12 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../json/json-readers';
 import { ApiException } from './api-exception';
+import { createHttpClient, type HttpClient, HttpError, type InternalRequestConfig, isHttpError } from './http-client';
 import { retryAfterOf } from './retry-after';
 import { rememberKind, transportErrorKind, type TransportError } from './transport-error';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Per-request markers, e.g. `auth_retried`. */
-    extra?: Record<string, unknown>;
-  }
-}
-
 /** A session interceptor: adds the token and repairs token errors. */
 export interface SessionInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig>;
+  onRequest(config: InternalRequestConfig): Promise<InternalRequestConfig>;
   onError(error: TransportError): Promise<unknown>;
 }
 
@@ -57,8 +50,8 @@ export function apiExceptionFor(error: TransportError): ApiException {
 }
 
 function rethrowWithApiException(error: unknown): Promise<never> {
-  if (!axios.isAxiosError(error)) return Promise.reject(error);
-  const wrapped = new AxiosError(error.message, error.code, error.config, error.request, error.response);
+  if (!isHttpError(error)) return Promise.reject(error);
+  const wrapped = new HttpError(error.message, error.code, error.config, error.response);
   // The kind may depend on the low-level cause (a bad certificate), which is replaced here.
   rememberKind(wrapped, transportErrorKind(error));
   wrapped.cause = apiExceptionFor(error);
@@ -76,17 +69,15 @@ export const ApiClient = {
     return rethrowWithApiException;
   },
 
-  createClient(sessionInterceptor?: SessionInterceptor, options: ClientOptions = {}): AxiosInstance {
-    const client = axios.create({
-      adapter: 'fetch',
+  createClient(sessionInterceptor?: SessionInterceptor, options: ClientOptions = {}): HttpClient {
+    // Answers outside 200–299 fail; JSON bodies arrive parsed.
+    const client = createHttpClient({
       timeout: options.timeoutMs ?? RECEIVE_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' },
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status <= 299,
     });
     if (sessionInterceptor) {
       client.interceptors.request.use((config) => sessionInterceptor.onRequest(config));
-      client.interceptors.response.use(undefined, (error: TransportError) => sessionInterceptor.onError(error));
+      client.interceptors.response.use(undefined, (error: TransportError) => sessionInterceptor.onError(error) as Promise<never>);
     }
     client.interceptors.response.use(undefined, ApiClient.createRateLimitInterceptor());
     return client;

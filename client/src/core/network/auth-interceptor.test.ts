@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from './http-client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore } from '../../platform/secure-store';
 import { apiUrl } from '../../platform/settings';
@@ -35,7 +35,7 @@ async function wireSession(savedCode: string | null, token: string | null = 'sta
       signIn.droppedWork++;
     },
   });
-  const client: AxiosInstance = ApiClient.createClient(new AuthInterceptor(tokenStore, () => sessionManager, () => client));
+  const client: HttpClient = ApiClient.createClient(new AuthInterceptor(tokenStore, () => sessionManager, () => client));
   const expired = vi.fn();
   sessionManager.onSessionExpired(expired);
   return { client, tokenStore, secureStore, signIn, expired };

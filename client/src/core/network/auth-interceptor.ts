@@ -1,7 +1,7 @@
-import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../json/json-readers';
 import { type SessionInterceptor } from './api-client';
 import { type AuthTokenStore } from './auth-token-store';
+import { type HttpClient, type InternalRequestConfig } from './http-client';
 import { type SessionManager, type SessionRecoveryResult } from './session-manager';
 import { isTransportError, type TransportError } from './transport-error';
 
@@ -24,10 +24,10 @@ export class AuthInterceptor implements SessionInterceptor {
   constructor(
     private readonly tokenStore: AuthTokenStore,
     private readonly sessionManager: () => SessionManager | null,
-    private readonly httpClient: () => AxiosInstance,
+    private readonly httpClient: () => HttpClient,
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: InternalRequestConfig): Promise<InternalRequestConfig> {
     try {
       if (!_isLoginRequest(config) && !config.headers.has('Authorization')) {
         const token = await this.tokenStore.read();

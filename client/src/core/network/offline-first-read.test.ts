@@ -1,12 +1,12 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from './http-client';
 import { describe, expect, it } from 'vitest';
 import { NetworkFailure, ServerFailure, UnknownFailure } from '../error/failure';
 import { type Outcome } from '../error/outcome';
 import { offlineFirstRead, type OfflineFirstRead } from './offline-first-read';
 import { isConnectionProblem } from './transport-error';
 
-const refused = new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, { status: 403, data: {}, headers: {} } as AxiosResponse);
-const unreachable = new AxiosError('down', 'ERR_NETWORK');
+const refused = new HttpError('refused', 'ERR_BAD_REQUEST', undefined, { status: 403, data: {}, headers: {} } as HttpResponse);
+const unreachable = new HttpError('down', 'ERR_NETWORK');
 const broken = new TypeError('x is not a function');
 
 type Policy = OfflineFirstRead<string[]>;

@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from './http-client';
 import { apiUrl } from '../../platform/settings';
 import { debugLog } from '../../platform/debug-log';
 import { unwrapData } from '../json/json-readers';
@@ -10,7 +10,7 @@ export type SessionRecoveryResult = 'refreshed' | 'rejected' | 'failed';
 
 export interface SessionManagerDeps {
   tokenStore: AuthTokenStore;
-  recoveryClient: AxiosInstance;
+  recoveryClient: HttpClient;
   getSavedLoginCode: () => Promise<string | null>;
   isLoggedIn: () => Promise<boolean>;
   clearSession: () => Promise<void>;

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { HttpError, isHttpError } from './http-client';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -10,11 +10,11 @@ export type TransportErrorKind =
   | 'connectionError'
   | 'unknown';
 
-/** The HTTP client's error: axios' error, with its request, answer and cause. */
-export type TransportError = AxiosError;
+/** The HTTP client's error, with its request, answer and cause. */
+export type TransportError = HttpError;
 
 export function isTransportError(error: unknown): error is TransportError {
-  return isAxiosError(error);
+  return isHttpError(error);
 }
 
 const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/i;
@@ -35,14 +35,14 @@ export function rememberKind(error: TransportError, kind: TransportErrorKind): v
 export function transportErrorKind(error: TransportError): TransportErrorKind {
   const known = (error as WithKnownKind)[KNOWN_KIND];
   if (known) return known;
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
-  if (error.response && (error.code === AxiosError.ERR_BAD_REQUEST || error.code === AxiosError.ERR_BAD_RESPONSE)) {
+  if (error.code === HttpError.ERR_CANCELED) return 'cancel';
+  if (error.code === HttpError.ETIMEDOUT || error.code === HttpError.ECONNABORTED) return 'receiveTimeout';
+  if (error.response && (error.code === HttpError.ERR_BAD_REQUEST || error.code === HttpError.ERR_BAD_RESPONSE)) {
     return 'badResponse';
   }
   const causeCode = (error.cause as { code?: unknown } | undefined)?.code;
   if (typeof causeCode === 'string' && CERTIFICATE_CODES.test(causeCode)) return 'badCertificate';
-  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (error.code === HttpError.ERR_NETWORK) return 'connectionError';
   if (error.response) return 'badResponse';
   return 'unknown';
 }
@@ -52,7 +52,7 @@ const SOCKET_MESSAGES = /^(failed to fetch|fetch failed|load failed|networkerror
 
 /** A connection-level error without an answer (the runtime's socket error). */
 export function isSocketError(error: unknown): boolean {
-  if (isAxiosError(error) || !(error instanceof Error)) return false;
+  if (isHttpError(error) || !(error instanceof Error)) return false;
   const code = (error as { code?: unknown }).code;
   if (typeof code === 'string' && SOCKET_CODES.has(code)) return true;
   return error instanceof TypeError && SOCKET_MESSAGES.test(error.message.trim());

@@ -6,7 +6,7 @@ import { ApiException } from '../network/api-exception';
 import { NetworkInfoImpl } from '../network/network-info';
 import { SyncQueueItem } from './sync-queue-item';
 import { MAX_ITEMS_OF_OTHERS, OUTBOX_KEY, OutboxWriteError, type SyncQueueHandler, SyncQueueManager, type SyncQueueOptions } from './sync-queue-manager';
-import { AxiosError, type AxiosResponse } from 'axios';
+import { HttpError, type HttpResponse } from '../network/http-client';
 
 function item(id: string, options: { actionType?: string; retryCount?: number; owner?: string } = {}): SyncQueueItem {
   return new SyncQueueItem({
@@ -34,9 +34,9 @@ function deferred(): { promise: Promise<boolean>; resolve: (done: boolean) => vo
 }
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-const answer = (status: number, data: unknown = {}) => ({ status, data, headers: {} }) as AxiosResponse;
-const httpError = (status: number, data: unknown = {}) => new AxiosError('failed', status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', undefined, undefined, answer(status, data));
-const noAnswer = () => new AxiosError('Network Error', 'ERR_NETWORK');
+const answer = (status: number, data: unknown = {}) => ({ status, data, headers: {} }) as HttpResponse;
+const httpError = (status: number, data: unknown = {}) => new HttpError('failed', status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', undefined, answer(status, data));
+const noAnswer = () => new HttpError('Network Error', 'ERR_NETWORK');
 const rateLimited = (seconds: number | null) => new ApiException('slow down', 'TOO_MANY_REQUESTS', 429, seconds);
 
 /** A store that refuses writes while `full` (a full or blocked localStorage). */

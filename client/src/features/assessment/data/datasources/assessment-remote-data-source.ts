@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { bodyAsObject, type JsonObject, readObjectList, unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
 import { type AnswerSubmissionEntity } from '../../domain/entities/answer-submission-entity';
@@ -32,7 +32,7 @@ function batch(answers: readonly AnswerSubmissionEntity[], userId: string, clien
 
 /** The service's assessment endpoints; a status outside 2xx arrives as the client's error. */
 export class AssessmentRemoteDataSourceImpl implements AssessmentRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async #get(path: string, params?: Record<string, string>): Promise<JsonObject> {
     const response = await this.client.get<unknown>(apiUrl(path), { params, headers: JSON_HEADERS });

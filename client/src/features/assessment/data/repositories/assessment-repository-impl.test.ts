@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, ValidationFailure } from '../../../../core/error/failure';
@@ -52,7 +52,7 @@ describe('AssessmentRepositoryImpl against a loopback service', () => {
   let auth: AuthLocalDataSourceImpl;
   let local: AssessmentLocalDataSourceImpl;
   let repository: AssessmentRepositoryImpl;
-  let client: AxiosInstance;
+  let client: HttpClient;
 
   beforeEach(() => {
     monitor = new ManualConnectivityMonitor(['wifi']);

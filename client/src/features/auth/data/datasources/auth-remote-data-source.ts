@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { unwrapData } from '../../../../core/json/json-readers';
 import { CONSENT_TEXT_VERSION } from '../../../../core/shared/consent-text';
 import { apiUrl } from '../../../../platform/settings';
@@ -16,7 +16,7 @@ export interface AuthRemoteDataSource {
 }
 
 export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   // A status outside 200–299 rejects with the client's bad-response error; an answer that
   // is not JSON (a captive portal's page) rejects too rather than sign in a blank student.

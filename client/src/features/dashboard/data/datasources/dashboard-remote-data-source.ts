@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { type JsonObject, unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
@@ -12,7 +12,7 @@ export interface DashboardRemoteDataSource {
 }
 
 export class DashboardRemoteDataSourceImpl implements DashboardRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getCurriculum(userId: string): Promise<CurriculumEntity> {
     return CurriculumModel.fromJson(await this.#get('/api/content', userId));

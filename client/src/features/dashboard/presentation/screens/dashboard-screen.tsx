@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { RefreshCw } from 'lucide-react';
-import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
@@ -73,6 +73,10 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   const entry = useContext(RouteEntryContext);
   const bloc = useScopedBloc(createBloc, (started) => started.add(new LoadDashboardData(false)));
   const state = useBloc(bloc);
+  // A new state reaches the body (the cards) in a render of its own that yields to the
+  // browser between components: the state hook's updates render in one synchronous pass,
+  // which for a whole curriculum would block taps for longer than a frame.
+  const bodyState = useDeferredValue(state);
   const [lockedTopicName, setLockedTopicName] = useState<string | null>(null);
   const gate = useRef(new RefreshGate());
   const tutorialStarted = useRef(false);
@@ -137,9 +141,15 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
       void Promise.resolve()
         .then(() => prefetch(curriculum))
         .catch(() => undefined);
-      if (!tutorialStarted.current) requestAnimationFrame(() => void tutorialCheck());
     });
-  }, [bloc, tutorialCheck, prefetch]);
+  }, [bloc, prefetch]);
+
+  // The tutorial points at parts of the body: it looks once a curriculum is drawn there.
+  useEffect(() => {
+    if (tutorialStarted.current || bodyState.status !== DashboardStatus.success || bodyState.curriculum === null) return;
+    const frame = requestAnimationFrame(() => void tutorialCheck());
+    return () => cancelAnimationFrame(frame);
+  }, [bodyState, tutorialCheck]);
 
   // A new page key or a new refresh request reloads once the frame is drawn.
   const seen = useRef({ pageKey, refresh });
@@ -159,19 +169,27 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   // A completion made in another tab, or one the outbox just delivered, shows here too.
   useEffect(() => watchProgress?.(runRefreshRule), [watchProgress, runRefreshRule]);
 
-  const pushThenRefresh = (location: string, extra?: unknown) => {
-    void router.push(location, extra).then(() => {
-      if (isShown()) runRefreshRule();
-    });
-  };
+  // Stable, so that the body is drawn again only for a new state.
+  const pushThenRefresh = useCallback(
+    (location: string, extra?: unknown) => {
+      void router.push(location, extra).then(() => {
+        if (isShown()) runRefreshRule();
+      });
+    },
+    [router, isShown, runRefreshRule],
+  );
 
-  const openTopic = (topic: TopicEntity) => {
-    const opening = topicOpening(topic);
-    if (opening.kind === 'locked') setLockedTopicName(topic.topicName);
-    else pushThenRefresh('/materi', materiArgs(topic, opening.item));
-  };
+  const openTopic = useCallback(
+    (topic: TopicEntity) => {
+      const opening = topicOpening(topic);
+      if (opening.kind === 'locked') setLockedTopicName(topic.topicName);
+      else pushThenRefresh('/materi', materiArgs(topic, opening.item));
+    },
+    [pushThenRefresh],
+  );
 
   const reload = () => bloc.add(new LoadDashboardData(true));
+  const retry = useCallback(() => bloc.add(new LoadDashboardData(false)), [bloc]);
 
   return (
     <div className="dashboard-screen">
@@ -196,7 +214,7 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
       />
       <OfflineStatusIndicator padding="6px 16px" />
       <PullToRefresh className="dashboard-screen__body" onRefresh={reload}>
-        <DashboardBody state={state} extras={extras} onOpenTopic={openTopic} onPush={pushThenRefresh} onRetry={() => bloc.add(new LoadDashboardData(false))} />
+        <DashboardBody state={bodyState} extras={extras} onOpenTopic={openTopic} onPush={pushThenRefresh} onRetry={retry} />
       </PullToRefresh>
       {lockedTopicName !== null ? <LockedTopicDialog topicName={lockedTopicName} onClose={() => setLockedTopicName(null)} /> : null}
     </div>
@@ -213,7 +231,7 @@ interface DashboardBodyProps {
   onRetry: () => void;
 }
 
-function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
+const DashboardBody = memo(function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
   const online = useIsOnline();
   const curriculum = state.curriculum;
   if ((state.status === DashboardStatus.loading && !state.isRefreshing) || (state.status === DashboardStatus.initial && !curriculum)) {
@@ -296,4 +314,4 @@ function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: Dashboar
       )}
     </div>
   );
-}
+});

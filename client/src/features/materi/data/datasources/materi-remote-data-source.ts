@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse } from 'axios';
+import { type HttpClient, type HttpResponse } from '../../../../core/network/http-client';
 import { bodyAsObject, isJsonObject, readText } from '../../../../core/json/json-readers';
 import { isTransportError } from '../../../../core/network/transport-error';
 import { apiUrl } from '../../../../platform/settings';
@@ -11,7 +11,7 @@ export interface MateriRemoteDataSource {
 }
 
 export class MateriRemoteDataSourceImpl implements MateriRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async completeMicroContent(contentId: string, topicId: string, userId: string, clientCompletionId: string): Promise<MicroContentCompletionEntity> {
     const send = () =>
@@ -20,7 +20,7 @@ export class MateriRemoteDataSourceImpl implements MateriRemoteDataSource {
         { userId, contentId, topicId, clientCompletionId },
         { headers: { 'Content-Type': 'application/json' } },
       );
-    let response: AxiosResponse<unknown>;
+    let response: HttpResponse<unknown>;
     try {
       response = await send();
     } catch (error) {

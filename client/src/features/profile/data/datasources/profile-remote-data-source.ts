@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { bodyAsObject, firstPresent, type JsonObject, readNullableText, toFlag, unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
 import { type LeaderboardResultEntity } from '../../domain/entities/leaderboard-entity';
@@ -22,7 +22,7 @@ const given = (text: string | null | undefined): text is string => text !== null
 
 /** The service's profile and gamification endpoints; a status outside 2xx arrives as the client's error. */
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async #get(path: string, params: Record<string, string | number>): Promise<JsonObject> {
     const response = await this.client.get<unknown>(apiUrl(path), { params, headers: JSON_HEADERS });

@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { dequal } from 'dequal';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
@@ -60,7 +60,7 @@ describe('ProfileRepositoryImpl against a loopback service', () => {
   let local: ProfileLocalDataSourceImpl;
   let store: MemoryKeyValueStore;
   let repository: ProfileRepositoryImpl;
-  let client: AxiosInstance;
+  let client: HttpClient;
 
   beforeEach(() => {
     monitor = new ManualConnectivityMonitor(['wifi']);

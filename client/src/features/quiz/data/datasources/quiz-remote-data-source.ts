@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { bodyAsObject, readNullableText, readObjectList } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
 import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
@@ -16,7 +16,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** Talks to the service's quiz endpoints; a status outside 2xx arrives as the client's error. */
 export class QuizRemoteDataSourceImpl implements QuizRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionSetEntity> {
     const response = await this.client.get<unknown>(apiUrl('/api/quiz'), {

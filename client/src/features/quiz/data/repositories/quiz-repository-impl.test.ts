@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorMessages } from '../../../../core/error/error-messages';
 import { type Failure, NetworkFailure, RateLimitFailure, ServerFailure, UnknownFailure } from '../../../../core/error/failure';
@@ -40,7 +40,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
   let local: QuizLocalDataSourceImpl;
   let store: MemoryKeyValueStore;
   let repository: QuizRepositoryImpl;
-  let client: AxiosInstance;
+  let client: HttpClient;
 
   beforeEach(() => {
     monitor = new ManualConnectivityMonitor(['wifi']);

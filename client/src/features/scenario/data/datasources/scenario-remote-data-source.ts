@@ -1,4 +1,4 @@
-import { type AxiosInstance } from 'axios';
+import { type HttpClient } from '../../../../core/network/http-client';
 import { readObject, readObjectList, unwrapData } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
 import { type ScenarioAnswer } from '../../domain/entities/scenario-answer';
@@ -18,7 +18,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** The service's scenario endpoints; a status outside 2xx arrives as the client's error. */
 export class ScenarioRemoteDataSourceImpl implements ScenarioRemoteDataSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   async getTopicScenarios(topicId: string, userId: string): Promise<ScenarioEntity[]> {
     const response = await this.client.get<unknown>(apiUrl('/api/scenarios'), {

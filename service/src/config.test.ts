@@ -33,6 +33,7 @@ describe('settings', () => {
       JM_LOGIN_FAILURES_PER_CLASS: '20',
       JM_LOGIN_DAILY_FAILURES_PER_ADDRESS: '100',
       JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
+      JM_CLOCK_OFFSET_HOURS: '24',
       INIT_CWD: '/work/project',
     });
     expect(config).toEqual({
@@ -53,6 +54,7 @@ describe('settings', () => {
       demo: false,
       trustProxy: 'loopback',
       loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
+      clockOffsetHours: 24,
     });
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
     expect(loadConfig({ JM_TRUST_PROXY: '10.0.0.2, 10.0.1.0/24' }).trustProxy).toBe('10.0.0.2,10.0.1.0/24');

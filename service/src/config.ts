@@ -37,6 +37,11 @@ export interface Config {
    * ranges ("loopback" for one on the same machine); false believes none.
    */
   trustProxy: string | false;
+  /**
+   * Moves the service's clock this many hours ahead. For trying out what happens on
+   * later days (spaced review, streaks); never set it for a school.
+   */
+  clockOffsetHours: number;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -58,6 +63,7 @@ export const DEFAULT_CONFIG: Config = {
   timeZone: 'Asia/Jakarta',
   demo: true,
   loginLimits: DEFAULT_LOGIN_LIMITS,
+  clockOffsetHours: 0,
   trustProxy: false,
 };
 
@@ -159,6 +165,7 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel: readText(env, 'LOG_LEVEL') ?? DEFAULT_CONFIG.logLevel,
     timeZone: checkTimeZone(readText(env, 'JM_TIME_ZONE') ?? DEFAULT_CONFIG.timeZone),
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
+    clockOffsetHours: readInt(env, 'JM_CLOCK_OFFSET_HOURS', DEFAULT_CONFIG.clockOffsetHours, 0, 24 * 366),
     loginLimits: readLoginLimits(env),
     trustProxy: readTrustedProxies(env),
   };

@@ -22,6 +22,7 @@ import { assessmentRoutes } from './routes/assessment-routes';
 import { authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
 import { gamificationRoutes } from './routes/gamification-routes';
+import { practiceRoutes } from './routes/practice-routes';
 import { quizRoutes } from './routes/quiz-routes';
 import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
@@ -66,7 +67,8 @@ const SESSION_PRUNE_INTERVAL_MS = 60 * 60 * 1000;
 /** The whole service as a Fastify instance, ready for inject() or listen(). */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const config: Config = { ...DEFAULT_CONFIG, ...options.config };
-  const now = options.now ?? (() => new Date());
+  const offsetMs = (config.clockOffsetHours ?? 0) * 60 * 60 * 1000;
+  const now = options.now ?? (offsetMs === 0 ? () => new Date() : () => new Date(Date.now() + offsetMs));
   let db: Db;
   try {
     db = openDatabase(config);
@@ -150,6 +152,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       contentRoutes(secured, ctx);
       gamificationRoutes(secured, ctx, limits);
       quizRoutes(secured, ctx, limits);
+      practiceRoutes(secured, ctx, limits);
       assessmentRoutes(secured, ctx);
       studentRoutes(secured, ctx);
       scenarioRoutes(secured, ctx, limits);

@@ -40,6 +40,8 @@ export interface QuizQuestionSeed {
   /** exactly 4, codes A–D in order */
   options: QuizOptionSeed[];
   correct: OptionCode;
+  /** the skill the question practises; practice draws put a student's weak skills first */
+  skill?: string;
 }
 
 export interface TopicSeed {

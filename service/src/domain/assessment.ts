@@ -5,6 +5,7 @@ import type { CatalogAssessmentQuestion } from './catalog';
 import { posttestLockedReason } from './curriculum';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
+import { placedTopics } from './placement';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
@@ -41,6 +42,8 @@ export interface TopicStrengthView {
 export interface PretestResultView {
   message: string;
   suggested_starting_topic: string;
+  /** Topics mastered in the pretest, in path order: their quiz opens without the readings. */
+  placed_topics: string[];
   strength_map: Record<string, TopicStrengthView>;
   score_percent: number;
   total_benar: number;
@@ -200,7 +203,8 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
         total: score.total,
       };
     }
-    const start = tx.catalog.topics.find((t) => levels.get(t.id) !== 'Mahir') ?? tx.catalog.topics[0];
+    const placed = placedTopics(scores);
+    const start = tx.catalog.topics.find((t) => !placed.has(t.id)) ?? tx.catalog.topics[0];
     const correct = judged.filter((j) => j.correct).length;
     const total = judged.length;
     const score = total === 0 ? 0 : oneDecimal((correct / total) * 100);
@@ -219,6 +223,7 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
     const result: PretestResultView = {
       message: `Pretest selesai! Kamu menjawab benar ${correct} dari ${total} soal.`,
       suggested_starting_topic: start?.id ?? '',
+      placed_topics: tx.catalog.topics.filter((t) => placed.has(t.id)).map((t) => t.id),
       strength_map: strengthMap,
       score_percent: score,
       total_benar: correct,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
+import { attemptReviewFor } from '../domain/attempt-review';
 import { type QuizContextInput, quizQuestionsFor, submitQuizAnswer } from '../domain/quiz';
 import { idText, optionalIdText, ownStudentId } from './guards';
 import { type RateLimitRule, rateLimited } from './rate-limits';
@@ -11,6 +12,8 @@ interface QuizQuery {
 
 interface SubmitBody {
   userId?: string;
+  attemptId?: string;
+  clientAnswerId?: string;
   questionId: string;
   selectedKode: string;
   responseTimeSeconds?: number;
@@ -31,8 +34,25 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
         },
       },
     },
+    async (request) => {
+      const served = await quizQuestionsFor(ctx, ownStudentId(request, request.query.user_id), request.query.topic_id);
+      return { data: served.questions, attemptId: served.attemptId, answered: served.answered };
+    },
+  );
+
+  app.get<{ Querystring: { attempt_id: string; user_id?: string } }>(
+    '/api/quiz/attempt-review',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['attempt_id'],
+          properties: { attempt_id: idText, user_id: optionalIdText },
+        },
+      },
+    },
     async (request) => ({
-      data: await quizQuestionsFor(ctx, ownStudentId(request, request.query.user_id), request.query.topic_id),
+      data: await attemptReviewFor(ctx, ownStudentId(request, request.query.user_id), request.query.attempt_id),
     }),
   );
 
@@ -46,6 +66,8 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
           required: ['questionId', 'selectedKode'],
           properties: {
             userId: optionalIdText,
+            attemptId: idText,
+            clientAnswerId: idText,
             questionId: idText,
             selectedKode: { type: 'string', minLength: 1, maxLength: 8 },
             responseTimeSeconds: { type: 'integer', minimum: 0, maximum: 10_000_000 },
@@ -61,9 +83,10 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
     },
     async (request) => {
       const studentId = ownStudentId(request, request.body.userId);
-      const { questionId, selectedKode, responseTimeSeconds, quizContext } = request.body;
+      const { attemptId, questionId, selectedKode, responseTimeSeconds, quizContext } = request.body;
       return {
         data: await submitQuizAnswer(ctx, studentId, {
+          attemptId,
           questionId,
           selectedKode,
           responseTimeSeconds: responseTimeSeconds ?? 0,

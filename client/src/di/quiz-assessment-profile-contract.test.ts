@@ -87,7 +87,9 @@ describe('the client data layers against the real learning service', () => {
     }
 
     const quiz = sl.get(QuizRepositoryToken);
-    const questions = valueOf(await quiz.getQuizQuestions(open.topicId, userId));
+    const served = valueOf(await quiz.getQuizQuestions(open.topicId, userId));
+    const questions = served.questions;
+    expect(served.attemptId).toMatch(/^\d+$/);
     const first = questions[0];
     expect(first.topicId).toBe(open.topicId);
     expect(['mudah', 'sedang', 'sulit']).toContain(first.level);
@@ -97,6 +99,8 @@ describe('the client data layers against the real learning service', () => {
     const verdict = valueOf(
       await quiz.submitQuizAnswer({
         userId,
+        attemptId: served.attemptId,
+        clientAnswerId: `${served.attemptId}-${first.questionId}`,
         questionId: first.questionId,
         selectedKode: app.domain.catalog.question(first.questionId)!.correct,
         responseTimeSeconds: 7,

@@ -5,11 +5,12 @@ import { DashboardBlocToken, SmartPrefetcherToken } from '../di/dashboard-tokens
 import { MateriBlocToken } from '../di/materi-tokens';
 import { OnboardingLocalDataSourceToken } from '../di/onboarding-tokens';
 import { LevelProgressBlocToken, ProfileBlocToken } from '../di/profile-tokens';
-import { QuizBlocToken } from '../di/quiz-tokens';
+import { QuizBlocToken, QuizRepositoryToken } from '../di/quiz-tokens';
 import { sl } from '../di/service-registry';
 import { AppAvatarControllerToken } from '../di/shell-registrations';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UrlLauncherToken } from '../di/tokens';
 import { unsentWorkOf } from '../core/sync/unsent-work';
+import { materiArgs } from '../features/materi/domain/entities/materi-args';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
 import { AppRouter, type RouteEntry } from './app-router';
 import { keptExtra } from './browser-history';
@@ -138,9 +139,29 @@ const LevelProgressScreen = registeredScreen(
 );
 const LeaderboardScreen = registeredScreen(() => loadScreen('/leaderboard'), ({ LeaderboardScreen: Screen }) => <Screen createBloc={profileBloc} />);
 const BadgesScreen = registeredScreen(() => loadScreen('/badges'), ({ BadgesScreen: Screen }) => <Screen createBloc={profileBloc} />);
+const loadAttemptReview = (attemptId: string) => sl.get(QuizRepositoryToken).getAttemptReview(attemptId, '');
+/** "Baca Lagi" from a quiz: the item as the home screen last knew its topic (the first item when none is named). */
+async function openReading(topicId: string, contentId: string): Promise<void> {
+  const { DashboardLocalDataSourceImpl } = await import('../features/dashboard/data/datasources/dashboard-local-data-source');
+  const curriculum = await new DashboardLocalDataSourceImpl(sl.get(KeyValueStoreToken)).getCachedCurriculum();
+  const topic = curriculum?.topics.find((t) => t.topicId === topicId) ?? null;
+  if (topic === null) {
+    AppRoutes.router.go('/dashboard', { refresh: true });
+    return;
+  }
+  const material = topic.materials.find((m) => m.contentId === contentId) ?? topic.materials[0] ?? null;
+  void AppRoutes.router.push('/materi', materiArgs(topic, material));
+}
 const QuizScreen = registeredScreen(
   () => loadScreen('/quiz'),
-  ({ QuizScreen: Screen }, { extra }: { extra: unknown }) => <Screen args={quizArgsFrom(extra)} createBloc={() => sl.get(QuizBlocToken)} />,
+  ({ QuizScreen: Screen }, { extra }: { extra: unknown }) => (
+    <Screen
+      args={quizArgsFrom(extra)}
+      createBloc={() => sl.get(QuizBlocToken)}
+      loadAttemptReview={loadAttemptReview}
+      openReading={(topicId, contentId) => void openReading(topicId, contentId)}
+    />
+  ),
 );
 
 const startScreens: StartScreens = {

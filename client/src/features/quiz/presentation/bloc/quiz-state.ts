@@ -17,6 +17,8 @@ export type QuizQuestionLoaded = Readonly<{
   questionStartTime: Date;
   userId: string;
   topicId: string;
+  /** The served attempt the answers belong to; null for a quiz served without one. */
+  attemptId: string | null;
   accumulatedPointsEarned: number;
   submitErrorMessage: string | null;
   retryAfter: number | null;
@@ -31,6 +33,7 @@ export type QuizCompleted = Readonly<{
   lastResult: QuizSubmitResultEntity;
   totalPointsEarned: number;
   topicId: string;
+  attemptId: string | null;
 }>;
 
 export type QuizError = Readonly<{
@@ -88,7 +91,7 @@ export interface QuizQuestionLoadedChanges {
 
 /**
  * An absent or null value keeps the field; a clear flag empties it and wins over a value.
- * The questions, the student and the topic never change within an attempt.
+ * The questions, the student, the topic and the attempt never change within an attempt.
  */
 export function copyQuizQuestionLoaded(state: QuizQuestionLoaded, changes: QuizQuestionLoadedChanges): QuizQuestionLoaded {
   return quizQuestionLoaded({
@@ -101,6 +104,7 @@ export function copyQuizQuestionLoaded(state: QuizQuestionLoaded, changes: QuizQ
     questionStartTime: changes.questionStartTime ?? state.questionStartTime,
     userId: state.userId,
     topicId: state.topicId,
+    attemptId: state.attemptId,
     accumulatedPointsEarned: changes.accumulatedPointsEarned ?? state.accumulatedPointsEarned,
     submitErrorMessage: changes.clearSubmitErrorMessage ? null : (changes.submitErrorMessage ?? state.submitErrorMessage),
     retryAfter: changes.clearRetryAfter ? null : (changes.retryAfter ?? state.retryAfter),

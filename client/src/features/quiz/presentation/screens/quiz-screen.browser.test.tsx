@@ -15,6 +15,8 @@ import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-question
 import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
 import { QuizBloc } from '../bloc/quiz-bloc';
 import { QuizScreen } from './quiz-screen';
+import { type AnsweredQuestionEntity, servedQuiz, type ServedQuizEntity } from '../../domain/entities/served-quiz-entity';
+import { type AttemptReviewEntity } from '../../domain/entities/attempt-review-entity';
 
 const question = (n: number) =>
   Object.freeze<QuizQuestionEntity>({
@@ -57,12 +59,19 @@ const verdict = (fields: Partial<QuizSubmitResultEntity> = {}) =>
 class FakeQuizRepository implements QuizRepository {
   fetches: string[][] = [];
   submissions: QuizAnswerSubmission[] = [];
-  questionAnswers: Outcome<QuizQuestionEntity[]>[] = [];
+  questionAnswers: Outcome<ServedQuizEntity>[] = [];
   submitAnswers: Outcome<QuizSubmitResultEntity>[] = [];
+  attemptId: string | null = null;
+  answered: AnsweredQuestionEntity[] = [];
+  reviews: AttemptReviewEntity[] = [];
   constructor(private readonly questions: QuizQuestionEntity[]) {}
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionEntity[]>> {
+  getAttemptReview(attemptId: string): Promise<Outcome<AttemptReviewEntity>> {
+    const review = this.reviews.find((r) => r.attemptId === attemptId);
+    return Promise.resolve(review ? success(review) : failure(new NetworkFailure('Koneksi internet bermasalah.')));
+  }
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<ServedQuizEntity>> {
     this.fetches.push([topicId, userId]);
-    return Promise.resolve(this.questionAnswers.shift() ?? success(this.questions));
+    return Promise.resolve(this.questionAnswers.shift() ?? success(servedQuiz(this.questions, this.attemptId, this.answered)));
   }
   submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>> {
     this.submissions.push(submission);
@@ -77,7 +86,7 @@ let repository: FakeQuizRepository;
 
 async function showQuiz(
   args: QuizArgs | null,
-  { questionCount = 2, fetchAnswers = [] as Outcome<QuizQuestionEntity[]>[] } = {},
+  { questionCount = 2, fetchAnswers = [] as Outcome<ServedQuizEntity>[] } = {},
 ): Promise<void> {
   repository = new FakeQuizRepository(Array.from({ length: questionCount }, (_, n) => question(n + 1)));
   repository.questionAnswers = fetchAnswers;

@@ -18,6 +18,7 @@ import { QuizOptionTile } from '../widgets/quiz-option-tile';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
 import { QuizSummaryView } from '../widgets/quiz-summary-view';
 import { isWaitWarning, optionLetter, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
+import { type AttemptReviewLoader, useAttemptReview } from '../widgets/use-attempt-review';
 import { useLockoutCountdown } from '../widgets/use-lockout-countdown';
 import './quiz-screen.css';
 
@@ -25,10 +26,14 @@ export interface QuizScreenProps {
   args: QuizArgs | null;
   /** A fresh state machine for this visit; the route table builds it from the registry. */
   createBloc: () => QuizBloc;
+  /** Reads a finished attempt's missed questions ("Ulas Kesalahan"). */
+  loadAttemptReview?: AttemptReviewLoader;
+  /** Opens a reading of the topic ("Baca Lagi"); an empty id opens the topic's first item. */
+  openReading?: (topicId: string, contentId: string) => void;
 }
 
 /** One attempt at a topic's practice quiz. */
-export function QuizScreen({ args, createBloc }: QuizScreenProps) {
+export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }: QuizScreenProps) {
   const router = useRouter();
   const title = args ? args.topicName : 'Kuis Latihan';
   const topicId = args ? args.topicId : 'T1';
@@ -36,6 +41,7 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
 
   const bloc = useScopedBloc(createBloc, (created) => created.add(new FetchQuizQuestions(topicId, userId)));
   const state = useBloc(bloc);
+  const review = useAttemptReview(loadAttemptReview, state.kind === 'completed' ? state.attemptId : null);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
@@ -91,6 +97,15 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
             router.go('/dashboard', { refresh: true });
           }}
           onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
+          review={review}
+          onReread={
+            openReading
+              ? (contentId) => {
+                  leaving.current = true;
+                  openReading(state.topicId, contentId);
+                }
+              : undefined
+          }
         />
       </div>
     );

@@ -26,6 +26,7 @@ export function topicCardProgress(topic: TopicEntity): TopicCardProgress {
   let quiz: string;
   if (isTopicLocked(topic)) quiz = 'Terbuka setelah topik sebelumnya tuntas';
   else if (best !== null) quiz = quizPassed ? `Kuis terbaik: ${best}% (lulus)` : `Kuis terbaik: ${best}% (lulus mulai ${PASS_PERCENT}%)`;
+  else if (topic.isPlaced) quiz = 'Sudah kamu kuasai di pretest: kuis bisa langsung dikerjakan';
   else if (read < total) quiz = 'Kuis terbuka setelah semua materi dibaca';
   else quiz = 'Kuis siap dikerjakan';
   return {

@@ -16,7 +16,8 @@ export interface MateriTopicPathProps {
 export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQuiz }: MateriTopicPathProps) {
   const total = topic.materials.length;
   const read = readItemCount(topic);
-  const quizOpen = allItemsRead(topic);
+  // A topic placed by the pretest opens its quiz before the readings.
+  const quizOpen = allItemsRead(topic) || topic.isPlaced;
   const best = topic.quizBestScore ?? null;
   return (
     <nav className="materi-topic-path" aria-label="Jalur topik">
@@ -64,7 +65,9 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
             {!quizOpen
               ? `Terbuka setelah ${total - read} materi lagi dibaca`
               : best === null
-                ? 'Belum dikerjakan'
+                ? topic.isPlaced && read < total
+                  ? 'Sudah kamu kuasai: boleh langsung dikerjakan'
+                  : 'Belum dikerjakan'
                 : best >= QUIZ_PASS_PERCENT
                   ? `Nilai terbaik ${best}% — lulus`
                   : `Nilai terbaik ${best}% — belum lulus`}

@@ -17,6 +17,7 @@ import { keptExtra } from './browser-history';
 import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
+import { SHORT_REVIEW_PATH, shortReviewRoute, todayPlanHome } from './practice-screens';
 import { scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
 import { LoginEntry, type StartScreens, StartRoute } from './start-route';
 
@@ -62,7 +63,16 @@ export function preloadScreen(path: string): void {
 
 export const MATERI_READING_DURATION_SECONDS = 10;
 
-const dashboardExtras = scenarioDashboardExtras(() => AppRoutes.router);
+const scenarioExtras = scenarioDashboardExtras(() => AppRoutes.router);
+const dashboardExtras = {
+  ...scenarioExtras,
+  home: (
+    <>
+      {scenarioExtras.home}
+      {todayPlanHome(() => AppRoutes.router)}
+    </>
+  ),
+};
 
 // Each converted screen gets its state machine, built from the registry, and what else it
 // needs; the registry is read only once the screen's registrations have run.
@@ -183,6 +193,7 @@ export const appRouteTable: RouteTable = {
     <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />
   ),
   '/scenario': scenarioRoute(() => AppRoutes.router),
+  [SHORT_REVIEW_PATH]: shortReviewRoute(() => AppRoutes.router),
   '/profile': () => <ProfileScreen />,
   '/level-progress': () => <LevelProgressScreen />,
   '/leaderboard': () => <LeaderboardScreen />,

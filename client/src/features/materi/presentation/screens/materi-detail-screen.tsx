@@ -30,6 +30,7 @@ import {
   notReadyWarning,
   readingSituation,
 } from '../widgets/materi-view-values';
+import { ReadAloudButton, SpeakableText, useReadAloud } from '../../../../core/components/read-aloud';
 import './materi-detail-screen.css';
 
 export interface MateriDetailScreenProps {
@@ -106,6 +107,7 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
   const dialogOpenRef = useRef(false);
   const body = useRef<HTMLElement>(null);
   const nextStep = nextStepAfter(topic, contentId);
+  const readAloud = useReadAloud(values.bodyText);
 
   const showDialog = useCallback((open: boolean) => {
     dialogOpenRef.current = open;
@@ -223,11 +225,16 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
         />
         {showVideo ? <MateriVideoCard youtubeUrl={item.youtubeUrl} title={item.title} launcher={launcher} /> : null}
         {topic && topic.ringkasanMateri !== '' ? <MateriKeyPointsCard summary={topic.ringkasanMateri} /> : null}
-        <h3 className="materi-screen__review">
-          <BookOpen size={18} aria-hidden="true" />
-          Ulasan Materi:
-        </h3>
-        <article className="materi-screen__text">{values.bodyText}</article>
+        <div className="materi-screen__review-head">
+          <h3 className="materi-screen__review">
+            <BookOpen size={18} aria-hidden="true" />
+            Ulasan Materi:
+          </h3>
+          <ReadAloudButton control={readAloud} />
+        </div>
+        <article className="materi-screen__text">
+          <SpeakableText control={readAloud} />
+        </article>
       </main>
       <MateriCompleteBar
         situation={situation}

@@ -7,7 +7,6 @@ import { settings } from '../../../../platform/settings';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
 import { QuizQuestionModel } from '../../data/models/quiz-question-model';
 import { QuizSubmitResultModel } from '../../data/models/quiz-submit-result-model';
-import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
@@ -15,7 +14,7 @@ import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answe
 import { NO_QUIZ_QUESTIONS_MESSAGE, QuizBloc } from './quiz-bloc';
 import { FetchQuizQuestions, NextQuizQuestionEvent, ResetQuizEvent, SelectQuizOption, SubmitQuizAnswerEvent } from './quiz-event';
 import { type QuizCompleted, type QuizError, quizError, quizInitial, type QuizQuestionLoaded, type QuizState } from './quiz-state';
-import { type AnsweredQuestionEntity, servedQuiz, type ServedQuizEntity } from '../../domain/entities/served-quiz-entity';
+import { servedQuiz, type ServedQuizEntity } from '../../domain/entities/served-quiz-entity';
 import { type AttemptReviewEntity } from '../../domain/entities/attempt-review-entity';
 
 const questions = ['q-1', 'q-2', 'q-3'].map((id) => QuizQuestionModel.fromJson({ question_id: id, opsi: [{ kode: 'A' }, { kode: 'B' }] }));

@@ -15,6 +15,7 @@ import { currentQuizQuestion, isLastQuizQuestion, totalQuizQuestions } from '../
 import { QuizErrorView } from '../widgets/quiz-error-view';
 import { QuizFeedbackSheet } from '../widgets/quiz-feedback-sheet';
 import { QuizOptionTile } from '../widgets/quiz-option-tile';
+import { SpokenQuestion } from '../widgets/spoken-question';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
 import { QuizSummaryView } from '../widgets/quiz-summary-view';
 import { isWaitWarning, optionLetter, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
@@ -150,7 +151,7 @@ export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }:
         <OfflineStatusIndicator padding="6px 16px" />
         <main className="quiz-screen__body">
           <span className={`quiz-screen__level quiz-screen__level--${level.tone}`}>{level.label}</span>
-          <p className="quiz-screen__question">{question.teksSoal}</p>
+          <SpokenQuestion key={question.questionId} question={question} />
           <h2 className="quiz-screen__choose" id="quiz-choose-label">
             Pilih Jawaban:
           </h2>

@@ -6,6 +6,7 @@ import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { LoadShortReview, NextReviewQuestion, SelectReviewOption, type ShortReviewBloc, SubmitReviewAnswer } from '../bloc/short-review-bloc';
 import { QuizOptionTile } from '../widgets/quiz-option-tile';
+import { SpokenQuestion } from '../widgets/spoken-question';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
 import { optionLetter } from '../widgets/quiz-view-values';
 import './quiz-screen.css';
@@ -37,7 +38,7 @@ export function ShortReviewScreen({ createBloc, onLeave }: ShortReviewScreenProp
         </AppTopBar>
         <OfflineStatusIndicator padding="6px 16px" />
         <main className="quiz-screen__body">
-          <p className="quiz-screen__question">{question.teksSoal}</p>
+          <SpokenQuestion key={question.questionId} question={question} />
           <h2 className="quiz-screen__choose" id="review-choose-label">
             Pilih Jawaban:
           </h2>

@@ -59,6 +59,9 @@ export interface PosttestSummaryView {
   total_benar: number;
   total_salah: number;
   accuracy_percent: number;
+  /** The pretest's own counts, for "16 dari 18 benar — naik dari 9 dari 18". */
+  pretest_total_benar?: number;
+  pretest_total_soal?: number;
   gain_status?: GainStatus;
   normalized_gain?: number;
   gain_category?: string;
@@ -317,6 +320,10 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
       total_salah: total - correct,
       accuracy_percent: post,
     };
+    if (pretest) {
+      summary.pretest_total_benar = pretest.correct;
+      summary.pretest_total_soal = pretest.total;
+    }
     // 'dihitung', 'sudah_maksimal' (a perfect pretest leaves no room to gain) or 'tanpa_pretest'.
     summary.gain_status = gain.status;
     if (gain.status === 'dihitung') {

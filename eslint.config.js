@@ -2,8 +2,9 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { featureFolders } from './client/build/feature-folders.mjs';
 
-const features = ['auth', 'dashboard', 'materi', 'assessment', 'quiz', 'scenario', 'profile', 'onboarding'];
+const features = featureFolders();
 
 // Dependency direction: presentation -> domain <- data; core and platform never reach
 // into a feature; a feature reaches another feature only through its domain entities.

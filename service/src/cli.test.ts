@@ -81,6 +81,30 @@ describe('teacher command line', () => {
     expect(ok.err).toEqual([`Basis data: ${dbPath}`]);
   });
 
+  it('keeps the demo shortcuts away from real classes', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'jaga-maya.db');
+    const config = { ...DEFAULT_CONFIG, dbPath };
+    const t = await startApp({ config: { dbPath } });
+    expect(await runCli(['create-class', 'UJI-9A', '--name', 'Kelas 9A', '--school', 'SMP Uji'], capture().io, config)).toBe(0);
+    const added = capture();
+    expect(await runCli(['add-students', 'UJI-9A', '1'], added.io, config)).toBe(0);
+    const code = /UJI-9A-\d+-[A-Z2-9]{7}/.exec(added.out.join('\n'))?.[0] ?? '';
+    const { token } = await t.login(code);
+
+    for (const command of ['complete-all', 'expire-sessions']) {
+      const refused = capture();
+      expect(await runCli([command, code], refused.io, config)).toBe(1);
+      expect(refused.err.join('\n')).toContain('hanya untuk kelas demo');
+    }
+    // Nothing was handed out and the session still works.
+    const profile = await t.get('/api/student/profile', token);
+    expect(profile.status).toBe(200);
+    expect((await t.get('/api/assessment/posttest', token)).status).not.toBe(200);
+    expect(HELP.split('Khusus siswa kelas demo')[0]).not.toMatch(/complete-all|expire-sessions/);
+  });
+
   it('creates a teacher with a generated password shown once, never one from the arguments, and lists real names', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
     dirs.push(dir);

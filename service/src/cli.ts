@@ -14,6 +14,7 @@ import {
   expireSessions,
   listClasses,
   listCodes,
+  refuseOutsideDemoClass,
   removeCode,
   resetProgress,
   rotateCode,
@@ -39,8 +40,6 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
   remove-code <KODE-AKUN>                     Nonaktifkan kode akun; sesinya langsung berakhir
   rotate-code <KODE-AKUN>                     Ganti kode akun dengan kode baru; sesi lamanya berakhir
   rotate-codes <KELAS>                        Ganti semua kode akun sebuah kelas; sesi lamanya berakhir
-  expire-sessions <KODE-AKUN>                 Akhiri semua sesi siswa sekarang (untuk demo dan uji)
-  complete-all <KODE-AKUN>                    Tuntaskan semua materi dan kuis 100% (untuk demo dan uji)
   create-teacher <nama-pengguna> --classes <KELAS,KELAS> [--name <nama>] [--ask-password]
                                               Buat akun guru untuk dasbor /guru. Kata sandi awal dibuat
                                               acak dan ditampilkan sekali, atau diketik tersembunyi
@@ -49,6 +48,10 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
                                               Hubungkan guru dengan kelas lain
   teacher-password <nama-pengguna> [--ask-password]
                                               Buat kata sandi baru untuk guru; semua sesinya berakhir
+
+Khusus siswa kelas demo (untuk demo dan uji; kelas sungguhan menolaknya):
+  expire-sessions <KODE-AKUN>                 Akhiri semua sesi siswa sekarang
+  complete-all <KODE-AKUN>                    Tuntaskan semua materi dan kuis 100%
 
 Basis data: berkas pada JM_DB_PATH (bawaan service/data/jaga-maya.db), sama dengan layanan.
 Perintah tidak membuat basis data baru: jalankan layanan sekali (npm start) atau
@@ -191,11 +194,13 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
         return 0;
       }
       case 'expire-sessions': {
+        await refuseOutsideDemoClass(ctx, need(first, '<KODE-AKUN>'));
         const count = await expireSessions(ctx, need(first, '<KODE-AKUN>'));
         io.out(`${count} sesi dinyatakan kedaluwarsa.`);
         return 0;
       }
       case 'complete-all': {
+        await refuseOutsideDemoClass(ctx, need(first, '<KODE-AKUN>'));
         const student = await completeAll(ctx, need(first, '<KODE-AKUN>'));
         io.out(`Semua materi dan kuis ${student.login_code} telah dituntaskan. Posttest kini terbuka.`);
         return 0;

@@ -275,6 +275,18 @@ export async function removeCode(ctx: DomainContext, rawCode: string): Promise<S
   });
 }
 
+/**
+ * The shortcuts for demos and tests (ending sessions, completing everything) work only on the
+ * demo class: on a real class they would hand a student points and results nobody earned.
+ */
+export async function refuseOutsideDemoClass(ctx: DomainContext, rawCode: string): Promise<void> {
+  const student = await studentByCodeOrThrow(ctx, rawCode);
+  const klass = await ctx.db.selectFrom('classes').select('is_demo').where('id', '=', student.class_id).executeTakeFirst();
+  if (klass?.is_demo !== 1) {
+    throw new AppError(403, 'DEMO_CLASS_ONLY', `Perintah ini hanya untuk kelas demo. ${student.login_code} bukan siswa kelas demo, jadi datanya tidak diubah.`);
+  }
+}
+
 /** Makes the student's tokens expired now (the client then signs in again silently). */
 export async function expireSessions(ctx: DomainContext, rawCode: string): Promise<number> {
   const student = await studentByCodeOrThrow(ctx, rawCode);

@@ -1,0 +1,2 @@
+export const FEATURES_DIR: string;
+export function featureFolders(dir?: string): string[];

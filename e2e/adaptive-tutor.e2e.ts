@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { type Browser, type Page } from 'playwright-core';
+import { dismissTutorial, passFirstLaunch, signIn, topicCard, topScreen } from './support/app-steps';
+import { launchBrowser, phoneContext } from './support/browser';
+import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { QUIZ_ANSWER_SPACING_MS } from './support/service-api';
+import { type ServiceProcess, startService } from './support/service-process.mjs';
+import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
+import { TOPICS } from '../service/src/content/topics';
+import { type QuizQuestionSeed } from '../service/src/content/types';
+
+// This journey runs a service of its own, so that it can move the service's clock a day on.
+const CODE = 'SMP1-7A-001';
+const T1 = TOPICS[0];
+const T2 = TOPICS[1];
+
+let browser: Browser;
+let dataDir: string;
+let service: ServiceProcess | null = null;
+before(async () => {
+  browser = await launchBrowser();
+  dataDir = mkdtempSync(join(tmpdir(), 'jm-e2e-tutor-'));
+});
+after(async () => {
+  await browser?.close();
+  await service?.stop();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+let lastSent = 0;
+
+function questionOnScreen(text: string): QuizQuestionSeed {
+  const question = T1.quiz.find((q) => text.includes(q.text));
+  if (!question) throw new Error(`no T1 question on screen: ${text.slice(0, 120)}`);
+  return question;
+}
+
+/** Answers the question on screen (by the text of the chosen option, whatever its letter) and closes the feedback. */
+async function answerQuestion(page: Page, right: boolean): Promise<QuizQuestionSeed> {
+  const screen = topScreen(page);
+  const question = questionOnScreen(await screen.locator('main').innerText());
+  const option = question.options.find((o) => (right ? o.code === question.correct : o.code !== question.correct))!;
+  await screen.getByRole('group', { name: 'Pilih Jawaban:' }).getByRole('button', { name: option.text }).click();
+  const wait = lastSent + QUIZ_ANSWER_SPACING_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  const answered = page.waitForResponse((r) => r.url().includes('/api/quiz/submit'));
+  await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
+  assert.equal((await answered).status(), 200);
+  lastSent = Date.now();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: /Lihat Ringkasan Hasil|Lanjut ke Soal Berikutnya/ }).click();
+  return question;
+}
+
+async function position(page: Page): Promise<{ at: number; of: number }> {
+  const text = await topScreen(page).getByText(/^Soal \d+ dari \d+$/).innerText();
+  const [, at, of] = text.match(/^Soal (\d+) dari (\d+)$/)!;
+  return { at: Number(at), of: Number(of) };
+}
+
+test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes after a reload and comes back a day later', { timeout: 300_000 }, async () => {
+  const dbPath = join(dataDir, 'tutor.db');
+  service = await startService({ dbPath, env: { JM_RATE_LIMIT_WINDOW_MS: '1000' } });
+  const origin = service.baseUrl;
+  const { page, consoleErrors } = await phoneContext(browser);
+
+  await page.goto(origin);
+  await passFirstLaunch(page);
+  await signIn(page, CODE);
+  await page.waitForURL('**/pretest');
+
+  // The pretest says how long it is before it starts.
+  const count = PRETEST_QUESTIONS.length;
+  await page.getByText(`${count} soal, ±${Math.max(1, Math.round((count * 27) / 60))} menit`).waitFor();
+  await page.getByRole('button', { name: 'Mulai Pretest Sekarang' }).click();
+  await dismissTutorial(page);
+  const screen = topScreen(page);
+  const choose = async (index: number) => {
+    const q = PRETEST_QUESTIONS[index];
+    await screen.getByText(`Soal ${index + 1} dari ${count}`).waitFor();
+    // Strong in T1 only: T1 right, every other topic wrong.
+    const option = q.options.find((o) => (q.topicId === 'T1' ? o.code === q.correct : o.code !== q.correct))!;
+    await screen.getByRole('list', { name: 'Pilih Jawaban:' }).getByRole('button', { name: option.text }).click();
+  };
+  for (let index = 0; index < 5; index++) {
+    await choose(index);
+    await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
+  }
+  // A reload keeps the answers given so far.
+  await page.reload();
+  await page.getByText('Kamu sudah menjawab 5 dari').waitFor();
+  await page.getByRole('button', { name: 'Lanjutkan Pretest' }).click();
+  for (let index = 5; index < count; index++) {
+    await choose(index);
+    if (index < count - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
+  }
+  await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
+  await page.getByRole('heading', { name: 'Peta Kekuatan Awal' }).waitFor();
+  await page.getByText('T1 sudah kamu kuasai. Langsung kerjakan kuisnya').waitFor();
+  await page.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }).click();
+  await page.waitForURL('**/dashboard');
+  await dismissTutorial(page);
+
+  // Placed: the card says so and opens the quiz, not the reading.
+  await topicCard(page, T1.topicName, 'Sudah kamu kuasai').click();
+  await page.waitForURL('**/quiz');
+  const first = await position(page);
+
+  // A failed first attempt, reloaded at question 4: it comes back at question 4.
+  const seen: string[] = [];
+  const missed: QuizQuestionSeed[] = [];
+  for (let index = 0; index < 3; index++) {
+    const q = await answerQuestion(page, index !== 0 && index !== 1);
+    seen.push(q.questionId);
+    if (index < 2) missed.push(q);
+  }
+  assert.deepEqual(await position(page), { at: 4, of: first.of });
+  await page.reload();
+  await topScreen(page).getByText(`Soal 4 dari ${first.of}`).waitFor();
+  for (let index = 3; index < first.of; index++) {
+    const wrong = index === 3;
+    const q = await answerQuestion(page, !wrong);
+    seen.push(q.questionId);
+    if (wrong) missed.push(q);
+  }
+  const summary = topScreen(page);
+  await summary.getByRole('heading', { name: 'Sesi Kuis Selesai' }).waitFor();
+  const review = summary.getByRole('region', { name: 'Ulas Kesalahan' });
+  for (const q of missed) await review.getByText(q.text).waitFor();
+  assert.equal(await review.getByRole('listitem').count(), missed.length);
+  await summary.getByRole('button', { name: 'Baca Lagi' }).waitFor();
+
+  // The retry is a new draw; with a bank of 11 or more it brings at least 3 new questions.
+  await summary.getByRole('button', { name: 'Ulangi Kuis' }).click();
+  const retry = await position(page);
+  const again: string[] = [];
+  for (let index = 0; index < retry.of; index++) again.push((await answerQuestion(page, true)).questionId);
+  if (T1.quiz.length >= 11) assert.ok(again.filter((id) => !seen.includes(id)).length >= 3, `retry drew ${again.join(', ')} after ${seen.join(', ')}`);
+  await summary.getByRole('heading', { name: 'Kuis Sempurna (100%)!' }).waitFor();
+  await summary.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }).click();
+  await page.waitForURL('**/dashboard');
+  await topicCard(page, T2.topicName, 'Fokus Belajar').waitFor();
+  await page.getByText('Target hari ini tercapai!').waitFor();
+
+  // A day later the missed questions come back as a short review.
+  await service.stop();
+  service = await startService({ dbPath, port: service.port, env: { JM_RATE_LIMIT_WINDOW_MS: '1000', JM_CLOCK_OFFSET_HOURS: '25' } });
+  await page.reload();
+  const card = topScreen(page).getByRole('region', { name: 'Ulangan Singkat', exact: true });
+  await card.waitFor();
+  await topScreen(page).getByText(/^Target hari ini: 1 materi \+ Ulangan Singkat, ±\d+ menit$/).waitFor();
+  await card.getByRole('button', { name: 'Mulai' }).click();
+  await page.waitForURL('**/ulangan-singkat');
+  const asked = await topScreen(page).locator('main').innerText();
+  assert.ok(asked.includes(missed[0].text), `the short review asks a missed question first: ${asked.slice(0, 160)}`);
+
+  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
+});

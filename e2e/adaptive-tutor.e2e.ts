@@ -33,6 +33,12 @@ after(async () => {
 
 let lastSent = 0;
 
+/** Photographs a screen when E2E_SHOTS_DIR names a folder. */
+async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (dir) await page.screenshot({ path: join(dir, `tutor-${name}.png`), fullPage: false });
+}
+
 function questionOnScreen(text: string): QuizQuestionSeed {
   const question = T1.quiz.find((q) => text.includes(q.text));
   if (!question) throw new Error(`no T1 question on screen: ${text.slice(0, 120)}`);
@@ -76,6 +82,7 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   // The pretest says how long it is before it starts.
   const count = PRETEST_QUESTIONS.length;
   await page.getByText(`${count} soal, ±${Math.max(1, Math.round((count * 27) / 60))} menit`).waitFor();
+  await shot(page, 'pretest-intro');
   await page.getByRole('button', { name: 'Mulai Pretest Sekarang' }).click();
   await dismissTutorial(page);
   const screen = topScreen(page);
@@ -93,6 +100,7 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   // A reload keeps the answers given so far.
   await page.reload();
   await page.getByText('Kamu sudah menjawab 5 dari').waitFor();
+  await shot(page, 'pretest-resume');
   await page.getByRole('button', { name: 'Lanjutkan Pretest' }).click();
   for (let index = 5; index < count; index++) {
     await choose(index);
@@ -101,10 +109,12 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await page.getByRole('heading', { name: 'Peta Kekuatan Awal' }).waitFor();
   await page.getByText('T1 sudah kamu kuasai. Langsung kerjakan kuisnya').waitFor();
+  await shot(page, 'pretest-result');
   await page.getByRole('button', { name: 'Lanjut ke Beranda Belajar' }).click();
   await page.waitForURL('**/dashboard');
   await dismissTutorial(page);
 
+  await shot(page, 'home-placed');
   // Placed: the card says so and opens the quiz, not the reading.
   await topicCard(page, T1.topicName, 'Sudah kamu kuasai').click();
   await page.waitForURL('**/quiz');
@@ -133,6 +143,9 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   for (const q of missed) await review.getByText(q.text).waitFor();
   assert.equal(await review.getByRole('listitem').count(), missed.length);
   await summary.getByRole('button', { name: 'Baca Lagi' }).waitFor();
+  await shot(page, 'quiz-failed-summary');
+  await review.scrollIntoViewIfNeeded();
+  await shot(page, 'quiz-mistakes');
 
   // The retry is a new draw; with a bank of 11 or more it brings at least 3 new questions.
   await summary.getByRole('button', { name: 'Ulangi Kuis' }).click();
@@ -145,6 +158,8 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   await page.waitForURL('**/dashboard');
   await topicCard(page, T2.topicName, 'Fokus Belajar').waitFor();
   await page.getByText('Target hari ini tercapai!').waitFor();
+  await page.getByText('Target hari ini tercapai!').scrollIntoViewIfNeeded();
+  await shot(page, 'home-goal-met');
 
   // A day later the missed questions come back as a short review.
   await service.stop();
@@ -153,8 +168,12 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   const card = topScreen(page).getByRole('region', { name: 'Ulangan Singkat', exact: true });
   await card.waitFor();
   await topScreen(page).getByText(/^Target hari ini: 1 materi \+ Ulangan Singkat, ±\d+ menit$/).waitFor();
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'home-short-review');
   await card.getByRole('button', { name: 'Mulai' }).click();
   await page.waitForURL('**/ulangan-singkat');
+  await topScreen(page).getByText(/^Soal 1 dari \d+$/).waitFor();
+  await shot(page, 'short-review');
   const asked = await topScreen(page).locator('main').innerText();
   assert.ok(asked.includes(missed[0].text), `the short review asks a missed question first: ${asked.slice(0, 160)}`);
 

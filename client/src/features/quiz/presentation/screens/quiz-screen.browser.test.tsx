@@ -84,16 +84,29 @@ const signedIn = { getUserId: () => Promise.resolve('U-7A-002') } as unknown as 
 let router: AppRouter;
 let repository: FakeQuizRepository;
 
+let readings: Array<[string, string]> = [];
+
 async function showQuiz(
   args: QuizArgs | null,
-  { questionCount = 2, fetchAnswers = [] as Outcome<ServedQuizEntity>[] } = {},
+  { questionCount = 2, fetchAnswers = [] as Outcome<ServedQuizEntity>[], withReview = false } = {},
 ): Promise<void> {
+  readings = [];
   repository = new FakeQuizRepository(Array.from({ length: questionCount }, (_, n) => question(n + 1)));
   repository.questionAnswers = fetchAnswers;
   const createBloc = () => new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), signedIn);
   const routes: RouteTable = {
     '/dashboard': () => <h1>Beranda</h1>,
-    '/quiz': () => <QuizScreen args={args} createBloc={createBloc} />,
+    '/quiz': () =>
+      withReview ? (
+        <QuizScreen
+          args={args}
+          createBloc={createBloc}
+          loadAttemptReview={(attemptId) => repository.getAttemptReview(attemptId)}
+          openReading={(topicId, contentId) => readings.push([topicId, contentId])}
+        />
+      ) : (
+        <QuizScreen args={args} createBloc={createBloc} />
+      ),
   };
   router = new AppRouter('/dashboard');
   await mountRoutes(router, routes);
@@ -310,5 +323,39 @@ describe('QuizScreen', () => {
     await expect.element(sheet()).toBeVisible();
     for (const text of texts) await expect.element(sheet().getByText(text, { exact: true })).toBeVisible();
     if (absent) expect(document.querySelector('dialog')?.textContent).not.toContain(absent);
+  });
+
+  it('continues a served attempt at its first open question, then reviews the missed questions and offers the reading behind the first', async () => {
+    const missed = (n: number, contentId: string) => ({
+      questionId: `Q-T3-${n}`,
+      teksSoal: `Soal nomor ${n}?`,
+      selectedTeks: 'Alamat rumah',
+      correctKode: 'A',
+      correctTeks: 'Tidak membagikannya',
+      explanation: 'Data pribadi tidak dibagikan kepada orang yang tidak dikenal.',
+      contentId,
+      contentTitle: `Materi ${contentId}`,
+    });
+    await showQuiz(topicArgs, {
+      questionCount: 3,
+      withReview: true,
+      fetchAnswers: [success(servedQuiz([question(1), question(2), question(3)], '31', [{ questionId: 'Q-T3-1', isCorrect: false }]))],
+    });
+    repository.reviews = [{ attemptId: '31', topicId: 'T3', missed: [missed(1, 'T3-M2'), missed(3, 'T3-M1')] }];
+    await expect.element(page.getByText('Soal 2 dari 3')).toBeVisible();
+    repository.submitAnswers = [success(verdict({ isCorrect: true })), success(verdict({ isCorrect: false }))];
+    await answer('C');
+    await answer('A');
+    expect(repository.submissions.map((s) => [s.attemptId, s.clientAnswerId])).toEqual([
+      ['31', '31-Q-T3-2'],
+      ['31', '31-Q-T3-3'],
+    ]);
+
+    const review = page.getByRole('region', { name: 'Ulas Kesalahan' });
+    await expect.element(review.getByRole('listitem').first()).toHaveTextContent('Soal nomor 1?');
+    expect(review.getByRole('listitem').elements()).toHaveLength(2);
+    await expect.element(review.getByText('Jawaban benar: Tidak membagikannya').first()).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Baca Lagi' }));
+    expect(readings).toEqual([['T3', 'T3-M2']]);
   });
 });

@@ -14,11 +14,10 @@ import { FetchQuizQuestions, NextQuizQuestionEvent, SelectQuizOption, SubmitQuiz
 import { currentQuizQuestion, isLastQuizQuestion, totalQuizQuestions } from '../bloc/quiz-state';
 import { QuizErrorView } from '../widgets/quiz-error-view';
 import { QuizFeedbackSheet } from '../widgets/quiz-feedback-sheet';
-import { QuizOptionTile } from '../widgets/quiz-option-tile';
-import { SpokenQuestion } from '../widgets/spoken-question';
+import { QuizQuestionBody } from '../widgets/quiz-question-body';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
 import { QuizSummaryView } from '../widgets/quiz-summary-view';
-import { isWaitWarning, optionLetter, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
+import { isWaitWarning, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
 import { type AttemptReviewLoader, useAttemptReview } from '../widgets/use-attempt-review';
 import { useLockoutCountdown } from '../widgets/use-lockout-countdown';
 import './quiz-screen.css';
@@ -151,23 +150,12 @@ export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }:
         <OfflineStatusIndicator padding="6px 16px" />
         <main className="quiz-screen__body">
           <span className={`quiz-screen__level quiz-screen__level--${level.tone}`}>{level.label}</span>
-          <SpokenQuestion key={question.questionId} question={question} />
-          <h2 className="quiz-screen__choose" id="quiz-choose-label">
-            Pilih Jawaban:
-          </h2>
-          <div className="quiz-screen__options" role="group" aria-labelledby="quiz-choose-label">
-            {question.opsi.map((option, index) => (
-              <QuizOptionTile
-                key={`${index}-${option.kode}`}
-                option={option}
-                letter={optionLetter(index)}
-                selected={state.selectedKode === option.kode}
-                answered={verdict !== null}
-                correct={verdict !== null && verdict.correctAnswer === option.kode}
-                onTap={() => bloc.add(new SelectQuizOption(option.kode))}
-              />
-            ))}
-          </div>
+          <QuizQuestionBody
+            question={question}
+            selectedKode={state.selectedKode}
+            correctAnswer={verdict?.correctAnswer ?? null}
+            onSelect={(kode) => bloc.add(new SelectQuizOption(kode))}
+          />
         </main>
         <footer className="quiz-screen__footer">
           {state.submitErrorMessage !== null ? (

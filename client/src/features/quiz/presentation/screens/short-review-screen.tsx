@@ -5,10 +5,8 @@ import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { LoadShortReview, NextReviewQuestion, SelectReviewOption, type ShortReviewBloc, SubmitReviewAnswer } from '../bloc/short-review-bloc';
-import { QuizOptionTile } from '../widgets/quiz-option-tile';
-import { SpokenQuestion } from '../widgets/spoken-question';
+import { QuizQuestionBody } from '../widgets/quiz-question-body';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
-import { optionLetter } from '../widgets/quiz-view-values';
 import './quiz-screen.css';
 import './short-review-screen.css';
 
@@ -38,23 +36,12 @@ export function ShortReviewScreen({ createBloc, onLeave }: ShortReviewScreenProp
         </AppTopBar>
         <OfflineStatusIndicator padding="6px 16px" />
         <main className="quiz-screen__body">
-          <SpokenQuestion key={question.questionId} question={question} />
-          <h2 className="quiz-screen__choose" id="review-choose-label">
-            Pilih Jawaban:
-          </h2>
-          <div className="quiz-screen__options" role="group" aria-labelledby="review-choose-label">
-            {question.opsi.map((option, index) => (
-              <QuizOptionTile
-                key={`${index}-${option.kode}`}
-                option={option}
-                letter={optionLetter(index)}
-                selected={state.selectedKode === option.kode}
-                answered={verdict !== null}
-                correct={verdict !== null && verdict.correctAnswer === option.kode}
-                onTap={() => bloc.add(new SelectReviewOption(option.kode))}
-              />
-            ))}
-          </div>
+          <QuizQuestionBody
+            question={question}
+            selectedKode={state.selectedKode}
+            correctAnswer={verdict?.correctAnswer ?? null}
+            onSelect={(kode) => bloc.add(new SelectReviewOption(kode))}
+          />
           {verdict !== null ? (
             <section className={`short-review__verdict short-review__verdict--${verdict.isCorrect ? 'right' : 'wrong'}`} role="status">
               {verdict.isCorrect ? <CircleCheck size={22} aria-hidden="true" /> : <CircleX size={22} aria-hidden="true" />}

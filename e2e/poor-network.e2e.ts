@@ -193,8 +193,10 @@ test('six completions read offline in two tabs reach the service exactly once th
       { path: COMPLETE, status: 429 },
       { path: COMPLETE, status: 'refused' },
       { path: COMPLETE, status: 'offline' },
-      // The home screen asks for the day's scenario while the service restarts.
+      // The home screen asks for the day's scenario, goal and short review while the service restarts.
       { path: '/api/scenarios/daily', status: 'refused' },
+      { path: '/api/goal/today', status: 'refused' },
+      { path: '/api/review', status: 'refused' },
       { path: '/api/content', status: 'refused' },
       { path: '/api/content/next', status: 'refused' },
     ];

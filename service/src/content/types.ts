@@ -19,7 +19,10 @@ export interface ContentItemSeed {
   title: string;
   /** 200–600 words (at most three minutes), plain text, paragraphs separated by "\n\n"; short bullet lines start with "• " */
   bodyText: string;
-  /** e.g. '~2 mnt' (about 200 words per minute, rounded up) */
+  /**
+   * e.g. '~2 mnt'; kept for the record only: the service serves the time counted from
+   * the body's words (150 words a minute, rounded up)
+   */
   estimatedReadingTime: string;
 }
 

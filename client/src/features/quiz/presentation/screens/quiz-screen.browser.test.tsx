@@ -273,6 +273,8 @@ describe('QuizScreen', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'Kembali' }));
     await expect.element(leaveDialog).toBeVisible();
+    // Leaving loses nothing: the service keeps the attempt and the quiz continues where it was.
+    await expect.element(leaveDialog).toHaveAccessibleDescription(/tetap tersimpan/);
     await userEvent.click(page.getByRole('button', { name: 'Lanjutkan Kuis' }));
     await expect.poll(() => document.querySelector('dialog')).toBeNull();
     await expect.element(option('B')).toHaveAttribute('aria-pressed', 'true');

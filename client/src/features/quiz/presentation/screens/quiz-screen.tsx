@@ -193,7 +193,8 @@ export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }:
         {leaveOpen ? (
           <ConfirmDialog
             title="Keluar dari Kuis?"
-            text="Progres pengerjaan kuis pada sesi ini akan dibatalkan jika kamu keluar sekarang."
+            // The service keeps the attempt: answers already sent stay, and the quiz continues where it was.
+            text="Jawaban yang sudah terkirim tetap tersimpan. Saat kamu kembali, kuis ini berlanjut dari soal yang belum dijawab."
             onDismiss={() => onLeaveAnswer(false)}
             actions={[
               { label: 'Lanjutkan Kuis', onPress: () => onLeaveAnswer(false) },

@@ -3,13 +3,20 @@ import { ShortReviewBlocToken, TodayPlanBlocToken } from '../di/quiz-tokens';
 import { sl } from '../di/service-registry';
 import { type AppRouter } from './app-router';
 import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
+import { openScenario } from './scenario-screens';
 
 // The short review comes with the quiz's registrations, fetched with its screen or the home card.
 const quizRegistration = featureRegistration(() => import('../di/quiz-registrations').then((module) => module.registerQuiz));
 
 const ShortReviewScreen = registeredScreen(
   withRegistration(quizRegistration, () => import('../features/quiz/presentation/screens/short-review-screen')),
-  ({ ShortReviewScreen: Screen }, { onLeave }: { onLeave: () => void }) => <Screen createBloc={() => sl.get(ShortReviewBlocToken)} onLeave={onLeave} />,
+  ({ ShortReviewScreen: Screen }, { onLeave, router }: { onLeave: () => void; router: () => AppRouter }) => (
+    <Screen
+      createBloc={() => sl.get(ShortReviewBlocToken)}
+      onLeave={onLeave}
+      onOpenScenario={(topicId, scenarioId) => openScenario(router(), topicId, scenarioId)}
+    />
+  ),
 );
 const TodayPlanCard = registeredScreen(
   withRegistration(quizRegistration, () => import('../features/quiz/presentation/widgets/today-plan-card')),
@@ -28,7 +35,7 @@ export function shortReviewRoute(router: () => AppRouter) {
       if (r.canPop()) r.pop();
       else r.go('/dashboard', { refresh: true });
     };
-    return <ShortReviewScreen onLeave={leave} />;
+    return <ShortReviewScreen onLeave={leave} router={router} />;
   };
 }
 

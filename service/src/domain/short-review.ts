@@ -8,6 +8,8 @@ import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { dueReviews, rescheduleAfterReview, today } from './question-reviews';
 import { type QuizQuestionView, judgeAnswer, questionView, saveMastery } from './quiz';
+import type { ScenarioCatalog } from './scenario-catalog';
+import { isDue, pendingReviews } from './scenario-reviews';
 import { findStudent, standingView, touchActivity } from './student-records';
 
 /** A short review asks at least this many questions (topped up when fewer are due) and at most this many. */
@@ -16,8 +18,17 @@ export const SHORT_REVIEW_MAX = 5;
 /** About how long one review question takes: five make about three minutes. */
 const SECONDS_PER_QUESTION = 36;
 
+/** A scenario answered wrong that is due again (scheduled by the scenarios themselves). */
+export interface ReviewScenarioView {
+  scenario_id: string;
+  topic_id: string;
+  title: string;
+}
+
 export interface ShortReviewView {
   questions: QuizQuestionView[];
+  /** The first scenario due again, offered after the questions; null when none is. */
+  scenario: ReviewScenarioView | null;
   /** Questions due today or earlier (the review may ask fewer of them). */
   due_count: number;
   estimated_minutes: number;
@@ -51,9 +62,10 @@ async function answeredToday(ctx: DomainContext, studentId: string): Promise<Set
 /**
  * Today's "Ulangan Singkat": the missed questions that are due, the longest waiting
  * first, at most five; one or two due are topped up to three with questions of the
- * same topics the student once answered right. Nothing due: no review today.
+ * same topics the student once answered right. Nothing due: no review today. A
+ * scenario due again is offered after them.
  */
-export async function shortReviewFor(ctx: DomainContext, studentId: string): Promise<ShortReviewView> {
+export async function shortReviewFor(ctx: DomainContext, studentId: string, scenarios?: ScenarioCatalog): Promise<ShortReviewView> {
   await findStudent(ctx, studentId);
   const due = (await dueReviews(ctx, studentId)).filter((r) => ctx.catalog.question(r.questionId) !== undefined);
   const chosen = due.slice(0, SHORT_REVIEW_MAX).map((r) => r.questionId);
@@ -66,7 +78,13 @@ export async function shortReviewFor(ctx: DomainContext, studentId: string): Pro
     }
   }
   const questions = chosen.map((id) => ctx.catalog.question(id)).filter((q): q is CatalogQuestion => q !== undefined);
-  return { questions: questions.map(questionView), due_count: due.length, estimated_minutes: reviewMinutes(questions.length) };
+  const dueScenario = scenarios ? (await pendingReviews(ctx, studentId)).filter((r) => isDue(ctx, r)).map((r) => scenarios.find(r.scenarioId)).find((s) => s !== undefined) : undefined;
+  return {
+    questions: questions.map(questionView),
+    scenario: dueScenario ? { scenario_id: dueScenario.seed.scenarioId, topic_id: dueScenario.seed.topicId, title: dueScenario.seed.title } : null,
+    due_count: due.length,
+    estimated_minutes: reviewMinutes(questions.length),
+  };
 }
 
 export interface ReviewVerdictView {

@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { dayGoalFor } from '../domain/day-goal';
 import type { DomainContext } from '../domain/domain-context';
 import { shortReviewFor, submitReviewAnswer } from '../domain/short-review';
+import type { ScenarioCatalog } from '../domain/scenario-catalog';
 import { idText, optionalIdText, ownStudentId } from './guards';
 import { type RateLimitRule, rateLimited } from './rate-limits';
+import { SHIPPED_SCENARIOS } from './scenario-routes';
 
 interface ReviewAnswerBody {
   userId?: string;
@@ -13,11 +15,11 @@ interface ReviewAnswerBody {
 }
 
 /** The short review of missed questions and the day's goal. */
-export function practiceRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule): void {
+export function practiceRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule, scenarios: ScenarioCatalog = SHIPPED_SCENARIOS): void {
   const userQuery = { type: 'object', properties: { user_id: optionalIdText } } as const;
 
   app.get<{ Querystring: { user_id?: string } }>('/api/review', { schema: { querystring: userQuery } }, async (request) => ({
-    data: await shortReviewFor(ctx, ownStudentId(request, request.query.user_id)),
+    data: await shortReviewFor(ctx, ownStudentId(request, request.query.user_id), scenarios),
   }));
 
   app.post<{ Body: ReviewAnswerBody }>(

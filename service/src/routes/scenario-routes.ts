@@ -24,9 +24,10 @@ interface SubmitBody {
 
 const partId = { type: 'string', minLength: 1, maxLength: 16 } as const;
 
-const SHIPPED = new ScenarioCatalog(SCENARIOS);
+/** The scenarios this release ships. */
+export const SHIPPED_SCENARIOS = new ScenarioCatalog(SCENARIOS);
 
-export function scenarioRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule, catalog = SHIPPED): void {
+export function scenarioRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule, catalog = SHIPPED_SCENARIOS): void {
   app.get<{ Querystring: ListQuery }>(
     '/api/scenarios',
     {
@@ -86,7 +87,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: DomainContext, limits:
 }
 
 /** For a teacher of the class: per scenario, how many answered, how many got it right, and each red flag found or missed. */
-export function scenarioTeacherRoutes(app: FastifyInstance, ctx: DomainContext, catalog = SHIPPED): void {
+export function scenarioTeacherRoutes(app: FastifyInstance, ctx: DomainContext, catalog = SHIPPED_SCENARIOS): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
   app.get<{ Params: { classId: string } }>(
     `${TEACHER_API}/classes/:classId/scenarios`,

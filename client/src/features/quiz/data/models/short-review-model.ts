@@ -1,12 +1,18 @@
-import { type JsonObject, readFlag, readInt, readNullableText, readObjectList, readText, unwrapData } from '../../../../core/json/json-readers';
+import { type JsonObject, readFlag, readInt, readNullableText, readObject, readObjectList, readText, unwrapData } from '../../../../core/json/json-readers';
 import { type DayGoalEntity, type ReviewVerdictEntity, type ShortReviewEntity } from '../../domain/entities/short-review-entity';
 import { QuizQuestionModel } from './quiz-question-model';
 
 export const ShortReviewModel = {
   fromJson(body: unknown): ShortReviewEntity {
     const json: JsonObject = unwrapData(body, { strictText: true });
+    const scenario = readObject(json, ['scenario']);
+    const scenarioId = scenario ? readText(scenario, ['scenario_id', 'scenarioId']) : '';
     return Object.freeze({
       questions: Object.freeze(readObjectList(json, ['questions'], QuizQuestionModel.fromJson)),
+      scenario:
+        scenario && scenarioId !== ''
+          ? Object.freeze({ scenarioId, topicId: readText(scenario, ['topic_id', 'topicId']), title: readText(scenario, ['title']) })
+          : null,
       dueCount: readInt(json, ['due_count', 'dueCount']),
       estimatedMinutes: readInt(json, ['estimated_minutes', 'estimatedMinutes']),
     });

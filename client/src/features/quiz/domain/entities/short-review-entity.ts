@@ -3,6 +3,8 @@ import { type QuizQuestionEntity } from './quiz-question-entity';
 /** Today's "Ulangan Singkat": missed questions coming back on their day; empty when none is due. */
 export type ShortReviewEntity = Readonly<{
   questions: readonly QuizQuestionEntity[];
+  /** A scenario answered wrong that is due again, offered after the questions. */
+  scenario: Readonly<{ scenarioId: string; topicId: string; title: string }> | null;
   dueCount: number;
   estimatedMinutes: number;
 }>;

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
-import { type ReviewVerdictEntity } from '../../domain/entities/short-review-entity';
+import { type ReviewVerdictEntity, type ShortReviewEntity } from '../../domain/entities/short-review-entity';
 import { type ShortReviewRepository } from '../../domain/repositories/short-review-repository';
 
 export class LoadShortReview {}
@@ -11,9 +11,12 @@ export class SubmitReviewAnswer {}
 export class NextReviewQuestion {}
 type ShortReviewEvent = LoadShortReview | SelectReviewOption | SubmitReviewAnswer | NextReviewQuestion;
 
+type ReviewScenario = ShortReviewEntity['scenario'];
+
 export type ReviewAsking = Readonly<{
   kind: 'asking';
   questions: readonly QuizQuestionEntity[];
+  scenario: ReviewScenario;
   index: number;
   selectedKode: string | null;
   /** The device's id of the current answer: the same on a resend. */
@@ -27,10 +30,10 @@ export type ReviewAsking = Readonly<{
 
 export type ShortReviewState =
   | Readonly<{ kind: 'loading' }>
-  | Readonly<{ kind: 'empty' }>
+  | Readonly<{ kind: 'empty'; scenario: ReviewScenario }>
   | Readonly<{ kind: 'error'; message: string }>
   | ReviewAsking
-  | Readonly<{ kind: 'done'; correctCount: number; total: number; pointsEarned: number }>;
+  | Readonly<{ kind: 'done'; correctCount: number; total: number; pointsEarned: number; scenario: ReviewScenario }>;
 
 const LOADING: ShortReviewState = Object.freeze({ kind: 'loading' });
 
@@ -51,12 +54,13 @@ export class ShortReviewBloc extends Bloc<ShortReviewEvent, ShortReviewState> {
     emit(LOADING);
     const outcome = await this.repository.getShortReview();
     if (!outcome.ok) return emit(Object.freeze({ kind: 'error', message: outcome.failure.message }));
-    const questions = outcome.value.questions;
-    if (questions.length === 0) return emit(Object.freeze({ kind: 'empty' }));
+    const { questions, scenario } = outcome.value;
+    if (questions.length === 0) return emit(Object.freeze({ kind: 'empty', scenario }));
     emit(
       Object.freeze({
         kind: 'asking',
         questions,
+        scenario,
         index: 0,
         selectedKode: null,
         answerId: this.newId(),
@@ -98,7 +102,7 @@ export class ShortReviewBloc extends Bloc<ShortReviewEvent, ShortReviewState> {
     const s = this.state;
     if (s.kind !== 'asking' || s.verdict === null) return;
     if (s.index + 1 >= s.questions.length) {
-      return emit(Object.freeze({ kind: 'done', correctCount: s.correctCount, total: s.questions.length, pointsEarned: s.pointsEarned }));
+      return emit(Object.freeze({ kind: 'done', correctCount: s.correctCount, total: s.questions.length, pointsEarned: s.pointsEarned, scenario: s.scenario }));
     }
     emit(Object.freeze({ ...s, index: s.index + 1, selectedKode: null, answerId: this.newId(), verdict: null, submitError: null }));
   }

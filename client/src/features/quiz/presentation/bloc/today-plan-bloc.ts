@@ -24,7 +24,7 @@ export class TodayPlanBloc extends Bloc<LoadTodayPlan, TodayPlanState> {
     const state: TodayPlanState = {
       status: goal.ok || review.ok ? 'ready' : 'hidden',
       goal: goal.ok ? goal.value : null,
-      review: review.ok && review.value.questions.length > 0 ? review.value : null,
+      review: review.ok && (review.value.questions.length > 0 || review.value.scenario !== null) ? review.value : null,
     };
     emit(Object.freeze(state));
   }

@@ -4,6 +4,7 @@ import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { type ShortReviewEntity } from '../../domain/entities/short-review-entity';
 import { LoadShortReview, NextReviewQuestion, SelectReviewOption, type ShortReviewBloc, SubmitReviewAnswer } from '../bloc/short-review-bloc';
 import { QuizQuestionBody } from '../widgets/quiz-question-body';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
@@ -13,10 +14,21 @@ import './short-review-screen.css';
 export interface ShortReviewScreenProps {
   createBloc: () => ShortReviewBloc;
   onLeave: () => void;
+  /** Opens a scenario that is due again. */
+  onOpenScenario: (topicId: string, scenarioId: string) => void;
+}
+
+function ScenarioOffer({ scenario, onOpen }: { scenario: NonNullable<ShortReviewEntity['scenario']>; onOpen: ShortReviewScreenProps['onOpenScenario'] }) {
+  return (
+    <div className="short-review__scenario">
+      <p>Ada skenario yang dulu belum tepat dan kini waktunya dicoba lagi: {scenario.title}</p>
+      <CustomButton label="Coba Skenario Ulangan" borderRadius={12} onPressed={() => onOpen(scenario.topicId, scenario.scenarioId)} />
+    </div>
+  );
 }
 
 /** "Ulangan Singkat": a few missed questions asked again on a later day. */
-export function ShortReviewScreen({ createBloc, onLeave }: ShortReviewScreenProps) {
+export function ShortReviewScreen({ createBloc, onLeave, onOpenScenario }: ShortReviewScreenProps) {
   const bloc = useScopedBloc(createBloc, (b) => b.add(new LoadShortReview()));
   const state = useBloc(bloc);
   const title = 'Ulangan Singkat';
@@ -92,6 +104,7 @@ export function ShortReviewScreen({ createBloc, onLeave }: ShortReviewScreenProp
         {state.kind === 'empty' ? (
           <div className="short-review__end">
             <p>Tidak ada soal untuk diulang hari ini. Soal yang terlewat akan kembali di hari berikutnya.</p>
+            {state.scenario ? <ScenarioOffer scenario={state.scenario} onOpen={onOpenScenario} /> : null}
             <CustomButton label="Kembali ke Beranda" borderRadius={12} onPressed={onLeave} />
           </div>
         ) : null}
@@ -107,6 +120,7 @@ export function ShortReviewScreen({ createBloc, onLeave }: ShortReviewScreenProp
                 ? 'Semua sudah kamu ingat. Soal ini akan ditanyakan lagi beberapa hari lagi supaya makin melekat.'
                 : 'Soal yang masih salah akan kembali besok. Tidak apa-apa, mengulang itu cara belajar yang ampuh.'}
             </p>
+            {state.scenario ? <ScenarioOffer scenario={state.scenario} onOpen={onOpenScenario} /> : null}
             <CustomButton label="Kembali ke Beranda" borderRadius={12} onPressed={onLeave} />
           </div>
         ) : null}

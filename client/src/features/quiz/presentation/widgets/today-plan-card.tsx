@@ -38,7 +38,9 @@ export function TodayPlanCard({ createBloc, onStartReview }: TodayPlanCardProps)
               Ulangan Singkat
             </h2>
             <p className="short-review-card__meta">
-              {review.questions.length} soal yang dulu terlewat · ±{review.estimatedMinutes} menit
+              {review.questions.length > 0 ? `${review.questions.length} soal yang dulu terlewat · ±${review.estimatedMinutes} menit` : ''}
+              {review.questions.length > 0 && review.scenario ? ' · ' : ''}
+              {review.scenario ? '1 skenario ulangan' : ''}
             </p>
           </div>
           <button type="button" className="short-review-card__button" onClick={onStartReview}>

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { type Browser } from 'playwright-core';
 import { POSTTEST_QUESTIONS } from '../service/src/content/posttest';
 import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
-import { openDashboard, topScreen } from './support/app-steps';
+import { openDashboard, optionButton, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { ServiceApi } from './support/service-api';
@@ -43,7 +43,7 @@ test('a student who has finished every topic takes the posttest and graduates', 
     const text = await screen.locator('main').innerText();
     const question = POSTTEST_QUESTIONS.find((q) => text.includes(q.text))!;
     const code = WRONG.has(index) ? question.options.find((o) => o.code !== question.correct)!.code : question.correct;
-    await screen.getByRole('button', { name: new RegExp(`^${code}\\. `) }).click();
+    await optionButton(screen, question, code).click();
     if (index === 0) {
       await expectAccessible(page, 'posttest question');
       await expectControlsReachable(page, 'posttest question');

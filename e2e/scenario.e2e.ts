@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 import { SCENARIOS } from '../service/src/content/scenarios/all-scenarios';
+import { ScenarioCatalog } from '../service/src/domain/scenario-catalog';
 import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
 import { openDashboard, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
@@ -24,6 +25,8 @@ after(async () => {
 });
 
 const seed = (id: string) => SCENARIOS.find((s) => s.scenarioId === id)!;
+/** T2's scenarios in the order the service lists them: easier first. */
+const T2_ORDER = new ScenarioCatalog(SCENARIOS).ofTopic('T2').map((s) => s.seed);
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: false });
@@ -77,8 +80,9 @@ test('two scenarios of T2 from the topic path: one perfect, one with a missed fl
   await entry.tap();
   await page.waitForURL('**/scenario**');
 
-  // Easier first: the paid-task group chat has the most cues.
+  // Easier first: the paid-task group chat shows its cues most plainly.
   const first = seed('SC-T2-04');
+  assert.equal(T2_ORDER[0].scenarioId, first.scenarioId);
   await screen.getByRole('heading', { name: first.title }).waitFor();
   await expectAccessible(page, 'scenario step 1');
   await expectControlsReachable(page, 'scenario step 1');
@@ -101,15 +105,15 @@ test('two scenarios of T2 from the topic path: one perfect, one with a missed fl
   await expectAccessible(page, 'scenario step 3, perfect');
   await shot(page, '06-step3-perfect');
 
-  // The next one: "Ini Mama, nomor baru". The number in the header goes unmarked,
-  // the harmless "not in your contacts" notice is marked.
+  // The next one in the list: its first red flag goes unmarked, and a part that only
+  // looks alarming is marked.
   await screen.getByRole('button', { name: 'Skenario Berikutnya' }).tap();
-  const second = seed('SC-T2-01');
+  const second = T2_ORDER[1];
   await screen.getByRole('heading', { name: second.title }).waitFor();
-  await shot(page, '07-step1-chat-mama');
+  await shot(page, '07-step1-second');
   const [missed, ...caught] = Object.keys(second.redFlags);
-  const falseAlarm = 'p2';
-  assert.ok(!(falseAlarm in second.redFlags));
+  const falseAlarm = Object.keys(second.harmless ?? {})[0];
+  assert.ok(falseAlarm !== undefined && !(falseAlarm in second.redFlags));
   await tapParts(page, [...caught, falseAlarm]);
   await screen.getByRole('button', { name: 'Lanjut: Pilih Tindakan' }).tap();
   await chooseAndSend(page, second.actions.find((a) => a.id === second.bestActionId)!.text);

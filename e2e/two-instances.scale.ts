@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { type Browser } from 'playwright-core';
 import { POSTTEST_QUESTIONS } from '../service/src/content/posttest';
 import { TOPICS } from '../service/src/content/topics';
-import { answerWholeQuiz, openDashboard, topicCard, topScreen, finishReading } from './support/app-steps';
+import { answerWholeQuiz, openDashboard, optionButton, topicCard, topScreen, finishReading } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { ServiceApi } from './support/service-api';
@@ -77,7 +77,7 @@ test('a student learns with every request landing on the next instance in turn',
     await screen.getByText(`Soal ${index + 1} dari ${total}`).waitFor();
     const text = await screen.locator('main').innerText();
     const question = POSTTEST_QUESTIONS.find((q) => text.includes(q.text))!;
-    await screen.getByRole('button', { name: new RegExp(`^${question.correct}\\. `) }).click();
+    await optionButton(screen, question, question.correct).click();
     if (index < total - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban Posttest' }).click();

@@ -80,12 +80,21 @@ function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
   return question;
 }
 
+/**
+ * The button of one option on a question screen. The service orders the choices per
+ * student, so an option is found by its text; its letter comes from where it landed.
+ */
+export function optionButton(screen: Locator, question: { options: readonly { code: string; text: string }[] }, code: string): Locator {
+  const text = question.options.find((o) => o.code === code)!.text;
+  return screen.getByRole('button', { name: new RegExp(`^[A-D]\\. ${escaped(text)}$`) });
+}
+
 /** The option of the question on screen: its right answer, or one of the wrong ones. */
 export async function chooseOption(page: Page, topicId: string, answer: 'right' | 'wrong'): Promise<string> {
   const screen = topScreen(page);
   const question = seedQuestion(topicId, await screen.locator('main').innerText());
   const code = answer === 'right' ? question.correct : question.options.find((o) => o.code !== question.correct)!.code;
-  await screen.getByRole('button', { name: new RegExp(`^${code}\\. `) }).click();
+  await optionButton(screen, question, code).click();
   return code;
 }
 

@@ -59,6 +59,26 @@ describe('teacher command line', () => {
     expect(unknown.err[1]).toContain('Perintah tidak dikenal');
   });
 
+  it('prints item statistics over every class with the small-number notice', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
+    dirs.push(dir);
+    const dbPath = join(dir, 'jaga-maya.db');
+    const t = await startApp({ config: { dbPath } });
+    const bank = t.app.domain.catalog.pretest;
+    for (const [code, right] of [['SMP1-7A-001', true], ['SMP1-7A-002', false]] as const) {
+      const { token } = await t.login(code);
+      const answers = bank.map((q) => ({ questionId: q.id, selectedKode: right ? q.correct : q.options.find((o) => o.code !== q.correct)!.code }));
+      expect((await t.post('/api/assessment/pretest', { answers }, token)).status).toBe(200);
+    }
+    const c = capture();
+    expect(await runCli(['item-stats'], c.io, { ...DEFAULT_CONFIG, dbPath })).toBe(0);
+    expect(c.out[0]).toBe('Tes\tSoal\tTopik\tJawaban\tp\tr\tCatatan');
+    // Two answers, one right; the rest scores are 17 and 0, so r is 1.
+    expect(c.out[1]).toBe(`pretest\t${bank[0].id}\t${bank[0].topicId}\t2\t0.50\t1.00\tjawaban belum cukup (< 20)`);
+    expect(c.out.filter((l) => l.startsWith('latihan\t')).every((l) => l.split('\t')[5] === '-')).toBe(true);
+    expect(c.out.at(-1)).toMatch(/^\d+ soal punya kurang dari 20 jawaban: angkanya belum bisa dijadikan pegangan\.$/);
+  });
+
   it('names its database and refuses to create one where the service has none', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'jm-cli-'));
     dirs.push(dir);

@@ -22,6 +22,7 @@ import {
   setLeaderboardEnabled,
 } from './domain/teacher-commands';
 import { createTeacher, linkClasses, setPassword } from './domain/teacher-accounts';
+import { itemStatisticsAllClasses, itemStatisticsText } from './domain/teacher-item-statistics';
 import { MIN_PASSWORD_LENGTH, generatePassword } from './domain/teacher-passwords';
 import { type PasswordPrompt, terminalPasswordPrompt } from './cli-password-prompt';
 
@@ -40,6 +41,9 @@ Pemakaian: npm run teacher -- <perintah> [argumen]
   remove-code <KODE-AKUN>                     Nonaktifkan kode akun; sesinya langsung berakhir
   rotate-code <KODE-AKUN>                     Ganti kode akun dengan kode baru; sesi lamanya berakhir
   rotate-codes <KELAS>                        Ganti semua kode akun sebuah kelas; sesi lamanya berakhir
+  item-stats                                  Statistik butir soal dari semua kelas: p (bagian benar),
+                                              r (daya beda; pretest dan posttest) dan catatan "terlalu
+                                              mudah", "tidak membedakan", "kunci perlu diperiksa"
   create-teacher <nama-pengguna> --classes <KELAS,KELAS> [--name <nama>] [--ask-password]
                                               Buat akun guru untuk dasbor /guru. Kata sandi awal dibuat
                                               acak dan ditampilkan sekali, atau diketik tersembunyi
@@ -119,6 +123,10 @@ export async function runCommand(ctx: DomainContext, args: readonly string[], io
   const [command, first, second] = positional;
   try {
     switch (command) {
+      case 'item-stats': {
+        for (const line of itemStatisticsText(await itemStatisticsAllClasses(ctx))) io.out(line);
+        return 0;
+      }
       case 'classes': {
         const classes = await listClasses(ctx);
         if (classes.length === 0) io.out('Belum ada kelas.');

@@ -4,6 +4,7 @@ import { ClassSummaryPanel } from './class-summary-panel';
 import { ConfirmDialog } from './confirm-dialog';
 import { MasteryChart } from './mastery-chart';
 import { QuestionRates } from './question-rates';
+import { TrustLeanPanel } from './trust-lean-panel';
 import { ManageStudentDialog } from './manage-student-dialog';
 import { type ActionTexts, actionTexts } from './student-action-texts';
 import { StudentGrid } from './student-grid';
@@ -95,7 +96,8 @@ export function ClassScreen({ classId }: { classId: string }) {
       <ClassSummaryPanel report={r} />
       <StudentGrid report={r} onManage={setManaging} />
       <MasteryChart lines={r.topicMastery} />
-      <QuestionRates pretest={r.questionRates.pretest} posttest={r.questionRates.posttest} />
+      <QuestionRates pretest={r.questionRates.pretest} posttest={r.questionRates.posttest} practice={r.questionRates.practice ?? []} />
+      <TrustLeanPanel report={r} />
       {adding ? (
         <AddStudentsDialog
           classId={r.class.id}

@@ -12,6 +12,15 @@ export type TopicCell = Readonly<{
   stuck: boolean;
 }>;
 
+/** Genuine-or-fake answers: hits, misses (fakes trusted), false alarms (genuine refused), and which way the mistakes lean. */
+export type TrustLine = Readonly<{
+  hits: number;
+  misses: number;
+  falseAlarms: number;
+  correctRejections: number;
+  lean: 'terlalu percaya' | 'terlalu curiga' | 'seimbang' | null;
+}>;
+
 export type StudentLine = Readonly<{
   id: string;
   /** Null once the code was removed. */
@@ -28,6 +37,8 @@ export type StudentLine = Readonly<{
   pretest: number | null;
   posttest: number | null;
   gain: number | null;
+  /** Absent from a service without genuine-or-fake items. */
+  trust?: TrustLine;
 }>;
 
 export type QuestionRate = Readonly<{
@@ -38,6 +49,12 @@ export type QuestionRate = Readonly<{
   answered: number;
   correct: number;
   rate: number | null;
+  /** Share right (0..1) and point-biserial discrimination, two decimals. */
+  p: number | null;
+  discrimination: number | null;
+  /** Twenty answers or more: enough for p and the discrimination to be read. */
+  enoughAnswers: boolean;
+  flags: readonly string[];
 }>;
 
 export type TopicMasteryLine = Readonly<{ topicId: string; name: string; mastered: number; students: number; percent: number }>;
@@ -54,6 +71,7 @@ export type ClassSummary = Readonly<{
   matchedCount: number;
   classGain: number | null;
   band: GainBand | null;
+  trust?: TrustLine;
 }>;
 
 export type ClassInfo = Readonly<{ id: string; name: string; schoolName: string; leaderboardEnabled: boolean }>;
@@ -64,7 +82,7 @@ export type ClassReport = Readonly<{
   students: readonly StudentLine[];
   summary: ClassSummary;
   topicMastery: readonly TopicMasteryLine[];
-  questionRates: Readonly<{ pretest: readonly QuestionRate[]; posttest: readonly QuestionRate[] }>;
+  questionRates: Readonly<{ pretest: readonly QuestionRate[]; posttest: readonly QuestionRate[]; practice?: readonly QuestionRate[] }>;
 }>;
 
 export type ClassListItem = ClassInfo & Readonly<{ students: number; notSignedIn: number; stuck: number }>;

@@ -3,7 +3,7 @@ import { POSTTEST_QUESTIONS } from './posttest';
 import { PRETEST_QUESTIONS } from './pretest';
 import { TOPICS } from './topics';
 import type { AssessmentQuestionSeed, OptionSeed, QuizQuestionSeed, TopicId } from './types';
-import { TWO_SIDED_STRATEGIES, wordingScore } from './wording-strategies';
+import { ALL_STRATEGIES, FAMILY_STRATEGIES, MOST_SUSPICIOUS, TWO_SIDED_STRATEGIES, cautionCount, wordingScore } from './wording-strategies';
 
 const TOPIC_NAMES: Record<TopicId, string> = {
   T1: 'Keamanan Akun & Password',
@@ -22,13 +22,15 @@ const TOPIC_IDS = Object.keys(TOPIC_NAMES) as TopicId[];
 const RETIRED_IDS = [
   'T1-Q2', 'T1-Q5', 'T1-Q6', 'T1-Q7', 'T2-Q2', 'T2-Q3', 'T2-Q4', 'T2-Q5', 'T2-Q6', 'T2-Q7', 'T3-Q1', 'T3-Q3', 'T3-Q6',
   'T4-Q1', 'T4-Q2', 'T4-Q3', 'T4-Q4', 'T4-Q7', 'T5-Q1', 'T5-Q2', 'T5-Q3', 'T5-Q5', 'T5-Q6', 'T5-Q7',
-  'T6-Q1', 'T6-Q4', 'T6-Q5', 'T6-Q6', 'T6-Q7',
-  ...TOPIC_IDS.flatMap((t) => [`PRE-${t}-1`, `PRE-${t}-2`, `POST-${t}-1`, `POST-${t}-2`, `POST-${t}-3`]),
+  'T6-Q1', 'T6-Q4', 'T6-Q5', 'T6-Q6', 'T6-Q7', 'T3-Q9', 'T4-Q9',
+  'T1-Q10', 'T2-Q10', 'T2-Q13', 'T5-Q9', 'T5-Q13', 'T6-Q3', 'T6-Q12',
+  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5].map((n) => `PRE-${t}-${n}`)),
+  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6].map((n) => `POST-${t}-${n}`)),
 ];
 
 /** Where a student can get help; every topic's last item names some of them. */
-const HELP_CHANNELS = ['TPPK', 'guru BK', 'SAPA 129', 'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'IASC', 'Kontak OJK 157'];
-const SCHOOL_HELP = ['TPPK', 'guru BK'];
+const HELP_CHANNELS = ['guru BK', 'wali kelas', 'kepala sekolah', 'SAPA 129', 'patrolisiber.id', 'aduankonten.id', 'cekrekening.id', 'IASC', 'Kontak OJK 157'];
+const SCHOOL_HELP = ['guru BK', 'wali kelas', 'kepala sekolah'];
 
 /** The only web addresses the curriculum may name: official channels and the look-alike addresses it teaches to read. */
 const ALLOWED_ADDRESSES = new Set([
@@ -37,6 +39,10 @@ const ALLOWED_ADDRESSES = new Set([
   'instagram.com.login-hadiah.xyz', 'login-hadiah.xyz', 'instagram.com.hadiah-login.xyz', 'hadiah-login.xyz',
   'tokopedia.com.klaim-voucher.site', 'klaim-voucher.site', 'com.klaim-voucher.site',
   'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id',
+  'smpn1contoh.sch.id', 'ekskul.smpn1contoh.sch.id', 'ppdb.smpn1contoh.sch.id.daftar-ulang.site', 'daftar-ulang.site',
+  'akun.tokobuku.co.id.verifikasi-data.online', 'verifikasi-data.online', 'tokobuku.co.id',
+  // endings named when the lessons explain how to read an address
+  'sch.id', 'go.id', 'co.id', 'ac.id', 'or.id',
 ]);
 
 const materials = TOPICS.flatMap((t) => t.materials);
@@ -88,10 +94,10 @@ const structure: [string, () => string[]][] = [
       const ok = n >= 200 && n <= 600 && m.estimatedReadingTime === `~${Math.ceil(n / 200)} mnt`;
       return ok ? [] : [`${m.contentId}: ${n} words, ${m.estimatedReadingTime}`];
     })],
-  ['quiz has 6–8 questions with mudah, sedang and sulit present', () =>
+  ['quiz has at least 12 questions with mudah, sedang and sulit present', () =>
     TOPICS.flatMap((t) => {
       const levels = new Set(t.quiz.map((q) => q.level));
-      const ok = t.quiz.length >= 6 && t.quiz.length <= 8 && levels.size === 3;
+      const ok = t.quiz.length >= 12 && levels.size === 3;
       const prefixed = t.quiz.every((q) => q.questionId.startsWith(`${t.topicId}-Q`));
       return ok && prefixed ? [] : [t.topicId];
     })],
@@ -170,6 +176,39 @@ const assessment: [string, () => string[]][] = [
     const share = assessments.filter((q) => wrongOptions(q).some((o) => RESPONSIBLE.test(o.text))).length / assessments.length;
     return share >= 0.6 ? [] : [`only ${Math.round(share * 100)} %`];
   }],
+  ['each twin keeps its pretest item\'s form, and a genuine message stays genuine', () =>
+    PRETEST_QUESTIONS.flatMap((q) => {
+      const twin = POSTTEST_QUESTIONS.find((p) => p.topicId === q.topicId && p.skill === q.skill);
+      return twin && (twin.form !== q.form || twin.genuine !== q.genuine) ? [`${q.questionId} vs ${twin.questionId}`] : [];
+    })],
+  ['genuine-or-fake items say on every option what it takes the message to be, and the key agrees with the item', () =>
+    allQuestions.flatMap((q) => {
+      const judged = q.form === 'asli-atau-palsu';
+      const marked = q.options.filter((o) => o.takenAs !== undefined).length;
+      if (!judged) return marked === 0 && q.genuine === undefined ? [] : [`${q.questionId}: marks outside a genuine-or-fake item`];
+      const key = q.options.find((o) => o.code === q.correct)!;
+      const agrees = q.genuine !== undefined && key.takenAs === (q.genuine ? 'asli' : 'palsu');
+      return marked === 4 && agrees ? [] : [`${q.questionId}: ${marked} marked, genuine ${String(q.genuine)}, key ${key.takenAs}`];
+    })],
+  ['a third to a half of the genuine-or-fake items in each bank are genuine', () =>
+    [['pretest', PRETEST_QUESTIONS], ['posttest', POSTTEST_QUESTIONS], ['quiz', quiz]].flatMap(([name, bank]) => {
+      const judged = (bank as (QuizQuestionSeed | AssessmentQuestionSeed)[]).filter((q) => q.form === 'asli-atau-palsu');
+      const share = judged.filter((q) => q.genuine).length / judged.length;
+      return judged.length >= 4 && share >= 1 / 3 && share <= 1 / 2 ? [] : [`${name}: ${judged.length} items, ${Math.round(share * 100)} % genuine`];
+    })],
+  ['genuine-or-fake and step items offer at least two careful-sounding choices', () =>
+    allQuestions
+      .filter((q) => q.form === 'asli-atau-palsu' || q.form === 'langkah')
+      .filter((q) => q.options.filter((o) => cautionCount(o.text) > 0).length < 2)
+      .map((q) => q.questionId)],
+  ['every family of wrong options is sometimes the key', () => {
+    // A family a strategy drops is one the key never belongs to if "never <family>" loses nothing.
+    const banks = [...assessments, ...quiz];
+    return Object.entries(FAMILY_STRATEGIES)
+      .filter(([name]) => name.startsWith('never '))
+      .filter(([, strategy]) => banks.every((q) => strategy(q).includes(q.correct)))
+      .map(([name]) => name);
+  }],
   ['the key is not the longest option more often than chance', () => {
     const longest = assessments.filter((q) => keyText(q).length >= Math.max(...q.options.map((o) => o.text.length))).length;
     return longest / assessments.length <= 0.35 ? [] : [`${longest} of ${assessments.length}`];
@@ -201,5 +240,48 @@ describe('assessments', () => {
       .map(([name, strategy]) => [name, Math.round(wordingScore(strategy, bank) * 100) / 100] as const)
       .filter(([, score]) => score > ceiling);
     expect(above).toEqual([]);
+  });
+
+  // The same student who also drops whole families of wrong options (a "Tidak X,
+  // tetapi Y", a reason that rests on a surface sign of trust, a relative doing the
+  // risky act, a half-measure, doing what the message pushes for), or who always picks
+  // the most careful-sounding choice: a bank with genuine messages in it makes that
+  // student pay for distrusting everything.
+  it.each([
+    ['pretest', PRETEST_QUESTIONS],
+    ['posttest', POSTTEST_QUESTIONS],
+    ['practice quizzes', quiz],
+  ] as const)('no strategy, families and caution words included, passes the %s', (_bank, bank) => {
+    const above = Object.entries(ALL_STRATEGIES)
+      .map(([name, strategy]) => [name, Math.round(wordingScore(strategy, bank) * 100) / 100] as const)
+      .filter(([name, score]) => score > (name === 'always the most suspicious choice' ? 0.5 : 0.4));
+    expect(above).toEqual([]);
+  });
+});
+
+describe('strategies on worked examples', () => {
+  const item = (texts: string[], correct = 'A') => ({ options: texts.map((text, i) => ({ code: 'ABCD'[i], text })), correct });
+
+  it('drop the families they name and keep the rest', () => {
+    const q = item([
+      'Tidak membayar ongkir, tetapi mengirim alamat untuk pengiriman hadiahnya.',
+      'Membayar ongkirnya, karena akunnya bercentang biru.',
+      'Meminta kakak yang mentransfer ongkirnya supaya lebih aman.',
+      'Membayar separuh ongkirnya saja.',
+    ]);
+    const picks = (name: string) => FAMILY_STRATEGIES[name](q);
+    expect(picks('never "Tidak X, tetapi Y"')).toEqual(['B', 'C', 'D']);
+    expect(picks('never a surface sign of trust')).toEqual(['A', 'C', 'D']);
+    expect(picks('never a relative does the risky act')).toEqual(['A', 'B', 'D']);
+    expect(picks('never a half-measure')).toEqual(['A', 'B', 'C']);
+    expect(picks('never does what the message pushes for')).toEqual(['A', 'C']);
+  });
+
+  it('count caution words as whole words and pick the most careful-sounding choice', () => {
+    expect(cautionCount('Jangan dibuka; periksa dulu di aplikasi resmi, lalu lapor ke guru atau orang tua.')).toBe(6);
+    expect(cautionCount('Memeriksanya nanti, tidak sekarang.')).toBe(1);
+    const q = item(['Mengirim kodenya.', 'Tidak mengirimnya dan bercerita ke orang tua.', 'Menolak, lalu melapor ke guru BK.', 'Memeriksa dulu.'], 'C');
+    expect(MOST_SUSPICIOUS(q)).toEqual(['C']);
+    expect(wordingScore(MOST_SUSPICIOUS, [q, { ...q, correct: 'A' }])).toBe(0.5);
   });
 });

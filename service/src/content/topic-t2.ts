@@ -60,6 +60,8 @@ export const TOPIC_T2: TopicSeed = {
   quiz: [
     {
       questionId: 'T2-Q1',
+      skill: 'pesan hadiah asli atau palsu',
+      form: 'pemahaman',
       level: 'mudah',
       text: 'Kamu menerima SMS: "Selamat! Nomor Anda memenangkan hadiah motor. Klik tautan berikut untuk klaim sebelum hari ini berakhir." Kamu tidak pernah ikut undian apa pun. Pesan ini kemungkinan besar adalah ....',
       options: [
@@ -72,6 +74,8 @@ export const TOPIC_T2: TopicSeed = {
     },
     {
       questionId: 'T2-Q12',
+      skill: 'pesan yang membuat panik',
+      form: 'langkah',
       level: 'mudah',
       text: 'Kamu menerima pesan yang membuatmu panik: "Akunmu akan diblokir sekarang juga! Verifikasi lewat tautan ini." Apa tindakan pertama yang paling baik?',
       options: [
@@ -84,6 +88,8 @@ export const TOPIC_T2: TopicSeed = {
     },
     {
       questionId: 'T2-Q8',
+      skill: 'membaca pemilik alamat situs',
+      form: 'baca-sendiri',
       level: 'sedang',
       text: 'Kamu ingin membuka pusat bantuan Instagram lewat peramban. Alamat mana yang benar-benar milik Instagram?',
       options: [
@@ -96,6 +102,8 @@ export const TOPIC_T2: TopicSeed = {
     },
     {
       questionId: 'T2-Q9',
+      skill: 'arti gembok dan https',
+      form: 'pemahaman',
       level: 'sedang',
       text: 'Di Chrome terbaru, Bagas tidak melihat ikon gembok di samping alamat situs, hanya ikon pengaturan kecil, dan "https://" tidak tampak. Apa kesimpulan yang tepat?',
       options: [
@@ -107,12 +115,14 @@ export const TOPIC_T2: TopicSeed = {
       correct: 'B',
     },
     {
-      questionId: 'T2-Q10',
+      questionId: 'T2-Q19',
+      skill: 'kode masuk yang diminta orang lain',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Akun WhatsApp teman sekelasmu mengirim chat: "Tolong kirimkan kode 6 angka yang barusan masuk ke HP-mu, tadi aku salah masukin nomor." Apa yang sebaiknya kamu lakukan?',
       options: [
         { code: 'A', text: 'Mengirimkan kodenya, karena chat itu datang dari akun temanmu sendiri.', explanation: 'Akun temanmu bisa saja sudah dibajak, dan kode itu kemungkinan untuk mendaftarkan WhatsApp-mu di HP lain. Jangan kirimkan kodenya.' },
-        { code: 'B', text: 'Menelepon akun itu lewat panggilan WhatsApp untuk memastikan.', explanation: 'Jika akunnya dibajak, panggilan WhatsApp bisa dijawab oleh pembajaknya. Pastikan lewat telepon biasa ke nomornya atau tanyakan langsung di sekolah.' },
+        { code: 'B', text: 'Tidak langsung mengirimnya; memastikan dulu lewat panggilan WhatsApp ke akun itu.', explanation: 'Jika akunnya dibajak, panggilan WhatsApp bisa dijawab oleh pembajaknya. Pastikan lewat telepon biasa ke nomornya atau tanyakan langsung di sekolah.' },
         { code: 'C', text: 'Jangan dikirim lewat chat; bacakan saja kodenya saat ia menelepon, supaya lebih aman.', explanation: 'Membacakan kode lewat telepon sama saja dengan memberikannya. Kode verifikasi tidak boleh diberikan kepada siapa pun dengan cara apa pun.' },
         { code: 'D', text: 'Tidak mengirimkannya, lalu bertanya lewat telepon biasa atau saat bertemu.', explanation: 'Kode itu milikmu saja. Memastikan lewat jalur lain menunjukkan siapa yang sebenarnya meminta.' },
       ],
@@ -120,6 +130,8 @@ export const TOPIC_T2: TopicSeed = {
     },
     {
       questionId: 'T2-Q11',
+      skill: 'tawaran kerja dan tugas berbayar',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Nisa ditawari Rp10.000 untuk setiap video yang ia beri tanda suka. Setelah dibayar dua kali, admin memintanya deposit Rp200.000 untuk "tugas VIP" yang bayarannya lebih besar. Apa yang paling tepat?',
       options: [
@@ -131,28 +143,90 @@ export const TOPIC_T2: TopicSeed = {
       correct: 'A',
     },
     {
-      questionId: 'T2-Q13',
+      questionId: 'T2-Q20',
+      skill: 'memastikan permintaan mendesak dari orang yang dikenal',
+      form: 'langkah',
       level: 'sulit',
       text: 'Nomor tak dikenal mengirim pesan: "Ini Papa, HP Papa hilang, ini nomor baru. Tolong transfer uang ke rekening teman Papa sekarang, nanti Papa jelaskan." Apa langkah terbaik?',
       options: [
         { code: 'A', text: 'Menghubungi Papa lewat nomor lamanya atau bertanya kepada anggota keluarga lain sebelum melakukan apa pun.', explanation: 'Jalur yang sudah kamu percaya, seperti nomor lama atau keluarga lain, adalah cara paling pasti untuk tahu apakah pesan itu benar dari Papa.' },
         { code: 'B', text: 'Segera mentransfer uangnya, karena keadaannya terdengar darurat dan Papa butuh bantuan.', explanation: 'Keadaan darurat adalah alasan yang paling sering dipakai penipu agar korban tidak sempat mengecek. Hubungi Papa lewat nomor lamanya dulu.' },
-        { code: 'C', text: 'Meminta foto Papa sebagai bukti, lalu meminta persetujuan keluarga sebelum mentransfer.', explanation: 'Foto bisa diambil dari media sosial, dan sekarang suara atau video pun bisa dipalsukan. Pastikan lewat nomor lama atau kata kode keluarga.' },
+        { code: 'C', text: 'Meminta foto Papa sebagai bukti dan memeriksa wajahnya, lalu mentransfer jika benar Papa.', explanation: 'Foto bisa diambil dari media sosial, dan sekarang suara atau video pun bisa dipalsukan. Pastikan lewat nomor lama atau kata kode keluarga.' },
         { code: 'D', text: 'Mengirimkan PIN dompet digital supaya Papa bisa mengambil uangnya sendiri.', explanation: 'PIN memberi penipu kendali penuh atas saldo. PIN tidak diberikan kepada siapa pun, termasuk orang yang mengaku keluarga.' },
       ],
       correct: 'A',
     },
     {
       questionId: 'T2-Q14',
+      skill: 'setelah telanjur mengisi situs palsu',
+      form: 'langkah',
       level: 'sulit',
-      text: 'Lala telanjur memasukkan kata sandi akun game-nya di situs yang menjanjikan diamond gratis. Apa tindakan yang paling tepat?',
+      text: 'Lala telanjur memasukkan kata sandi akun gim-nya di situs yang menjanjikan diamond gratis. Apa tindakan yang paling tepat?',
       options: [
         { code: 'A', text: 'Diam saja dan menunggu, karena belum tentu situs itu benar-benar menyalahgunakan kata sandinya.', explanation: 'Menunggu memberi waktu bagi pelaku untuk mengganti email pemulihan dan mengunci Lala keluar. Ganti kata sandinya sekarang.' },
-        { code: 'B', text: 'Membuat akun game baru dengan kata sandi lain, lalu memberi tahu orang tua bahwa akun lama sudah tidak dipakai.', explanation: 'Akun lama yang dikuasai pelaku bisa dipakai menipu teman-teman Lala. Amankan akun lama itu lewat aplikasi resmi.' },
+        { code: 'B', text: 'Membuat akun gim baru dengan kata sandi lain, lalu memberi tahu orang tua bahwa akun lama sudah tidak dipakai.', explanation: 'Akun lama yang dikuasai pelaku bisa dipakai menipu teman-teman Lala. Amankan akun lama itu lewat aplikasi resmi.' },
         { code: 'C', text: 'Memasukkan kata sandinya sekali lagi di situs itu untuk memastikan diamond-nya benar-benar masuk.', explanation: 'Situs itu palsu, jadi mengetik ulang hanya menyerahkan data lagi. Tutup situsnya dan ganti kata sandi lewat aplikasi resmi.' },
         { code: 'D', text: 'Mengganti kata sandi lewat aplikasi resmi, mengaktifkan 2FA, dan bercerita ke orang tua.', explanation: 'Kata sandi yang dimasukkan di situs palsu harus dianggap sudah dicuri. Menggantinya dan mengaktifkan 2FA secepatnya mencegah akun diambil alih.' },
       ],
       correct: 'D',
+    },
+    {
+      questionId: 'T2-Q15',
+      skill: 'membaca pemilik alamat situs',
+      form: 'baca-sendiri',
+      level: 'mudah',
+      text: 'Surat edaran sekolah menyebut pendaftaran ekskul lewat https://ekskul.smpn1contoh.sch.id/daftar. Siapa pemilik situs itu?',
+      options: [
+        { code: 'A', text: 'Siapa saja, karena semua sekolah memakai .sch.id', explanation: 'Akhiran .sch.id hanya diberikan kepada sekolah, dan setiap nama di depannya milik satu sekolah. Pemiliknya adalah nama tepat sebelum akhiran itu: smpn1contoh.' },
+        { code: 'B', text: 'Pemilik ekskul.smpn1contoh', explanation: 'Bagian paling depan (ekskul) hanya satu bagian dari situs. Pemiliknya nama tepat sebelum akhiran dua bagian .sch.id, yaitu sekolah smpn1contoh.' },
+        { code: 'C', text: 'Sekolah pemilik smpn1contoh.sch.id', explanation: 'Untuk akhiran dua bagian seperti .sch.id, .go.id, atau .co.id, pemiliknya nama tepat sebelum akhiran itu. Alamat ini cocok dengan yang ada di surat edaran sekolahmu.' },
+        { code: 'D', text: 'Tidak bisa diketahui, karena alamat dengan banyak titik selalu palsu', explanation: 'Banyak situs asli punya beberapa bagian sebelum namanya. Yang menentukan pemilik adalah nama tepat sebelum akhiran, di sini smpn1contoh.sch.id.' },
+      ],
+      correct: 'C',
+    },
+    {
+      questionId: 'T2-Q16',
+      skill: 'permintaan biasa dari teman',
+      form: 'asli-atau-palsu',
+      genuine: true,
+      level: 'mudah',
+      text: 'Dinda, teman sekelasmu, mengirim chat dari nomor yang sudah lama kamu simpan: "Besok bawa buku paket IPA ya, kata Bu Rina ada ulangan." Chat itu tidak berisi tautan atau permintaan lain. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Membalas terima kasih dan menyiapkan buku paket IPA untuk besok.', takenAs: 'asli', explanation: 'Pesan ini datang dari nomor yang kamu kenal, cocok dengan kegiatan sekolah, dan tidak meminta data, uang, atau klik apa pun. Pesan biasa seperti ini boleh ditanggapi biasa.' },
+        { code: 'B', text: 'Meminta Dinda menjawab pertanyaan rahasia dulu untuk memastikan itu benar dia.', takenAs: 'palsu', explanation: 'Pemeriksaan seperti ini perlu jika ada permintaan uang, kode, atau data. Pesan yang hanya mengingatkan tugas tidak membawa risiko apa pun.' },
+        { code: 'C', text: 'Mengabaikan pesan itu, karena chat WhatsApp sering dipakai untuk menipu.', takenAs: 'palsu', explanation: 'Curiga pada setiap pesan membuatmu melewatkan hal penting dari teman. Yang perlu dicurigai adalah permintaan uang, kode, data, atau tautan.' },
+        { code: 'D', text: 'Melaporkan nomor Dinda sebagai spam supaya tidak ada pesan aneh lagi.', takenAs: 'palsu', explanation: 'Tidak ada yang aneh di pesan ini, dan melaporkan nomor teman bisa membuat akunnya dibatasi. Tanggapi saja seperti biasa.' },
+      ],
+      correct: 'A',
+    },
+    {
+      questionId: 'T2-Q17',
+      skill: 'pesan yang membuat panik',
+      form: 'langkah',
+      level: 'sedang',
+      text: 'Masuk SMS: "Paket Anda tertahan di gudang. Bayar bea Rp15.000 lewat tautan ini hari ini atau paket dikembalikan." Kamu memang sedang menunggu paket. Langkah pertama mana yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Membuka tautan itu hanya untuk memeriksa isinya, tanpa membayar apa pun.', explanation: 'Halaman palsu bisa langsung meminta data atau mengunduh file saat dibuka. Cek paketmu di aplikasi kurir atau toko tempat kamu membeli.' },
+        { code: 'B', text: 'Membayar lewat tautan itu, lalu menyimpan buktinya untuk berjaga-jaga.', explanation: 'Bukti bayar tidak mengembalikan uang atau data kartu yang sudah diambil penipu. Cek paketmu di aplikasi kurir atau toko sendiri.' },
+        { code: 'C', text: 'Membalas SMS itu untuk memastikan nomor resi paketnya lebih dulu.', explanation: 'Penipu bisa mengarang nomor resi, dan balasanmu menunjukkan nomormu aktif. Lihat nomor resi di aplikasi toko tempat kamu membeli.' },
+        { code: 'D', text: 'Mengecek nomor resimu di aplikasi toko atau kurir sendiri.', explanation: 'Status paket yang sebenarnya ada di aplikasi toko atau kurir yang kamu buka sendiri. SMS yang mendesak bayar lewat tautan adalah pola penipuan paket.' },
+      ],
+      correct: 'D',
+    },
+    {
+      questionId: 'T2-Q18',
+      skill: 'akun layanan pelanggan palsu',
+      form: 'asli-atau-palsu',
+      genuine: false,
+      level: 'sulit',
+      text: 'Kamu menulis keluhan di kolom komentar akun sebuah toko daring. Tak lama, akun "CS_Bantuan.Toko24" mengirim DM: "Kami bantu refund. Hubungi WhatsApp admin kami dan siapkan kode OTP yang nanti masuk." Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Menghubungi WhatsApp itu, karena akunnya sudah tahu keluhanmu di kolom komentar.', takenAs: 'asli', explanation: 'Komentarmu bisa dibaca siapa saja, termasuk penipu yang memantau akun toko. Minta bantuan lewat menu bantuan di aplikasi toko itu sendiri.' },
+        { code: 'B', text: 'Menghubungi WhatsApp itu, tetapi tidak memberikan kode OTP sampai uangnya kembali.', takenAs: 'asli', explanation: 'Penipu akan terus mendesak dan mengarang alasan sampai kode itu kamu berikan. Layanan resmi tidak pernah meminta OTP.' },
+        { code: 'C', text: 'Memakai menu bantuan di aplikasi toko itu sendiri dan mengabaikan DM tadi.', takenAs: 'palsu', explanation: 'Layanan pelanggan yang asli bisa dihubungi dari aplikasinya sendiri dan tidak pernah meminta OTP. Akun yang datang menawarkan bantuan lewat DM sering palsu.' },
+        { code: 'D', text: 'Melihat jumlah pengikut akun itu; jika ribuan, berarti itu layanan pelanggan asli.', takenAs: 'asli', explanation: 'Pengikut bisa dibeli, dan akun palsu sering tampak ramai. Hubungi toko lewat menu bantuan di aplikasinya sendiri.' },
+      ],
+      correct: 'C',
     },
   ],
 };

@@ -61,18 +61,22 @@ export const TOPIC_T3: TopicSeed = {
   quiz: [
     {
       questionId: 'T3-Q8',
+      skill: 'data pribadi di profil publik',
+      form: 'pemahaman',
       level: 'mudah',
       text: 'Rani ingin mengisi bio di akun publiknya. Tulisan mana yang paling berisiko?',
       options: [
         { code: 'A', text: 'Suka menggambar dan main voli', explanation: 'Hobi tidak menunjukkan di mana Rani bisa ditemui, jadi cukup aman untuk bio publik.' },
         { code: 'B', text: 'Penggemar berat grup musik favoritku', explanation: 'Idola favorit tidak membuka lokasi atau jadwal Rani, jadi risikonya kecil.' },
         { code: 'C', text: 'Kelas 8B SMP Harapan, voli tiap Kamis sore', explanation: 'Sekolah, kelas, dan jadwal mingguan memberi tahu orang asing di mana dan kapan Rani bisa ditemui.' },
-        { code: 'D', text: 'Sudah mencapai peringkat Mythic di game', explanation: 'Peringkat game tidak memberi tahu di mana Rani berada, jadi risikonya kecil.' },
+        { code: 'D', text: 'Sudah mencapai peringkat Mythic di gim', explanation: 'Peringkat gim tidak memberi tahu di mana Rani berada, jadi risikonya kecil.' },
       ],
       correct: 'C',
     },
     {
       questionId: 'T3-Q2',
+      skill: 'meminta izin sebelum mengunggah foto teman',
+      form: 'pilih-tindakan',
       level: 'mudah',
       text: 'Kamu ingin mengunggah foto bersama teman-teman di kantin sekolah. Apa yang sebaiknya kamu lakukan terlebih dahulu?',
       options: [
@@ -85,6 +89,8 @@ export const TOPIC_T3: TopicSeed = {
     },
     {
       questionId: 'T3-Q10',
+      skill: 'izin aplikasi yang sesuai fungsinya',
+      form: 'baca-sendiri',
       level: 'sedang',
       text: 'Aplikasi senter yang baru kamu pasang meminta izin mengakses kontak, lokasi, dan SMS. Apa yang sebaiknya kamu lakukan?',
       options: [
@@ -97,6 +103,8 @@ export const TOPIC_T3: TopicSeed = {
     },
     {
       questionId: 'T3-Q4',
+      skill: 'unggahan yang membuka keadaan rumah',
+      form: 'pemahaman',
       level: 'sedang',
       text: 'Akun Sinta bisa dilihat publik. Ia mengunggah story "Sekeluarga liburan ke luar kota seminggu, rumah sepi deh!" lengkap dengan foto depan rumahnya. Apa risiko utamanya?',
       options: [
@@ -109,6 +117,8 @@ export const TOPIC_T3: TopicSeed = {
     },
     {
       questionId: 'T3-Q5',
+      skill: 'izin aplikasi yang sesuai fungsinya',
+      form: 'baca-sendiri',
       level: 'sedang',
       text: 'Aplikasi peta meminta izin lokasi. Pilihan mana yang paling menjaga privasimu, tetapi aplikasinya tetap bisa dipakai?',
       options: [
@@ -121,6 +131,8 @@ export const TOPIC_T3: TopicSeed = {
     },
     {
       questionId: 'T3-Q11',
+      skill: 'petunjuk lokasi di latar foto',
+      form: 'baca-sendiri',
       level: 'sulit',
       text: 'Selfie Bima terlihat biasa, tetapi di belakangnya tampak seragam dengan nama sekolah, papan nama jalan, dan nomor rumahnya. Akunnya publik. Apa saran terbaik untuk Bima?',
       options: [
@@ -133,6 +145,8 @@ export const TOPIC_T3: TopicSeed = {
     },
     {
       questionId: 'T3-Q7',
+      skill: 'kuis yang mengumpulkan data pribadi',
+      form: 'pemahaman',
       level: 'sulit',
       text: 'Sebuah kuis online "Cari tahu karakter anime-mu!" meminta nama lengkap, tanggal lahir, nama sekolah, dan nama ibu kandungmu. Mengapa kuis ini mencurigakan?',
       options: [
@@ -144,14 +158,74 @@ export const TOPIC_T3: TopicSeed = {
       correct: 'B',
     },
     {
-      questionId: 'T3-Q9',
+      questionId: 'T3-Q12',
+      skill: 'data pribadi teman yang disebar',
+      form: 'pilih-tindakan',
       level: 'sulit',
       text: 'Di grup angkatan, seseorang menyebarkan alamat rumah dan nomor HP teman sekelasmu sambil mengajak anggota lain "menyerbu" temanmu itu. Apa yang paling tepat?',
       options: [
-        { code: 'A', text: 'Menyebarkan balik data pribadi orang yang memulainya, supaya ia merasakan akibatnya.', explanation: 'Membalas dengan doxxing menambah korban dan juga melanggar hukum. Simpan bukti dan laporkan kepada guru BK atau tim TPPK.' },
-        { code: 'B', text: 'Tidak ikut menyebarkan, menyimpan bukti, lalu melapor ke guru BK atau tim TPPK.', explanation: 'Doxxing bisa membahayakan keselamatan korban. Bukti dan laporan membantu sekolah menghentikannya.' },
-        { code: 'C', text: 'Tidak membalas apa pun dan keluar dari grup, karena itu bukan urusanmu.', explanation: 'Keluar diam-diam tidak menghentikan serbuan kepada temanmu. Simpan bukti dan laporkan kepada guru BK atau tim TPPK.' },
-        { code: 'D', text: 'Meminta pelaku menghapusnya, lalu tidak melapor ke guru jika ia mau menghapus.', explanation: 'Data itu mungkin sudah disimpan anggota lain, dan korban perlu dilindungi. Tetap laporkan kepada guru BK atau tim TPPK.' },
+        { code: 'A', text: 'Menyebarkan balik data pribadi orang yang memulainya di grup yang sama, supaya ia merasakan akibatnya sendiri.', explanation: 'Membalas dengan menyebar data orang menambah korban dan juga melanggar hukum. Simpan bukti dan laporkan kepada guru BK, wali kelas, atau kepala sekolah.' },
+        { code: 'B', text: 'Tidak ikut menyebarkan, menyimpan bukti, lalu melapor ke guru BK, wali kelas, atau kepala sekolah.', explanation: 'Menyebar alamat dan nomor orang bisa membahayakan keselamatannya. Bukti dan laporan membantu sekolah menghentikannya dan melindungi temanmu.' },
+        { code: 'C', text: 'Tidak membalas apa pun dan keluar dari grup, karena itu bukan urusanmu.', explanation: 'Keluar diam-diam tidak menghentikan serbuan kepada temanmu. Simpan bukti dan laporkan kepada guru BK, wali kelas, atau kepala sekolah.' },
+        { code: 'D', text: 'Meminta pelaku menghapusnya, lalu tidak melapor ke guru jika ia mau menghapus.', explanation: 'Data itu mungkin sudah disimpan anggota lain, dan temanmu perlu dilindungi. Tetap laporkan kepada guru BK, wali kelas, atau kepala sekolah.' },
+      ],
+      correct: 'B',
+    },
+    {
+      questionId: 'T3-Q13',
+      skill: 'permintaan data yang wajar atau tidak',
+      form: 'asli-atau-palsu',
+      genuine: true,
+      level: 'mudah',
+      text: 'Puskesmas akan mengadakan imunisasi di sekolahmu. Wali kelas membagikan surat persetujuan di kertas yang berisi nama, kelas, dan tanggal lahirmu, untuk ditandatangani orang tua. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Menolak membawanya pulang, karena tanggal lahir termasuk data pribadi.', takenAs: 'palsu', explanation: 'Data pribadi boleh diberikan untuk keperluan yang jelas kepada pihak yang memang bertanggung jawab, seperti sekolah dan puskesmas. Bawa pulang suratnya untuk orang tuamu.' },
+        { code: 'B', text: 'Memotret suratnya dan mengunggahnya ke media sosial untuk bertanya apakah asli.', takenAs: 'palsu', explanation: 'Foto surat itu justru menyebarkan nama dan tanggal lahirmu ke orang yang tidak perlu tahu. Jika ragu, tanyakan langsung kepada wali kelas.' },
+        { code: 'C', text: 'Membawanya pulang untuk dibaca dan ditandatangani ayah atau ibumu.', takenAs: 'asli', explanation: 'Surat ini diberikan langsung oleh wali kelas untuk kegiatan yang jelas, dan yang memutuskan adalah orang tuamu. Begitulah data dipakai dengan wajar.' },
+        { code: 'D', text: 'Menandatangani sendiri atas nama orang tua supaya suratnya cepat kembali.', takenAs: 'asli', explanation: 'Persetujuan itu keputusan orang tuamu, bukan keputusanmu. Berikan suratnya kepada mereka.' },
+      ],
+      correct: 'C',
+    },
+    {
+      questionId: 'T3-Q14',
+      skill: 'izin aplikasi yang sesuai fungsinya',
+      form: 'baca-sendiri',
+      level: 'mudah',
+      text: 'Kamu memasang aplikasi perekam suara dari toko resmi untuk tugas wawancara. Aplikasinya meminta izin mikrofon. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Menolak izin mikrofon, karena mikrofon bisa dipakai untuk menguping.', explanation: 'Tanpa mikrofon, aplikasi perekam suara tidak bisa merekam apa pun. Izin yang sesuai dengan gunanya boleh diberikan.' },
+        { code: 'B', text: 'Mengizinkan mikrofon, kontak, dan lokasi sekaligus supaya tidak ditanya lagi.', explanation: 'Perekam suara tidak perlu kontak dan lokasi. Beri hanya izin yang dibutuhkan fiturnya, di sini mikrofon.' },
+        { code: 'C', text: 'Menolak semua izin dan merekam wawancara dengan menulis cepat di buku saja.', explanation: 'Menolak izin yang memang dibutuhkan membuat aplikasinya tidak berguna. Mikrofon sesuai dengan fungsi perekam suara.' },
+        { code: 'D', text: 'Mengizinkan mikrofon saat aplikasinya dipakai, karena merekam memang butuh mikrofon.', explanation: 'Izin ini cocok dengan fungsi aplikasinya. Pilihan "hanya saat aplikasi dipakai" menjaga mikrofon mati saat aplikasinya ditutup.' },
+      ],
+      correct: 'D',
+    },
+    {
+      questionId: 'T3-Q15',
+      skill: 'meminta foto diri dihapus',
+      form: 'langkah',
+      level: 'sedang',
+      text: 'Temanmu mengunggah foto kalian berdua di akun publiknya. Kamu tidak nyaman karena wajah dan nama sekolah di seragammu terlihat jelas. Langkah pertama mana yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Melaporkan foto itu ke platform sebagai pelanggaran, sebelum berbicara dengan temanmu.', explanation: 'Laporan ke platform bisa dipakai nanti jika permintaan baik-baik tidak berhasil. Temanmu mungkin tidak sadar dan mau menghapusnya jika diminta.' },
+        { code: 'B', text: 'Menulis komentar di foto itu bahwa temanmu tidak sopan, supaya orang lain ikut menegur.', explanation: 'Menegur di depan umum membuat temanmu malu dan bisa memicu pertengkaran. Bicarakan berdua lewat chat dulu.' },
+        { code: 'C', text: 'Meminta temanmu baik-baik lewat chat untuk menghapus fotonya atau mengganti dengan yang lain.', explanation: 'Sebagian besar teman mau menghapus foto jika diminta dengan baik. Jika tidak berhasil, minta bantuan guru BK atau laporkan ke platform.' },
+        { code: 'D', text: 'Membalas dengan mengunggah foto temanmu yang memalukan, supaya ia merasakan hal yang sama.', explanation: 'Membalas justru menambah masalah dan menyakiti temanmu. Minta baik-baik agar fotonya dihapus.' },
+      ],
+      correct: 'C',
+    },
+    {
+      questionId: 'T3-Q16',
+      skill: 'kuis yang mengumpulkan data pribadi',
+      form: 'asli-atau-palsu',
+      genuine: false,
+      level: 'sedang',
+      text: 'Muncul iklan "Survei Pelajar Indonesia: isi 5 menit, dapat pulsa Rp50.000". Formulirnya meminta nama lengkap, nama sekolah, alamat rumah, dan nomor HP orang tuamu. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Memeriksa dulu bahwa situsnya memakai https dan ikon gembok, lalu mengisinya.', takenAs: 'asli', explanation: 'Https hanya berarti sambungannya tersandi, bukan berarti pemiliknya jujur; situs penipu juga memakainya. Survei yang meminta alamat rumah dan nomor orang tua demi pulsa patut ditolak.' },
+        { code: 'B', text: 'Menutup iklannya; survei sungguhan tidak butuh alamat rumah dan nomor ayah-ibumu.', takenAs: 'palsu', explanation: 'Hadiah kecil sering dipakai untuk mengumpulkan data yang nanti dipakai menipu keluargamu. Tutup iklannya tanpa mengisi apa pun.' },
+        { code: 'C', text: 'Mengisi semuanya kecuali alamat rumah, karena alamat yang paling berbahaya.', takenAs: 'asli', explanation: 'Nama, sekolah, dan nomor orang tua sudah cukup untuk menipu orang tuamu, misalnya dengan kabar palsu bahwa kamu celaka. Jangan isi formulir seperti ini.' },
+        { code: 'D', text: 'Mengisinya, karena namanya memakai kata "Indonesia" seperti lembaga resmi pemerintah.', takenAs: 'asli', explanation: 'Siapa pun bisa memakai nama yang terdengar resmi. Lembaga sungguhan tidak mengumpulkan alamat rumah pelajar lewat iklan berhadiah pulsa.' },
       ],
       correct: 'B',
     },

@@ -59,6 +59,8 @@ export const TOPIC_T4: TopicSeed = {
   quiz: [
     {
       questionId: 'T4-Q8',
+      skill: 'jejak digital yang tersimpan',
+      form: 'pemahaman',
       level: 'mudah',
       text: 'Raka menulis komentar kasar di unggahan temannya, lalu menghapusnya lima menit kemudian. Pernyataan mana yang benar?',
       options: [
@@ -71,6 +73,8 @@ export const TOPIC_T4: TopicSeed = {
     },
     {
       questionId: 'T4-Q10',
+      skill: 'menghadapi pesan ancaman',
+      form: 'pilih-tindakan',
       level: 'mudah',
       text: 'Kamu menerima chat yang mengejek dan mengancam dari akun yang tidak kamu kenal. Apa yang sebaiknya kamu lakukan?',
       options: [
@@ -83,6 +87,8 @@ export const TOPIC_T4: TopicSeed = {
     },
     {
       questionId: 'T4-Q11',
+      skill: 'bertindak sebagai saksi perundungan',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Di grup kelas, beberapa teman ramai-ramai menertawakan foto editan yang mempermalukan Andi. Apa yang paling baik kamu lakukan?',
       options: [
@@ -95,6 +101,8 @@ export const TOPIC_T4: TopicSeed = {
     },
     {
       questionId: 'T4-Q12',
+      skill: 'informasi asli atau hoaks',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Kamu menerima pesan berantai tanpa sumber yang jelas: "Besok semua sekolah libur mendadak! Sebarkan sebelum dihapus!" Apa yang sebaiknya kamu lakukan?',
       options: [
@@ -107,6 +115,8 @@ export const TOPIC_T4: TopicSeed = {
     },
     {
       questionId: 'T4-Q5',
+      skill: 'hak cipta karya orang lain',
+      form: 'pemahaman',
       level: 'sedang',
       text: 'Kamu ingin mencetak gambar karakter buatan seorang ilustrator di kaus yang akan dijual di bazar sekolah. Mana pernyataan yang benar?',
       options: [
@@ -118,19 +128,9 @@ export const TOPIC_T4: TopicSeed = {
       correct: 'D',
     },
     {
-      questionId: 'T4-Q9',
-      level: 'sedang',
-      text: 'Akun tanpa nama mengunggah video kepala sekolahmu berkata kasar. Gerak bibirnya tidak cocok dengan suaranya, dan belum ada berita lain tentang itu. Apa yang paling tepat?',
-      options: [
-        { code: 'A', text: 'Tidak membagikannya, lalu mencari apakah media tepercaya atau situs cek fakta membahasnya.', explanation: 'Video yang janggal dari akun tanpa nama bisa saja deepfake. Menahan diri dan memeriksa sumber mencegahmu ikut menyebarkan fitnah.' },
-        { code: 'B', text: 'Memercayainya, karena video sulit sekali dipalsukan.', explanation: 'Sekarang video dan suara bisa dibuat dengan AI, dan gerak bibir yang tidak cocok adalah tanda yang patut dicurigai. Tahan dulu dan periksa sumbernya.' },
-        { code: 'C', text: 'Membagikannya ke grup kelas dengan catatan "belum tentu benar".', explanation: 'Catatan kecil tidak menghentikan video palsu menyebar dan mempermalukan orang. Jangan bagikan sampai ada sumber tepercaya.' },
-        { code: 'D', text: 'Tidak membagikannya ke grup, tetapi mengirimkannya ke semua guru agar kepala sekolah dihukum.', explanation: 'Video yang belum jelas kebenarannya bisa merugikan orang yang tidak bersalah. Jangan sebarkan; periksa dulu ke sumber tepercaya.' },
-      ],
-      correct: 'A',
-    },
-    {
       questionId: 'T4-Q6',
+      skill: 'berpikir sebelum mengunggah',
+      form: 'pilih-tindakan',
       level: 'sulit',
       text: 'Nisa sedang kesal dengan temannya dan ingin menulis status berisi sindiran tanpa menyebut nama. Tindakan mana yang paling bijak?',
       options: [
@@ -143,6 +143,8 @@ export const TOPIC_T4: TopicSeed = {
     },
     {
       questionId: 'T4-Q13',
+      skill: 'akun palsu yang memakai namamu',
+      form: 'langkah',
       level: 'sulit',
       text: 'Seseorang membuat akun palsu memakai foto dan namamu, lalu memakainya untuk mengejek teman-temanmu. Apa langkah yang paling tepat?',
       options: [
@@ -152,6 +154,78 @@ export const TOPIC_T4: TopicSeed = {
         { code: 'D', text: 'Menghapus semua akun media sosialmu, lalu meminta orang tua membuatkan akun baru.', explanation: 'Akun palsu itu milik orang lain, jadi tidak ikut hilang jika akunmu dihapus. Laporkan akun palsunya dan simpan bukti.' },
       ],
       correct: 'C',
+    },
+    {
+      questionId: 'T4-Q14',
+      skill: 'video yang mungkin rekayasa',
+      form: 'langkah',
+      level: 'sedang',
+      text: 'Akun tanpa nama mengunggah video kepala sekolahmu berkata kasar. Videonya jernih dan suaranya terdengar asli, tetapi belum ada kabar apa pun tentang itu dari sekolah atau media tepercaya. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Menahan diri dulu, lalu mencari kabarnya di akun sekolah, media tepercaya, atau situs cek fakta.', explanation: 'Video yang jernih pun bisa dibuat dengan AI, jadi yang menentukan adalah sumbernya. Menahan diri dan memeriksa lewat sumber lain mencegahmu ikut menyebarkan fitnah.' },
+        { code: 'B', text: 'Memercayainya, karena video sejernih itu dengan suara yang lancar dan wajar sulit sekali dipalsukan.', explanation: 'Sekarang video dan suara yang jernih pun bisa dibuat dengan AI, jadi kejernihan bukan bukti. Tahan dulu dan periksa sumbernya.' },
+        { code: 'C', text: 'Membagikannya ke grup kelas dengan catatan "belum tentu benar".', explanation: 'Catatan kecil tidak menghentikan video palsu menyebar dan mempermalukan orang. Jangan bagikan sampai ada sumber tepercaya.' },
+        { code: 'D', text: 'Memeriksa apakah gerak bibirnya cocok; jika cocok, video itu boleh dibagikan.', explanation: 'Video buatan AI sekarang sering punya gerak bibir yang cocok, jadi tanda itu tidak bisa diandalkan. Periksa sumbernya dan tanyakan lewat jalur lain.' },
+      ],
+      correct: 'A',
+    },
+    {
+      questionId: 'T4-Q15',
+      skill: 'informasi asli atau hoaks',
+      form: 'asli-atau-palsu',
+      genuine: true,
+      level: 'mudah',
+      text: 'Grup keluarga membagikan peringatan hujan lebat untuk daerahmu besok. Kamu membuka akun resmi BMKG dan dua situs berita besar: semuanya memuat peringatan yang sama. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Menganggapnya hoaks, karena ramalan cuaca di grup keluarga biasanya dibuat-buat.', takenAs: 'palsu', explanation: 'Kamu sudah memeriksa sumber resminya, dan isinya sama. Info yang sudah terbukti benar tidak perlu ditolak hanya karena datang lewat grup.' },
+        { code: 'B', text: 'Mempercayainya dan bersiap, misalnya membawa payung dan jas hujan besok.', takenAs: 'asli', explanation: 'Peringatan ini ada di sumber resmi dan berita tepercaya, jadi wajar untuk dipercaya. Memeriksa sumber juga berguna untuk menemukan info yang benar.' },
+        { code: 'C', text: 'Melaporkan pesan itu ke aduankonten.id sebagai penyebaran hoaks.', takenAs: 'palsu', explanation: 'Pesan yang cocok dengan sumber resmi bukan hoaks, dan laporan yang salah membuang waktu petugas. Laporkan hanya konten yang memang menyesatkan.' },
+        { code: 'D', text: 'Memeriksa lagi besok pagi sebelum percaya, karena peringatan cuaca di grup sering palsu.', takenAs: 'palsu', explanation: 'Kamu sudah memeriksa sumber resminya, dan peringatan yang baru dipercaya besok pagi sudah terlambat. Bersiaplah sejak sekarang.' },
+      ],
+      correct: 'B',
+    },
+    {
+      questionId: 'T4-Q16',
+      skill: 'memperbaiki unggahan yang menyakiti teman',
+      form: 'langkah',
+      level: 'sedang',
+      text: 'Kamu telanjur mengunggah video lucu yang ternyata mempermalukan temanmu, dan ia sedih. Langkah pertama mana yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Membiarkan videonya, tetapi menulis keterangan bahwa itu hanya bercanda.', explanation: 'Keterangan tidak menghapus rasa malu temanmu, dan videonya terus ditonton. Hapus videonya, lalu minta maaf.' },
+        { code: 'B', text: 'Menunggu sampai jumlah penontonnya berhenti naik, lalu menghapusnya.', explanation: 'Semakin lama video itu ada, semakin banyak yang menonton atau menyimpannya. Hapus sekarang dan minta maaf.' },
+        { code: 'C', text: 'Meminta teman-teman lain meyakinkannya bahwa video itu tidak memalukan.', explanation: 'Yang merasa malu adalah temanmu sendiri, dan perasaannya perlu didengar. Hapus videonya dan minta maaf langsung kepadanya.' },
+        { code: 'D', text: 'Menghapus videonya sekarang dan meminta maaf langsung kepada temanmu.', explanation: 'Menghapus secepatnya menghentikan video itu menyebar, dan permintaan maaf langsung menunjukkan kamu peduli. Jika sudah disebar orang lain, minta mereka ikut menghapusnya.' },
+      ],
+      correct: 'D',
+    },
+    {
+      questionId: 'T4-Q17',
+      skill: 'memeriksa sumber informasi',
+      form: 'baca-sendiri',
+      level: 'sulit',
+      text: 'Sebuah pesan berkata, "Sekolah diliburkan seminggu mulai besok." Manakah tanda paling kuat bahwa kabar itu benar?',
+      options: [
+        { code: 'A', text: 'Pesannya sudah diteruskan berkali-kali oleh banyak sekali orang di grup', explanation: 'Hoaks justru sering diteruskan berkali-kali. Banyaknya yang meneruskan tidak membuktikan apa pun.' },
+        { code: 'B', text: 'Ada logo resmi sekolah dan tanda tangan di gambarnya', explanation: 'Logo dan tanda tangan mudah disalin dari internet. Cari kabar yang sama di akun atau situs resmi sekolah.' },
+        { code: 'C', text: 'Kabar yang sama ada di akun resmi sekolah dan dinas pendidikan', explanation: 'Sumber resmi yang kamu buka sendiri adalah tanda terkuat. Jika keduanya memuat kabar yang sama, kabar itu bisa dipercaya.' },
+        { code: 'D', text: 'Pengirimnya menulis "dari grup sebelah, valid"', explanation: 'Kata "valid" bisa ditulis siapa saja tanpa memeriksa. Yang penting adalah dari mana kabar itu berasal.' },
+      ],
+      correct: 'C',
+    },
+    {
+      questionId: 'T4-Q18',
+      skill: 'tangkapan layar yang mungkin palsu',
+      form: 'asli-atau-palsu',
+      genuine: false,
+      level: 'sulit',
+      text: 'Di grup beredar tangkapan layar chat yang katanya dari ketua OSIS, berisi hinaan untuk kelas lain. Ketua OSIS berkata ia tidak pernah menulisnya, dan chat itu tidak ada di grup mana pun yang ia ikuti. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Membagikannya, karena tangkapan layar adalah bukti yang tidak bisa dipalsukan.', takenAs: 'asli', explanation: 'Tangkapan layar chat bisa dibuat dengan aplikasi pembuat chat palsu dalam semenit. Jangan ikut menyebarkannya.' },
+        { code: 'B', text: 'Membagikannya dengan catatan "belum tentu benar", supaya orang menilai sendiri.', takenAs: 'asli', explanation: 'Catatan kecil tidak menghentikan fitnah menyebar. Jika belum jelas benar, jangan dibagikan sama sekali.' },
+        { code: 'C', text: 'Meminta ketua OSIS membuktikan di grup bahwa ia tidak bersalah, baru berhenti membagikannya.', takenAs: 'asli', explanation: 'Orang yang difitnah tidak wajib membuktikan dirinya tidak bersalah di depan umum. Yang perlu dihentikan adalah penyebarannya.' },
+        { code: 'D', text: 'Tidak membagikannya, karena tangkapan layar chat mudah dibuat dengan aplikasi.', takenAs: 'palsu', explanation: 'Tangkapan layar tanpa sumber asli belum membuktikan apa pun, dan di sini ada alasan kuat untuk ragu. Menahan diri mencegahmu ikut memfitnah.' },
+      ],
+      correct: 'D',
     },
   ],
 };

@@ -57,6 +57,8 @@ export const TOPIC_T5: TopicSeed = {
   quiz: [
     {
       questionId: 'T5-Q14',
+      skill: 'memilih sumber aplikasi',
+      form: 'pemahaman',
       level: 'mudah',
       text: 'Dari mana sebaiknya kamu memasang aplikasi di HP?',
       options: [
@@ -69,22 +71,26 @@ export const TOPIC_T5: TopicSeed = {
     },
     {
       questionId: 'T5-Q8',
+      skill: 'pembaruan aplikasi asli atau palsu',
+      form: 'pilih-tindakan',
       level: 'mudah',
-      text: 'Saat kamu sedang bermain game, muncul pemberitahuan pembaruan keamanan sistem HP. Apa yang paling tepat?',
+      text: 'Saat kamu sedang bermain gim, muncul pemberitahuan pembaruan keamanan sistem HP. Apa yang paling tepat?',
       options: [
         { code: 'A', text: 'Memasangnya setelah bermain, saat HP tersambung Wi-Fi rumah dan baterainya cukup.', explanation: 'Pembaruan keamanan menutup celah yang bisa dipakai malware, dan tidak perlu dipasang saat itu juga selama tidak ditunda lama.' },
-        { code: 'B', text: 'Mematikan pembaruan otomatis agar game tidak terganggu lagi.', explanation: 'Tanpa pembaruan otomatis, HP-mu akan terus tertinggal perbaikan keamanan. Biarkan menyala dan atur waktunya saat kamu tidak bermain.' },
+        { code: 'B', text: 'Mematikan pembaruan otomatis agar gim tidak terganggu lagi.', explanation: 'Tanpa pembaruan otomatis, HP-mu akan terus tertinggal perbaikan keamanan. Biarkan menyala dan atur waktunya saat kamu tidak bermain.' },
         { code: 'C', text: 'Menundanya sampai ada versi berikutnya, supaya tidak terkena bug.', explanation: 'Menunda berarti celah yang sudah diketahui tetap terbuka. Pasang pembaruannya hari ini saat HP sedang tidak dipakai.' },
         { code: 'D', text: 'Memasang pembaruan dari tautan di grup gamer, karena katanya lebih cepat.', explanation: 'Pembaruan sistem hanya datang dari menu pengaturan HP, bukan dari tautan. File dari tautan seperti itu bisa berisi malware.' },
       ],
       correct: 'A',
     },
     {
-      questionId: 'T5-Q9',
+      questionId: 'T5-Q19',
+      skill: 'file APK yang dikirim lewat chat',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Nomor tak dikenal mengirim pesan WhatsApp: "Ini foto resi paket Anda, silakan dibuka," dengan lampiran file "Resi_Paket.apk". Kebetulan kamu sedang menunggu paket. Apa yang tepat?',
       options: [
-        { code: 'A', text: 'Membukanya, karena kamu memang sedang menunggu kiriman paket.', explanation: 'Penipu sengaja memakai alasan paket karena banyak orang sedang menunggu kiriman. Cek status paket lewat aplikasi resmi kurir atau toko.' },
+        { code: 'A', text: 'Memeriksa dulu nama pengirimnya; jika tertulis nama kurir resmi, membuka filenya.', explanation: 'Penipu sengaja memakai alasan paket karena banyak orang sedang menunggu kiriman. Cek status paket lewat aplikasi resmi kurir atau toko.' },
         { code: 'B', text: 'Tidak membukanya sekarang, tetapi memasangnya nanti setelah paketnya tiba.', explanation: 'Kapan pun dipasang, aplikasi jahat itu tetap bisa membaca SMS dan OTP. Jangan pasang sama sekali.' },
         { code: 'C', text: 'Meneruskannya ke orang tua, supaya mereka saja yang membuka file resinya.', explanation: 'Meneruskan file membuat HP orang tua yang terancam. Hapus filenya dan ceritakan saja kepada mereka.' },
         { code: 'D', text: 'Tidak membuka atau memasangnya, lalu menghapus pesan itu.', explanation: 'File .apk adalah aplikasi, bukan foto, dan aplikasi jahat seperti ini bisa membaca OTP. Menghapusnya tanpa membuka adalah langkah aman.' },
@@ -93,18 +99,22 @@ export const TOPIC_T5: TopicSeed = {
     },
     {
       questionId: 'T5-Q4',
+      skill: 'memakai Wi-Fi umum',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Di sebuah mal kamu melihat dua Wi-Fi gratis dengan nama yang mirip. Kamu ingin membayar memakai aplikasi dompet digital. Apa yang paling aman?',
       options: [
         { code: 'A', text: 'Memilih Wi-Fi yang sinyalnya paling kuat, karena itu pasti Wi-Fi resmi milik mal.', explanation: 'Hotspot palsu bisa dipasang dekat denganmu sehingga sinyalnya justru paling kuat. Untuk membayar, pakai paket data sendiri.' },
         { code: 'B', text: 'Memakai paket data sendiri untuk membayar.', explanation: 'Paket data sendiri tidak melewati hotspot yang mungkin palsu, sehingga lebih aman untuk transaksi.' },
-        { code: 'C', text: 'Mencoba tersambung ke kedua Wi-Fi itu, lalu memakai yang paling cepat untuk membayar.', explanation: 'Tersambung ke hotspot palsu sudah memberi pelaku kesempatan mengintip. Tanyakan nama Wi-Fi yang benar kepada petugas, atau pakai paket data.' },
+        { code: 'C', text: 'Mencoba tersambung ke kedua Wi-Fi itu, lalu memakai yang paling cepat untuk membayar.', explanation: 'Hotspot palsu bisa menampilkan halaman masuk tiruan yang meminta kata sandi atau data kartu. Tanyakan nama Wi-Fi yang benar kepada petugas, atau pakai paket data.' },
         { code: 'D', text: 'Memakai Wi-Fi mana saja, asalkan PIN dompet digitalnya dicatat dulu di HP.', explanation: 'Mencatat PIN di HP justru menambah risiko jika HP dibuka orang. Pakai paket data sendiri untuk membayar.' },
       ],
       correct: 'B',
     },
     {
       questionId: 'T5-Q10',
+      skill: 'peringatan virus palsu',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Saat browsing, muncul iklan: "PERINGATAN! HP-mu terkena virus! Pasang aplikasi pembersih ini sekarang juga!" Apa yang sebaiknya kamu lakukan?',
       options: [
@@ -116,11 +126,13 @@ export const TOPIC_T5: TopicSeed = {
       correct: 'A',
     },
     {
-      questionId: 'T5-Q13',
+      questionId: 'T5-Q20',
+      skill: 'izin Aksesibilitas yang diminta aplikasi dari luar toko',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Aplikasi "Cek Resi Kilat" yang baru dipasang Raka meminta ia mengaktifkan izin Aksesibilitas "agar pelacakan berjalan otomatis". Apa yang paling tepat?',
       options: [
-        { code: 'A', text: 'Mengaktifkannya, karena izin itu dibuat untuk membantu pengguna.', explanation: 'Izin Aksesibilitas memang untuk membantu pengguna, tetapi karena itu pula ia bisa membaca layar dan menekan tombol atas nama Raka. Aplikasi resi tidak membutuhkannya.' },
+        { code: 'A', text: 'Memastikan dulu aplikasinya ada di toko resmi, lalu mengaktifkan izinnya.', explanation: 'Izin Aksesibilitas memang untuk membantu pengguna, tetapi karena itu pula ia bisa membaca layar dan menekan tombol atas nama Raka. Aplikasi resi tidak membutuhkannya.' },
         { code: 'B', text: 'Mengaktifkannya hanya sampai paketnya tiba, lalu mencabutnya.', explanation: 'Selama izin aktif, aplikasi itu sudah bisa membaca OTP dan saldo di layar. Tolak izinnya dan hapus aplikasinya sekarang.' },
         { code: 'C', text: 'Menolak izin itu dan menghapus aplikasinya.', explanation: 'Aplikasi resi tidak membutuhkan izin yang bisa membaca seluruh layar; permintaan itu tanda aplikasi jahat. Lacak paket lewat aplikasi resmi kurir.' },
         { code: 'D', text: 'Tidak mengaktifkannya sekarang, tetapi mengaktifkannya jika ulasan di situs pengunduhnya bagus.', explanation: 'Ulasan di situs pengunduh bisa dibuat-buat oleh pelaku. Izin yang tidak sesuai fungsi sudah cukup menjadi alasan untuk menolak.' },
@@ -129,6 +141,8 @@ export const TOPIC_T5: TopicSeed = {
     },
     {
       questionId: 'T5-Q11',
+      skill: 'langkah pertama saat perangkat terinfeksi',
+      form: 'langkah',
       level: 'sulit',
       text: 'HP Bayu tiba-tiba penuh iklan, baterainya cepat habis, dan akun WhatsApp-nya mengirim pesan aneh ke teman-temannya. Tindakan mana yang paling tepat lebih dulu?',
       options: [
@@ -141,6 +155,8 @@ export const TOPIC_T5: TopicSeed = {
     },
     {
       questionId: 'T5-Q12',
+      skill: 'cadangan data',
+      form: 'pemahaman',
       level: 'sulit',
       text: 'Laptop keluarga Tika terkena ransomware yang mengunci semua file dan meminta tebusan. Kebiasaan apa yang paling membantu keluarga Tika dalam keadaan seperti ini?',
       options: [
@@ -150,6 +166,64 @@ export const TOPIC_T5: TopicSeed = {
         { code: 'D', text: 'Rutin mencadangkan file penting ke penyimpanan yang disimpan terpisah.', explanation: 'Cadangan rutin yang terpisah dari laptop membuat file yang dikunci ransomware masih bisa dipulihkan.' },
       ],
       correct: 'D',
+    },
+    {
+      questionId: 'T5-Q15',
+      skill: 'peringatan keamanan asli atau palsu',
+      form: 'asli-atau-palsu',
+      genuine: true,
+      level: 'mudah',
+      text: 'Pemberitahuan Google Play Protect muncul di HP-mu: "Aplikasi berbahaya terdeteksi: Senter Super Terang", dengan tombol "Copot". Kamu memang pernah memasang aplikasi senter itu dari sebuah situs. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Menekan "Copot", karena peringatan itu datang dari Play Protect di HP-mu sendiri.', takenAs: 'asli', explanation: 'Play Protect adalah pemeriksa bawaan Android, dan aplikasinya memang kamu pasang dari luar toko. Copot aplikasinya, lalu ceritakan kepada orang tua jika ada yang aneh.' },
+        { code: 'B', text: 'Menganggapnya iklan palsu dan mematikan Play Protect supaya tidak muncul lagi.', takenAs: 'palsu', explanation: 'Peringatan ini muncul dari sistem HP-mu, bukan dari iklan di situs. Mematikan Play Protect membuatmu kehilangan pelindung yang berguna.' },
+        { code: 'C', text: 'Memasang aplikasi pembersih dari iklan untuk memeriksa apakah peringatan itu benar.', takenAs: 'palsu', explanation: 'Aplikasi pembersih dari iklan sering justru berbahaya. Peringatan Play Protect sudah cukup jelas: copot aplikasinya.' },
+        { code: 'D', text: 'Membiarkan aplikasinya, karena aplikasi senter tidak mungkin berbahaya.', takenAs: 'palsu', explanation: 'Aplikasi apa pun bisa berisi program jahat, apalagi yang dipasang dari luar toko. Ikuti peringatannya dan copot aplikasi itu.' },
+      ],
+      correct: 'A',
+    },
+    {
+      questionId: 'T5-Q16',
+      skill: 'izin yang tidak sesuai fungsi aplikasi',
+      form: 'baca-sendiri',
+      level: 'sedang',
+      text: 'Aplikasi "Kalkulator Pintar" yang baru kamu pasang meminta dijadikan aplikasi SMS bawaan. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Mengizinkan, karena aplikasi yang sudah bisa dipasang pasti sudah diperiksa.', explanation: 'Pemeriksaan toko tidak menangkap semua aplikasi nakal. Kalkulator tidak butuh SMS, jadi permintaan itu patut ditolak.' },
+        { code: 'B', text: 'Memeriksa ulasan aplikasinya dulu; jika bagus, menjadikannya aplikasi SMS bawaan.', explanation: 'Dalam semalam aplikasi itu bisa membaca kode OTP dan mengirim SMS berbayar. Tolak permintaannya dan copot aplikasinya.' },
+        { code: 'C', text: 'Mengizinkan, tetapi mematikan semua notifikasi dari aplikasi itu.', explanation: 'Mematikan notifikasi tidak menghentikan aplikasi membaca dan mengirim SMS. Tolak permintaannya.' },
+        { code: 'D', text: 'Menolak dan mencopotnya, karena kalkulator tak butuh SMS.', explanation: 'Izin yang tidak ada hubungannya dengan fungsi aplikasi adalah tanda bahaya, apalagi SMS yang berisi kode OTP. Cari kalkulator lain yang tidak meminta izin aneh.' },
+      ],
+      correct: 'D',
+    },
+    {
+      questionId: 'T5-Q17',
+      skill: 'mengamankan HP yang hilang',
+      form: 'langkah',
+      level: 'sulit',
+      text: 'HP-mu tertinggal di angkot dan tidak bisa ditelepon. Di dalamnya ada akun media sosial dan dompet digitalmu. Langkah pertama mana yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Langsung membeli HP baru yang lebih aman, lalu masuk lagi ke semua akunmu.', explanation: 'Selama HP lama masih masuk ke akunmu, penemunya bisa memakainya. Kunci HP itu dari jauh dulu dan keluarkan dari akun-akunmu.' },
+        { code: 'B', text: 'Mengunci HP itu dari jauh lewat akun Google-mu, lalu mengganti kata sandi akun penting.', explanation: 'Fitur pencari perangkat di akun Google bisa mengunci HP dan menampilkan pesan dari jauh. Setelah itu, ganti kata sandi dan hubungi layanan dompet digital lewat aplikasinya.' },
+        { code: 'C', text: 'Memasang pengumuman di media sosial berisi nomor HP, nama, dan alamat rumahmu supaya penemunya bisa menghubungi.', explanation: 'Pengumuman seperti ini membuka data pribadimu kepada siapa saja. Kunci HP-nya dari jauh dan minta bantuan orang tua.' },
+        { code: 'D', text: 'Menunggu seminggu dulu, siapa tahu ada orang baik yang mengembalikannya.', explanation: 'Menunggu boleh, tetapi akunmu harus diamankan sekarang. Kunci HP dari jauh dan ganti kata sandi akun penting.' },
+      ],
+      correct: 'B',
+    },
+    {
+      questionId: 'T5-Q18',
+      skill: 'aplikasi tiruan dari luar toko',
+      form: 'asli-atau-palsu',
+      genuine: false,
+      level: 'sedang',
+      text: 'Masuk pesan berantai: "Update WhatsApp versi Gold, fitur lebih banyak dan tampilan mewah!" dengan tautan untuk mengunduh file aplikasi. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Mengunduhnya, karena namanya tetap memakai nama WhatsApp.', takenAs: 'asli', explanation: 'Siapa pun bisa memakai nama WhatsApp untuk aplikasi tiruan. Pembaruan yang asli hanya datang dari toko aplikasi.' },
+        { code: 'B', text: 'Mengabaikannya, karena pembaruan WhatsApp hanya datang dari toko aplikasi.', takenAs: 'palsu', explanation: '"WhatsApp Gold" adalah nama lama untuk aplikasi tiruan yang bisa mengambil akunmu. Perbarui WhatsApp hanya lewat toko aplikasi.' },
+        { code: 'C', text: 'Mengunduhnya di HP lama yang jarang dipakai, supaya HP utamamu tetap aman.', takenAs: 'asli', explanation: 'Aplikasi tiruan tetap bisa mengambil akun WhatsApp-mu dari HP mana pun. Jangan pasang aplikasi dari tautan pesan berantai.' },
+        { code: 'D', text: 'Meneruskan pesannya ke teman untuk bertanya apakah ada yang sudah mencoba.', takenAs: 'asli', explanation: 'Meneruskan pesan ini ikut menyebarkan jebakannya ke teman-temanmu. Abaikan dan hapus pesannya.' },
+      ],
+      correct: 'B',
     },
   ],
 };

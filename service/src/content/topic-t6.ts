@@ -60,6 +60,8 @@ export const TOPIC_T6: TopicSeed = {
   quiz: [
     {
       questionId: 'T6-Q9',
+      skill: 'kode rahasia yang diminta orang yang mengaku petugas',
+      form: 'pilih-tindakan',
       level: 'mudah',
       text: 'Seseorang yang mengaku layanan pelanggan (CS) dompet digital menelepon dan meminta PIN-mu untuk "membuka blokir akun". Apa yang tepat?',
       options: [
@@ -72,6 +74,8 @@ export const TOPIC_T6: TopicSeed = {
     },
     {
       questionId: 'T6-Q2',
+      skill: 'membayar penjual daring dengan aman',
+      form: 'pilih-tindakan',
       level: 'mudah',
       text: 'Kamu ingin membeli sepatu di marketplace. Apa langkah yang paling tepat?',
       options: [
@@ -83,12 +87,14 @@ export const TOPIC_T6: TopicSeed = {
       correct: 'D',
     },
     {
-      questionId: 'T6-Q3',
+      questionId: 'T6-Q18',
+      skill: 'membayar penjual daring dengan aman',
+      form: 'pemahaman',
       level: 'sedang',
       text: 'Seorang penjual di marketplace berkata, "Kalau transfer langsung ke rekening pribadiku lewat WhatsApp, kamu dapat diskon besar." Ini tanda ....',
       options: [
-        { code: 'A', text: 'Penipuan yang mengajakmu keluar dari sistem aman marketplace.', explanation: 'Transaksi di luar aplikasi tidak tercatat dan tidak bisa diadukan; diskon dipakai sebagai umpan.' },
-        { code: 'B', text: 'Promo resmi dari marketplace yang khusus diberikan untuk pembeli baru.', explanation: 'Promo resmi ada di dalam aplikasi, bukan lewat WhatsApp penjual. Tetap bayar lewat aplikasinya.' },
+        { code: 'A', text: 'Ajakan keluar dari perlindungan marketplace, pola yang sering dipakai penipu.', explanation: 'Transaksi di luar aplikasi tidak tercatat dan tidak bisa diadukan; diskon dipakai sebagai umpan.' },
+        { code: 'B', text: 'Promo resmi dan aman dari marketplace, khusus untuk pembeli baru.', explanation: 'Promo resmi ada di dalam aplikasi, bukan lewat WhatsApp penjual. Tetap bayar lewat aplikasinya.' },
         { code: 'C', text: 'Penjual yang jujur, karena ia mau memberi potongan harga kepada pembeli.', explanation: 'Potongan harga tidak membuktikan kejujuran; justru itu umpan agar kamu meninggalkan perlindungan marketplace.' },
         { code: 'D', text: 'Cara pembayaran yang lebih aman, karena uangnya langsung sampai ke penjual.', explanation: 'Uang yang langsung sampai ke penjual tidak bisa ditahan jika barang tidak dikirim. Pembayaran di aplikasi yang melindungimu.' },
       ],
@@ -96,6 +102,8 @@ export const TOPIC_T6: TopicSeed = {
     },
     {
       questionId: 'T6-Q10',
+      skill: 'menghadapi bujukan kenalan online',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Teman mabar yang baru kamu kenal sebulan sering memberimu diamond gratis, lalu berkata, "Jangan cerita ke orang tuamu ya, ini rahasia kita." Apa yang sebaiknya kamu lakukan?',
       options: [
@@ -108,6 +116,8 @@ export const TOPIC_T6: TopicSeed = {
     },
     {
       questionId: 'T6-Q11',
+      skill: 'modus salah transfer',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Seseorang mengaku salah transfer ke dompet digitalmu, menunjukkan tangkapan layar bukti transfer, dan memintamu mengirim uangnya kembali ke nomor lain. Apa yang tepat?',
       options: [
@@ -120,6 +130,8 @@ export const TOPIC_T6: TopicSeed = {
     },
     {
       questionId: 'T6-Q8',
+      skill: 'kode QR yang dikirim pembeli',
+      form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Kamu menjual buku bekas. Pembeli mengirim gambar kode QR dan berkata, "Pindai ini di aplikasi dompet digitalmu supaya uangnya masuk." Apa yang paling tepat?',
       options: [
@@ -131,21 +143,25 @@ export const TOPIC_T6: TopicSeed = {
       correct: 'D',
     },
     {
-      questionId: 'T6-Q12',
+      questionId: 'T6-Q19',
+      skill: 'ajakan bertemu kenalan online',
+      form: 'pilih-tindakan',
       level: 'sulit',
       text: 'Teman online yang mengaku seumuran mengajakmu bertemu di mal hari Sabtu, dan memintamu datang sendiri tanpa memberi tahu siapa pun. Apa yang paling tepat?',
       options: [
         { code: 'A', text: 'Datang sendiri, karena mal adalah tempat umum yang ramai, banyak satpamnya, dan dekat dengan rumah.', explanation: 'Tempat ramai tidak menghapus bahaya jika tidak ada yang tahu kamu pergi dan dengan siapa. Ceritakan kepada orang tua dulu.' },
         { code: 'B', text: 'Tidak pergi diam-diam; bercerita kepada orang tua, dan hanya bertemu jika ditemani mereka.', explanation: 'Umur dan identitas di internet bisa dipalsukan, jadi pertemuan hanya dilakukan dengan sepengetahuan dan ditemani orang tua.' },
-        { code: 'C', text: 'Datang bersama satu teman sekelas, tanpa perlu memberi tahu orang tua.', explanation: 'Dua anak tetap bisa dalam bahaya jika orang itu ternyata orang dewasa yang berniat buruk. Orang tua harus tahu dan ikut menemani.' },
+        { code: 'C', text: 'Datang bersama satu teman sekelas supaya aman, tanpa perlu memberi tahu orang tua.', explanation: 'Dua anak tetap bisa dalam bahaya jika orang itu ternyata orang dewasa yang berniat buruk. Orang tua harus tahu dan ikut menemani.' },
         { code: 'D', text: 'Tidak pergi sendirian, tetapi datang bersama adik tanpa perlu memberi tahu orang tua.', explanation: 'Adikmu tidak bisa melindungimu jika orang itu ternyata orang dewasa yang berniat buruk. Orang tua harus tahu dan ikut menemani.' },
       ],
       correct: 'B',
     },
     {
       questionId: 'T6-Q13',
+      skill: 'menghadapi ancaman penyebaran rekaman',
+      form: 'langkah',
       level: 'sulit',
-      text: 'Seseorang yang kamu kenal lewat game mengancam akan menyebarkan rekaman video call kalian kecuali kamu mengirim uang. Apa langkah yang paling tepat?',
+      text: 'Seseorang yang kamu kenal lewat gim mengancam akan menyebarkan rekaman video call kalian kecuali kamu mengirim uang. Apa langkah yang paling tepat?',
       options: [
         { code: 'A', text: 'Tidak menuruti, menyimpan bukti, melaporkan akunnya, lalu segera memberi tahu orang tua.', explanation: 'Bukti dan bantuan orang dewasa membuat pemeras bisa dilaporkan; kamu tidak bersalah dalam situasi ini.' },
         { code: 'B', text: 'Mengirimkan uang sekali saja, supaya masalahnya selesai dan ia berhenti mengancam.', explanation: 'Pemeras yang dituruti biasanya meminta lebih banyak. Jangan kirim apa pun dan beri tahu orang tua.' },
@@ -153,6 +169,64 @@ export const TOPIC_T6: TopicSeed = {
         { code: 'D', text: 'Tidak memberi tahu orang tua, tetapi menghadapinya sendiri dengan membalas ancamannya.', explanation: 'Menghadapi pemeras sendirian berat dan berbahaya. Orang tua, guru BK, atau SAPA 129 bisa membantu.' },
       ],
       correct: 'A',
+    },
+    {
+      questionId: 'T6-Q14',
+      skill: 'transaksi marketplace yang wajar',
+      form: 'asli-atau-palsu',
+      genuine: true,
+      level: 'mudah',
+      text: 'Kamu menjual buku bekas lewat marketplace bersama orang tuamu. Aplikasinya menampilkan pesanan baru dan tulisan "Dana pembeli ditahan sampai barang diterima". Pembeli tidak menghubungimu di luar aplikasi. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Membatalkan pesanan, karena pembeli yang tidak mengirim chat biasanya penipu.', takenAs: 'palsu', explanation: 'Banyak pembeli tidak mengirim chat sama sekali. Pesanan di aplikasi dengan dana yang ditahan adalah cara jual beli yang aman.' },
+        { code: 'B', text: 'Meminta pembeli mentransfer langsung ke rekening orang tuamu supaya lebih pasti.', takenAs: 'palsu', explanation: 'Transfer di luar aplikasi justru menghilangkan perlindungan marketplace, bagi pembeli dan bagimu. Biarkan pembayarannya lewat aplikasi.' },
+        { code: 'C', text: 'Mengemas bukunya dan mengirimnya lewat aplikasi seperti biasa.', takenAs: 'asli', explanation: 'Pesanan ini masuk lewat aplikasi, dan uang pembeli ditahan marketplace sampai buku diterima. Tidak ada tanda bahaya, jadi jual beli berjalan biasa.' },
+        { code: 'D', text: 'Menunggu pembeli mengirim bukti transfer lewat WhatsApp supaya aman, baru mengirim buku.', takenAs: 'palsu', explanation: 'Bukti transfer di WhatsApp mudah dipalsukan dan tidak diperlukan di sini. Status pesanan di aplikasi sudah cukup.' },
+      ],
+      correct: 'C',
+    },
+    {
+      questionId: 'T6-Q15',
+      skill: 'membaca nama penerima QRIS',
+      form: 'baca-sendiri',
+      level: 'mudah',
+      text: 'Kamu memindai QRIS di kasir koperasi sekolah untuk membayar buku tulis Rp12.000. Aplikasimu menampilkan "Bayar ke: KOPERASI SISWA SMPN 1 CONTOH" dan jumlah Rp12.000. Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Tidak membayar, karena QRIS di sekolah sering ditempeli stiker palsu.', explanation: 'Stiker palsu memang ada, tetapi karena itulah nama penerima dibaca dulu. Di sini nama dan jumlahnya cocok, jadi pembayaran boleh dilanjutkan.' },
+        { code: 'B', text: 'Membayar, karena nama penerima dan jumlahnya cocok dengan tempat dan belanjamu.', explanation: 'Nama penerima yang sesuai dengan tempatmu membayar dan jumlah yang benar adalah yang perlu diperiksa. Keduanya cocok, jadi bayar seperti biasa.' },
+        { code: 'C', text: 'Mentransfer ke rekening pribadi pengurus koperasi, supaya uangnya lebih pasti sampai.', explanation: 'Rekening pribadi justru lebih sulit dilacak daripada QRIS koperasi yang namanya sudah cocok. Bayar lewat QRIS itu.' },
+        { code: 'D', text: 'Meminta pengurus koperasi menunjukkan KTP sebelum kamu membayar.', explanation: 'KTP pengurus tidak ada hubungannya dengan siapa yang menerima uang QRIS. Yang perlu dicek adalah nama penerima di layar, dan nama itu cocok.' },
+      ],
+      correct: 'B',
+    },
+    {
+      questionId: 'T6-Q16',
+      skill: 'setelah telanjur mentransfer ke penipu',
+      form: 'langkah',
+      level: 'sulit',
+      text: 'Kamu telanjur mentransfer uang tabungan kepada penjual daring yang kemudian memblokir nomormu. Langkah pertama mana yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Segera memberi tahu ayah atau ibu, lalu bersama mereka menghubungi bank secepatnya.', explanation: 'Semakin cepat bank tahu, semakin besar peluang rekening penipu ditahan. Simpan bukti transfer dan chatnya untuk laporan.' },
+        { code: 'B', text: 'Mencari "jasa pengembalian dana" resmi di media sosial yang menjanjikan uangmu kembali dalam sehari.', explanation: 'Jasa seperti ini sering penipu kedua yang meminta bayaran di muka. Laporkan lewat bank bersama orang tua.' },
+        { code: 'C', text: 'Membuat akun baru untuk menghubungi penjual itu dan memohon uangnya dikembalikan.', explanation: 'Penipu tidak akan mengembalikan uangmu, dan kamu bisa ditipu lagi. Waktu lebih baik dipakai untuk melapor ke bank.' },
+        { code: 'D', text: 'Menunggu seminggu sambil memeriksa apakah penjualnya hanya sedang sibuk mengirim barang.', explanation: 'Penjual yang memblokirmu bukan sedang sibuk. Menunggu membuat uangnya makin sulit ditahan; lapor ke bank sekarang.' },
+      ],
+      correct: 'A',
+    },
+    {
+      questionId: 'T6-Q17',
+      skill: 'menghadapi bujukan kenalan online',
+      form: 'asli-atau-palsu',
+      genuine: false,
+      level: 'sedang',
+      text: 'Kenalan di gim yang mengaku seumuran sering memberimu skin gratis. Kini ia meminta nomor WhatsApp-mu dan foto dirimu "yang cuma buat aku, biar makin akrab". Apa yang paling tepat?',
+      options: [
+        { code: 'A', text: 'Mengirim foto yang sopan saja, karena ia sudah baik memberimu skin.', takenAs: 'asli', explanation: 'Hadiah dan pujian adalah cara orang dewasa jahat membuat anak merasa berutang. Foto pertama sering dipakai untuk meminta foto berikutnya.' },
+        { code: 'B', text: 'Memintanya mengirim fotonya dulu, untuk memastikan bahwa ia memang seumuran denganmu dan tidak berbohong.', takenAs: 'asli', explanation: 'Foto mudah diambil dari internet, jadi "bukti" itu tidak membuktikan apa pun. Berhenti membalas dan ceritakan kepada orang dewasa yang kamu percaya.' },
+        { code: 'C', text: 'Berhenti membalas, menyimpan tangkapan layarnya, lalu bercerita kepada ayah, ibu, atau guru BK.', takenAs: 'palsu', explanation: 'Permintaan foto pribadi setelah hadiah adalah pola bujukan yang berbahaya. Bercerita bukan kesalahanmu, dan orang dewasa bisa membantu melaporkannya.' },
+        { code: 'D', text: 'Memberikan nomor WhatsApp saja tanpa foto, supaya obrolannya tetap sopan.', takenAs: 'asli', explanation: 'Di WhatsApp ia bisa terus mendesak secara pribadi, jauh dari pengawasan. Jangan berikan nomor dan ceritakan kepada orang tua.' },
+      ],
+      correct: 'C',
     },
   ],
 };

@@ -6,9 +6,28 @@ export type TopicId = 'T1' | 'T2' | 'T3' | 'T4' | 'T5' | 'T6';
 export type QuestionLevel = 'mudah' | 'sedang' | 'sulit';
 export type OptionCode = 'A' | 'B' | 'C' | 'D';
 
+/**
+ * How an item asks for the skill:
+ * - 'asli-atau-palsu': a message, page or prompt to tell genuine from fake; some are genuine
+ * - 'langkah': which careful step comes first or next
+ * - 'baca-sendiri': read a detail yourself (who owns an address, which merchant a QRIS pays, whether a permission fits an app)
+ * - 'pilih-tindakan': what to do in a situation that is not about genuine or fake
+ * - 'pemahaman': what is true about how something works
+ */
+export type ItemForm = 'asli-atau-palsu' | 'langkah' | 'baca-sendiri' | 'pilih-tindakan' | 'pemahaman';
+
+/** What a choice takes the message to be: going ahead treats it as genuine, refusing or checking as fake. */
+export type TakenAs = 'asli' | 'palsu';
+
 export interface OptionSeed {
   code: OptionCode;
   text: string;
+  /**
+   * Genuine-or-fake items only, on every option: what choosing it takes the message
+   * to be. A wrong choice that takes a fake as genuine is trusting too much; one that
+   * takes a genuine message as fake is suspecting too much.
+   */
+  takenAs?: TakenAs;
 }
 
 export interface ContentItemSeed {
@@ -37,14 +56,17 @@ export interface QuizOptionSeed extends OptionSeed {
 export interface QuizQuestionSeed {
   /** e.g. 'T1-Q1'; a reworded question gets a new id so earlier answers keep their meaning */
   questionId: string;
+  /** The sub-skill the question practises; a student's weak skills are drawn first. */
+  skill: string;
+  form: ItemForm;
+  /** Genuine-or-fake items: whether the message shown is genuine. */
+  genuine?: boolean;
   level: QuestionLevel;
   /** the question, often a short realistic scenario */
   text: string;
   /** exactly 4, codes A–D in order */
   options: QuizOptionSeed[];
   correct: OptionCode;
-  /** the skill the question practises; practice draws put a student's weak skills first */
-  skill?: string;
 }
 
 export interface TopicSeed {
@@ -62,7 +84,7 @@ export interface TopicSeed {
    * reopen the topic for students who already finished it
    */
   materials: ContentItemSeed[];
-  /** 6–8 practice questions covering mudah, sedang and sulit */
+  /** at least 12 practice questions covering mudah, sedang and sulit; each attempt draws some of them */
   quiz: QuizQuestionSeed[];
 }
 
@@ -76,6 +98,9 @@ export interface AssessmentQuestionSeed {
    * scenario, so the two scores measure the same thing.
    */
   skill: string;
+  form: ItemForm;
+  /** Genuine-or-fake items: whether the message shown is genuine. */
+  genuine?: boolean;
   level: QuestionLevel;
   text: string;
   /** exactly 4, A–D */

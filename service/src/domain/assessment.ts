@@ -2,6 +2,7 @@ import { AppError } from './app-error';
 import { type GainStatus, gainOf, isTuntas, strengthLevel, topicScores } from './assessment-scoring';
 import { type BadgeView, awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
+import { choiceOrderKey, orderChoices } from './choice-order';
 import { posttestLockedReason } from './curriculum';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
@@ -11,6 +12,7 @@ import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
 import { findStudent, standingView, touchActivity } from './student-records';
 import { recordAssessmentAnswers } from './teacher-answer-records';
+import { EMPTY_TALLY, tallyAnswer, trustNote } from './trust-lean';
 
 export type AssessmentKind = 'pretest' | 'posttest';
 
@@ -49,6 +51,8 @@ export interface PretestResultView {
   total_benar: number;
   total_soal: number;
   points_earned: number;
+  /** In words, which way the genuine-or-fake mistakes lean; "" when the test had none. Absent from results stored before it. */
+  trust_note?: string;
 }
 
 export interface PosttestSummaryView {
@@ -95,20 +99,23 @@ export interface PosttestResultView {
   newbadge: BadgeView;
   topics: PosttestTopicView[];
   items: PosttestItemView[];
+  /** In words, which way the genuine-or-fake mistakes lean; "" when the test had none. Absent from results stored before it. */
+  trust_note?: string;
 }
 
-function questionView(q: CatalogAssessmentQuestion): AssessmentQuestionView {
+/** A test item with its choices in the order fixed for this student and this test. */
+function questionView(q: CatalogAssessmentQuestion, studentId: string, kind: AssessmentKind): AssessmentQuestionView {
   return {
     question_id: q.id,
     topic_id: q.topicId,
     level_kognitif: q.level,
     teks_soal: q.text,
-    opsi: q.options.map((o) => ({ kode: o.code, teks: o.text })),
+    opsi: orderChoices(q.options, choiceOrderKey(studentId, kind, q.id)).map((o) => ({ kode: o.code, teks: o.text })),
   };
 }
 
-export function pretestQuestions(ctx: DomainContext): AssessmentQuestionView[] {
-  return ctx.catalog.pretest.map(questionView);
+export function pretestQuestions(ctx: DomainContext, studentId: string): AssessmentQuestionView[] {
+  return ctx.catalog.pretest.map((q) => questionView(q, studentId, 'pretest'));
 }
 
 /** One decimal, as scores are shown. */
@@ -145,6 +152,10 @@ function judge(bank: readonly CatalogAssessmentQuestion[], answers: readonly Ans
     const selected = chosen.get(question.id) ?? null;
     return { question, selected, correct: selected === question.correct };
   });
+}
+
+function trustNoteOf(judged: readonly Judged[]): string {
+  return trustNote(judged.reduce((t, j) => tallyAnswer(t, j.question, j.selected), EMPTY_TALLY));
 }
 
 async function storedResult(ctx: DomainContext, studentId: string, kind: AssessmentKind) {
@@ -232,6 +243,7 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
       total_benar: correct,
       total_soal: total,
       points_earned: POINTS.pretest,
+      trust_note: trustNoteOf(judged),
     };
     await tx.db
       .insertInto('assessment_results')
@@ -255,7 +267,7 @@ export async function posttestQuestions(ctx: DomainContext, studentId: string): 
   if (student.posttest_completed === 1) {
     throw new AppError(409, 'POSTTEST_ALREADY_COMPLETED', 'Posttest sudah kamu kerjakan. Lihat hasilnya dari Beranda Belajar.');
   }
-  return ctx.catalog.posttest.map(questionView);
+  return ctx.catalog.posttest.map((q) => questionView(q, studentId, 'posttest'));
 }
 
 /** A stored posttest result as sent again: the document as first sent, with today's points and level. */
@@ -350,6 +362,7 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
         selected_kode: j.selected,
         is_correct: j.correct,
       })),
+      trust_note: trustNoteOf(judged),
     };
     await tx.db
       .insertInto('assessment_results')

@@ -6,6 +6,8 @@ export interface CatalogOption {
   text: string;
   /** Practice questions only: why this choice is right, or risky and what to do instead. */
   explanation?: string;
+  /** Genuine-or-fake items: what choosing this takes the message to be. Never served. */
+  takenAs?: 'asli' | 'palsu';
 }
 
 export interface CatalogItem {

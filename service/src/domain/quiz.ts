@@ -6,6 +6,7 @@ import { type BadgeView, badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { leveledUp } from './levels';
+import { choiceOrderKey, orderChoices } from './choice-order';
 import { BKT, observe, roundMastery } from './mastery';
 import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
@@ -72,13 +73,14 @@ export interface QuizQuestionView {
   opsi: { kode: string; teks: string }[];
 }
 
-export function questionView(q: CatalogQuestion): QuizQuestionView {
+/** A question with its choices in the order of one student's attempt. */
+export function questionView(q: CatalogQuestion, orderKey: string): QuizQuestionView {
   return {
     question_id: q.id,
     topic_id: q.topicId,
     level: q.level,
     teks_soal: q.text,
-    opsi: q.options.map((o) => ({ kode: o.code, teks: o.text })),
+    opsi: orderChoices(q.options, choiceOrderKey(orderKey, q.id)).map((o) => ({ kode: o.code, teks: o.text })),
   };
 }
 
@@ -170,8 +172,10 @@ export async function quizQuestionsFor(ctx: DomainContext, studentId: string, to
     const ids = drawnIds(attempt) ?? [];
     const questions = ids.map((id) => tx.catalog.question(id)).filter((q): q is CatalogQuestion => q !== undefined);
     const answered = attempt.answered_count === 0 ? [] : await answersOf(tx, attempt.id);
+    // The choices keep their order while the attempt runs (a reload sees the same) and change with the next attempt.
+    const orderKey = choiceOrderKey(studentId, topic.id, 'attempt', attempt.id);
     return {
-      questions: questions.map(questionView),
+      questions: questions.map((q) => questionView(q, orderKey)),
       attemptId: String(attempt.id),
       answered: answered
         .map((a) => ({ question_id: a.question_id, is_correct: a.is_correct === 1 }))

@@ -1,23 +1,23 @@
-import type { ScenarioFamily, ScenarioSeed, StoryFit } from '../content/scenarios/scenario-types';
+import type { CueVisibility, ScenarioFamily, ScenarioSeed, StoryFit } from '../content/scenarios/scenario-types';
 
 export type ScenarioDifficulty = 'mudah' | 'sedang' | 'sulit';
 
 const DIFFICULTY_RANK: Record<ScenarioDifficulty, number> = { mudah: 1, sedang: 2, sulit: 3 };
 
+const DIFFICULTY: Record<CueVisibility, Record<StoryFit, ScenarioDifficulty>> = {
+  jelas: { rendah: 'mudah', sedang: 'mudah', tinggi: 'sedang' },
+  sedang: { rendah: 'mudah', sedang: 'sedang', tinggi: 'sulit' },
+  samar: { rendah: 'sedang', sedang: 'sulit', tinggi: 'sulit' },
+};
+
 /**
- * How hard a lure is to see through, from its cues: the more red flags show, the
- * easier; the closer the story fits a student's own day, the harder. Two ordinal
- * scales combined in a small table, after the idea of the NIST Phish Scale (cue count
- * against premise alignment); the cut points are ours.
+ * How hard a scene is to see through: the plainer its cues, the easier; the closer
+ * the story fits a student's own day, the harder. Two ordinal scales combined in a
+ * small table, after the idea of the NIST Phish Scale (cue visibility against premise
+ * alignment); the cut points are ours.
  */
-export function scenarioDifficulty(redFlagCount: number, fit: StoryFit): ScenarioDifficulty {
-  const cues = redFlagCount >= 4 ? 'banyak' : redFlagCount === 3 ? 'cukup' : 'sedikit';
-  const table: Record<typeof cues, Record<StoryFit, ScenarioDifficulty>> = {
-    banyak: { rendah: 'mudah', sedang: 'mudah', tinggi: 'sedang' },
-    cukup: { rendah: 'mudah', sedang: 'sedang', tinggi: 'sulit' },
-    sedikit: { rendah: 'sedang', sedang: 'sulit', tinggi: 'sulit' },
-  };
-  return table[cues][fit];
+export function scenarioDifficulty(visibility: CueVisibility, fit: StoryFit): ScenarioDifficulty {
+  return DIFFICULTY[visibility][fit];
 }
 
 export interface CatalogScenario {
@@ -39,7 +39,7 @@ export class ScenarioCatalog {
   constructor(seeds: readonly ScenarioSeed[]) {
     const built = seeds.map((seed) => {
       const flags = Object.keys(seed.redFlags).length;
-      const difficulty = scenarioDifficulty(flags, seed.storyFit);
+      const difficulty = scenarioDifficulty(seed.cueVisibility, seed.storyFit);
       return { seed, difficulty, order: [DIFFICULTY_RANK[difficulty], -flags, seed.scenarioId] as [number, number, string] };
     });
     this.all = built.sort(compareOrder);

@@ -24,8 +24,14 @@ export const SCENARIO_POINTS = {
   minimum: 5,
 } as const;
 
-/** One false alarm is caution, not a wrong answer; marking everything is not spotting. */
-const TOLERATED_FALSE_ALARMS = 1;
+/**
+ * One false alarm is caution, not a wrong answer, in a scene that has red flags;
+ * marking everything is not spotting. In a genuine scene any part marked as
+ * suspicious is the over-suspicion the scene is there to catch.
+ */
+function toleratedFalseAlarms(seed: ScenarioSeed): number {
+  return Object.keys(seed.redFlags).length === 0 ? 0 : 1;
+}
 
 /** Judges marked parts and a chosen action against the key. Unknown part ids are ignored. */
 export function judgeScenario(seed: ScenarioSeed, tappedPartIds: readonly string[], actionId: string): ScenarioJudgement {
@@ -36,7 +42,7 @@ export function judgeScenario(seed: ScenarioSeed, tappedPartIds: readonly string
   const missed = flags.filter((id) => !tapped.has(id));
   const falseAlarms = seed.parts.map((p) => p.id).filter((id) => tapped.has(id) && !Object.hasOwn(seed.redFlags, id));
   const actionCorrect = actionId === seed.bestActionId;
-  const isCorrect = actionCorrect && missed.length === 0 && falseAlarms.length <= TOLERATED_FALSE_ALARMS;
+  const isCorrect = actionCorrect && missed.length === 0 && falseAlarms.length <= toleratedFalseAlarms(seed);
   const isPerfect = isCorrect && falseAlarms.length === 0;
   const points = Math.max(
     SCENARIO_POINTS.minimum,

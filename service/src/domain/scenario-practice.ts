@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
 import { calendarDay } from './calendar';
+import { choiceOrderKey } from './choice-order';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, observe, roundMastery } from './mastery';
 import { awardPoints } from './points';
@@ -33,6 +34,8 @@ interface ScenarioRecord {
   perfect: boolean;
   points: number;
   lastAnsweredAt: string;
+  /** Answers given so far; the next one is a new attempt with its own choice order. */
+  attempts: number;
 }
 
 async function scenarioRecords(ctx: DomainContext, studentId: string): Promise<Map<string, ScenarioRecord>> {
@@ -44,6 +47,7 @@ async function scenarioRecords(ctx: DomainContext, studentId: string): Promise<M
       eb.fn.max<number>('is_perfect').as('perfect'),
       eb.fn.sum<number>('points_earned').as('points'),
       eb.fn.max<string>('answered_at').as('last_answered_at'),
+      eb.fn.countAll<number>().as('attempts'),
     ])
     .where('student_id', '=', studentId)
     .groupBy('scenario_id')
@@ -51,7 +55,13 @@ async function scenarioRecords(ctx: DomainContext, studentId: string): Promise<M
   return new Map(
     rows.map((r) => [
       r.scenario_id,
-      { right: Number(r.right) === 1, perfect: Number(r.perfect) === 1, points: Number(r.points), lastAnsweredAt: r.last_answered_at },
+      {
+        right: Number(r.right) === 1,
+        perfect: Number(r.perfect) === 1,
+        points: Number(r.points),
+        lastAnsweredAt: r.last_answered_at,
+        attempts: Number(r.attempts),
+      },
     ]),
   );
 }
@@ -88,15 +98,15 @@ export async function topicScenariosFor(
   if (!open.some((s) => s.topic.id === topicId)) throw topicLocked();
   const [records, reviews] = await Promise.all([scenarioRecords(ctx, studentId), pendingReviews(ctx, studentId)]);
   const due = new Set(reviews.filter((r) => isDue(ctx, r)).map((r) => r.scenarioId));
-  const entries = catalog.ofTopic(topicId).map((s) => listEntry(s, records, due));
+  const entries = catalog.ofTopic(topicId).map((s) => listEntry(s, records, due, studentId));
   entries.sort((a, b) => Number(b.review_due) - Number(a.review_due));
   return { topic_id: topicId, scenarios: entries };
 }
 
-function listEntry(scenario: CatalogScenario, records: Map<string, ScenarioRecord>, due: ReadonlySet<string>): ScenarioListEntryView {
+function listEntry(scenario: CatalogScenario, records: Map<string, ScenarioRecord>, due: ReadonlySet<string>, studentId: string): ScenarioListEntryView {
   const record = records.get(scenario.seed.scenarioId);
   return {
-    ...scenarioView(scenario),
+    ...scenarioView(scenario, choiceOrderKey(studentId, scenario.seed.scenarioId, record?.attempts ?? 0)),
     status: statusOf(record),
     review_due: due.has(scenario.seed.scenarioId),
     points_earned: record?.points ?? 0,
@@ -130,7 +140,7 @@ export async function dailyScenarioFor(ctx: DomainContext, catalog: ScenarioCata
       .where('day', '=', day)
       .executeTakeFirst();
     const kept = chosen ? catalog.find(chosen.scenario_id) : undefined;
-    if (kept) return { day, scenario: listEntry(kept, records, due) };
+    if (kept) return { day, scenario: listEntry(kept, records, due, studentId) };
 
     const topicOrder = new Map(open.map((s, i) => [s.topic.id, i]));
     const candidates = catalog.all
@@ -148,7 +158,7 @@ export async function dailyScenarioFor(ctx: DomainContext, catalog: ScenarioCata
       .values({ student_id: studentId, day, scenario_id: pick.seed.scenarioId })
       .onConflict((oc) => oc.columns(['student_id', 'day']).doUpdateSet({ scenario_id: pick.seed.scenarioId }))
       .execute();
-    return { day, scenario: listEntry(pick, records, due) };
+    return { day, scenario: listEntry(pick, records, due, studentId) };
   });
 }
 

@@ -1,4 +1,5 @@
 import type { PartRole, SceneKind } from '../content/scenarios/scenario-types';
+import { orderChoices } from './choice-order';
 import type { CatalogScenario, ScenarioDifficulty } from './scenario-catalog';
 import type { ScenarioJudgement } from './scenario-judging';
 import type { StandingView } from './student-records';
@@ -72,7 +73,11 @@ export interface ScenarioVerdictView {
 
 const FALSE_ALARM_FALLBACK = 'Bagian ini wajar dalam situasi ini.';
 
-export function scenarioView(scenario: CatalogScenario): ScenarioView {
+/**
+ * A scenario as served; `orderKey` fixes the order of its choices (the student, the
+ * scenario and which attempt at it this is).
+ */
+export function scenarioView(scenario: CatalogScenario, orderKey: string): ScenarioView {
   const { seed } = scenario;
   return {
     scenario_id: seed.scenarioId,
@@ -94,7 +99,7 @@ export function scenarioView(scenario: CatalogScenario): ScenarioView {
       ...(p.author !== undefined ? { author: p.author } : {}),
       ...(p.time !== undefined ? { time: p.time } : {}),
     })),
-    actions: seed.actions.map((a) => ({ action_id: a.id, text: a.text })),
+    actions: orderChoices(seed.actions, orderKey).map((a) => ({ action_id: a.id, text: a.text })),
   };
 }
 

@@ -1,4 +1,5 @@
 import { AppError } from './app-error';
+import { choiceOrderKey } from './choice-order';
 import type { CatalogQuestion } from './catalog';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { leveledUp } from './levels';
@@ -79,8 +80,9 @@ export async function shortReviewFor(ctx: DomainContext, studentId: string, scen
   }
   const questions = chosen.map((id) => ctx.catalog.question(id)).filter((q): q is CatalogQuestion => q !== undefined);
   const dueScenario = scenarios ? (await pendingReviews(ctx, studentId)).filter((r) => isDue(ctx, r)).map((r) => scenarios.find(r.scenarioId)).find((s) => s !== undefined) : undefined;
+  const orderKey = choiceOrderKey(studentId, 'review', today(ctx));
   return {
-    questions: questions.map(questionView),
+    questions: questions.map((q) => questionView(q, orderKey)),
     scenario: dueScenario ? { scenario_id: dueScenario.seed.scenarioId, topic_id: dueScenario.seed.topicId, title: dueScenario.seed.title } : null,
     due_count: due.length,
     estimated_minutes: reviewMinutes(questions.length),

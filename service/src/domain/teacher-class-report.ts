@@ -2,8 +2,10 @@ import { AppError } from './app-error';
 import { calendarDay } from './calendar';
 import type { CatalogAssessmentQuestion } from './catalog';
 import type { DomainContext } from './domain-context';
+import { type ItemFlag, type ItemSums, NO_ANSWERS, itemStatistics, sumsByItem } from './item-statistics';
 import { PASS_PERCENT, isTopicCompleted } from './progress';
 import { streakOf } from './student-records';
+import { type TrustLine, classQuizChoices, classTrust, trustByStudent, trustLine } from './teacher-trust';
 import { byRoster } from './teacher-roster';
 import { type ClassGain, classGain, normalizedGain, round } from './teacher-gain';
 import { placedTopicsOf } from './placement';
@@ -36,6 +38,8 @@ export interface StudentLine {
   readonly pretest: number | null;
   readonly posttest: number | null;
   readonly gain: number | null;
+  /** Genuine-or-fake answers over tests and practice: hits, misses, false alarms and the lean of the mistakes. */
+  readonly trust: TrustLine;
 }
 
 export interface QuestionRate {
@@ -47,6 +51,13 @@ export interface QuestionRate {
   readonly correct: number;
   /** Percent of answers that were right, one decimal; null before anyone answered. */
   readonly rate: number | null;
+  /** Share right, two decimals; null before anyone answered. */
+  readonly p: number | null;
+  /** Point-biserial discrimination, two decimals; null without spread in the answers. */
+  readonly discrimination: number | null;
+  /** Enough answers (twenty or more) for p and the discrimination to be read. */
+  readonly enoughAnswers: boolean;
+  readonly flags: readonly ItemFlag[];
 }
 
 export interface TopicMasteryLine {
@@ -61,9 +72,14 @@ export interface ClassReport {
   readonly class: { id: string; name: string; schoolName: string; leaderboardEnabled: boolean };
   readonly topics: readonly { id: string; name: string; items: number }[];
   readonly students: readonly StudentLine[];
-  readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number };
+  readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number; trust: TrustLine };
   readonly topicMastery: readonly TopicMasteryLine[];
-  readonly questionRates: { readonly pretest: readonly QuestionRate[]; readonly posttest: readonly QuestionRate[] };
+  readonly questionRates: {
+    readonly pretest: readonly QuestionRate[];
+    readonly posttest: readonly QuestionRate[];
+    /** Practice questions: p only, since each attempt draws its own questions. */
+    readonly practice: readonly QuestionRate[];
+  };
 }
 
 /** Monday of the school week `day` (YYYY-MM-DD) falls in. */
@@ -78,17 +94,26 @@ function key(studentId: string, topicId: string): string {
   return `${studentId}\u0000${topicId}`;
 }
 
-function rates(bank: readonly CatalogAssessmentQuestion[], counts: Map<string, { answered: number; correct: number }>): QuestionRate[] {
+function rates(
+  bank: readonly Pick<CatalogAssessmentQuestion, 'id' | 'topicId' | 'text'>[],
+  sums: Map<string, ItemSums>,
+  withDiscrimination = true,
+): QuestionRate[] {
   return bank.map((q, index) => {
-    const c = counts.get(q.id) ?? { answered: 0, correct: 0 };
+    const stats = itemStatistics(sums.get(q.id) ?? NO_ANSWERS, withDiscrimination);
+    const correct = sums.get(q.id)?.sumX ?? 0;
     return {
       questionId: q.id,
       number: index + 1,
       topicId: q.topicId,
       text: q.text,
-      answered: c.answered,
-      correct: c.correct,
-      rate: c.answered === 0 ? null : round((c.correct / c.answered) * 100, 1),
+      answered: stats.answered,
+      correct,
+      rate: stats.answered === 0 ? null : round((correct / stats.answered) * 100, 1),
+      p: stats.p === null ? null : round(stats.p, 2),
+      discrimination: stats.r === null ? null : round(stats.r, 2),
+      enoughAnswers: stats.enough,
+      flags: stats.flags,
     };
   });
 }
@@ -99,7 +124,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
   if (!klass) throw new AppError(404, 'CLASS_NOT_FOUND', 'Kelas tidak ditemukan.');
   const inClass = ctx.db.selectFrom('students').select('id').where('class_id', '=', classId);
 
-  const [students, reads, attempts, results, answers] = await Promise.all([
+  const [students, reads, attempts, results, answers, practiceChoices] = await Promise.all([
     ctx.db.selectFrom('students').selectAll().where('class_id', '=', classId).execute().then((rows) => rows.sort(byRoster)),
     ctx.db
       .selectFrom('content_completions')
@@ -115,10 +140,14 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
     ctx.db.selectFrom('assessment_results').select(['student_id', 'kind', 'score_percent', 'result_json']).where('student_id', 'in', inClass).execute(),
     ctx.db
       .selectFrom('assessment_answers')
-      .select(['student_id', 'kind', 'question_id', 'is_correct'])
+      .select(['student_id', 'kind', 'question_id', 'is_correct', 'selected_kode'])
       .where('student_id', 'in', inClass)
       .execute(),
+    classQuizChoices(ctx, classId),
   ]);
+  const trust = trustByStudent(ctx.catalog, [...answers, ...practiceChoices]);
+  const practiceQuestions = ctx.catalog.topics.flatMap((t) => t.questions);
+  const practiceRight = new Map(practiceQuestions.map((q) => [q.id, q.correct]));
 
   const readBy = new Map<string, Set<string>>();
   for (const r of reads) {
@@ -180,19 +209,19 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       pretest: pre,
       posttest: post,
       gain,
+      trust: trustLine(trust.get(s.id)),
     };
   });
 
   // Withdrawn codes keep their history in the records but leave the class's figures.
   const active = lines.filter((l) => l.code !== null);
-  const counts = { pretest: new Map(), posttest: new Map() } as Record<'pretest' | 'posttest', Map<string, { answered: number; correct: number }>>;
   const activeIds = new Set(active.map((l) => l.id));
-  for (const a of answers) {
-    if (!activeIds.has(a.student_id)) continue;
-    const map = counts[a.kind];
-    const c = map.get(a.question_id) ?? { answered: 0, correct: 0 };
-    map.set(a.question_id, { answered: c.answered + 1, correct: c.correct + Number(a.is_correct) });
-  }
+  const sumsOf = (kind: 'pretest' | 'posttest') =>
+    sumsByItem(
+      answers
+        .filter((a) => a.kind === kind && activeIds.has(a.student_id))
+        .map((a) => ({ studentId: a.student_id, questionId: a.question_id, right: Number(a.is_correct) === 1 })),
+    );
 
   return {
     class: { id: klass.id, name: klass.name, schoolName: klass.school_name, leaderboardEnabled: klass.leaderboard_enabled === 1 },
@@ -204,6 +233,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       notSignedIn: active.filter((l) => !l.signedIn).length,
       signedInThisWeek: active.filter((l) => l.signedInThisWeek).length,
       stuck: active.filter((l) => l.stuck).length,
+      trust: classTrust(active.map((l) => l.trust)),
     },
     topicMastery: ctx.catalog.topics.map((topic, index) => {
       const mastered = active.filter((l) => l.topics[index].mastered).length;
@@ -215,6 +245,18 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
         percent: active.length === 0 ? 0 : Math.round((mastered / active.length) * 100),
       };
     }),
-    questionRates: { pretest: rates(ctx.catalog.pretest, counts.pretest), posttest: rates(ctx.catalog.posttest, counts.posttest) },
+    questionRates: {
+      pretest: rates(ctx.catalog.pretest, sumsOf('pretest')),
+      posttest: rates(ctx.catalog.posttest, sumsOf('posttest')),
+      practice: rates(
+        practiceQuestions,
+        sumsByItem(
+          practiceChoices
+            .filter((a) => activeIds.has(a.student_id) && practiceRight.has(a.question_id))
+            .map((a) => ({ studentId: a.student_id, questionId: a.question_id, right: a.selected_kode === practiceRight.get(a.question_id) })),
+        ),
+        false,
+      ),
+    },
   };
 }

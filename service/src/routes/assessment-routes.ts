@@ -42,8 +42,7 @@ const answersBody = {
 
 export function assessmentRoutes(app: FastifyInstance, ctx: DomainContext): void {
   app.get('/api/assessment/pretest', async (request) => {
-    authOf(request);
-    return { data: pretestQuestions(ctx) };
+    return { data: pretestQuestions(ctx, authOf(request).studentId) };
   });
 
   app.post<{ Body: AnswersBody }>('/api/assessment/pretest', { schema: { body: answersBody } }, async (request) => ({

@@ -3,6 +3,8 @@ import { SCENARIOS } from '../content/scenarios/all-scenarios';
 import { ScenarioCatalog, scenarioDifficulty } from '../domain/scenario-catalog';
 import { scenarioReport } from '../domain/scenario-practice';
 import { judgeScenario } from '../domain/scenario-judging';
+import { choiceOrderKey } from '../domain/choice-order';
+import { scenarioView } from '../domain/scenario-views';
 import { manualClock, startApp, type Loose, type TestApp } from '../test/app-harness';
 import { answerQuiz, readTopic } from '../test/journey';
 import { signInTeacher, teacherWithClass } from '../test/teacher-harness';
@@ -38,16 +40,46 @@ describe('scenario judging', () => {
     expect(judgeScenario(s, tapped, action)).toMatchObject(expected);
   });
 
+  it('scores a genuine scene from the best action down, each part marked as suspicious costing points', () => {
+    const real = seed('SC-T6-05');
+    const parts = real.parts.map((p) => p.id);
+    const other = real.actions.find((a) => a.id !== real.bestActionId)!.id;
+    expect(judgeScenario(real, [], real.bestActionId)).toMatchObject({ isCorrect: true, isPerfect: true, points: 10 });
+    // Even one part marked is the over-suspicion the scene is there to catch.
+    expect(judgeScenario(real, [parts[0]], real.bestActionId)).toMatchObject({ isCorrect: false, points: 5, falseAlarms: [parts[0]] });
+    expect(judgeScenario(real, parts, real.bestActionId)).toMatchObject({ isCorrect: false, points: 5 });
+    expect(judgeScenario(real, [], other)).toMatchObject({ isCorrect: false, actionCorrect: false, points: 5 });
+  });
+
+  it('serves the best action under every letter alike: none holds it in more than 40 % of the scenes as served', () => {
+    const catalog = new ScenarioCatalog(SCENARIOS);
+    const letters = [0, 0, 0, 0];
+    let served = 0;
+    for (let student = 0; student < 200; student++) {
+      for (const scenario of catalog.all) {
+        const view = scenarioView(scenario, choiceOrderKey(`siswa-${student}`, scenario.seed.scenarioId, 0));
+        letters[view.actions.findIndex((a) => a.action_id === scenario.seed.bestActionId)] += 1;
+        served += 1;
+      }
+    }
+    expect(Math.max(...letters) / served).toBeLessThanOrEqual(0.4);
+    expect(Math.min(...letters) / served).toBeGreaterThan(0.2);
+  });
+
   it('marking every part is not spotting', () => {
     const busy = seed('SC-T3-01');
     const all = busy.parts.map((p) => p.id);
     expect(judgeScenario(busy, all, busy.bestActionId)).toMatchObject({ isCorrect: false, missed: [] });
   });
 
-  it('rates more cues easier and a closer story harder', () => {
-    expect(scenarioDifficulty(5, 'sedang')).toBe('mudah');
-    expect(scenarioDifficulty(4, 'tinggi')).toBe('sedang');
-    expect(scenarioDifficulty(2, 'tinggi')).toBe('sulit');
+  it('rates plainer cues easier and a closer story harder, whatever the number of flags listed', () => {
+    expect(scenarioDifficulty('jelas', 'sedang')).toBe('mudah');
+    expect(scenarioDifficulty('jelas', 'tinggi')).toBe('sedang');
+    expect(scenarioDifficulty('samar', 'tinggi')).toBe('sulit');
+    const rated = new ScenarioCatalog(SCENARIOS);
+    // The wedding invitation that asks for Accessibility hides behind family and the phone's own screens.
+    expect(rated.find('SC-T5-02')?.difficulty).toBe('sulit');
+    expect([rated.find('SC-T4-01')?.difficulty, rated.find('SC-T1-02')?.difficulty]).not.toContain('sulit');
   });
 });
 

@@ -261,6 +261,10 @@ describe('the class figures', () => {
    * ⟨g⟩ over A and B: ⟨pre⟩ 25, ⟨post⟩ 75 → 50 / 75 = 0.67, medium.
    * Pretest rates: Q1–9 2/3 = 66.7 (A, C), Q10–18 1/3 = 33.3 (C).
    * Posttest rates: Q1–9 2/2 = 100, Q10–18 1/2 = 50.
+   * Pretest discrimination against the rest score: Q1 x (1, 0, 1), rest (8, 0, 17) →
+   *   Σdxdr 75/9, Σdx² 6/9, Σdr² 1302/9 → r = 75/√7812 = 0.85; Q10 x (0, 0, 1), rest
+   *   (9, 0, 17) gives the same sums, so every pretest item has r 0.85. Three answers
+   *   are far from twenty, so no item is flagged.
    */
   it('gives each student their gain and the class its averages, Hake gain, band and per-question correct rates', async () => {
     const t = await startApp();
@@ -302,6 +306,10 @@ describe('the class figures', () => {
     });
     expect(report.questionRates.pretest.map((q: Loose) => q.rate)).toEqual([...Array(9).fill(66.7), ...Array(9).fill(33.3)]);
     expect(report.questionRates.posttest.map((q: Loose) => q.rate)).toEqual([...Array(9).fill(100), ...Array(9).fill(50)]);
+    expect(report.questionRates.pretest.map((q: Loose) => [q.p, q.discrimination, q.enoughAnswers, q.flags])).toEqual([
+      ...Array(9).fill([0.67, 0.85, false, []]),
+      ...Array(9).fill([0.33, 0.85, false, []]),
+    ]);
     expect(report.topicMastery.map((m: Loose) => [m.topicId, m.mastered, m.percent])).toEqual(
       ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((id) => [id, 2, 67]),
     );
@@ -317,6 +325,40 @@ describe('the class figures', () => {
     expect(lines[2].endsWith(',0,50,0.5')).toBe(true);
     expect(lines[3]).toContain(`,"'=HYPERLINK(""x"")",'-Cici,`);
     expect(lines[3].endsWith(',100,,')).toBe(true);
+  });
+
+  it('shows which way each student\'s genuine-or-fake mistakes lean, and tells the student in words', async () => {
+    const t = await startApp();
+    await teacherWithClass(t);
+    const { teacher, students } = await addThree(t);
+    const { pretest } = t.app.domain.catalog;
+    // Ayu goes along with every message, Bima distrusts every message; Cici answers every key.
+    const taking = { [students[0].code]: 'asli', [students[1].code]: 'palsu' } as Record<string, string | undefined>;
+    const notes: string[] = [];
+    for (const s of students) {
+      const { token } = await t.login(s.code);
+      const answers = pretest.map((q) => {
+        const wanted = taking[s.code];
+        const pick = wanted === undefined ? undefined : q.options.find((o) => o.takenAs === wanted);
+        return { questionId: q.id, selectedKode: pick?.code ?? q.correct };
+      });
+      const res = await t.post('/api/assessment/pretest', { answers }, token);
+      notes.push((res.data as Loose).trust_note);
+    }
+    const judged = pretest.filter((q) => q.options.some((o) => o.takenAs));
+    const genuine = judged.filter((q) => q.options.find((o) => o.code === q.correct)?.takenAs === 'asli').length;
+    const fake = judged.length - genuine;
+    const report = (await teacher.get(base)).data;
+    expect(report.students.map((s: Loose) => s.trust)).toEqual([
+      { hits: 0, misses: fake, falseAlarms: 0, correctRejections: genuine, lean: 'terlalu percaya' },
+      { hits: fake, misses: 0, falseAlarms: genuine, correctRejections: 0, lean: 'terlalu curiga' },
+      { hits: fake, misses: 0, falseAlarms: 0, correctRejections: genuine, lean: null },
+    ]);
+    expect(report.summary.trust).toEqual({ hits: 2 * fake, misses: fake, falseAlarms: genuine, correctRejections: 2 * genuine, lean: 'seimbang' });
+    expect(notes[0]).toMatch(/terlalu percaya/);
+    expect(notes[1]).toMatch(/terlalu curiga/);
+    expect(notes[2]).toBe('Kamu bisa membedakan pesan asli dan pesan palsu dengan baik.');
+    expect(notes.join(' ')).not.toMatch(/\d/);
   });
 
   it('marks a student stuck after two failed quiz attempts on a topic not yet completed, and who has not signed in', async () => {
@@ -343,5 +385,8 @@ describe('the class figures', () => {
     ]);
     expect(report.students[0].topics[0]).toMatchObject({ attempts: 2, bestScore: 0, stuck: true, mastered: false });
     expect(report.summary).toMatchObject({ stuck: 1, notSignedIn: 2, signedInThisWeek: 1 });
+    // Practice questions get p only: two wrong answers each, none right, no discrimination.
+    const practice = report.questionRates.practice.filter((q: Loose) => q.topicId === topic.id);
+    expect(practice.map((q: Loose) => [q.answered, q.p, q.discrimination])).toEqual(topic.questions.map(() => [2, 0, null]));
   });
 });

@@ -58,9 +58,17 @@ export interface ScenarioActionSeed {
 
 /**
  * How closely the story fits a student's own life: the closer, the harder a lure is
- * to see through. Together with how many red flags show, it sets the difficulty.
+ * to see through. Together with how visible the cues are, it sets the difficulty.
  */
 export type StoryFit = 'rendah' | 'sedang' | 'tinggi';
+
+/**
+ * How plainly the scene shows what it is: 'jelas' when a student who looks can see it
+ * (a stranger asking for a code, an .apk file), 'samar' when it hides behind a trusted
+ * sender or the phone's own screens. For a genuine scene, how plainly it shows that it
+ * is genuine. Not the number of flags the author listed.
+ */
+export type CueVisibility = 'jelas' | 'sedang' | 'samar';
 
 /** Lures of one family teach the same lesson; a missed scenario returns as another of its family. */
 export type ScenarioFamily =
@@ -72,7 +80,9 @@ export type ScenarioFamily =
   | 'izin-aplikasi'
   | 'aplikasi-berbahaya'
   | 'sebelum-berbagi'
-  | 'belanja-bayar';
+  | 'belanja-bayar'
+  // genuine messages with no red flag: the best action is to go ahead calmly
+  | 'pesan-asli';
 
 export interface ScenarioSeed {
   /** e.g. 'SC-T2-01' */
@@ -84,6 +94,7 @@ export interface ScenarioSeed {
   /** The situation in one or two sentences, addressed to the student ("kamu"). */
   intro: string;
   storyFit: StoryFit;
+  cueVisibility: CueVisibility;
   /** Small enough to be the day's "Waspada Hari Ini". */
   short: boolean;
   /** The app or screen's own title line above the scene (e.g. "Pesan", "Peramban"). */
@@ -91,7 +102,7 @@ export interface ScenarioSeed {
   parts: ScenePartSeed[];
   actions: ScenarioActionSeed[];
   // The key: never served before an answer.
-  /** Red flags by part id, each with its one-line reason. */
+  /** Red flags by part id, each with its one-line reason; empty for a genuine scene. */
   redFlags: Record<string, string>;
   /** Parts that may look alarming but are not, with why; shown when marked. */
   harmless?: Record<string, string>;

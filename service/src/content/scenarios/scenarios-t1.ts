@@ -11,6 +11,7 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
     intro:
       'Kamu sedang mengerjakan PR. Tiba-tiba dua SMS masuk berurutan, padahal kamu tidak sedang masuk ke akun mana pun.',
     storyFit: 'sedang',
+    cueVisibility: 'jelas',
     short: true,
     frameTitle: 'Pesan',
     parts: [
@@ -33,14 +34,14 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
       { id: 'p5', role: 'bubble', side: 'in', time: '16.03', text: 'Cepat ya, kodenya cuma berlaku 5 menit.' },
     ],
     actions: [
-      { id: 'A', text: 'Kirim kodenya, kasihan kakaknya sedang buru-buru.', feedback: 'Kode itu kunci masuk ke akunmu sendiri. Siapa pun yang memegangnya bisa mengambil alih akunmu.' },
-      { id: 'B', text: 'Balas dulu untuk menanyakan siapa dia sebenarnya.', feedback: 'Membalas hanya memberi penipu kesempatan membujukmu lebih lama. Tidak ada alasan yang membuat kodemu boleh diberikan.' },
+      { id: 'A', text: 'Kirim kodenya, karena kakak itu sedang buru-buru dan terdengar panik.', feedback: 'Kode itu kunci masuk ke akunmu sendiri. Siapa pun yang memegangnya bisa mengambil alih akunmu.' },
+      { id: 'B', text: 'Balas dulu untuk menanyakan siapa dia sebenarnya dan dari mana nomorku.', feedback: 'Membalas hanya memberi penipu kesempatan membujukmu lebih lama. Tidak ada alasan yang membuat kodemu boleh diberikan.' },
       {
         id: 'C',
-        text: 'Jangan kirim apa pun, lalu ganti kata sandi akunmu dan aktifkan verifikasi dua langkah yang lebih kuat.',
+        text: 'Jangan kirim apa pun; ganti kata sandi akun itu dan nyalakan 2FA.',
         feedback: 'Tepat. Kode yang tidak kamu minta berarti ada orang yang sedang mencoba masuk ke akunmu.',
       },
-      { id: 'D', text: 'Hapus kedua SMS dan lupakan saja.', feedback: 'Tidak mengirim kode sudah benar, tetapi orang itu tahu kata sandimu atau sedang menebaknya. Akunmu perlu diamankan.' },
+      { id: 'D', text: 'Hapus kedua SMS itu, lalu lupakan saja karena akunmu pasti aman.', feedback: 'Tidak mengirim kode sudah benar, tetapi ada yang mencoba masuk memakai nomor atau akunmu. Akunmu perlu diamankan.' },
     ],
     redFlags: {
       p3: 'Nomor tak dikenal yang langsung tahu ada kode masuk ke HP-mu: dialah yang memintanya.',
@@ -53,7 +54,7 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
     },
     bestActionId: 'C',
     bestActionWhy:
-      'Jangan pernah memberikan kode verifikasi. Karena ada yang mencoba masuk, ganti kata sandi akun itu dan pakai faktor kedua yang lebih kuat: passkey atau kunci keamanan paling kuat, lalu aplikasi autentikator; kode SMS paling mudah dicuri.',
+      'Jangan pernah memberikan kode verifikasi. Karena ada yang mencoba masuk, ganti kata sandi akun itu dan nyalakan verifikasi dua langkah: aplikasi autentikator (kodenya berganti setiap 30 detik) lebih kuat daripada kode SMS. Jika aplikasinya menawarkan passkey, pakailah: passkey menggantikan kata sandi dengan HP-mu ditambah sidik jari atau PIN layar.',
   },
   {
     scenarioId: 'SC-T1-02',
@@ -63,6 +64,7 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
     title: 'Joki naik peringkat',
     intro: 'Kamu ingin naik peringkat di gim favoritmu. Di sebuah grup penggemar, ada yang menawarkan jasa joki lewat chat pribadi.',
     storyFit: 'tinggi',
+    cueVisibility: 'jelas',
     short: false,
     frameTitle: 'Chat',
     parts: [
@@ -80,14 +82,14 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
       { id: 'p6', role: 'bubble', side: 'in', time: '20.13', text: 'Promo ini cuma sampai jam 9 malam ini ya kak!' },
     ],
     actions: [
-      { id: 'A', text: 'Kirim email dan kata sandi saja, tapi kodenya jangan.', feedback: 'Dengan email dan kata sandi, ia bisa terus mencoba masuk dan memancing kodenya lain kali. Akun juga bisa dijual atau dikunci.' },
+      { id: 'A', text: 'Kirim email dan kata sandi saja, tapi kode yang masuk nanti jangan diberikan.', feedback: 'Dengan email dan kata sandi, ia bisa terus mencoba masuk dan memancing kodenya lain kali. Akun juga bisa dijual atau dikunci.' },
       {
         id: 'B',
-        text: 'Tolak, jangan berikan data login kepada siapa pun, dan naikkan peringkat dengan bermain sendiri.',
+        text: 'Tolak; data login hanya untukmu, jadi naik peringkat dengan bermain sendiri.',
         feedback: 'Tepat. Data login dan kode verifikasi hanya untukmu.',
       },
-      { id: 'C', text: 'Setuju, asal bayarnya setelah peringkat naik.', feedback: 'Cara bayar tidak mengubah masalahnya: ia tetap memegang akunmu dan bisa menggantinya kapan saja.' },
-      { id: 'D', text: 'Minta ia mengirim foto KTP dulu sebagai jaminan.', feedback: 'Foto KTP mudah dipalsukan atau dicuri dari orang lain, dan kamu tetap menyerahkan akunmu.' },
+      { id: 'C', text: 'Setuju, asal bayarnya setelah peringkat benar-benar naik di akunmu.', feedback: 'Cara bayar tidak mengubah masalahnya: ia tetap memegang akunmu dan bisa menggantinya kapan saja.' },
+      { id: 'D', text: 'Minta ia mengirim foto KTP dulu sebagai jaminan, baru kirim datanya.', feedback: 'Foto KTP mudah dipalsukan atau dicuri dari orang lain, dan kamu tetap menyerahkan akunmu.' },
     ],
     redFlags: {
       p4: 'Meminta kata sandi sekaligus kode verifikasi: ini cara mengambil alih akun.',
@@ -100,7 +102,7 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
     },
     bestActionId: 'B',
     bestActionWhy:
-      'Jasa joki, penjual top-up, atau siapa pun yang meminta data login bisa mengambil alih akunmu. Kata sandi dan kode verifikasi hanya untukmu. Kalau sudah terlanjur memberikannya, segera ganti kata sandi, keluarkan perangkat lain dari akun, dan aktifkan verifikasi dua langkah.',
+      'Jasa joki, penjual top-up, atau siapa pun yang meminta data login bisa mengambil alih akunmu. Kata sandi dan kode verifikasi hanya untukmu. Kalau sudah telanjur memberikannya, segera ganti kata sandi, keluarkan perangkat lain dari akun, dan aktifkan verifikasi dua langkah.',
   },
   {
     scenarioId: 'SC-T1-03',
@@ -110,6 +112,7 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
     title: 'Email "login baru terdeteksi"',
     intro: 'Saat membuka email di HP, kamu melihat peringatan keamanan yang katanya dari layanan email yang kamu pakai.',
     storyFit: 'sedang',
+    cueVisibility: 'sedang',
     short: false,
     frameTitle: 'Kotak Masuk',
     parts: [
@@ -125,14 +128,14 @@ export const SCENARIOS_T1: ScenarioSeed[] = [
       { id: 'p6', role: 'paragraph', text: 'Jika ini memang kamu, kamu dapat mengabaikan email ini.' },
     ],
     actions: [
-      { id: 'A', text: 'Ketuk tombolnya dan masukkan kata sandi supaya akun tidak diblokir.', feedback: 'Halaman itu palsu: kata sandi dan kode yang kamu ketik langsung dipakai penipu untuk masuk.' },
+      { id: 'A', text: 'Ketuk tombolnya dan masukkan kata sandi supaya akunmu tidak jadi diblokir.', feedback: 'Halaman itu palsu: kata sandi dan kode yang kamu ketik langsung dipakai penipu untuk masuk.' },
       { id: 'B', text: 'Balas email itu dan tanyakan apakah benar dari layanan resmi.', feedback: 'Pengirim palsu tentu akan menjawab "benar". Periksa lewat jalur yang kamu percaya, bukan lewat email itu.' },
       {
         id: 'C',
-        text: 'Jangan ketuk apa pun; buka aplikasi atau situs resmi sendiri dan periksa aktivitas login di sana.',
+        text: 'Jangan ketuk apa pun; periksa aktivitas login di aplikasinya sendiri.',
         feedback: 'Tepat. Dengan membuka sendiri aplikasi resminya, kamu tahu pasti sedang berada di tempat yang asli.',
       },
-      { id: 'D', text: 'Teruskan email itu ke teman-teman supaya mereka waspada.', feedback: 'Niatnya baik, tetapi kamu ikut menyebarkan tautan berbahaya. Lebih baik laporkan sebagai phishing.' },
+      { id: 'D', text: 'Teruskan email itu ke teman-teman supaya mereka ikut waspada.', feedback: 'Niatnya baik, tetapi kamu ikut menyebarkan tautan berbahaya. Lebih baik laporkan sebagai phishing.' },
     ],
     redFlags: {
       p1: 'Alamat pengirim bukan domain resmi layanan itu, hanya dibuat mirip.',

@@ -10,6 +10,7 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     title: '"Ini Mama, nomor baru"',
     intro: 'Jam istirahat sekolah, sebuah nomor yang tidak tersimpan mengirim chat dan mengaku sebagai mamamu.',
     storyFit: 'tinggi',
+    cueVisibility: 'sedang',
     short: true,
     frameTitle: 'Chat',
     parts: [
@@ -20,14 +21,14 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
       { id: 'p5', role: 'bubble', side: 'in', time: '10.06', text: 'Jangan telepon dulu, Mama lagi rapat. Cepat ya!' },
     ],
     actions: [
-      { id: 'A', text: 'Langsung belikan pulsanya, kasihan Mama.', feedback: 'Kalau ternyata bukan Mama, uangmu hilang dan penipu akan meminta lagi.' },
+      { id: 'A', text: 'Langsung belikan pulsanya, kasihan Mama sedang rapat dan butuh cepat.', feedback: 'Kalau ternyata bukan Mama, uangmu hilang dan penipu akan meminta lagi.' },
       {
         id: 'B',
-        text: 'Hubungi Mama lewat nomor lamanya yang tersimpan, atau orang dewasa di rumah, lalu tanyakan kata kode keluarga.',
+        text: 'Telepon Mama ke nomor lama yang tersimpan, atau tanya orang di rumah.',
         feedback: 'Tepat. Memeriksa lewat jalur yang sudah kamu percaya adalah cara paling pasti.',
       },
-      { id: 'C', text: 'Balas: "Kalau benar Mama, sebutkan nama lengkapku."', feedback: 'Nama lengkapmu mudah ditemukan di media sosial. Tanyakan hal yang hanya diketahui orang aslinya, lewat jalur lain.' },
-      { id: 'D', text: 'Minta ia mengirim pesan suara supaya yakin itu suara Mama.', feedback: 'Suara, bahkan video, sekarang bisa dipalsukan. Periksa lewat nomor yang sudah kamu simpan.' },
+      { id: 'C', text: 'Balas: "Kalau benar Mama, sebutkan nama lengkapku dan nama sekolahku."', feedback: 'Nama lengkapmu mudah ditemukan di media sosial. Tanyakan hal yang hanya diketahui orang aslinya, lewat jalur lain.' },
+      { id: 'D', text: 'Minta ia mengirim pesan suara supaya yakin itu memang suara Mama.', feedback: 'Suara, bahkan video, sekarang bisa dipalsukan. Periksa lewat nomor yang sudah kamu simpan.' },
     ],
     redFlags: {
       p1: 'Nomor baru yang mengaku keluarga: siapa pun bisa menulis "ini Mama".',
@@ -50,6 +51,7 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     title: 'Klaim 1.000 diamond gratis',
     intro: 'Temanmu membagikan tautan di grup kelas: "Buruan, hadiah diamond gratis!" Kamu membukanya dan muncul halaman ini.',
     storyFit: 'tinggi',
+    cueVisibility: 'sedang',
     short: false,
     frameTitle: 'Peramban',
     parts: [
@@ -62,28 +64,29 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
       { id: 'p7', role: 'button', text: 'Klaim Sekarang' },
     ],
     actions: [
-      { id: 'A', text: 'Isi dan klaim, karena alamatnya diawali nama situs yang asli.', feedback: 'Yang menentukan pemilik situs adalah bagian tepat sebelum garis miring pertama: di sini login-hadiah.xyz.' },
+      { id: 'A', text: 'Isi dan klaim, karena alamatnya diawali nama situs yang asli.', feedback: 'Pemilik situs adalah nama tepat sebelum akhirannya (.xyz): di sini login-hadiah.xyz, bukan instagram.' },
       {
         id: 'B',
-        text: 'Tutup halamannya, jangan isi apa pun, dan beri tahu teman di grup bahwa tautan itu palsu.',
+        text: 'Tutup halamannya tanpa mengisi apa pun, lalu kabari temanmu.',
         feedback: 'Tepat. Temanmu mungkin tertipu atau akunnya sudah dibajak, jadi sampaikan juga kepadanya lewat jalur lain.',
       },
-      { id: 'C', text: 'Isi nama pengguna saja, tanpa kata sandi.', feedback: 'Halaman palsu tidak pantas diberi data apa pun. Tutup saja.' },
+      { id: 'C', text: 'Isi nama pengguna saja, tanpa kata sandi, supaya hadiahnya tetap masuk.', feedback: 'Halaman palsu tidak pantas diberi data apa pun. Tutup saja.' },
       { id: 'D', text: 'Cek dulu ikon di samping alamat; kalau ada ikon aman, berarti asli.', feedback: 'Ikon itu hanya berarti koneksinya terenkripsi. Situs palsu pun bisa memilikinya.' },
     ],
     redFlags: {
       p1: 'Alamat mirip: pemilik sebenarnya adalah login-hadiah.xyz, bukan situs yang namanya ada di depan.',
       p2: 'Hadiah besar yang datang tiba-tiba tanpa kamu ikut apa pun.',
+      p3: 'Halaman hadiah yang memintamu masuk dengan akun media sosial: hadiah sungguhan tidak perlu akunmu.',
+      p4: 'Kolom nama pengguna di halaman hadiah: bersama kata sandi, ini formulir untuk mencuri akunmu.',
       p5: 'Halaman hadiah yang meminta kata sandi akun media sosialmu.',
       p6: 'Hitung mundur dibuat supaya kamu buru-buru.',
     },
     harmless: {
-      p3: 'Ajakan masuk dengan akun memang ada di banyak situs asli; yang penting memeriksa alamatnya dulu.',
       p7: 'Tombol ini sendiri hanya tombol. Masalahnya ada pada halaman dan alamatnya.',
     },
     bestActionId: 'B',
     bestActionWhy:
-      'Baca alamat dari kanan ke kiri sampai garis miring pertama: nama tepat sebelum .xyz, .com, dan sejenisnya adalah pemilik situsnya. Kalau sudah terlanjur mengisi kata sandi, segera ganti kata sandi di aplikasi resmi dan aktifkan verifikasi dua langkah.',
+      'Pemilik situs adalah nama tepat sebelum akhirannya, yaitu .xyz, .com, .id, atau akhiran dua bagian seperti .co.id, .go.id, dan .sch.id. Di alamat ini pemiliknya nama tepat sebelum akhiran .xyz, yaitu login-hadiah, bukan instagram. Halaman hadiah yang meminta kata sandi selalu tanda bahaya. Kalau sudah telanjur mengisinya, segera ganti kata sandi di aplikasi resminya dan nyalakan verifikasi dua langkah.',
   },
   {
     scenarioId: 'SC-T2-03',
@@ -93,6 +96,7 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     title: 'Menang giveaway dari kreator idola',
     intro: 'Kamu mengikuti seorang kreator gim terkenal. Suatu sore masuk pesan langsung (DM) dari akun yang memakai foto dan namanya.',
     storyFit: 'tinggi',
+    cueVisibility: 'jelas',
     short: true,
     frameTitle: 'Pesan Langsung',
     parts: [
@@ -103,11 +107,11 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
       { id: 'p5', role: 'bubble', side: 'out', time: '15.45', text: 'Wah beneran kak?' },
     ],
     actions: [
-      { id: 'A', text: 'Transfer ongkirnya, Rp50.000 kecil dibanding HP gaming.', feedback: 'Setelah ongkir biasanya muncul "biaya pajak", "asuransi", dan seterusnya. HP-nya tidak pernah ada.' },
-      { id: 'B', text: 'Minta bukti berupa foto HP yang akan dikirim.', feedback: 'Foto mudah diambil dari internet. Bukti semacam itu tidak membuktikan apa-apa.' },
+      { id: 'A', text: 'Transfer ongkirnya, karena Rp50.000 kecil dibanding harga HP gaming.', feedback: 'Setelah ongkir biasanya muncul "biaya pajak", "asuransi", dan seterusnya. HP-nya tidak pernah ada.' },
+      { id: 'B', text: 'Minta bukti berupa foto HP yang akan dikirim dan foto resi kurirnya.', feedback: 'Foto mudah diambil dari internet. Bukti semacam itu tidak membuktikan apa-apa.' },
       {
         id: 'C',
-        text: 'Jangan transfer; buka profil asli kreator itu dan cek pengumuman pemenang di sana, lalu laporkan akun palsunya.',
+        text: 'Jangan transfer; cek pengumuman di profil asli kreator itu.',
         feedback: 'Tepat. Pengumuman resmi ada di akun aslinya, bukan di DM dari akun lain.',
       },
       { id: 'D', text: 'Berikan nomor rekening orang tuamu supaya hadiah uangnya bisa dikirim.', feedback: 'Data rekening bisa disalahgunakan. Jangan berikan data keuangan keluarga kepada siapa pun.' },
@@ -133,6 +137,7 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     title: 'Dibayar untuk menyukai video',
     intro: 'Kamu dimasukkan ke sebuah grup chat oleh nomor yang tidak kamu kenal. Isinya tawaran "kerja sampingan" yang katanya mudah.',
     storyFit: 'sedang',
+    cueVisibility: 'jelas',
     short: false,
     frameTitle: 'Grup Chat',
     parts: [
@@ -158,11 +163,11 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
       { id: 'p6', role: 'bubble', side: 'in', author: 'Admin Sinta', time: '09.26', text: 'Kuota VIP tinggal 5 orang hari ini!' },
     ],
     actions: [
-      { id: 'A', text: 'Coba tugas yang gratis dulu, nanti berhenti sebelum tugas VIP.', feedback: 'Bayaran kecil di awal adalah umpan supaya kamu percaya. Kamu juga menyerahkan nomor dan data dirimu.' },
-      { id: 'B', text: 'Ikut tugas VIP karena sudah ada yang terbukti dibayar.', feedback: 'Anggota yang "sudah cair" bisa saja bagian dari penipunya. Deposit yang dijanjikan berlipat hampir pasti hilang.' },
+      { id: 'A', text: 'Coba tugas yang gratis dulu, lalu berhenti sebelum kamu diminta ikut tugas VIP.', feedback: 'Bayaran kecil di awal adalah umpan supaya kamu percaya. Kamu juga menyerahkan nomor dan data dirimu.' },
+      { id: 'B', text: 'Ikut tugas VIP, karena sudah ada anggota yang terbukti dibayar.', feedback: 'Anggota yang "sudah cair" bisa saja bagian dari penipunya. Deposit yang dijanjikan berlipat hampir pasti hilang.' },
       {
         id: 'C',
-        text: 'Keluar dari grup, blokir dan laporkan nomornya, lalu ceritakan kepada orang tua.',
+        text: 'Keluar dari grup, blokir dan laporkan nomornya, lalu cerita ke orang tua.',
         feedback: 'Tepat. Pekerjaan yang meminta kamu menyetor uang dulu bukan pekerjaan.',
       },
       { id: 'D', text: 'Bagikan tawaran ini ke teman yang butuh uang jajan tambahan.', feedback: 'Kamu justru membantu penipu menjangkau korban baru.' },
@@ -189,6 +194,7 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     title: 'Teman sekelas minta kode "salah kirim"',
     intro: 'Malam hari, Dito, teman sekelas yang nomornya tersimpan di HP-mu, tiba-tiba mengirim chat. Sesaat sebelumnya, sebuah SMS kode masuk ke HP-mu.',
     storyFit: 'tinggi',
+    cueVisibility: 'samar',
     short: true,
     frameTitle: 'Chat',
     parts: [
@@ -205,14 +211,14 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
       { id: 'p5', role: 'bubble', side: 'in', time: '21.15', text: 'Udah jangan banyak tanya, cepetan 🙏 besok aku traktir.' },
     ],
     actions: [
-      { id: 'A', text: 'Kirim kodenya, yang minta kan teman sendiri.', feedback: 'Kode itu untuk mendaftarkan nomormu di HP lain. Dengan kode itu, akunmu bisa diambil alih.' },
+      { id: 'A', text: 'Kirim kodenya, karena yang minta teman sekelas yang nomornya kamu simpan sendiri.', feedback: 'Kode itu untuk mendaftarkan nomormu di HP lain. Dengan kode itu, akunmu bisa diambil alih.' },
       {
         id: 'B',
-        text: 'Jangan kirim; hubungi Dito lewat telepon biasa atau temui di sekolah, lalu aktifkan verifikasi dua langkah (PIN) di akunmu.',
+        text: 'Jangan kirim; tanya Dito lewat telepon biasa atau saat bertemu di sekolah.',
         feedback: 'Tepat. Akun Dito kemungkinan sudah dibajak, dan kamu yang sedang diincar berikutnya.',
       },
-      { id: 'C', text: 'Balas dengan kode asal supaya ia bingung.', feedback: 'Meladeni hanya memberi pembajak kesempatan mencoba lagi. Berhenti membalas dan pastikan lewat jalur lain.' },
-      { id: 'D', text: 'Telepon balik Dito lewat panggilan di aplikasi chat itu.', feedback: 'Kalau akunnya dibajak, panggilan di aplikasi itu bisa dijawab pembajaknya. Pakai telepon biasa atau bertemu langsung.' },
+      { id: 'C', text: 'Balas dengan kode asal supaya orang di balik akun itu bingung.', feedback: 'Meladeni hanya memberi pembajak kesempatan mencoba lagi. Berhenti membalas dan pastikan lewat jalur lain.' },
+      { id: 'D', text: 'Telepon balik Dito lewat panggilan di aplikasi chat itu untuk memastikan.', feedback: 'Kalau akunnya dibajak, panggilan di aplikasi itu bisa dijawab pembajaknya. Pakai telepon biasa atau bertemu langsung.' },
     ],
     redFlags: {
       p2: 'Kode verifikasi yang masuk ke HP-mu adalah kode untuk akunmu sendiri; tidak ada yang "salah kirim".',
@@ -225,6 +231,40 @@ export const SCENARIOS_T2: ScenarioSeed[] = [
     },
     bestActionId: 'B',
     bestActionWhy:
-      'Kode verifikasi hanya untukmu. Pastikan keadaan Dito lewat telepon biasa atau bertemu langsung, bukan lewat akun yang mungkin dibajak. Aktifkan verifikasi dua langkah (PIN) dengan email pemulihan. Jika akunmu sudah terlanjur diambil, daftarkan ulang nomormu di aplikasinya, periksa "Perangkat tertaut", dan kabari kontakmu lewat jalur lain.',
+      'Kode verifikasi hanya untukmu. Pastikan keadaan Dito lewat telepon biasa atau bertemu langsung, bukan lewat akun yang mungkin dibajak. Aktifkan verifikasi dua langkah (PIN) dengan email pemulihan. Jika akunmu sudah telanjur diambil, daftarkan ulang nomormu di aplikasinya, periksa "Perangkat tertaut", dan kabari kontakmu lewat jalur lain.',
+  },
+  {
+    scenarioId: 'SC-T2-06',
+    topicId: 'T2',
+    family: 'pesan-asli',
+    kind: 'chat',
+    title: 'Teman sekelas minta foto catatan',
+    intro: 'Sore hari, Rara, teman sebangkumu yang nomornya sudah lama kamu simpan, mengirim chat tentang PR.',
+    storyFit: 'tinggi',
+    cueVisibility: 'jelas',
+    short: true,
+    frameTitle: 'Chat',
+    parts: [
+      { id: 'p1', role: 'contact', text: 'Rara (teman sebangku)', detail: 'terakhir dilihat baru saja' },
+      { id: 'p2', role: 'bubble', side: 'in', time: '16.40', text: 'Eh, tadi aku nggak sempat nyatat IPA halaman 42.' },
+      { id: 'p3', role: 'bubble', side: 'in', time: '16.41', text: 'Boleh minta foto catatanmu? Besok kukembalikan traktiran es teh 😄' },
+      { id: 'p4', role: 'bubble', side: 'out', time: '16.45', text: 'Bentar ya, aku cari dulu bukunya.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Minta Rara menyebut kata kode dulu untuk membuktikan bahwa ia benar Rara.', feedback: 'Pemeriksaan seperti itu perlu saat ada permintaan uang, kode, atau data. Foto catatan pelajaran tidak membawa risiko.' },
+      { id: 'B', text: 'Kirim foto catatan IPA-mu ke Rara dan balas seperti biasa saja.', feedback: 'Tepat. Pesan ini datang dari kontak yang kamu kenal, cocok dengan kegiatan di kelas, dan tidak meminta apa pun yang rahasia.' },
+      { id: 'C', text: 'Blokir nomornya, karena permintaan lewat chat bisa saja penipuan.', feedback: 'Memblokir teman karena permintaan biasa membuatmu kehilangan teman, bukan menjagamu. Tidak ada tanda bahaya di sini.' },
+      { id: 'D', text: 'Laporkan chat itu ke wali kelas sebagai pesan yang mencurigakan.', feedback: 'Tidak ada yang mencurigakan di chat ini. Laporan yang tidak perlu membuat laporan sungguhan lebih sulit ditangani.' },
+    ],
+    redFlags: {},
+    harmless: {
+      p1: 'Kontak ini sudah lama tersimpan dan memang teman sebangkumu.',
+      p2: 'Cerita tentang PR ini cocok dengan yang terjadi di kelasmu hari ini.',
+      p3: 'Ia meminta foto catatan pelajaran, bukan uang, kode, kata sandi, atau data pribadi.',
+      p4: 'Ini balasanmu sendiri.',
+    },
+    bestActionId: 'B',
+    bestActionWhy:
+      'Tidak setiap pesan itu penipuan. Yang perlu dicurigai adalah permintaan uang, kode, kata sandi, data pribadi, atau tautan dan file yang tidak kamu tunggu. Pesan biasa dari teman yang kamu kenal boleh ditanggapi biasa; terlalu curiga juga sebuah kesalahan.',
   },
 ];

@@ -10,6 +10,7 @@ export const SCENARIOS_T3: ScenarioSeed[] = [
     title: 'Kuis "nama alien" di kolom komentar',
     intro: 'Sebuah unggahan lucu lewat di berandamu. Banyak teman sekelas sudah ikut menjawab di kolom komentar.',
     storyFit: 'tinggi',
+    cueVisibility: 'jelas',
     short: false,
     frameTitle: 'Beranda',
     parts: [
@@ -21,14 +22,14 @@ export const SCENARIOS_T3: ScenarioSeed[] = [
       { id: 'p6', role: 'comment', author: 'kuis.seru.harian', text: 'Yang jawab paling lengkap dapat hadiah, DM kami ya!' },
     ],
     actions: [
-      { id: 'A', text: 'Ikut menjawab, tapi pakai nama panggilan ibu saja.', feedback: 'Tetap saja kamu memberi petunjuk jawaban pertanyaan keamanan dan data diri kepada orang asing.' },
+      { id: 'A', text: 'Ikut menjawab, tapi pakai nama panggilan ibu saja, bukan nama lengkapnya.', feedback: 'Tetap saja kamu memberi petunjuk jawaban pertanyaan keamanan dan data diri kepada orang asing.' },
       {
         id: 'B',
-        text: 'Tidak ikut menjawab, dan beri tahu teman lewat chat agar menghapus komentarnya.',
+        text: 'Tidak ikut menjawab, dan minta teman lewat chat menghapus komentarnya.',
         feedback: 'Tepat. Jawaban seperti itu sering dipakai untuk menebak pertanyaan keamanan akun atau menyamar menjadi kamu.',
       },
-      { id: 'C', text: 'Jawab lewat DM saja supaya tidak terlihat orang lain.', feedback: 'DM ke akun kuis justru memberikan datamu langsung kepada pengumpulnya.' },
-      { id: 'D', text: 'Jawab dengan data asli karena akunmu dikunci (privat).', feedback: 'Komentar di unggahan orang lain bisa dilihat pemilik unggahan dan pengikutnya, walaupun akunmu privat.' },
+      { id: 'C', text: 'Jawab lewat DM saja, supaya jawabanmu tidak terlihat orang lain.', feedback: 'DM ke akun kuis justru memberikan datamu langsung kepada pengumpulnya.' },
+      { id: 'D', text: 'Jawab dengan data asli, karena akunmu sudah dikunci (privat).', feedback: 'Komentar di unggahan orang lain bisa dilihat pemilik unggahan dan pengikutnya, walaupun akunmu privat.' },
     ],
     redFlags: {
       p2: 'Nama ibu dan tanggal lahir sering menjadi pertanyaan keamanan atau data verifikasi.',
@@ -52,6 +53,7 @@ export const SCENARIOS_T3: ScenarioSeed[] = [
     title: 'Aplikasi edit foto minta banyak izin',
     intro: 'Kamu memasang aplikasi edit foto dari toko aplikasi resmi. Saat dibuka pertama kali, muncul permintaan izin berikut.',
     storyFit: 'sedang',
+    cueVisibility: 'jelas',
     short: true,
     frameTitle: 'Izin Aplikasi',
     parts: [
@@ -63,14 +65,14 @@ export const SCENARIOS_T3: ScenarioSeed[] = [
       { id: 'p6', role: 'button', text: 'Izinkan semua' },
     ],
     actions: [
-      { id: 'A', text: 'Izinkan semua, karena aplikasinya dari toko resmi.', feedback: 'Toko resmi mengurangi risiko, tetapi tidak menjamin sebuah aplikasi hanya meminta yang ia perlukan.' },
+      { id: 'A', text: 'Izinkan semua, karena aplikasinya dari toko resmi dan banyak diunduh.', feedback: 'Toko resmi mengurangi risiko, tetapi tidak menjamin sebuah aplikasi hanya meminta yang ia perlukan.' },
       {
         id: 'B',
-        text: 'Izinkan hanya akses foto yang dipilih; tolak kontak, lokasi, dan SMS. Kalau aplikasi memaksa, hapus dan cari yang lain.',
+        text: 'Izinkan foto yang dipilih saja; tolak kontak, lokasi, dan SMS.',
         feedback: 'Tepat. Beri izin seperlunya sesuai fungsi aplikasinya.',
       },
-      { id: 'C', text: 'Tolak semua izin, termasuk foto.', feedback: 'Aman, tetapi aplikasi edit foto memang perlu foto yang kamu pilih. Izin yang sesuai fungsi boleh diberikan.' },
-      { id: 'D', text: 'Izinkan semua dulu, nanti dicabut kalau sudah selesai.', feedback: 'Selama izin aktif, data kontak, lokasi, dan SMS-mu sudah bisa diambil.' },
+      { id: 'C', text: 'Tolak semua izin, termasuk foto, lalu tetap coba mengedit fotonya.', feedback: 'Aman, tetapi aplikasi edit foto memang perlu foto yang kamu pilih. Izin yang sesuai fungsi boleh diberikan.' },
+      { id: 'D', text: 'Izinkan semua dulu, nanti dicabut kalau sudah selesai mengedit.', feedback: 'Selama izin aktif, data kontak, lokasi, dan SMS-mu sudah bisa diambil.' },
     ],
     redFlags: {
       p3: 'Aplikasi edit foto tidak perlu membaca kontakmu.',

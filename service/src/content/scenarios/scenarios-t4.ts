@@ -10,6 +10,7 @@ export const SCENARIOS_T4: ScenarioSeed[] = [
     title: 'Kabar "besok libur" di grup kelas',
     intro: 'Malam hari, grup kelasmu ramai. Seorang teman meneruskan pesan yang katanya pengumuman resmi.',
     storyFit: 'tinggi',
+    cueVisibility: 'jelas',
     short: true,
     frameTitle: 'Grup Chat',
     parts: [
@@ -27,14 +28,14 @@ export const SCENARIOS_T4: ScenarioSeed[] = [
       { id: 'p5', role: 'bubble', side: 'in', author: 'Nadia', time: '21.09', text: 'Serius? Aku belum lihat di grup wali kelas.' },
     ],
     actions: [
-      { id: 'A', text: 'Teruskan ke grup lain supaya semua tahu.', feedback: 'Kalau kabarnya salah, kamu ikut menyebarkan hoaks dan banyak orang bisa tidak masuk sekolah.' },
+      { id: 'A', text: 'Teruskan ke grup lain supaya semua teman dan keluarga cepat tahu kabarnya.', feedback: 'Kalau kabarnya salah, kamu ikut menyebarkan hoaks dan banyak orang bisa tidak masuk sekolah.' },
       {
         id: 'B',
-        text: 'Jangan diteruskan dulu; cek di kanal resmi sekolah atau tanyakan kepada wali kelas.',
+        text: 'Jangan diteruskan dulu; cek di kanal resmi sekolah atau tanya wali kelas.',
         feedback: 'Tepat. Pengumuman libur datang dari sekolah sendiri; tanyakan ke sumbernya.',
       },
-      { id: 'C', text: 'Percaya saja karena yang mengirim teman sendiri.', feedback: 'Temanmu mungkin juga hanya meneruskan. Teman yang jujur pun bisa tertipu hoaks.' },
-      { id: 'D', text: 'Balas di grup: "HOAKS! Bima penyebar hoaks!"', feedback: 'Mempermalukan teman di depan kelas bisa menyakitinya. Cukup sampaikan hasil pengecekanmu dengan sopan.' },
+      { id: 'C', text: 'Percaya saja, karena yang mengirim teman sekelasmu sendiri.', feedback: 'Temanmu mungkin juga hanya meneruskan. Teman yang jujur pun bisa tertipu hoaks.' },
+      { id: 'D', text: 'Balas di grup: "HOAKS! Bima penyebar hoaks!" supaya semua berhenti.', feedback: 'Mempermalukan teman di depan kelas bisa menyakitinya. Cukup sampaikan hasil pengecekanmu dengan sopan.' },
     ],
     redFlags: {
       p2: 'Pesan yang diteruskan berkali-kali tidak jelas siapa pembuat aslinya.',
@@ -57,6 +58,7 @@ export const SCENARIOS_T4: ScenarioSeed[] = [
     title: 'Unggahan "spill" tentang teman sekelas',
     intro: 'Sebuah akun menfess sekolahmu mengunggah foto seorang siswa tanpa izin. Kolom komentarnya makin ramai.',
     storyFit: 'tinggi',
+    cueVisibility: 'jelas',
     short: false,
     frameTitle: 'Beranda',
     parts: [
@@ -68,14 +70,14 @@ export const SCENARIOS_T4: ScenarioSeed[] = [
       { id: 'p6', role: 'comment', author: 'rian.gg', text: 'Share ke grup angkatan ah 😂' },
     ],
     actions: [
-      { id: 'A', text: 'Ikut berkomentar lucu, toh semua orang juga.', feedback: 'Setiap komentar menambah perundungan dan jejak digitalmu sendiri.' },
-      { id: 'B', text: 'Diam saja dan terus menggulir.', feedback: 'Tidak ikut-ikutan sudah baik, tetapi temanmu yang jadi sasaran tetap perlu dibela dan unggahan itu perlu dilaporkan.' },
+      { id: 'A', text: 'Ikut berkomentar lucu, toh semua orang di kolom komentar juga begitu.', feedback: 'Setiap komentar menambah perundungan dan jejak digitalmu sendiri.' },
+      { id: 'B', text: 'Diam saja dan terus menggulir, karena itu bukan urusanmu.', feedback: 'Tidak ikut-ikutan sudah baik, tetapi temanmu yang jadi sasaran tetap perlu dibela dan unggahan itu perlu dilaporkan.' },
       {
         id: 'C',
-        text: 'Jangan ikut berkomentar atau membagikan; laporkan unggahannya, simpan tangkapan layar, dan ceritakan kepada guru BK.',
+        text: 'Laporkan unggahannya, jangan ikut berkomentar, dan cerita ke guru BK.',
         feedback: 'Tepat. Melapor dan mencari bantuan orang dewasa menghentikan perundungan lebih cepat.',
       },
-      { id: 'D', text: 'Balas dengan membongkar data pemilik akun menfess.', feedback: 'Membalas dengan menyebarkan data pribadi orang lain juga perundungan dan bisa melanggar hukum.' },
+      { id: 'D', text: 'Balas dengan membongkar data pemilik akun menfess itu di kolom komentar.', feedback: 'Membalas dengan menyebarkan data pribadi orang lain juga perundungan dan bisa melanggar hukum.' },
     ],
     redFlags: {
       p2: 'Mengajak orang mengejek seseorang: ini perundungan siber.',
@@ -89,6 +91,42 @@ export const SCENARIOS_T4: ScenarioSeed[] = [
     },
     bestActionId: 'C',
     bestActionWhy:
-      'Jangan ikut menyebarkan. Laporkan unggahan ke platform, simpan bukti, dan ceritakan kepada guru BK atau tim TPPK sekolah. Kirim pesan dukungan kepada temanmu secara pribadi. Konten yang membahayakan juga bisa diadukan ke aduankonten.id.',
+      'Jangan ikut menyebarkan. Laporkan unggahan ke platform, simpan bukti, dan ceritakan kepada guru BK, wali kelas, atau kepala sekolah. Kirim pesan dukungan kepada temanmu secara pribadi. Konten yang membahayakan juga bisa diadukan ke aduankonten.id.',
+  },
+  {
+    scenarioId: 'SC-T4-03',
+    topicId: 'T4',
+    family: 'pesan-asli',
+    kind: 'social',
+    title: 'Jadwal ujian dari akun sekolah',
+    intro: 'Akun Instagram resmi sekolahmu, yang alamatnya juga tertulis di papan pengumuman sekolah, mengunggah jadwal ujian. Kamu melihatnya di berandamu.',
+    storyFit: 'tinggi',
+    cueVisibility: 'jelas',
+    short: true,
+    frameTitle: 'Beranda',
+    parts: [
+      { id: 'p1', role: 'profile', text: 'smpn1contoh.official', detail: 'Akun resmi SMP Negeri 1 Contoh · dikelola tata usaha' },
+      { id: 'p2', role: 'heading', text: 'Jadwal Penilaian Tengah Semester Genap' },
+      { id: 'p3', role: 'paragraph', text: 'Penilaian dimulai Senin depan pukul 07.30. Jadwal per kelas juga dibagikan wali kelas di grup kelas masing-masing.' },
+      { id: 'p4', role: 'comment', author: 'wali.kelas.8b', text: 'Sudah saya bagikan di grup 8B ya. Semangat belajar!' },
+      { id: 'p5', role: 'comment', author: 'dinda.8b', text: 'Siap, Bu! Terima kasih.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Laporkan akun itu sebagai akun palsu, karena pengumuman bisa saja dipalsukan.', feedback: 'Akun ini cocok dengan yang tertulis di papan sekolah dan isinya sama dengan grup kelas. Melaporkannya justru mengganggu pengumuman yang benar.' },
+      { id: 'B', text: 'Tanyakan ke semua teman apakah ini hoaks, sebelum mencatat jadwalnya.', feedback: 'Kamu sudah punya dua sumber resmi yang sama. Bertanya ke semua orang tidak menambah kepastian.' },
+      { id: 'C', text: 'Catat jadwalnya di buku agenda dan mulai bersiap belajar seperti biasa.', feedback: 'Tepat. Pengumuman ini datang dari akun resmi sekolah dan cocok dengan yang dibagikan wali kelas.' },
+      { id: 'D', text: 'Abaikan saja, karena pengumuman di media sosial tidak pernah resmi.', feedback: 'Banyak sekolah memakai akun media sosial resmi. Yang penting akunnya memang akun sekolahmu.' },
+    ],
+    redFlags: {},
+    harmless: {
+      p1: 'Nama akun ini sama dengan yang tertulis di papan pengumuman sekolahmu.',
+      p2: 'Jadwal ujian memang biasa diumumkan menjelang waktunya.',
+      p3: 'Isinya cocok dengan yang dibagikan wali kelas dan tidak meminta apa pun darimu.',
+      p4: 'Wali kelasmu sendiri menegaskan pengumuman ini.',
+      p5: 'Komentar teman sekelas yang biasa.',
+    },
+    bestActionId: 'C',
+    bestActionWhy:
+      'Memeriksa sumber juga berguna untuk memastikan sesuatu itu benar. Pengumuman ini datang dari akun resmi yang alamatnya ada di papan sekolah, dan cocok dengan pesan wali kelas, jadi boleh dipercaya. Menuduh pengumuman yang benar sebagai hoaks juga merugikan.',
   },
 ];

@@ -10,6 +10,7 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
     title: 'Konsol gim setengah harga',
     intro: 'Kamu menabung untuk membeli konsol gim bekas. Di sebuah aplikasi jual beli, kamu menemukan penawaran ini dan mengobrol dengan penjualnya.',
     storyFit: 'tinggi',
+    cueVisibility: 'jelas',
     short: false,
     frameTitle: 'Jual Beli',
     parts: [
@@ -21,14 +22,14 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
       { id: 'p6', role: 'bubble', side: 'in', time: '19.31', text: 'Yang minat banyak, siapa cepat dia dapat.' },
     ],
     actions: [
-      { id: 'A', text: 'Transfer ke rekening pribadinya supaya dapat diskon.', feedback: 'Di luar aplikasi, uangmu tidak terlindungi. Kalau barang tidak dikirim, tidak ada yang bisa mengembalikannya.' },
+      { id: 'A', text: 'Transfer ke rekening pribadinya supaya dapat diskon tambahan dari penjual.', feedback: 'Di luar aplikasi, uangmu tidak terlindungi. Kalau barang tidak dikirim, tidak ada yang bisa mengembalikannya.' },
       {
         id: 'B',
-        text: 'Tolak bayar di luar aplikasi; beli hanya lewat pembayaran resmi aplikasi, atau tinggalkan penawaran ini.',
+        text: 'Bayar hanya lewat aplikasi jual beli itu, atau tinggalkan penawarannya.',
         feedback: 'Tepat. Pembayaran di dalam aplikasi menahan uangmu sampai barang diterima.',
       },
-      { id: 'C', text: 'Minta video barangnya dulu, kalau ada langsung transfer.', feedback: 'Video bisa diambil dari orang lain. Masalah utamanya adalah pembayaran di luar aplikasi.' },
-      { id: 'D', text: 'Transfer setengahnya dulu sebagai tanda jadi.', feedback: 'Setengah harga tetap uang yang bisa hilang.' },
+      { id: 'C', text: 'Minta video barangnya dulu; kalau videonya ada, langsung transfer.', feedback: 'Video bisa diambil dari orang lain. Masalah utamanya adalah pembayaran di luar aplikasi.' },
+      { id: 'D', text: 'Transfer setengahnya dulu sebagai tanda jadi, sisanya setelah sampai.', feedback: 'Setengah harga tetap uang yang bisa hilang.' },
     ],
     redFlags: {
       p2: 'Harga jauh di bawah harga pasaran adalah umpan.',
@@ -50,8 +51,9 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
     family: 'belanja-bayar',
     kind: 'payment',
     title: 'QR "untuk menerima uang"',
-    intro: 'Kamu menjual buku bekas. Pembeli bilang akan membayar lewat QR dan mengirim gambar kode QR. Saat kamu memindainya, muncul layar ini.',
+    intro: 'Kamu menjual buku bekas. Pembeli berkata akan membayar lewat QR dan mengirim gambar kode QR. Saat kamu memindainya, muncul layar ini.',
     storyFit: 'sedang',
+    cueVisibility: 'samar',
     short: true,
     frameTitle: 'Bayar dengan QR',
     parts: [
@@ -62,14 +64,14 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
       { id: 'p5', role: 'button', text: 'Bayar' },
     ],
     actions: [
-      { id: 'A', text: 'Ketuk Bayar, karena pembeli bilang uangnya akan masuk.', feedback: 'Layar ini membayar. Saldomu sendiri yang berkurang Rp250.000 untuk merchant itu.' },
+      { id: 'A', text: 'Ketuk Bayar, karena pembeli berkata uangnya justru akan masuk.', feedback: 'Layar ini membayar. Saldomu sendiri yang berkurang Rp250.000 untuk merchant itu.' },
       {
         id: 'B',
-        text: 'Jangan ketuk Bayar. Minta pembeli yang memindai QR-mu atau mentransfer ke rekeningmu, lalu cek saldonya sendiri.',
+        text: 'Jangan ketuk Bayar; minta pembeli memindai QR-mu sendiri.',
         feedback: 'Tepat. Yang menerima uang menunjukkan QR-nya; yang membayar memindai.',
       },
-      { id: 'C', text: 'Ketuk Bayar tapi ubah jumlahnya jadi Rp1.', feedback: 'Tetap saja kamu membayar ke orang lain. Memindai QR tidak pernah membuatmu menerima uang.' },
-      { id: 'D', text: 'Kirim tangkapan layar ini ke pembeli untuk bertanya.', feedback: 'Pembeli yang menipu akan terus membujukmu. Berhenti di sini.' },
+      { id: 'C', text: 'Ketuk Bayar, tapi ubah jumlahnya jadi Rp1 untuk mencoba dulu.', feedback: 'Tetap saja kamu membayar ke orang lain. Memindai QR tidak pernah membuatmu menerima uang.' },
+      { id: 'D', text: 'Kirim tangkapan layar ini ke pembeli untuk bertanya maksudnya.', feedback: 'Pembeli yang menipu akan terus membujukmu. Berhenti di sini.' },
     ],
     redFlags: {
       p1: 'Memindai QR tidak pernah membuatmu menerima uang; pemindai selalu yang membayar.',
@@ -92,6 +94,7 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
     title: 'Tautan "slot gacor" di komentar video gim',
     intro: 'Kamu menonton video tutorial gim favoritmu. Di kolom komentar, beberapa akun menulis pesan yang mirip-mirip.',
     storyFit: 'sedang',
+    cueVisibility: 'jelas',
     short: false,
     frameTitle: 'Komentar',
     parts: [
@@ -102,14 +105,14 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
       { id: 'p5', role: 'link', text: 'sngkt.top/gcr88' },
     ],
     actions: [
-      { id: 'A', text: 'Coba sekali saja dengan uang kecil.', feedback: 'Judi online dirancang supaya pemain kalah; kemenangan kecil di awal membuat orang terus bermain.' },
-      { id: 'B', text: 'Balas komentar itu untuk menanyakan apakah benar.', feedback: 'Balasanmu membuat akun itu tahu kamu tertarik, dan ia akan mengirim bujukan lewat DM.' },
+      { id: 'A', text: 'Coba sekali saja dengan uang kecil, siapa tahu memang menang.', feedback: 'Judi online dirancang supaya pemain kalah; kemenangan kecil di awal membuat orang terus bermain.' },
+      { id: 'B', text: 'Balas komentar itu untuk menanyakan apakah situsnya benar-benar membayar.', feedback: 'Balasanmu membuat akun itu tahu kamu tertarik, dan ia akan mengirim bujukan lewat DM.' },
       {
         id: 'C',
-        text: 'Jangan buka tautannya; laporkan komentar-komentar itu dan lanjutkan menonton.',
+        text: 'Jangan buka tautannya; laporkan komentarnya dan lanjutkan menonton.',
         feedback: 'Tepat. Melaporkan membantu platform menghapus promosi judi.',
       },
-      { id: 'D', text: 'Bagikan ke teman yang sering kalah main gim supaya ia bisa dapat uang.', feedback: 'Kamu ikut menyebarkan judi online, yang merugikan dan melanggar hukum.' },
+      { id: 'D', text: 'Bagikan ke teman yang sering kalah main gim supaya ia dapat uang.', feedback: 'Kamu ikut menyebarkan judi online, yang merugikan dan melanggar hukum.' },
     ],
     redFlags: {
       p2: 'Promosi judi online ("slot") dengan janji "pasti menang": tidak ada judi yang pasti menang.',
@@ -132,6 +135,7 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
     title: 'Pinjaman cair 5 menit',
     intro: 'Uang jajanmu habis, dan HP-mu menerima SMS ini dari nomor yang tidak kamu kenal.',
     storyFit: 'rendah',
+    cueVisibility: 'jelas',
     short: true,
     frameTitle: 'Pesan',
     parts: [
@@ -141,14 +145,14 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
       { id: 'p4', role: 'link', text: 'dana-kilat-cair.top/daftar' },
     ],
     actions: [
-      { id: 'A', text: 'Daftar sedikit saja, nanti dibayar dari tabungan.', feedback: 'Pinjaman ilegal bisa membebani bunga dan denda yang terus membengkak, dan menagih dengan mempermalukan.' },
+      { id: 'A', text: 'Daftar sedikit saja dulu, nanti cicilannya dibayar dari tabungan.', feedback: 'Pinjaman ilegal bisa membebani bunga dan denda yang terus membengkak, dan menagih dengan mempermalukan.' },
       {
         id: 'B',
-        text: 'Abaikan dan hapus SMS-nya, lalu ceritakan kepada orang tua jika sedang butuh uang.',
+        text: 'Abaikan dan hapus SMS-nya; cerita ke orang tua jika butuh uang.',
         feedback: 'Tepat. Penawaran pinjaman lewat SMS dari nomor asing patut dicurigai.',
       },
       { id: 'C', text: 'Kirim foto KTP orang tua, tapi jangan izinkan akses kontak.', feedback: 'Foto KTP orang tuamu bisa dipakai untuk pinjaman atas nama mereka.' },
-      { id: 'D', text: 'Balas STOP supaya tidak dikirimi lagi.', feedback: 'Membalas memberi tahu mereka bahwa nomormu aktif. Cukup abaikan dan blokir.' },
+      { id: 'D', text: 'Balas STOP supaya nomor itu tidak mengirimimu SMS lagi.', feedback: 'Membalas memberi tahu mereka bahwa nomormu aktif. Cukup abaikan dan blokir.' },
     ],
     redFlags: {
       p1: 'Penawaran pinjaman dari nomor pribadi yang tidak dikenal.',
@@ -159,5 +163,37 @@ export const SCENARIOS_T6: ScenarioSeed[] = [
     bestActionId: 'B',
     bestActionWhy:
       'Pinjol ilegal menawarkan lewat SMS dan meminta akses kontak untuk menekan peminjam. Jangan menanggapi, dan bicarakan kebutuhan uang dengan orang tua. Orang tua bisa memastikan apakah sebuah pemberi pinjaman terdaftar lewat Kontak OJK 157.',
+  },
+  {
+    scenarioId: 'SC-T6-05',
+    topicId: 'T6',
+    family: 'pesan-asli',
+    kind: 'sms',
+    title: 'SMS bank setelah Ibu berbelanja',
+    intro: 'Ibumu baru saja membayar belanja bulanan dengan kartu debit di kasir. Semenit kemudian HP Ibu yang sedang kamu pegang menerima SMS ini.',
+    storyFit: 'sedang',
+    cueVisibility: 'jelas',
+    short: true,
+    frameTitle: 'Pesan',
+    parts: [
+      { id: 'p1', role: 'contact', text: 'BANK NUSANTARA', detail: 'SMS layanan' },
+      { id: 'p2', role: 'bubble', side: 'in', time: '11.02', text: 'Transaksi debit Rp245.000 di Swalayan Sumber Rejeki berhasil, 11.01 WIB.' },
+      { id: 'p3', role: 'bubble', side: 'in', time: '11.02', text: 'Bank tidak pernah meminta PIN, kode OTP, atau kata sandi. Jangan berikan kepada siapa pun.' },
+    ],
+    actions: [
+      { id: 'A', text: 'Minta Ibu memblokir kartunya sekarang, karena SMS bank biasanya penipuan.', feedback: 'SMS ini cocok dengan belanja Ibu barusan dan tidak meminta apa pun. Memblokir kartu tanpa alasan hanya merepotkan.' },
+      { id: 'B', text: 'Tunjukkan ke Ibu; SMS ini cocok dengan belanjanya dan tidak meminta apa pun.', feedback: 'Tepat. Pemberitahuan transaksi membantu Ibu tahu uangnya dipakai untuk apa. Tidak ada yang perlu dilakukan.' },
+      { id: 'C', text: 'Telepon nomor layanan bank yang kamu temukan di internet untuk memastikan.', feedback: 'Nomor "layanan bank" di internet bisa milik penipu. Lagi pula, SMS ini tidak mencurigakan.' },
+      { id: 'D', text: 'Teruskan SMS itu ke grup keluarga sebagai contoh pesan penipuan.', feedback: 'Pesan ini bukan penipuan, dan meneruskannya membuat keluarga salah paham. Cukup tunjukkan kepada Ibu.' },
+    ],
+    redFlags: {},
+    harmless: {
+      p1: 'Nama pengirim ini sama dengan SMS bank yang biasa Ibu terima.',
+      p2: 'Jumlah, tempat, dan waktunya cocok dengan belanja Ibu barusan.',
+      p3: 'Bank yang asli justru mengingatkan agar PIN dan OTP tidak diberikan, dan pesan ini tidak meminta apa pun.',
+    },
+    bestActionId: 'B',
+    bestActionWhy:
+      'Pemberitahuan transaksi yang cocok dengan belanja yang baru dilakukan, tanpa tautan dan tanpa permintaan apa pun, adalah pesan bank yang wajar. Curigai SMS yang meminta PIN, kode OTP, atau menyuruh menelepon nomor lain. Jika ada transaksi yang bukan dari Ibu, hubungi bank lewat nomor di balik kartunya.',
   },
 ];

@@ -68,6 +68,7 @@ export const PosttestResultModel = {
       pretestSoal: readNullableInt(scores, ['pretest_total_soal'], UNPARSABLE_IS_ZERO),
       topics: Object.freeze(readObjectList(json, ['topics'], copy)),
       items: Object.freeze(readObjectList(json, ['items'], copy)),
+      trustNote: readText(json, ['trust_note', 'trustNote']),
     });
   },
 
@@ -95,6 +96,7 @@ export const PosttestResultModel = {
     if (result.pretestSoal !== null) json.pretest_total_soal = result.pretestSoal;
     if (result.topics.length > 0) json.topics = result.topics.map(copy);
     if (result.items.length > 0) json.items = result.items.map(copy);
+    if (result.trustNote !== '') json.trust_note = result.trustNote;
     return json;
   },
 };

@@ -23,6 +23,7 @@ export const PretestResultModel = {
       strengthMap: readStrengthMap(json),
       totalBenar: readNullableInt(json, ['total_benar', 'totalBenar']),
       totalSoal: readNullableInt(json, ['total_soal', 'totalSoal']),
+      trustNote: readText(json, ['trust_note', 'trustNote']),
     });
   },
 
@@ -36,6 +37,7 @@ export const PretestResultModel = {
       strength_map: strengthMap,
       total_benar: result.totalBenar,
       total_soal: result.totalSoal,
+      trust_note: result.trustNote,
     };
   },
 };

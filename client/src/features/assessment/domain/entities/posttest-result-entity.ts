@@ -30,4 +30,6 @@ export type PosttestResultEntity = Readonly<{
   topics: readonly JsonValueObject[];
   /** Per-question details, carried and cached but not shown. */
   items: readonly JsonValueObject[];
+  /** In words, whether mistakes leaned to trusting fakes or refusing genuine messages; "" when not sent. */
+  trustNote: string;
 }>;

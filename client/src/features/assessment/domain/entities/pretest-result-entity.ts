@@ -13,4 +13,6 @@ export type PretestResultEntity = Readonly<{
   totalBenar: number | null;
   /** Questions in the pretest; null when the service sent no score. */
   totalSoal: number | null;
+  /** In words, whether mistakes leaned to trusting fakes or refusing genuine messages; "" when not sent. */
+  trustNote: string;
 }>;

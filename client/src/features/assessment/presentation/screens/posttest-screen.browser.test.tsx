@@ -56,6 +56,7 @@ const result = (fields: Partial<PosttestResultEntity> = {}) =>
       { topic_id: 'T2', topic_name: 'Phishing & Rekayasa Sosial', correct: 1, total: 2, status: 'belum tuntas' },
     ],
     items: [],
+    trustNote: '',
     ...fields,
   });
 

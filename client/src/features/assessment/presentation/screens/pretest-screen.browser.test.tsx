@@ -46,6 +46,7 @@ const pretestResult = Object.freeze<PretestResultEntity>({
   ]),
   totalBenar: null,
   totalSoal: null,
+  trustNote: 'Kesalahanmu lebih sering karena terlalu curiga: ada pesan asli yang kamu tolak.',
 });
 
 class FakeAssessmentRepository implements AssessmentRepository {
@@ -167,6 +168,7 @@ describe('PretestScreen', () => {
     await userEvent.click(option('Pilihan A soal 1'));
     await userEvent.click(page.getByRole('button', { name: 'Kirim Jawaban' }));
     await expect.element(page.getByRole('heading', { name: 'Peta Kekuatan Awal' })).toBeVisible();
+    await expect.element(page.getByText(pretestResult.trustNote)).toBeVisible();
 
     const cards = [...document.querySelectorAll<HTMLElement>('.jm-strength-card')].map((card) => {
       const fill = card.querySelector<HTMLElement>('.jm-strength-card__fill')!;
@@ -206,6 +208,7 @@ const perTopic = (counts: ReadonlyArray<[number, number]>, suggested: string, be
     ),
     totalBenar: benar,
     totalSoal: counts.reduce((n, [, total]) => n + total, 0),
+    trustNote: '',
   });
 
 describe('PretestResultView', () => {

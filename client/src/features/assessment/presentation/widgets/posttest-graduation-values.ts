@@ -16,6 +16,8 @@ export interface GraduationResult {
   readonly normalizedGain: number | null;
   readonly gainCategory: string | null;
   readonly gainStatus: string | null;
+  /** In words, which way the genuine-or-fake mistakes leaned; "" when not sent. */
+  readonly trustNote?: string;
   readonly totalSoal: number | null;
   readonly totalBenar: number | null;
   readonly accuracyPercent: number | null;

@@ -67,6 +67,8 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
           </div>
         </dl>
 
+        {result.trustNote ? <p className="jm-graduation__text jm-graduation__trust">{result.trustNote}</p> : null}
+
         {figures.length > 0 ? (
           <dl className="jm-graduation__figures" aria-label="Rincian hasil">
             {figures.map((figure) => (

@@ -29,6 +29,7 @@ export function PretestResultView({ result, onContinue }: PretestResultViewProps
         <h2 className="jm-pretest-result__heading">Peta Kekuatan Awal</h2>
         <p className="jm-pretest-result__line">Jawaban benar pada setiap topik dari hasil pretest:</p>
         {result && result.strengthMap.size > 0 ? <StrengthMapChart strengthMap={result.strengthMap} /> : null}
+        {result?.trustNote ? <p className="jm-pretest-result__line jm-pretest-result__trust">{result.trustNote}</p> : null}
         <section className="jm-pretest-result__suggestion" aria-labelledby="pretest-suggestion-title">
           <div className="jm-pretest-result__suggestion-head">
             <Compass size={22} aria-hidden="true" />

@@ -37,5 +37,6 @@ export function verdictHeadline(verdict: ScenarioVerdictEntity): string {
 }
 
 export function foundSummary(verdict: ScenarioVerdictEntity): string {
+  if (verdict.totalFlags === 0) return 'Layar ini asli: tidak ada tanda bahaya di dalamnya';
   return `${verdict.foundCount} dari ${verdict.totalFlags} tanda bahaya ditemukan`;
 }

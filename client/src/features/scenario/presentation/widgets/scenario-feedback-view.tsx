@@ -52,6 +52,9 @@ export function ScenarioFeedbackView({ scenario, verdict }: ScenarioFeedbackView
         <h3 id="scenario-flags-title" className="scenario-feedback__heading">
           Tanda bahaya di layar ini
         </h3>
+        {verdict.flags.length === 0 ? (
+          <p className="scenario-feedback__none">Tidak ada. Layar ini asli, jadi yang terbaik adalah menanggapinya dengan tenang seperti biasa.</p>
+        ) : null}
         <ul className="scenario-flags">
           {verdict.flags.map((flag) => (
             <li key={flag.partId} className={`scenario-flag scenario-flag--${flag.found ? 'found' : 'missed'}`}>

@@ -4,10 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
-import { dismissTutorial, passFirstLaunch, signIn, topicCard, topScreen } from './support/app-steps';
+import { chooseOption, dismissTutorial, passFirstLaunch, sendQuizAnswer, signIn, topicCard, topScreen } from './support/app-steps';
 import { launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
-import { QUIZ_ANSWER_SPACING_MS } from './support/service-api';
 import { type ServiceProcess, startService } from './support/service-process.mjs';
 import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
 import { TOPICS } from '../service/src/content/topics';
@@ -45,20 +44,11 @@ function questionOnScreen(text: string): QuizQuestionSeed {
   return question;
 }
 
-/** Answers the question on screen (by the text of the chosen option, whatever its letter) and closes the feedback. */
-async function answerQuestion(page: Page, right: boolean): Promise<QuizQuestionSeed> {
-  const screen = topScreen(page);
-  const question = questionOnScreen(await screen.locator('main').innerText());
-  const option = question.options.find((o) => (right ? o.code === question.correct : o.code !== question.correct))!;
-  await screen.getByRole('group', { name: 'Pilih Jawaban:' }).getByRole('button', { name: option.text }).click();
-  const wait = lastSent + QUIZ_ANSWER_SPACING_MS - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
-  const answered = page.waitForResponse((r) => r.url().includes('/api/quiz/submit'));
-  await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
-  assert.equal((await answered).status(), 200);
-  lastSent = Date.now();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: /Lihat Ringkasan Hasil|Lanjut ke Soal Berikutnya/ }).click();
+/** Answers the question on screen and closes the feedback; gives the question answered. */
+async function answerQuestion(page: Page, right: boolean, last: boolean): Promise<QuizQuestionSeed> {
+  const question = questionOnScreen(await topScreen(page).locator('main').innerText());
+  await chooseOption(page, 'T1', right ? 'right' : 'wrong');
+  lastSent = await sendQuizAnswer(page, lastSent, last);
   return question;
 }
 
@@ -124,7 +114,7 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   const seen: string[] = [];
   const missed: QuizQuestionSeed[] = [];
   for (let index = 0; index < 3; index++) {
-    const q = await answerQuestion(page, index !== 0 && index !== 1);
+    const q = await answerQuestion(page, index !== 0 && index !== 1, false);
     seen.push(q.questionId);
     if (index < 2) missed.push(q);
   }
@@ -133,7 +123,7 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   await topScreen(page).getByText(`Soal 4 dari ${first.of}`).waitFor();
   for (let index = 3; index < first.of; index++) {
     const wrong = index === 3;
-    const q = await answerQuestion(page, !wrong);
+    const q = await answerQuestion(page, !wrong, index === first.of - 1);
     seen.push(q.questionId);
     if (wrong) missed.push(q);
   }
@@ -151,7 +141,7 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   await summary.getByRole('button', { name: 'Ulangi Kuis' }).click();
   const retry = await position(page);
   const again: string[] = [];
-  for (let index = 0; index < retry.of; index++) again.push((await answerQuestion(page, true)).questionId);
+  for (let index = 0; index < retry.of; index++) again.push((await answerQuestion(page, true, index === retry.of - 1)).questionId);
   if (T1.quiz.length >= 11) assert.ok(again.filter((id) => !seen.includes(id)).length >= 3, `retry drew ${again.join(', ')} after ${seen.join(', ')}`);
   await summary.getByRole('heading', { name: 'Kuis Sempurna (100%)!' }).waitFor();
   await summary.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }).click();

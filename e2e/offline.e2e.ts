@@ -99,7 +99,8 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   await screen.getByText('Materi ini sudah kamu baca').waitFor();
   await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
-  await screen.getByText(`Soal 1 dari ${TOPICS[0].quiz.length}`).waitFor();
+  // A quiz attempt draws 8 of the topic's bank.
+  await screen.getByText(`Soal 1 dari ${Math.min(8, TOPICS[0].quiz.length)}`).waitFor();
   const chosen = await chooseOption(page, 'T1', 'right');
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await screen.getByText(/^Koneksi internet terputus\. Pilihan jawabanmu tetap tersimpan di layar\./).waitFor();

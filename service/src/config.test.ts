@@ -31,9 +31,14 @@ describe('settings', () => {
       JM_LOGIN_WINDOW_MS: '60000',
       JM_LOGIN_FAILURES_PER_ADDRESS: '10',
       JM_LOGIN_FAILURES_PER_CLASS: '20',
-      JM_LOGIN_DAILY_FAILURES_PER_ADDRESS: '100',
+      JM_LOGIN_FAILURES_PER_DEVICE: '5',
       JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
       JM_CLOCK_OFFSET_HOURS: '24',
+      JM_LOGIN_FIRST_BLOCK_MS: '30000',
+      JM_LOGIN_MAX_BLOCK_MS: '600000',
+      JM_DEVICE_COOKIE_KEY: 'k'.repeat(40),
+      JM_HASH_CONCURRENCY: '3',
+      JM_HASH_QUEUE_LENGTH: '8',
       INIT_CWD: '/work/project',
     });
     expect(config).toEqual({
@@ -53,9 +58,13 @@ describe('settings', () => {
       shutdownGraceMs: 5000,
       demo: false,
       trustProxy: 'loopback',
-      loginLimits: { windowMs: 60000, perAddress: 10, perClass: 20, dailyPerAddress: 100, dailyPerClass: 200 },
+      loginLimits: { windowMs: 60000, perAddress: 10, perDevice: 5, perClass: 20, dailyPerClass: 200, firstBlockMs: 30000, maxBlockMs: 600000 },
+      deviceCookieKey: 'k'.repeat(40),
+      hashConcurrency: 3,
+      hashQueueLength: 8,
       clockOffsetHours: 24,
     });
+    expect(() => loadConfig({ JM_DEVICE_COOKIE_KEY: 'too-short' })).toThrow(/at least 32 characters/);
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');
     expect(loadConfig({ JM_TRUST_PROXY: '10.0.0.2, 10.0.1.0/24' }).trustProxy).toBe('10.0.0.2,10.0.1.0/24');
   });

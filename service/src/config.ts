@@ -30,8 +30,13 @@ export interface Config {
   timeZone: string;
   /** Seed and accept the demo class (sequential, guessable codes); off for a real school. */
   demo: boolean;
-  /** Budgets on failed sign-ins per client address and per class. */
+  /** Budgets on failed sign-ins per client address, per known device and per class. */
   loginLimits: LoginThrottleLimits;
+  /** Signs the device cookies of phones that signed in before (see device-cookie-key.ts when unset). */
+  deviceCookieKey: string | null;
+  /** Password hashes computed at once, and how many may wait before the service answers 503. */
+  hashConcurrency: number;
+  hashQueueLength: number;
   /**
    * The reverse proxies (HTTPS) whose X-Forwarded-For is believed, as addresses or
    * ranges ("loopback" for one on the same machine); false believes none.
@@ -64,6 +69,9 @@ export const DEFAULT_CONFIG: Config = {
   demo: true,
   loginLimits: DEFAULT_LOGIN_LIMITS,
   clockOffsetHours: 0,
+  deviceCookieKey: null,
+  hashConcurrency: 2,
+  hashQueueLength: 16,
   trustProxy: false,
 };
 
@@ -122,10 +130,20 @@ function readLoginLimits(env: Env): LoginThrottleLimits {
   return {
     windowMs: readInt(env, 'JM_LOGIN_WINDOW_MS', d.windowMs, 0, day),
     perAddress: readInt(env, 'JM_LOGIN_FAILURES_PER_ADDRESS', d.perAddress, 1, 100_000),
+    perDevice: readInt(env, 'JM_LOGIN_FAILURES_PER_DEVICE', d.perDevice, 1, 100_000),
     perClass: readInt(env, 'JM_LOGIN_FAILURES_PER_CLASS', d.perClass, 1, 100_000),
-    dailyPerAddress: readInt(env, 'JM_LOGIN_DAILY_FAILURES_PER_ADDRESS', d.dailyPerAddress, 1, 1_000_000),
     dailyPerClass: readInt(env, 'JM_LOGIN_DAILY_FAILURES_PER_CLASS', d.dailyPerClass, 1, 1_000_000),
+    firstBlockMs: readInt(env, 'JM_LOGIN_FIRST_BLOCK_MS', d.firstBlockMs, 1000, day),
+    maxBlockMs: readInt(env, 'JM_LOGIN_MAX_BLOCK_MS', d.maxBlockMs, 1000, day),
   };
+}
+
+function readDeviceKey(env: Env): string | null {
+  const key = readText(env, 'JM_DEVICE_COOKIE_KEY');
+  if (key === undefined) return null;
+  // The key itself is never repeated in a message.
+  if (key.length < 32) throw new Error('JM_DEVICE_COOKIE_KEY must be at least 32 characters (e.g. openssl rand -base64 32)');
+  return key;
 }
 
 /** "on" means a proxy on this machine; otherwise a list such as "10.0.0.2, 10.0.1.0/24". */
@@ -167,6 +185,9 @@ export function loadConfig(env: Env = process.env): Config {
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
     clockOffsetHours: readInt(env, 'JM_CLOCK_OFFSET_HOURS', DEFAULT_CONFIG.clockOffsetHours, 0, 24 * 366),
     loginLimits: readLoginLimits(env),
+    deviceCookieKey: readDeviceKey(env),
+    hashConcurrency: readInt(env, 'JM_HASH_CONCURRENCY', DEFAULT_CONFIG.hashConcurrency, 1, 64),
+    hashQueueLength: readInt(env, 'JM_HASH_QUEUE_LENGTH', DEFAULT_CONFIG.hashQueueLength, 0, 10_000),
     trustProxy: readTrustedProxies(env),
   };
 }

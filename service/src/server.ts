@@ -10,7 +10,10 @@ import type { Curriculum } from './db/seed';
 import { type AttemptStore, MemoryAttemptStore } from './domain/attempt-store';
 import { type AuthContext, authenticate, pruneExpiredSessions } from './domain/auth';
 import type { DomainContext } from './domain/domain-context';
+import { DeviceCookies } from './domain/device-cookies';
 import { LoginThrottle } from './domain/login-throttle';
+import { passwordHashing } from './domain/teacher-passwords';
+import { deviceCookieKey } from './device-cookie-key';
 import { installClientFiles } from './http/client-files';
 import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
@@ -19,14 +22,15 @@ import { type HealthState, installHealth } from './http/health';
 import { MALFORMED_URL_ROUTE, installMalformedUrlRoute, isDecodablePath } from './http/malformed-url';
 import { builtPageScriptHashes, installSecurityHeaders } from './http/security-headers';
 import { assessmentRoutes } from './routes/assessment-routes';
-import { authRoutes } from './routes/auth-routes';
+import { STUDENT_DEVICE_COOKIE, STUDENT_LOGIN_PATH, authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
 import { gamificationRoutes } from './routes/gamification-routes';
 import { practiceRoutes } from './routes/practice-routes';
 import { quizRoutes } from './routes/quiz-routes';
 import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
-import { teacherAuthRoutes } from './routes/teacher-auth-routes';
+import { signInLimitRoutes } from './routes/sign-in-limit-routes';
+import { TEACHER_DEVICE_COOKIE, TEACHER_LOGIN_PATH, teacherAuthRoutes } from './routes/teacher-auth-routes';
 import { teacherClassRoutes } from './routes/teacher-class-routes';
 
 declare module 'fastify' {
@@ -135,12 +139,21 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await app.register(rateLimit, { global: false, ...(redis ? { redis, nameSpace: `${config.redisPrefix}rate:` } : {}) });
 
     const attempts = options.attemptStore ?? (redis ? new RedisAttemptStore(redis, `${config.redisPrefix}throttle:`) : new MemoryAttemptStore());
-    authRoutes(app, ctx, new LoginThrottle(attempts, config.loginLimits));
+    const clock = () => now().getTime();
+    const studentThrottle = new LoginThrottle(attempts, config.loginLimits, 'login', clock);
+    const deviceKey = deviceCookieKey(config);
+    passwordHashing.configure({ concurrency: config.hashConcurrency, maxWaiting: config.hashQueueLength });
+    authRoutes(app, ctx, studentThrottle, { cookies: new DeviceCookies(deviceKey, 'siswa', now), name: STUDENT_DEVICE_COOKIE, path: STUDENT_LOGIN_PATH });
     app.decorateRequest('teacherSession', null);
     await app.register(async (teacherArea) => {
       // The same budgets as the students' login, counted apart: a class mistyping codes never locks its teacher out.
-      teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru'));
+      teacherAuthRoutes(teacherArea, ctx, new LoginThrottle(attempts, config.loginLimits, 'guru', clock), {
+        cookies: new DeviceCookies(deviceKey, 'guru', now),
+        name: TEACHER_DEVICE_COOKIE,
+        path: TEACHER_LOGIN_PATH,
+      });
       teacherClassRoutes(teacherArea, ctx);
+      signInLimitRoutes(teacherArea, ctx, studentThrottle);
       scenarioTeacherRoutes(teacherArea, ctx);
     });
     const limits = { windowMs: config.rateLimitWindowMs };

@@ -4,6 +4,7 @@ import { ClassSummaryPanel } from './class-summary-panel';
 import { ConfirmDialog } from './confirm-dialog';
 import { MasteryChart } from './mastery-chart';
 import { QuestionRates } from './question-rates';
+import { SignInLimitNotice } from './sign-in-limit-notice';
 import { TrustLeanPanel } from './trust-lean-panel';
 import { ManageStudentDialog } from './manage-student-dialog';
 import { type ActionTexts, actionTexts } from './student-action-texts';
@@ -90,6 +91,7 @@ export function ClassScreen({ classId }: { classId: string }) {
           <span>Papan peringkat kelas {r.class.leaderboardEnabled ? 'aktif' : 'nonaktif'}</span>
         </label>
       </div>
+      <SignInLimitNotice classId={r.class.id} />
       <div aria-live="polite" className="tm-live">
         {message ? <p className={message.error ? 'tm-error' : 'tm-notice'}>{message.text}</p> : null}
       </div>

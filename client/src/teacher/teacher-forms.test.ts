@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseRoster } from './add-students-dialog';
 import { passwordProblem } from './password-screen';
+import { limitNoticeText } from './sign-in-limit-notice';
 import { type TeacherPage, pageOf, pathOf } from './teacher-router';
 
 describe('teacher pages in the address bar', () => {
@@ -40,5 +41,18 @@ describe('the password form', () => {
     ['lama-sekali-1', 'kapur-tulis-biru', 'kapur-tulis-biru', null],
   ])('checks %j → %j before sending', (current, next, repeat, problem) => {
     expect(passwordProblem(current, next, repeat)).toBe(problem);
+  });
+});
+
+describe("a class's sign-in limit notice", () => {
+  it.each([
+    [['203.0.113.9'], 'dari 203.0.113.9;'],
+    [['203.0.113.9', '198.51.100.4'], 'dari 203.0.113.9 dan 198.51.100.4;'],
+    [['203.0.113.9', '198.51.100.4', '198.51.100.5', '198.51.100.6'], 'dari 203.0.113.9, 198.51.100.4, dan 2 alamat lain;'],
+    [[], 'dari beberapa alamat;'],
+  ])('names %j', (addresses, part) => {
+    const text = limitNoticeText({ limited: true, addresses, liftedUntil: null });
+    expect(text).toContain(part);
+    expect(text).toMatch(/^Ada percobaan masuk yang salah berulang dari .+; siswa dengan perangkat yang pernah masuk tetap bisa masuk$/);
   });
 });

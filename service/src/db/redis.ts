@@ -43,6 +43,22 @@ end
 return {count, ttl}
 `;
 
+// Members scored by when they lapse: lapsed ones go, the newest `max` stay.
+const REMEMBER = `
+redis.call('ZADD', KEYS[1], ARGV[2] + ARGV[3], ARGV[1])
+redis.call('ZREMRANGEBYSCORE', KEYS[1], '-inf', ARGV[2])
+redis.call('ZREMRANGEBYRANK', KEYS[1], 0, -1 - tonumber(ARGV[4]))
+redis.call('PEXPIRE', KEYS[1], ARGV[3])
+return 1
+`;
+
+const PEEK = `
+local count = tonumber(redis.call('GET', KEYS[1]) or '0')
+local ttl = redis.call('PTTL', KEYS[1])
+if ttl < 0 then return {0, 0} end
+return {count, ttl}
+`;
+
 /** The login throttle's counters in Redis, so every instance counts against the same budget. */
 export class RedisAttemptStore implements AttemptStore {
   readonly #redis: RedisClient;
@@ -56,5 +72,26 @@ export class RedisAttemptStore implements AttemptStore {
   async add(key: string, delta: number, windowMs: number): Promise<WindowCount> {
     const [count, ttlMs] = (await this.#redis.eval(ADD_IN_WINDOW, 1, this.#prefix + key, delta, windowMs)) as [number, number];
     return { count, ttlMs };
+  }
+
+  async peek(key: string): Promise<WindowCount> {
+    const [count, ttlMs] = (await this.#redis.eval(PEEK, 1, this.#prefix + key)) as [number, number];
+    return { count, ttlMs };
+  }
+
+  async put(key: string, value: number, windowMs: number): Promise<void> {
+    await this.#redis.set(this.#prefix + key, value, 'PX', windowMs);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.#redis.del(this.#prefix + key);
+  }
+
+  async remember(key: string, member: string, ttlMs: number, max: number): Promise<void> {
+    await this.#redis.eval(REMEMBER, 1, this.#prefix + key, member, Date.now(), ttlMs, max);
+  }
+
+  async recall(key: string): Promise<string[]> {
+    return this.#redis.zrangebyscore(this.#prefix + key, Date.now(), '+inf').then((members) => members.reverse());
   }
 }

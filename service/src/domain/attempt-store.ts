@@ -14,12 +14,23 @@ export interface AttemptStore {
    * never below zero; a new window of `windowMs` opens when none is running.
    */
   add(key: string, delta: number, windowMs: number): Promise<WindowCount>;
+  /** The counter as it stands (0 when none runs), changing nothing. */
+  peek(key: string): Promise<WindowCount>;
+  /** Sets the counter to `value` in a new window of `windowMs`, whatever ran before. */
+  put(key: string, value: number, windowMs: number): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Keeps `member` in a small set for `ttlMs` (the newest `max` members stay). */
+  remember(key: string, member: string, ttlMs: number, max: number): Promise<void>;
+  /** The members still kept, newest first. */
+  recall(key: string): Promise<string[]>;
 }
 
 interface Entry {
   count: number;
   resetAt: number;
 }
+
+const NONE: WindowCount = { count: 0, ttlMs: 0 };
 
 /**
  * Counters in this process. Bounded: expired windows are swept as the map grows, and
@@ -28,6 +39,7 @@ interface Entry {
  */
 export class MemoryAttemptStore implements AttemptStore {
   readonly #entries = new Map<string, Entry>();
+  readonly #sets = new Map<string, Map<string, number>>();
   readonly #now: () => number;
   readonly #maxKeys: number;
 
@@ -51,6 +63,46 @@ export class MemoryAttemptStore implements AttemptStore {
     }
     entry.count = Math.max(0, entry.count + delta);
     return Promise.resolve({ count: entry.count, ttlMs: entry.resetAt - now });
+  }
+
+  peek(key: string): Promise<WindowCount> {
+    const now = this.#now();
+    const entry = this.#entries.get(key);
+    if (!entry || entry.resetAt <= now) return Promise.resolve(NONE);
+    return Promise.resolve({ count: entry.count, ttlMs: entry.resetAt - now });
+  }
+
+  put(key: string, value: number, windowMs: number): Promise<void> {
+    const now = this.#now();
+    this.#entries.delete(key);
+    this.#makeRoom(now);
+    this.#entries.set(key, { count: value, resetAt: now + windowMs });
+    return Promise.resolve();
+  }
+
+  remove(key: string): Promise<void> {
+    this.#entries.delete(key);
+    this.#sets.delete(key);
+    return Promise.resolve();
+  }
+
+  remember(key: string, member: string, ttlMs: number, max: number): Promise<void> {
+    const now = this.#now();
+    const set = this.#sets.get(key) ?? new Map<string, number>();
+    set.delete(member);
+    set.set(member, now + ttlMs);
+    for (const [m, until] of set) if (until <= now || set.size > max) set.delete(m);
+    this.#sets.delete(key);
+    if (this.#sets.size >= this.#maxKeys) this.#sets.delete(this.#sets.keys().next().value as string);
+    this.#sets.set(key, set);
+    return Promise.resolve();
+  }
+
+  recall(key: string): Promise<string[]> {
+    const now = this.#now();
+    const set = this.#sets.get(key);
+    if (!set) return Promise.resolve([]);
+    return Promise.resolve([...set].filter(([, until]) => until > now).map(([m]) => m).reverse());
   }
 
   #makeRoom(now: number): void {

@@ -89,19 +89,37 @@ export async function findStudentByCode(ctx: DomainContext, code: string): Promi
   return loose.length === 1 ? loose[0] : undefined;
 }
 
-/**
- * The class a typed code claims to belong to, for the per-class login budget: the
- * longest class id the code begins with, dashes ignored. Codes of no class share one
- * budget.
- */
-export async function classKeyOf(ctx: DomainContext, code: string): Promise<string> {
+/** The longest of the class ids a typed code begins with, dashes ignored; '?' for none. */
+function longestClassPrefix(classIds: readonly string[], code: string): string | undefined {
   const compact = compactLoginCode(code);
-  const classes = await ctx.db.selectFrom('classes').select('id').execute();
-  const match = classes
-    .map((c) => c.id)
-    .filter((id) => compact.startsWith(compactLoginCode(id)))
-    .sort((a, b) => b.length - a.length)[0];
-  return match ?? '?';
+  return classIds.filter((id) => compact.startsWith(compactLoginCode(id))).sort((a, b) => b.length - a.length)[0];
+}
+
+const CLASS_LIST_TTL_MS = 10_000;
+const CLASS_LIST_REFRESH_MS = 1000;
+
+/**
+ * The class a typed code claims to belong to, for the per-class login budget. Codes
+ * of no class share one budget ('?'). The list of class ids is kept for a few seconds,
+ * so a sign-in does not ask the database for it each time; a code of no known class
+ * reads the list again (at most once a second), so a class made a moment ago counts.
+ */
+export function classKeyFinder(ctx: DomainContext): (code: string) => Promise<string> {
+  let classIds: string[] = [];
+  let readAt = -Infinity;
+  const read = async () => {
+    classIds = (await ctx.db.selectFrom('classes').select('id').execute()).map((c) => c.id);
+    readAt = Date.now();
+  };
+  return async (code) => {
+    if (Date.now() - readAt > CLASS_LIST_TTL_MS) await read();
+    let match = longestClassPrefix(classIds, code);
+    if (match === undefined && Date.now() - readAt > CLASS_LIST_REFRESH_MS) {
+      await read();
+      match = longestClassPrefix(classIds, code);
+    }
+    return match ?? '?';
+  };
 }
 
 /** Sessions past their time go, for every student; run now and then, not on every request. */
@@ -133,14 +151,28 @@ async function mayUseClass(ctx: DomainContext, classId: string): Promise<boolean
  * Signs a student in by account code: a fresh token, the daily streak of the first
  * login of the day, and the whole sign-in record.
  */
-export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
+/**
+ * The student a typed code signs in, or undefined; a code of the wrong shape is
+ * refused with 400 before any lookup.
+ */
+export async function identifyStudent(ctx: DomainContext, rawCode: string): Promise<StudentRow | undefined> {
   const code = normalizeLoginCode(rawCode);
   if (!isWellFormedLoginCode(code)) {
     throw new AppError(400, 'INVALID_LOGIN_CODE', 'Format kode akun belum sesuai. Contoh: SMP1-7B-07-K7QX9MP.');
   }
+  const lookUp = async (one: DomainContext) => {
+    const found = await findStudentByCode(one, code);
+    return found && (await mayUseClass(one, found.class_id)) ? found : undefined;
+  };
+  // Its queries share one connection (the transaction's, inside one).
+  return ctx.transactional ? lookUp(ctx) : ctx.db.connection().execute((db) => lookUp({ ...ctx, db }));
+}
+
+export async function login(ctx: DomainContext, rawCode: string): Promise<SignInRecordView> {
+  const code = normalizeLoginCode(rawCode);
   return inTransaction(ctx, async (tx) => {
-    const found = await findStudentByCode(tx, code);
-    if (!found || !(await mayUseClass(tx, found.class_id))) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
+    const found = await identifyStudent(tx, code);
+    if (!found) throw new AppError(404, 'ACCOUNT_NOT_FOUND', unknownCodeMessage);
     await lockStudent(tx, found.id);
     const student = (await findStudentByCode(tx, code)) ?? found;
 

@@ -33,7 +33,7 @@ export async function createTeacher(ctx: DomainContext, input: NewTeacher): Prom
   const username = normalizeUsername(input.username);
   checkUsername(username);
   const displayName = input.displayName.trim().slice(0, 80) || username;
-  checkPasswordRules(input.password);
+  checkPasswordRules(input.password, { username, displayName });
   const classIds = [...new Set(input.classIds.map((c) => c.trim().toUpperCase()).filter((c) => c !== ''))];
   if (classIds.length === 0) throw new AppError(400, 'CLASS_REQUIRED', 'Sebutkan minimal satu kelas untuk guru ini.');
   const passwordHash = await hashPassword(input.password);
@@ -60,24 +60,23 @@ export async function checkCredentials(ctx: DomainContext, rawUsername: string, 
   return { id: row.id, username: row.username, displayName: row.display_name };
 }
 
-/** Sets a new password after checking the current one; every other session of the teacher ends. */
-export async function changePassword(
-  ctx: DomainContext,
-  teacherId: string,
-  current: string,
-  next: string,
-  keepSessionHash: string,
-): Promise<void> {
-  const row = await ctx.db.selectFrom('teachers').selectAll().where('id', '=', teacherId).executeTakeFirstOrThrow();
-  if (!(await verifyPassword(current, row.password_hash))) {
-    throw new AppError(400, 'WRONG_PASSWORD', 'Kata sandi saat ini tidak cocok.');
-  }
-  checkPasswordRules(next);
+/** Whether `current` is the teacher's password now (one hash's time). */
+export async function currentPasswordMatches(ctx: DomainContext, teacherId: string, current: string): Promise<boolean> {
+  const row = await ctx.db.selectFrom('teachers').select('password_hash').where('id', '=', teacherId).executeTakeFirstOrThrow();
+  return verifyPassword(current, row.password_hash);
+}
+
+/**
+ * Sets a new password once the current one was checked (`currentPasswordMatches`,
+ * under the sign-in budgets); every other session of the teacher ends.
+ */
+export async function changePassword(ctx: DomainContext, teacher: TeacherAccount, current: string, next: string, keepSessionHash: string): Promise<void> {
+  checkPasswordRules(next, teacher);
   if (next === current) throw new AppError(400, 'PASSWORD_UNCHANGED', 'Kata sandi baru harus berbeda dari yang lama.');
   const passwordHash = await hashPassword(next);
   await inTransaction(ctx, async (tx) => {
-    await tx.db.updateTable('teachers').set({ password_hash: passwordHash, updated_at: tx.now().toISOString() }).where('id', '=', teacherId).execute();
-    await tx.db.deleteFrom('teacher_sessions').where('teacher_id', '=', teacherId).where('token_hash', '!=', keepSessionHash).execute();
+    await tx.db.updateTable('teachers').set({ password_hash: passwordHash, updated_at: tx.now().toISOString() }).where('id', '=', teacher.id).execute();
+    await tx.db.deleteFrom('teacher_sessions').where('teacher_id', '=', teacher.id).where('token_hash', '!=', keepSessionHash).execute();
   });
 }
 
@@ -119,7 +118,9 @@ export async function linkClasses(ctx: DomainContext, rawUsername: string, class
 /** Gives a teacher a new password (the command line's way back in); every session ends. */
 export async function setPassword(ctx: DomainContext, rawUsername: string, password: string): Promise<TeacherAccount> {
   const username = normalizeUsername(rawUsername);
-  checkPasswordRules(password);
+  const found = await ctx.db.selectFrom('teachers').select('display_name').where('username', '=', username).executeTakeFirst();
+  if (!found) throw new AppError(404, 'TEACHER_NOT_FOUND', `Guru ${username} tidak terdaftar.`);
+  checkPasswordRules(password, { username, displayName: found.display_name });
   const passwordHash = await hashPassword(password);
   return inTransaction(ctx, async (tx) => {
     const row = await tx.db.selectFrom('teachers').selectAll().where('username', '=', username).executeTakeFirst();

@@ -8,7 +8,7 @@ const NO_CACHE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webm
 const HASHED = /-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 
 /** A precompressed copy ("index-BpT9ZkA1.js.br") is cached like the file it was made from. */
-const COMPRESSED_COPY = /\.(?:br|gz)$/;
+const COMPRESSED_COPY = /\.(?:br|gz)$/i;
 
 export function cacheControlFor(filePath: string): string {
   const name = basename(filePath).replace(COMPRESSED_COPY, '');
@@ -26,13 +26,20 @@ const NOT_BUILT_PAGE = `<!doctype html>
 <p>Jalankan <code>npm start</code> dari folder utama proyek (atau <code>npm run build -w client</code>), lalu muat ulang halaman ini.</p>
 </body></html>`;
 
+const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+
+/**
+ * Only page paths get the app's page: a file under /assets/ that is not there is a
+ * 404, or a stale service worker would keep HTML under a script's name.
+ */
 function isPageRequest(request: FastifyRequest): boolean {
-  return (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/api/') && request.url !== '/api';
+  const path = pathOf(request);
+  return (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/api/') && path !== '/api' && !path.startsWith('/assets/');
 }
 
 /** The teacher area is a page of its own under /guru, with its own entry. */
 function isTeacherPage(request: FastifyRequest): boolean {
-  const path = request.url.split('?')[0];
+  const path = pathOf(request);
   return path === '/guru' || path.startsWith('/guru/');
 }
 
@@ -43,6 +50,13 @@ function isTeacherPage(request: FastifyRequest): boolean {
 export async function installClientFiles(app: FastifyInstance, clientDir: string): Promise<void> {
   const built = existsSync(join(clientDir, 'index.html'));
   if (built) {
+    // The compressed copies are a way of sending a file, never files of their own.
+    app.addHook('onRequest', async (request, reply) => {
+      if (COMPRESSED_COPY.test(pathOf(request)) && !pathOf(request).startsWith('/api/')) {
+        const message = 'Alamat layanan tidak ditemukan.';
+        return reply.status(404).send({ error: message, message, code: 'NOT_FOUND' });
+      }
+    });
     await app.register(fastifyStatic, {
       root: clientDir,
       // The build writes .br and .gz copies beside each file; a phone gets the smallest it accepts.

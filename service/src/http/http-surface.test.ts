@@ -17,6 +17,8 @@ function builtClient(): string {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Jaga Maya</title>');
   writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dir, 'assets', 'index-BpT9ZkA1.js'), 'console.log(1);');
+  writeFileSync(join(dir, 'index.html.br'), 'compressed');
+  writeFileSync(join(dir, 'assets', 'index-BpT9ZkA1.js.gz'), 'compressed');
   writeFileSync(join(dir, 'assets', 'badges', 'topik-t1.png'), 'png');
   return dir;
 }
@@ -51,6 +53,17 @@ describe('client files', () => {
     expect([api.statusCode, api.json().code]).toEqual([404, 'NOT_FOUND']);
     const login = await t.post('/api/auth/login', { loginCode: 'SMP1-7A-001' });
     expect(login.status).toBe(200);
+  });
+
+  it('answers 404 for a file missing under /assets/ and never serves a compressed copy as a file of its own', async () => {
+    const t = await startApp({ serveClient: true, config: { clientDir: builtClient() } });
+    for (const url of ['/assets/index-Gone0000.js', '/assets/badges/nothing.png?v=2', '/index.html.br', '/assets/index-BpT9ZkA1.js.gz', '/INDEX.HTML.BR']) {
+      const res = await t.app.inject({ url });
+      expect([url, res.statusCode, res.headers['content-type']]).toEqual([url, 404, 'application/json; charset=utf-8']);
+    }
+    // The page itself still comes compressed to a browser that accepts it.
+    const page = await t.app.inject({ url: '/index.html', headers: { 'accept-encoding': 'br' } });
+    expect([page.statusCode, page.headers['content-encoding']]).toEqual([200, 'br']);
   });
 
   it('explains in Indonesian that the client must be built when it is missing, and still runs the API', async () => {

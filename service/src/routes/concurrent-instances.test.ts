@@ -1,3 +1,4 @@
+import { DEFAULT_LOGIN_LIMITS } from '../domain/login-throttle';
 import { describe, expect, it } from 'vitest';
 import { type Loose, type TestApp, startApp } from '../test/app-harness';
 import { freshDatabase } from '../test/test-database';
@@ -104,7 +105,7 @@ describe('two instances writing at once', () => {
 
   it.runIf(process.env.JM_TEST_REDIS_URL)('counts failed sign-ins of both instances against one budget (in Redis)', async () => {
     const database = await freshDatabase({ file: true });
-    const config = { ...database, loginLimits: { windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerAddress: 100, dailyPerClass: 100 } };
+    const config = { ...database, loginLimits: { ...DEFAULT_LOGIN_LIMITS, windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerClass: 100 } };
     const apps = [await startApp({ config }), await startApp({ config })];
     const statuses: number[] = [];
     for (let i = 0; i < 5; i += 1) {

@@ -20,7 +20,7 @@ async function schoolClass(t: TestApp, id = 'SMP3-7C', size = 30) {
 }
 
 describe('login throttle', () => {
-  it('stops a guessing run from one address with 429, an Indonesian message and retryAfter, correct codes included', async () => {
+  it('stops a guessing run from one address with growing short blocks, an Indonesian message and retryAfter, correct codes included', async () => {
     const clock = manualClock();
     const t = await startApp({ now: clock.now, attemptStore: new MemoryAttemptStore({ now: () => clock.now().getTime() }) });
     const codes = await schoolClass(t);
@@ -31,13 +31,23 @@ describe('login throttle', () => {
 
     const refused = await loginFrom(t, '10.0.0.66', codes[1]);
     expect(refused.status).toBe(429);
-    expect(refused.body).toMatchObject({ code: 'TOO_MANY_LOGIN_ATTEMPTS', retryAfter: 900 });
-    expect(refused.body.message).toBe('Terlalu banyak percobaan masuk dengan kode yang salah. Coba lagi dalam 15 menit, atau tanyakan kode akunmu kepada guru.');
-    expect(refused.headers['retry-after']).toBe('900');
-    // Another address is not held back, and the window ends.
+    expect(refused.body).toMatchObject({ code: 'TOO_MANY_LOGIN_ATTEMPTS', retryAfter: 60 });
+    expect(refused.body.message).toBe('Terlalu banyak percobaan masuk dengan kode yang salah. Coba lagi dalam 1 menit, atau tanyakan kode akunmu kepada guru.');
+    expect(refused.headers['retry-after']).toBe('60');
+    // Another address is not held back, and the block ends.
     expect((await loginFrom(t, '10.0.0.7', codes[1])).status).toBe(200);
-    clock.advance(15 * 60 * 1000);
+    clock.advance(60 * 1000);
     expect((await loginFrom(t, '10.0.0.66', codes[1])).status).toBe(200);
+
+    // Each further block is twice as long, and comes after half as many failures.
+    const blocks: number[] = [];
+    for (const allowance of [15, 8, 4, 2, 1]) {
+      for (let i = 0; i < allowance; i += 1) expect((await loginFrom(t, '10.0.0.66', guess(codes[0], 100 + i))).status).toBe(404);
+      const held = await loginFrom(t, '10.0.0.66', codes[1]);
+      blocks.push(held.body.retryAfter);
+      clock.advance(held.body.retryAfter * 1000);
+    }
+    expect(blocks).toEqual([120, 240, 480, 960, 1920]);
   });
 
   it('holds a burst of parallel guesses to the budget', async () => {

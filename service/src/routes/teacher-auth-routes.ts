@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
 import type { DomainContext } from '../domain/domain-context';
-import { changePassword, checkCredentials, linkedClassIds } from '../domain/teacher-accounts';
+import { type LoginThrottle, waitText } from '../domain/login-throttle';
+import { type TeacherAccount, changePassword, checkCredentials, currentPasswordMatches, linkedClassIds } from '../domain/teacher-accounts';
 import { MAX_PASSWORD_LENGTH } from '../domain/teacher-passwords';
 import { endTeacherSession, startTeacherSession, teacherSessionOf } from '../domain/teacher-sessions';
+import { type DeviceCookieSite, knownDeviceOf, rememberDevice } from './known-devices';
 import { TEACHER_API, TEACHER_COOKIE, clearedCookie, cookieValue, sessionCookie, sessionOf, teacherGuard } from './teacher-guard';
 
-/** The login throttle's shape: runs a sign-in under the failed-attempt budgets. */
-export interface SignInThrottle {
-  attempt<T>(ip: string, key: string, run: () => Promise<T>, isFailedGuess: (error: unknown) => boolean): Promise<T>;
-}
+export const TEACHER_LOGIN_PATH = `${TEACHER_API}/login`;
+export const TEACHER_DEVICE_COOKIE = 'jm_perangkat_guru';
+
+/** The budget a teacher's sign-ins and current-password checks share. */
+export const teacherScope = (username: string) => `guru:${username.trim().toLowerCase()}`;
 
 interface LoginBody {
   username: string;
@@ -29,18 +32,17 @@ const wrongCredentials = () => new AppError(401, 'WRONG_CREDENTIALS', 'Nama peng
 function forTeacher(error: unknown): unknown {
   if (error instanceof AppError && error.status === 429) {
     const seconds = error.retryAfter ?? 60;
-    const wait = seconds < 60 ? `${seconds} detik` : `${Math.ceil(seconds / 60)} menit`;
-    return new AppError(429, 'TOO_MANY_LOGIN_ATTEMPTS', `Terlalu banyak percobaan masuk yang salah. Coba lagi dalam ${wait}.`, { retryAfter: seconds });
+    return new AppError(429, 'TOO_MANY_LOGIN_ATTEMPTS', `Terlalu banyak percobaan masuk yang salah. Coba lagi dalam ${waitText(seconds)}.`, { retryAfter: seconds });
   }
   return error;
 }
 
-export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, throttle: SignInThrottle): void {
+export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, throttle: LoginThrottle, devices: DeviceCookieSite): void {
   const open = teacherGuard(ctx, { sessionRequired: false });
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
 
   app.post<{ Body: LoginBody }>(
-    `${TEACHER_API}/login`,
+    TEACHER_LOGIN_PATH,
     {
       onRequest: open,
       schema: {
@@ -54,17 +56,20 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     },
     async (request, reply) => {
       const { username } = request.body;
-      const teacher = await throttle
-        .attempt(
-          request.ip,
-          `guru:${username.trim().toLowerCase()}`,
-          async () => (await checkCredentials(ctx, username, request.body.password)) ?? Promise.reject(wrongCredentials()),
-          (error) => error instanceof AppError && error.code === 'WRONG_CREDENTIALS',
-        )
+      const device = knownDeviceOf(devices, request);
+      let teacher: TeacherAccount | null = null;
+      await throttle
+        .attempt({ ip: request.ip, scope: teacherScope(username), device }, async () => {
+          teacher = await checkCredentials(ctx, username, request.body.password);
+          return teacher?.id ?? null;
+        })
         .catch((error: unknown) => Promise.reject(forTeacher(error)));
-      const session = await startTeacherSession(ctx, teacher);
+      if (teacher === null) throw wrongCredentials();
+      const signedInAs: TeacherAccount = teacher;
+      const session = await startTeacherSession(ctx, signedInAs);
       reply.header('set-cookie', sessionCookie(request, session.token)).header('cache-control', 'no-store');
-      return { data: { teacher: { username: teacher.username, displayName: teacher.displayName }, csrfToken: session.csrfToken, expiresAt: session.expiresAt } };
+      rememberDevice(devices, request, reply, signedInAs.id, device);
+      return { data: { teacher: { username: signedInAs.username, displayName: signedInAs.displayName }, csrfToken: session.csrfToken, expiresAt: session.expiresAt } };
     },
   );
 
@@ -110,7 +115,15 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     },
     async (request) => {
       const session = sessionOf(request);
-      await changePassword(ctx, session.teacher.id, request.body.currentPassword, request.body.newPassword, session.tokenHash);
+      const { currentPassword, newPassword } = request.body;
+      // A wrong current password spends the teacher's sign-in budget: a left-open page is no way round it.
+      const matched = await throttle
+        .attempt({ ip: request.ip, scope: teacherScope(session.teacher.username), device: null }, async () =>
+          (await currentPasswordMatches(ctx, session.teacher.id, currentPassword)) ? session.teacher.id : null,
+        )
+        .catch((error: unknown) => Promise.reject(forTeacher(error)));
+      if (matched === null) throw new AppError(400, 'WRONG_PASSWORD', 'Kata sandi saat ini tidak cocok.');
+      await changePassword(ctx, session.teacher, currentPassword, newPassword, session.tokenHash);
       return { data: { changed: true } };
     },
   );

@@ -8,7 +8,7 @@ import { removeCode, resetProgress, rotateCode, setLeaderboardEnabled } from '..
 import { MAX_REAL_NAME_LENGTH, MAX_STUDENTS_AT_ONCE, type RosterEntry, addRoster, studentInClass } from '../domain/teacher-roster';
 import { TEACHER_API, ownOrigin, sessionOf, teacherGuard } from './teacher-guard';
 
-interface ClassParams {
+export interface ClassParams {
   classId: string;
 }
 
@@ -16,7 +16,7 @@ interface StudentParams extends ClassParams {
   studentId: string;
 }
 
-const classParams = {
+export const classParams = {
   type: 'object',
   required: ['classId'],
   properties: { classId: { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } },

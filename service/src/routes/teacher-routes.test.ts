@@ -1,3 +1,4 @@
+import { DEFAULT_LOGIN_LIMITS } from '../domain/login-throttle';
 import { describe, expect, it } from 'vitest';
 import { completeAll } from '../domain/teacher-commands';
 import { type Loose, type TestApp, manualClock, startApp } from '../test/app-harness';
@@ -26,7 +27,9 @@ describe('teacher sign-in and session', () => {
     }
     const res = await t.request({ method: 'POST', url: '/api/guru/login', payload: { username: ' Bu.Sari ', password: TEACHER_PASSWORD } });
     expect(res.status).toBe(200);
-    const cookie = String(res.headers['set-cookie']);
+    const [cookie, device] = [res.headers['set-cookie']].flat().map(String);
+    // The device is known from now on: its cookie goes only to the teacher's sign-in.
+    expect(device).toMatch(/^jm_perangkat_guru=[A-Za-z0-9_.-]+; Path=\/api\/guru\/login; Max-Age=15552000; HttpOnly; SameSite=Strict$/);
     expect(cookie).toMatch(/^jm_guru=[A-Za-z0-9_-]{43}; Path=\/api\/guru; Max-Age=43200; HttpOnly; SameSite=Strict$/);
     expect(res.data.csrfToken).toMatch(/^[A-Za-z0-9_-]{43}$/);
     const me = await t.request({ method: 'GET', url: '/api/guru/session', headers: { cookie: sessionCookieOf(res) } });
@@ -35,7 +38,7 @@ describe('teacher sign-in and session', () => {
   });
 
   it('is throttled like the students\' login: failed passwords spend the budget, a right one does not', async () => {
-    const t = await startApp({ config: { loginLimits: { windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerAddress: 100, dailyPerClass: 100 } } });
+    const t = await startApp({ config: { loginLimits: { ...DEFAULT_LOGIN_LIMITS, windowMs: 60_000, perAddress: 3, perClass: 100, dailyPerClass: 100 } } });
     await teacherWithClass(t);
     // Students mistyping codes from the same address spend their own budget, not the teacher's.
     for (let i = 0; i < 4; i += 1) await t.post('/api/auth/login', { loginCode: 'UJI-7B-01-SALAH22' });
@@ -48,6 +51,16 @@ describe('teacher sign-in and session', () => {
     expect(refused.body.message).toMatch(/^Terlalu banyak percobaan masuk yang salah\. Coba lagi dalam \d+ (detik|menit)\.$/);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     await expect(signInTeacher(t)).rejects.toThrow(/429/);
+  });
+
+  it("lets the teacher's one typo and right password in after outsiders spent the account's budget", async () => {
+    const t = await startApp({ config: { loginLimits: { ...DEFAULT_LOGIN_LIMITS, perClass: 20 } } });
+    await teacherWithClass(t);
+    const from = (address: string, password: string) => t.request({ method: 'POST', url: '/api/guru/login', payload: { username: 'bu.sari', password }, remoteAddress: address });
+    for (let i = 0; i < 24; i += 1) await from(`198.51.100.${i % 8}`, `tebakan-${i}-salah`);
+    expect((await from('198.51.100.1', TEACHER_PASSWORD)).status).toBe(429);
+    expect((await from('203.0.113.5', `${TEACHER_PASSWORD}x`)).status).toBe(401);
+    expect((await from('203.0.113.5', TEACHER_PASSWORD)).status).toBe(200);
   });
 
   it('marks the cookie Secure when the page came over HTTPS', async () => {

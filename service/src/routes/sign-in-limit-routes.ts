@@ -1,0 +1,27 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DomainContext } from '../domain/domain-context';
+import type { LoginThrottle } from '../domain/login-throttle';
+import { assertLinkedClass } from '../domain/teacher-accounts';
+import { type ClassParams, classParams as params } from './teacher-class-routes';
+import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
+
+/**
+ * What the class page shows about its students' sign-ins: whether repeated wrong codes
+ * hold unknown devices back, and the teacher's lift of that for an hour.
+ */
+export function signInLimitRoutes(app: FastifyInstance, ctx: DomainContext, throttle: LoginThrottle): void {
+  const signedIn = teacherGuard(ctx, { sessionRequired: true });
+  const path = `${TEACHER_API}/classes/:classId/sign-in-limit`;
+  const linked = (request: FastifyRequest<{ Params: ClassParams }>) => assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
+
+  app.get<{ Params: ClassParams }>(path, { onRequest: signedIn, schema: { params } }, async (request) => {
+    return { data: await throttle.limitOf(await linked(request)) };
+  });
+
+  app.post<{ Params: ClassParams }>(`${path}/lift`, { onRequest: signedIn, schema: { params } }, async (request) => {
+    const classId = await linked(request);
+    await throttle.lift(classId);
+    request.log.info({ classId, teacher: sessionOf(request).teacher.username }, 'sign-in limits of a class lifted for an hour');
+    return { data: await throttle.limitOf(classId) };
+  });
+}

@@ -8,7 +8,7 @@ const READY = /Jaga Maya siap di http:\/\/[^:]+:(\d+)/;
 export function startLearningService({ root, dbPath, clientDir, timeoutMs = 60_000 }) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', JM_DB_PATH: dbPath, JM_CLIENT_DIR: clientDir, LOG_LEVEL: 'warn' },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', JM_DB_PATH: dbPath, JM_CLIENT_DIR: clientDir, LOG_LEVEL: 'warn', JM_DRAIN_MS: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));

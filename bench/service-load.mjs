@@ -1,23 +1,26 @@
 // Class-sized load on the learning service, run by hand: `node bench/service-load.mjs`.
 //
-// Three set-ups, one after the other: the service on SQLite, on PostgreSQL, and two
+// Four set-ups, one after the other: the service on SQLite, and one, two and four
 // instances on one PostgreSQL database and one Redis (PostgreSQL and Redis throwaway,
 // from scripts/test-services.mjs, with PostgreSQL's normal durable commits). For each:
 // a fresh database, a class of 200 students added with the teacher command line, all
 // signed in, topic T1 read for each so its quiz opens; then 200 concurrent connections
-// of curriculum fetches and quiz answers at a fixed rate (spread evenly over the
-// instances, as a load balancer would), reporting requests/s and p50/p95/p99; then the
-// same mix as fast as the connections go, for capacity and how it grows from one
-// instance to two. Target: p95 under 50 ms at 500 requests/s.
+// of a classroom's mix at a fixed rate (spread evenly over the instances, as a load
+// balancer would), reporting requests/s and p50/p95/p99; then the same mix as fast as
+// the connections go, for capacity and how it grows with the instances. The mix, per
+// ten requests: one sign-in, four curriculum fetches, two completions and three quiz
+// answers, each write with a fresh id of its own as the app sends them. Target: p95
+// under 50 ms at 500 requests/s.
 //
 // The per-student submission limit (one per second) is switched off for the run
-// (JM_RATE_LIMIT_WINDOW_MS=0): the load comes from a few machines' worth of clients,
-// not from 200 separate students tapping at human speed.
+// (JM_RATE_LIMIT_WINDOW_MS=0), and the sign-in budget per address raised: the load comes
+// from one machine's address, not from 200 separate students tapping at human speed.
 //
 // Settings: BENCH_RATE (requests/s, default 500), BENCH_DURATION (seconds, default 20),
 // BENCH_CONNECTIONS (default 200), BENCH_STUDENTS (default 200), BENCH_SETUPS (which
-// set-ups, default "sqlite,postgres,postgres-2").
+// set-ups, default "sqlite,postgres,postgres-2,postgres-4"; postgres-N for N instances).
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, cpus, tmpdir } from 'node:os';
@@ -72,7 +75,7 @@ async function createDatabase(adminUrl, name) {
 }
 
 function startService(env) {
-  const child = spawn(tsx, ['service/src/main.ts'], { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(tsx, ['service/src/main.ts'], { cwd: root, env: { ...process.env, JM_DRAIN_MS: '0', ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('service did not start within 60 s')), 60_000);
     let log = '';
@@ -160,12 +163,31 @@ async function measure({ label, env, instances }) {
     const questions = await call('GET', '/api/quiz?topic_id=T1', tokens[0]);
     console.log(`prepared: ${items.length} items read per student, ${questions.length} quiz questions`);
 
-    const pickToken = () => tokens[Math.floor(Math.random() * tokens.length)];
+    // A student keeps only the newest few sessions: the sign-ins use a quarter of the
+    // class of their own, so the tokens the other requests carry stay valid.
+    const signingIn = codes.slice(Math.floor((codes.length * 3) / 4));
+    const working = tokens.slice(0, Math.floor((tokens.length * 3) / 4));
+    const pickToken = () => working[Math.floor(Math.random() * working.length)];
+    const json = { 'content-type': 'application/json' };
+    const signIn = {
+      method: 'POST',
+      setupRequest: (req) => ({ ...req, path: '/api/auth/login', headers: json, body: JSON.stringify({ loginCode: signingIn[Math.floor(Math.random() * signingIn.length)] }) }),
+    };
+    const curriculum = {
+      method: 'GET',
+      setupRequest: (req) => ({ ...req, path: '/api/content', headers: { authorization: `Bearer ${pickToken()}` } }),
+    };
+    const completion = {
+      method: 'POST',
+      setupRequest: (req) => ({
+        ...req,
+        path: '/api/gamification/micro-content/complete',
+        headers: { authorization: `Bearer ${pickToken()}`, ...json },
+        body: JSON.stringify({ contentId: items[Math.floor(Math.random() * items.length)], topicId: 'T1', clientCompletionId: randomUUID() }),
+      }),
+    };
     const allRequests = [
-      {
-        method: 'GET',
-        setupRequest: (req) => ({ ...req, path: '/api/content', headers: { authorization: `Bearer ${pickToken()}` } }),
-      },
+      curriculum,
       {
         method: 'POST',
         setupRequest: (req) => {
@@ -180,14 +202,18 @@ async function measure({ label, env, instances }) {
               selectedKode: option.kode,
               responseTimeSeconds: 5,
               quizContext: { correctCount: 0, totalQuestions: questions.length, isQuizFinished: false },
+              clientAnswerId: randomUUID(),
             }),
           };
         },
       },
     ];
+    const answer = allRequests[1];
+    // Each connection goes round this list: the classroom's mix in its proportions.
+    const mix = [signIn, curriculum, answer, completion, curriculum, answer, curriculum, completion, answer, curriculum];
     // BENCH_ONLY=content or BENCH_ONLY=submit loads one kind alone (for finding a slow path).
     const only = process.env.BENCH_ONLY;
-    const requests = only === 'content' ? [allRequests[0]] : only === 'submit' ? [allRequests[1]] : allRequests;
+    const requests = only === 'content' ? [curriculum] : only === 'submit' ? [answer] : mix;
 
     // autocannon paces a rate per connection once a second, all connections on the same
     // tick, which turns "500 per second" into one burst of 500 every second. Real phones
@@ -227,7 +253,7 @@ async function measure({ label, env, instances }) {
       p95: percentile(times, 95),
       p99: percentile(times, 99),
     };
-    console.log(`paced load: ${CONNECTIONS} connections in ${GROUPS} groups over ${instances} instance(s), target ${RATE} requests/s for ${DURATION} s, ${requests.length === 2 ? 'half GET /api/content, half POST /api/quiz/submit' : process.env.BENCH_ONLY}`);
+    console.log(`paced load: ${CONNECTIONS} connections in ${GROUPS} groups over ${instances} instance(s), target ${RATE} requests/s for ${DURATION} s, ${only ?? 'per 10 requests: 1 sign-in, 4 curriculum fetches, 2 completions, 3 quiz answers'}`);
     console.log(`requests: ${times.length} (${achieved.toFixed(0)} requests/s over each group's ${DURATION} s; ${wall.toFixed(1)} s wall clock)`);
     console.log(`latency ms: p50 ${result.p50.toFixed(1)}, p95 ${result.p95.toFixed(1)}, p99 ${result.p99.toFixed(1)}, max ${times.at(-1)?.toFixed(1)}`);
     console.log(`statuses: ${[...statuses].map(([s, n]) => `${s}×${n}`).join(', ')}; errors ${errors}, timeouts ${timeouts}`);
@@ -247,9 +273,9 @@ async function measure({ label, env, instances }) {
 }
 
 async function main() {
-  const setups = (process.env.BENCH_SETUPS ?? 'sqlite,postgres,postgres-2').split(',').map((s) => s.trim());
+  const setups = (process.env.BENCH_SETUPS ?? 'sqlite,postgres,postgres-2,postgres-4').split(',').map((s) => s.trim());
   const dir = mkdtempSync(join(tmpdir(), 'jm-bench-'));
-  const base = { JM_CLIENT_DIR: join(dir, 'no-client'), JM_RATE_LIMIT_WINDOW_MS: '0', LOG_LEVEL: 'warn', HOST: '127.0.0.1' };
+  const base = { JM_CLIENT_DIR: join(dir, 'no-client'), JM_RATE_LIMIT_WINDOW_MS: '0', JM_LOGIN_FAILURES_PER_ADDRESS: '100000', LOG_LEVEL: 'warn', HOST: '127.0.0.1' };
   let services = null;
   const results = [];
   try {
@@ -261,13 +287,11 @@ async function main() {
     if (setups.some((s) => s.startsWith('postgres'))) {
       services = await startServices({ durable: true });
       const shared = { ...base, JM_DB_PATH: join(dir, 'unused.db'), JM_REDIS_URL: services.redisUrl };
-      if (setups.includes('postgres')) {
-        const url = await createDatabase(services.databaseUrl, 'bench_one');
-        results.push(await measure({ label: 'PostgreSQL + Redis, one instance', env: { ...shared, JM_DATABASE_URL: url }, instances: 1 }));
-      }
-      if (setups.includes('postgres-2')) {
-        const url = await createDatabase(services.databaseUrl, 'bench_two');
-        results.push(await measure({ label: 'PostgreSQL + Redis, two instances', env: { ...shared, JM_DATABASE_URL: url }, instances: 2 }));
+      for (const setup of setups.filter((s) => s.startsWith('postgres'))) {
+        const instances = setup === 'postgres' ? 1 : Number(setup.slice('postgres-'.length));
+        const url = await createDatabase(services.databaseUrl, `bench_${instances}`);
+        const label = `PostgreSQL + Redis, ${instances === 1 ? 'one instance' : `${instances} instances`}`;
+        results.push(await measure({ label, env: { ...shared, JM_DATABASE_URL: url }, instances }));
       }
     }
     console.log('');
@@ -276,8 +300,9 @@ async function main() {
       console.log(`  ${r.label.padEnd(36)} ${r.rate.toFixed(0)} req/s paced: p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms; unpaced ${r.capacity.toFixed(0)} req/s${r.ok ? '' : '  (target missed)'}`);
     }
     const one = results.find((r) => r.label === 'PostgreSQL + Redis, one instance');
-    const two = results.find((r) => r.label === 'PostgreSQL + Redis, two instances');
-    if (one && two) console.log(`  one → two instances on PostgreSQL: unpaced throughput × ${(two.capacity / one.capacity).toFixed(2)}`);
+    for (const more of results.filter((r) => /\d+ instances$/.test(r.label))) {
+      if (one) console.log(`  one → ${more.label.split(', ')[1]} on PostgreSQL: unpaced throughput × ${(more.capacity / one.capacity).toFixed(2)}`);
+    }
     const ok = results.every((r) => r.ok);
     console.log(`target p95 < 50 ms at ${RATE} requests/s: ${ok ? 'met' : 'NOT met'}`);
     process.exitCode = ok ? 0 : 1;

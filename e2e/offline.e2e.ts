@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { type Browser, type Route } from 'playwright-core';
 import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
-import { chooseOption, dismissTutorial, finishReading, passFirstLaunch, reloadUnderServiceWorker, signIn, topicCard, topScreen } from './support/app-steps';
+import { chooseOption, dismissTutorial, finishReading, passFirstLaunch, reloadUnderServiceWorker, seedQuestion, signIn, topicCard, topScreen } from './support/app-steps';
 import { baseUrl, launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { ServiceApi } from './support/service-api';
@@ -91,21 +91,29 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   assert.equal((await service.topic('T2')).materials[0].isCompleted, true);
   assert.equal(sent.filter((r) => r.path === COMPLETE).length, 1, 'one replay request');
 
-  // Quiz answers are never queued: offline the choice stays on screen for a later retry.
+  // Offline, the way to a quiz says before the tap that it needs the internet.
   await context.setOffline(true);
   await chip('Mode Offline: kamu tetap bisa belajar lancar').waitFor();
-  // Every T1 item is read: the reading screen leads on to the quiz at once.
+  // Every T1 item is read: the reading screen's way on is the quiz, not open offline.
   await topicCard(page, 'Keamanan Akun & Password').click();
   await screen.getByText('Materi ini sudah kamu baca').waitFor();
+  assert.equal(await screen.getByRole('contentinfo').getByRole('button', { name: 'Kuis butuh internet' }).isDisabled(), true);
+
+  // Quiz answers are never queued: a quiz opened online keeps its choice on screen when the connection drops.
+  await context.setOffline(false);
   await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
   // A quiz attempt draws 8 of the topic's bank.
   await screen.getByText(`Soal 1 dari ${Math.min(8, TOPICS[0].quiz.length)}`).waitFor();
+  const question = seedQuestion('T1', await screen.locator('main').innerText());
+  await context.setOffline(true);
+  await chip('Mode Offline: kamu tetap bisa belajar lancar').waitFor();
   const chosen = await chooseOption(page, 'T1', 'right');
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
   await screen.getByText(/^Koneksi internet terputus\. Pilihan jawabanmu tetap tersimpan di layar\./).waitFor();
-  const choice = screen.getByRole('button', { name: new RegExp(`^${chosen}\\. `) });
-  assert.equal(await choice.getAttribute('aria-pressed'), 'true', 'the choice is kept');
+  // The letters on screen follow the order the service gave the choices, not their codes.
+  const chosenText = question.options.find((o) => o.code === chosen)!.text;
+  assert.match(await screen.locator('button[aria-pressed="true"]').innerText(), new RegExp(chosenText.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')), 'the choice is kept');
   await expectAccessible(page, 'quiz answer offline');
 
   await context.setOffline(false);

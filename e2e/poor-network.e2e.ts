@@ -41,12 +41,12 @@ async function readFromTopic(page: Page, topicName: string, expectedTitle: strin
     await screen.getByRole('heading', { name: expectedTitle }).waitFor();
   }
   if (readBefore) {
-    // An item read before opens without the countdown and leads straight on to the quiz,
-    // earning nothing new.
+    // An item read before opens without the countdown, earning nothing new; its way on is
+    // the quiz, which offline says that it needs the internet instead of opening.
     await screen.getByText('Materi ini sudah kamu baca').waitFor();
-    await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
-    await page.waitForURL('**/quiz');
-    // The quiz took the reading screen's place: back leads home.
+    const toQuiz = screen.getByRole('contentinfo').getByRole('button', { name: 'Kuis butuh internet' });
+    assert.equal(await toQuiz.isDisabled(), true, 'no quiz is opened offline');
+    // Back leads home.
     await page.goBack();
     await screen.locator('.dashboard-screen').waitFor();
     return;
@@ -99,7 +99,8 @@ test('six completions read offline in two tabs reach the service exactly once th
     await tabA.reload();
     await readFromTopic(tabA, T1.topicName, T1.materials[1].title);
     await waitForChip(tabB, 'Mode Offline: 2 data tersimpan (Ketuk info)');
-    // Tab B's dashboard was drawn before tab A's reading; a reload shows it.
+    // Tab B's home follows tab A's reading by itself.
+    await topicCard(tabB, T1.topicName).getByText('2 dari 3 materi dibaca · menunggu dikirim').waitFor();
     await tabB.reload();
     await readFromTopic(tabB, T1.topicName, T1.materials[2].title);
     await waitForChip(tabA, 'Mode Offline: 3 data tersimpan (Ketuk info)');
@@ -193,8 +194,10 @@ test('six completions read offline in two tabs reach the service exactly once th
       { path: COMPLETE, status: 429 },
       { path: COMPLETE, status: 'refused' },
       { path: COMPLETE, status: 'offline' },
-      // The home screen asks for the day's scenario, goal and short review while the service restarts.
+      // The home screen asks for the day's scenario, goal and short review while the service
+      // restarts, or in the half second the network is off again.
       { path: '/api/scenarios/daily', status: 'refused' },
+      { path: '/api/scenarios/daily', status: 'offline' },
       { path: '/api/goal/today', status: 'refused' },
       { path: '/api/review', status: 'refused' },
       { path: '/api/content', status: 'refused' },

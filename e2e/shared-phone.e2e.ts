@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 import { TOPICS } from '../service/src/content/topics';
-import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
-import { finishReading, openDashboard, reloadUnderServiceWorker, signIn, topicCard, topScreen } from './support/app-steps';
+import { printAccessibilitySummary } from './support/accessibility';
+import { finishReading, openDashboard, reloadUnderServiceWorker, signIn, signOut, topicCard, topScreen } from './support/app-steps';
 import { launchBrowser, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { chipOf, readOutbox } from './support/outbox';
@@ -30,20 +30,6 @@ after(async () => {
 
 async function localStorageEntries(page: Page): Promise<[string, string][]> {
   return page.evaluate(() => Object.entries({ ...localStorage }));
-}
-
-/** Opens the profile from the dashboard and confirms signing out; gives the dialog's text. */
-async function signOut(page: Page): Promise<string> {
-  await topScreen(page).getByRole('button', { name: 'Buka profil' }).click();
-  await page.waitForURL('**/profile');
-  await topScreen(page).getByRole('button', { name: 'Keluar dari Akun' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Keluar' });
-  await dialog.getByRole('button', { name: 'Keluar' }).waitFor();
-  const text = await dialog.innerText();
-  await expectAccessible(page, 'sign-out confirmation');
-  await dialog.getByRole('button', { name: 'Keluar' }).click();
-  await page.waitForURL('**/login');
-  return text;
 }
 
 test("on a shared phone each student's data and unsent work stay theirs", { timeout: 240_000 }, async () => {

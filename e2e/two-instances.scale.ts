@@ -30,7 +30,7 @@ test('a student learns with every request landing on the next instance in turn',
   const setup = await ServiceApi.signIn(CODE);
   await setup.api.submitPretest();
 
-  const { context, page, consoleErrors, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, lastToken, api: sent } = await phoneContext(browser);
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, CODE);
 
@@ -56,6 +56,18 @@ test('a student learns with every request landing on the next instance in turn',
   await page.waitForURL('**/dashboard');
   await screen.getByText('1/6 Topik').waitFor();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/two-instances-dashboard.png` });
+
+  // The app names its writes: the served attempt with each answer, an id of its own
+  // for each answer and completion, so a copy that arrives twice is counted once.
+  const bodies = (path: string) => sent.filter((r) => r.path === path && r.status === 200).map((r) => r.body as Record<string, unknown>);
+  const answers = bodies('/api/quiz/submit');
+  assert.equal(answers.length, T1.quiz.length);
+  assert.equal(new Set(answers.map((b) => b.attemptId)).size, 1);
+  assert.match(String(answers[0].attemptId), /^\d+$/);
+  assert.equal(new Set(answers.map((b) => b.clientAnswerId)).size, answers.length);
+  const completions = bodies('/api/gamification/micro-content/complete');
+  assert.ok(completions.length >= T1.materials.length);
+  assert.ok(completions.every((b) => typeof b.clientCompletionId === 'string' && b.clientCompletionId !== ''));
 
   // Every item and question paid exactly once, whichever instance took the request.
   const api = new ServiceApi(lastToken()!);

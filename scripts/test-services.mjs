@@ -83,7 +83,8 @@ async function waitFor(check, what, child, timeoutMs = 30_000) {
   throw new Error(`${what} did not start in time`);
 }
 
-function answers(port) {
+/** Whether something accepts connections on the loopback port. */
+export function isListening(port) {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1');
     socket.once('connect', () => {
@@ -109,7 +110,7 @@ function stopChild(child, signal = 'SIGTERM') {
 /**
  * Starts PostgreSQL and Redis. `durable` keeps PostgreSQL's normal write-ahead-log
  * flushing (benchmarks); tests switch it off, the data is thrown away anyway.
- * Gives back the addresses and stop().
+ * Gives back the addresses, the `faults` the fault suite injects, and stop().
  */
 export async function startServices({ durable = false, maxConnections = 400 } = {}) {
   ensurePackages();
@@ -124,7 +125,7 @@ export async function startServices({ durable = false, maxConnections = 400 } = 
     if (stopped) return;
     stopped = true;
     // SIGINT is PostgreSQL's fast shutdown: it does not wait for clients to leave.
-    await Promise.all(children.map(({ child, signal }) => stopChild(child, signal)));
+    await Promise.all(children.map(({ child, signal }) => (child.kill('SIGCONT'), stopChild(child, signal))));
     rmSync(dir, { recursive: true, force: true });
   };
   const user = postgresUser();
@@ -146,29 +147,57 @@ export async function startServices({ durable = false, maxConnections = 400 } = 
       'log_checkpoints=off',
       ...(durable ? [] : ['fsync=off', 'synchronous_commit=off', 'full_page_writes=off']),
     ];
-    const log = openSync(logFile, 'a');
-    const postgres = spawn(join(bin, 'postgres'), ['-D', pgData, ...settings.flatMap((s) => ['-c', s])], { ...user, cwd: dir, stdio: ['ignore', log, log] });
-    closeSync(log);
-    children.push({ child: postgres, signal: 'SIGINT' });
-
-    const redisPort = await freePort();
-    const redis = spawn('redis-server', ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no', '--dir', dir], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    children.push({ child: redis, signal: 'SIGTERM' });
-
-    await waitFor(() => answers(redisPort), 'redis-server', redis);
-    await waitFor(() => {
+    const startPostgres = () => {
+      const log = openSync(logFile, 'a');
+      const child = spawn(join(bin, 'postgres'), ['-D', pgData, ...settings.flatMap((s) => ['-c', s])], { ...user, cwd: dir, stdio: ['ignore', log, log] });
+      closeSync(log);
+      return child;
+    };
+    const pgIsReady = () => {
       try {
         execFileSync(join(bin, 'pg_isready'), ['-h', '127.0.0.1', '-p', String(pgPort), '-q'], { stdio: 'ignore' });
         return true;
       } catch {
         return false;
       }
-    }, 'postgres', postgres);
+    };
+    const postgres = { child: startPostgres(), signal: 'SIGINT' };
+    children.push(postgres);
+
+    const redisPort = await freePort();
+    const startRedis = () =>
+      spawn('redis-server', ['--port', String(redisPort), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no', '--dir', dir], {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+    const redis = { child: startRedis(), signal: 'SIGTERM' };
+    children.push(redis);
+
+    await waitFor(() => isListening(redisPort), 'redis-server', redis.child);
+    await waitFor(pgIsReady, 'postgres', postgres.child);
+
+    // What the fault suite does to the services while instances use them.
+    const faults = {
+      /** A fast shutdown (clients are disconnected at once) and a start on the same port and data. */
+      async restartPostgres() {
+        await stopChild(postgres.child, 'SIGINT');
+        postgres.child = startPostgres();
+        await waitFor(pgIsReady, 'postgres', postgres.child);
+      },
+      pauseRedis: () => void redis.child.kill('SIGSTOP'),
+      resumeRedis: () => void redis.child.kill('SIGCONT'),
+      async killRedis() {
+        await stopChild(redis.child, 'SIGKILL');
+      },
+      async startRedis() {
+        if (redis.child.exitCode === null && redis.child.signalCode === null) return;
+        redis.child = startRedis();
+        await waitFor(() => isListening(redisPort), 'redis-server', redis.child);
+      },
+    };
     return {
       databaseUrl: `postgres://postgres@127.0.0.1:${pgPort}/postgres`,
       redisUrl: `redis://127.0.0.1:${redisPort}`,
+      faults,
       stop,
     };
   } catch (error) {

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from 'playwright-core';
 import { TOPICS } from '../../service/src/content/topics';
 import { type QuizQuestionSeed } from '../../service/src/content/types';
+import { expectAccessible } from './accessibility';
 import { QUIZ_ANSWER_SPACING_MS } from './service-api';
 
 /** The screen on top of the router's stack; the ones below stay mounted but hidden. */
@@ -73,7 +74,7 @@ export async function finishReading(page: Page): Promise<void> {
   await done.click({ timeout: 15_000 });
 }
 
-function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
+export function seedQuestion(topicId: string, screenText: string): QuizQuestionSeed {
   const topic = TOPICS.find((t) => t.topicId === topicId);
   const question = topic?.quiz.find((q) => screenText.includes(q.text));
   if (!question) throw new Error(`no ${topicId} question on screen: ${screenText.slice(0, 120)}`);
@@ -128,4 +129,18 @@ export async function answerWholeQuiz(page: Page, topicId: string, wrongAt: read
     lastSent = await sendQuizAnswer(page, lastSent, index === total - 1);
   }
   return total;
+}
+
+/** Opens the profile from the dashboard and confirms signing out; gives the dialog's text. */
+export async function signOut(page: Page): Promise<string> {
+  await topScreen(page).getByRole('button', { name: 'Buka profil' }).click();
+  await page.waitForURL('**/profile');
+  await topScreen(page).getByRole('button', { name: 'Keluar dari Akun' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Konfirmasi Keluar' });
+  await dialog.getByRole('button', { name: 'Keluar' }).waitFor();
+  const text = await dialog.innerText();
+  await expectAccessible(page, 'sign-out confirmation');
+  await dialog.getByRole('button', { name: 'Keluar' }).click();
+  await page.waitForURL('**/login');
+  return text;
 }

@@ -5,6 +5,8 @@ export interface ServiceProcess {
   port: number;
   /** The environment the service runs with (JM_DB_PATH included), for teacher commands. */
   env: NodeJS.ProcessEnv;
+  /** The exit code (null after a signal) once the process has ended. */
+  exited: Promise<number | null>;
   stop(signal?: NodeJS.Signals): Promise<void>;
 }
 
@@ -15,6 +17,8 @@ export interface ServiceOptions {
   env?: Record<string, string>;
   stdio?: 'inherit' | StdioNull | StdioPipe;
   timeoutMs?: number;
+  /** The checkout whose service runs (default: this one). */
+  serviceRoot?: string;
 }
 
 export function freePort(): Promise<number>;

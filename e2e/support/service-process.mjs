@@ -35,9 +35,10 @@ async function waitUntilServing(url, child, timeoutMs) {
 
 /**
  * Starts the service on 127.0.0.1 with the given database and built client and resolves
- * once it answers. `env` is added to the current environment.
+ * once it answers. `env` is added to the current environment; `serviceRoot` is the
+ * checkout whose service runs (another release, to compare with).
  */
-export async function startService({ port, dbPath, clientDir = join(root, 'client', 'dist'), env = {}, stdio = 'inherit', timeoutMs = 60_000 }) {
+export async function startService({ port, dbPath, clientDir = join(root, 'client', 'dist'), env = {}, stdio = 'inherit', timeoutMs = 60_000, serviceRoot = root }) {
   const servicePort = port ?? (await freePort());
   const baseUrl = `http://127.0.0.1:${servicePort}`;
   const serviceEnv = {
@@ -47,10 +48,12 @@ export async function startService({ port, dbPath, clientDir = join(root, 'clien
     JM_DB_PATH: dbPath,
     JM_CLIENT_DIR: clientDir,
     LOG_LEVEL: 'warn',
+    // Journeys stop their services at once; the fault suite asks for draining itself.
+    JM_DRAIN_MS: '0',
     ...env,
   };
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'service', 'src', 'main.ts')], {
-    cwd: join(root, 'service'),
+  const child = spawn(process.execPath, ['--import', 'tsx', join(serviceRoot, 'service', 'src', 'main.ts')], {
+    cwd: join(serviceRoot, 'service'),
     env: serviceEnv,
     stdio: ['ignore', stdio, stdio],
   });
@@ -65,6 +68,8 @@ export async function startService({ port, dbPath, clientDir = join(root, 'clien
     baseUrl,
     port: servicePort,
     env: serviceEnv,
+    /** Resolves with the exit code (null after a signal) when the process ends, for whatever reason. */
+    exited,
     /** Ends the process (SIGTERM lets it close its database) and waits for it. */
     async stop(signal = 'SIGTERM') {
       if (child.exitCode === null && child.signalCode === null) child.kill(signal);

@@ -18,6 +18,11 @@ export interface Config {
   redisPrefix: string;
   /** How long a shutdown waits for requests in flight before closing anyway. */
   shutdownGraceMs: number;
+  /**
+   * After SIGTERM, how long the instance keeps serving while /api/health answers 503,
+   * so a load balancer sees it leave before it stops accepting connections.
+   */
+  drainMs: number;
   tokenTtlSeconds: number;
   /** The built client served from the same origin; may not exist. */
   clientDir: string;
@@ -60,6 +65,7 @@ export const DEFAULT_CONFIG: Config = {
   redisUrl: null,
   redisPrefix: 'jm:',
   shutdownGraceMs: 10_000,
+  drainMs: 5000,
   tokenTtlSeconds: 7 * 24 * 60 * 60,
   clientDir: resolve(serviceDir, '..', 'client', 'dist'),
   rateLimitWindowMs: 1000,
@@ -176,6 +182,7 @@ export function loadConfig(env: Env = process.env): Config {
     redisUrl: readUrl(env, 'JM_REDIS_URL', ['redis:', 'rediss:']),
     redisPrefix: readText(env, 'JM_REDIS_PREFIX') ?? DEFAULT_CONFIG.redisPrefix,
     shutdownGraceMs: readInt(env, 'JM_SHUTDOWN_GRACE_MS', DEFAULT_CONFIG.shutdownGraceMs, 0, 10 * 60 * 1000),
+    drainMs: readInt(env, 'JM_DRAIN_MS', DEFAULT_CONFIG.drainMs, 0, 10 * 60 * 1000),
     tokenTtlSeconds: readInt(env, 'JM_TOKEN_TTL_SECONDS', DEFAULT_CONFIG.tokenTtlSeconds, 1, 365 * 24 * 60 * 60),
     clientDir: readPath(env, 'JM_CLIENT_DIR', DEFAULT_CONFIG.clientDir),
     rateLimitWindowMs: readInt(env, 'JM_RATE_LIMIT_WINDOW_MS', DEFAULT_CONFIG.rateLimitWindowMs, 0, 60 * 60 * 1000),

@@ -13,14 +13,17 @@ try {
   process.exit(1);
 }
 
-// On SIGTERM (a load balancer or orchestrator retiring the instance) and Ctrl+C: stop
-// accepting connections, let the requests in flight finish, then close the database
-// pool and Redis. A request that hangs does not hold the shutdown past the grace time.
+// On SIGTERM (a load balancer or orchestrator retiring the instance): first drain, that
+// is keep serving while /api/health answers 503 for JM_DRAIN_MS, so the load balancer
+// stops sending before anything is refused; then stop accepting connections, let the
+// requests in flight finish and close the database pool and Redis. Ctrl+C skips the
+// draining. A request that hangs does not hold the shutdown past the grace time.
 let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
+function shutDown(drainMs: number): void {
+  if (closing) return;
+  closing = true;
+  app.beginDraining();
+  setTimeout(() => {
     const deadline = setTimeout(() => {
       app.log.warn('Requests still running after the grace time; stopping anyway.');
       process.exit(1);
@@ -30,8 +33,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
       () => process.exit(0),
       () => process.exit(1),
     );
-  });
+  }, drainMs);
 }
+process.on('SIGTERM', () => shutDown(config.drainMs));
+process.on('SIGINT', () => shutDown(0));
 
 await app.listen({ port: config.port, host: config.host });
 const address = app.server.address();

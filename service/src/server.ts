@@ -39,6 +39,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     domain: DomainContext;
+    /** From now on /api/health answers 503 (draining) while requests are still served. */
+    beginDraining(): void;
   }
 }
 
@@ -101,8 +103,16 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       },
     },
   });
+  app.decorate('beginDraining', () => {
+    health.draining = true;
+  });
   app.addHook('preClose', async () => {
     health.draining = true;
+  });
+  // While draining, keep-alive connections are not kept: the client's next request
+  // opens a new connection, which the load balancer gives to another instance.
+  app.addHook('onSend', async (_request, reply) => {
+    if (health.draining) reply.header('connection', 'close');
   });
   app.addHook('onClose', async () => {
     await db.destroy();

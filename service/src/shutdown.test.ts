@@ -27,27 +27,39 @@ async function startProcess(env: Record<string, string>): Promise<{ child: Child
   return { child, port, exited };
 }
 
-function connects(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const req = request({ host: '127.0.0.1', port, path: '/api/health', agent: false }, (res) => {
-      res.resume();
-      resolve(true);
+function get(port: number, path: string): Promise<{ status: number; text: string; connection: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, agent: false }, (res) => {
+      let text = '';
+      res.on('data', (c: Buffer) => (text += c.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, connection: String(res.headers.connection ?? '') }));
     });
-    req.on('error', () => resolve(false));
+    req.on('error', reject);
     req.end();
   });
 }
 
+function connects(port: number): Promise<boolean> {
+  return get(port, '/api/health').then(
+    () => true,
+    () => false,
+  );
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 describe('shutdown on SIGTERM', () => {
-  it('stops accepting, lets the request in flight finish, then exits 0', { timeout: 60_000 }, async () => {
+  it('drains (health 503, still serving), then stops accepting, lets the request in flight finish and exits 0', { timeout: 60_000 }, async () => {
     const db = await freshDatabase({ file: true });
     const { child, port, exited } = await startProcess({
       JM_DB_PATH: db.dbPath,
+      JM_DRAIN_MS: '1500',
       ...(db.databaseUrl ? { JM_DATABASE_URL: db.databaseUrl } : {}),
       ...(db.redisUrl ? { JM_REDIS_URL: db.redisUrl, JM_REDIS_PREFIX: db.redisPrefix } : {}),
     });
+    expect((await get(port, '/api/health')).status).toBe(200);
 
-    // A sign-in whose body is still arriving when the signal comes: it is in flight.
+    // A sign-in whose body is still arriving when the listener closes: it is in flight.
     const body = JSON.stringify({ loginCode: 'SMP1-7A-001' });
     const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {
       const req = request(
@@ -60,13 +72,20 @@ describe('shutdown on SIGTERM', () => {
       );
       req.on('error', reject);
       req.write(body.slice(0, 5));
-      setTimeout(() => {
+      void (async () => {
+        await pause(300);
         child.kill('SIGTERM');
-        setTimeout(async () => {
-          expect(await connects(port)).toBe(false);
-          req.end(body.slice(5));
-        }, 300);
-      }, 300);
+        await pause(300);
+        // Draining: the load balancer is told to stop sending, and requests are still served.
+        const health = await get(port, '/api/health');
+        expect(health.status).toBe(503);
+        expect(JSON.parse(health.text).status).toBe('draining');
+        expect(health.connection).toBe('close');
+        expect((await get(port, '/api/content')).status).toBe(401);
+        await pause(1500);
+        expect(await connects(port)).toBe(false);
+        req.end(body.slice(5));
+      })().catch(reject);
     });
 
     const { status, text } = await answer;

@@ -6,7 +6,7 @@ import '../core/themes/app-theme';
 import { type AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
 import { AvatarControllerContext } from '../features/profile/presentation/widgets/avatar-controller-context';
 import { type AppRouter } from '../routes/app-router';
-import { AppRoutes } from '../routes/app-routes';
+import { AppRoutes, backLeavesAppFrom } from '../routes/app-routes';
 import { connectBrowserHistory } from '../routes/browser-history';
 import { type RouteTable, RouterView } from '../routes/router-view';
 import './app.css';
@@ -26,7 +26,7 @@ export function App({ avatarController, offlineStatus, router = AppRoutes.router
     document.documentElement.lang = 'id';
     document.title = 'Jaga Maya';
   }, []);
-  useEffect(() => connectBrowserHistory(router), [router]);
+  useEffect(() => connectBrowserHistory(router, window, { leavesApp: backLeavesAppFrom }), [router]);
   useEffect(() => {
     CustomToast.enterScope(router.top.key);
     const unsubscribe = router.subscribe((stack) => CustomToast.enterScope(stack[stack.length - 1].key));

@@ -20,6 +20,7 @@ import {
 import { quizQuestionsOnFirstUse } from './quiz-questions-on-first-use';
 import { alsoPrefetchScenarios } from './scenario-prefetch';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
+import { unsentCompletionsOf } from './unsent-completions';
 
 /**
  * The curriculum's data sources, repository and use cases as singletons; a fresh
@@ -37,6 +38,7 @@ export function registerDashboard(sl: ServiceRegistry): void {
         sl.get(DashboardRemoteDataSourceToken),
         sl.get(DashboardLocalDataSourceToken),
         new DeviceProgressStore(sl.get(KeyValueStoreToken)),
+        unsentCompletionsOf(sl),
       ),
   );
   lazy(sl, GetCurriculumUseCaseToken, () => new GetCurriculumUseCase(sl.get(DashboardRepositoryToken)));
@@ -46,9 +48,16 @@ export function registerDashboard(sl: ServiceRegistry): void {
     DashboardBlocToken,
     () => new DashboardBloc(sl.get(AuthLocalDataSourceToken), sl.get(GetCurriculumUseCaseToken), sl.get(GetNextLearningStepUseCaseToken)),
   );
+  registerPrefetcher(sl);
+}
+
+/** The background loading of the open topics' quizzes and scenarios; also registered by the reading screen. */
+export function registerPrefetcher(sl: ServiceRegistry): void {
+  if (sl.isRegistered(SmartPrefetcherToken)) return;
   lazy(
     sl,
     SmartPrefetcherToken,
     () => new SmartPrefetcher(sl.get(NetworkInfoToken), alsoPrefetchScenarios(quizQuestionsOnFirstUse(sl), sl), sl.get(AuthLocalDataSourceToken)),
   );
 }
+

@@ -9,6 +9,7 @@ import { WindowUrlLauncher } from '../platform/url-launcher';
 import { registerAuth } from './auth-registrations';
 import { registerMateriOutboxHandler } from './materi-outbox-handler';
 import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
+import { registerScenarioOutboxHandler } from './scenario-outbox-handler';
 import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
 import { registerSyncQueue } from './sync-registrations';
@@ -60,4 +61,5 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   registerAuth(sl);
   registerMateriOutboxHandler(sl);
   registerQuizAssessmentOutboxHandlers(sl);
+  registerScenarioOutboxHandler(sl);
 }

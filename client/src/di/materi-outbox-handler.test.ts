@@ -46,10 +46,14 @@ describe('the "complete_micro_content" outbox handler', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('sends the payload values as texts, and a missing topic as empty', async () => {
-    server.on(COMPLETE, { body: { data: { points_earned: 10 } } });
+  it('sends the payload values as texts, a missing topic as empty, and the item id for an item queued without a completion id', async () => {
+    server.on(COMPLETE, { body: { data: { points_earned: 10 } } }, { body: { data: { points_earned: 10 } } });
     expect(await handler()(item({ userId: 42, contentId: 'c1' }))).toBe(true);
-    expect(server.requestsTo(COMPLETE)[0].body).toEqual({ userId: '42', contentId: 'c1', topicId: '' });
+    expect(await handler()(item({ userId: 'u-1', contentId: 'c2', topicId: 'T1', clientCompletionId: 'first-send' }))).toBe(true);
+    expect(server.requestsTo(COMPLETE).map((r) => r.body)).toEqual([
+      { userId: '42', contentId: 'c1', topicId: '', clientCompletionId: 'q1' },
+      { userId: 'u-1', contentId: 'c2', topicId: 'T1', clientCompletionId: 'first-send' },
+    ]);
   });
 
   it.each<[string, ScriptedAnswer | 'refused', string]>([
@@ -128,7 +132,7 @@ describe('registrations of sign-in, outbox, curriculum and reading', () => {
     expect(nextVisit.isRegistered(MateriRepositoryToken)).toBe(false);
     monitor.set(['wifi']);
     await vi.waitFor(async () => expect(await store.getString(OUTBOX_KEY)).toBe('[]'));
-    expect(server.requestsTo(COMPLETE).map((r) => r.body)).toEqual([{ userId: 'u-1', contentId: 'c1', topicId: 'T1' }]);
+    expect(server.requestsTo(COMPLETE).map((r) => r.body)).toEqual([{ userId: 'u-1', contentId: 'c1', topicId: 'T1', clientCompletionId: expect.stringMatching(/^[0-9a-f-]{36}$/) }]);
     expect(nextVisit.get(SyncQueueManagerToken).pendingCount.value).toBe(0);
     expect(nextVisit.isRegistered(MateriRepositoryToken)).toBe(true);
   });

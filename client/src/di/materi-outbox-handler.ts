@@ -13,7 +13,9 @@ function payloadText(payload: Record<string, unknown>, key: string): string {
 }
 
 /**
- * Replays a queued completion; an item without user or content id is dropped as done.
+ * Replays a queued completion under the id it was first sent with (items queued before
+ * completions carried one use the item's own id, kept with the item); an item without
+ * user or content id is dropped as done.
  * A failed request is passed on as it is: the outbox's delivery policy decides from
  * its kind whether the item waits, pauses or is refused for good.
  */
@@ -22,7 +24,8 @@ export function completeMicroContentHandler(remote: MateriRemoteDataSource): Syn
     const userId = payloadText(item.payload, 'userId');
     const contentId = payloadText(item.payload, 'contentId');
     const topicId = payloadText(item.payload, 'topicId');
-    if (userId !== '' && contentId !== '') await remote.completeMicroContent(contentId, topicId, userId);
+    const clientCompletionId = payloadText(item.payload, 'clientCompletionId') || item.id;
+    if (userId !== '' && contentId !== '') await remote.completeMicroContent(contentId, topicId, userId, clientCompletionId);
     return true;
   };
 }

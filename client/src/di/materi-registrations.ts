@@ -5,6 +5,7 @@ import { DashboardLocalDataSourceImpl } from '../features/dashboard/data/datasou
 import { CompleteMicroContentUseCase } from '../features/materi/domain/usecases/complete-micro-content-use-case';
 import { MateriBloc } from '../features/materi/presentation/bloc/materi-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
+import { quizWhenTopicRead } from './quiz-when-topic-read';
 import { factory, lazy, type ServiceRegistry } from './service-registry';
 import { CompleteMicroContentUseCaseToken, MateriBlocToken, MateriLocalDataSourceToken, MateriRemoteDataSourceToken, MateriRepositoryToken } from './materi-tokens';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UuidGeneratorToken } from './tokens';
@@ -37,6 +38,7 @@ export function registerMateri(sl: ServiceRegistry): void {
         sl.get(NetworkInfoToken),
         sl.get(UuidGeneratorToken),
         knownTotalsFrom(sl),
+        (topicId, userId) => void quizWhenTopicRead(sl)(topicId, userId),
       ),
   );
   lazy(sl, CompleteMicroContentUseCaseToken, () => new CompleteMicroContentUseCase(sl.get(MateriRepositoryToken)));

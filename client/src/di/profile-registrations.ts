@@ -4,6 +4,7 @@ import { ProfileRepositoryImpl } from '../features/profile/data/repositories/pro
 import { LevelProgressBloc } from '../features/profile/presentation/bloc/level-progress-bloc';
 import { ProfileBloc } from '../features/profile/presentation/bloc/profile-bloc';
 import { AuthLocalDataSourceToken } from './auth-registrations';
+import { homeTotalsOf } from './home-totals';
 import { factory, lazy, type ServiceRegistry } from './service-registry';
 import {
   LevelProgressBlocToken,
@@ -29,6 +30,6 @@ export function registerProfile(sl: ServiceRegistry): void {
         sl.get(NetworkInfoToken),
       ),
   );
-  factory(sl, ProfileBlocToken, () => new ProfileBloc(sl.get(ProfileRepositoryToken), sl.get(AuthLocalDataSourceToken)));
+  factory(sl, ProfileBlocToken, () => new ProfileBloc(sl.get(ProfileRepositoryToken), sl.get(AuthLocalDataSourceToken), homeTotalsOf(sl)));
   factory(sl, LevelProgressBlocToken, () => new LevelProgressBloc(sl.get(ProfileRepositoryToken), sl.get(AuthLocalDataSourceToken)));
 }

@@ -39,20 +39,29 @@ describe('outbox handlers for quiz answers and assessment batches', () => {
     const assessment = new AssessmentRemoteDataSourceImpl(client);
     const quiz = new QuizRemoteDataSourceImpl(client);
     quizHandler = submitQuizAnswerHandler(() => Promise.resolve(quiz));
-    pretestHandler = submitAssessmentHandler((answers, userId) => assessment.submitPretest(answers, userId));
+    pretestHandler = submitAssessmentHandler((answers, userId, clientSubmissionId) => assessment.submitPretest(answers, userId, clientSubmissionId));
   });
   afterEach(() => vi.unstubAllEnvs());
 
   it.each<[string, JsonObject, JsonObject]>([
     [
       'a full payload is sent as it stands',
-      { userId: 'u-1', questionId: 'q-1', selectedKode: 'B', responseTimeSeconds: 9, correctCount: 3, totalQuestions: 5, isQuizFinished: true },
-      { userId: 'u-1', questionId: 'q-1', selectedKode: 'B', responseTimeSeconds: 9, quizContext: { correctCount: 3, totalQuestions: 5, isQuizFinished: true } },
+      { userId: 'u-1', questionId: 'q-1', selectedKode: 'B', responseTimeSeconds: 9, correctCount: 3, totalQuestions: 5, isQuizFinished: true, attemptId: '8', clientAnswerId: 'a-1' },
+      {
+        userId: 'u-1',
+        questionId: 'q-1',
+        selectedKode: 'B',
+        responseTimeSeconds: 9,
+        quizContext: { correctCount: 3, totalQuestions: 5, isQuizFinished: true },
+        attemptId: '8',
+        clientAnswerId: 'a-1',
+      },
     ],
     [
       'texts where integers belong, missing keys and a text "true"',
       { userId: 42, correctCount: '3', responseTimeSeconds: 2.5, isQuizFinished: 'true' },
-      { userId: '42', questionId: '', selectedKode: '', responseTimeSeconds: 1, quizContext: { correctCount: 0, totalQuestions: 1, isQuizFinished: false } },
+      // Queued before answers carried an id: the item's own id stands in for it.
+      { userId: '42', questionId: '', selectedKode: '', responseTimeSeconds: 1, quizContext: { correctCount: 0, totalQuestions: 1, isQuizFinished: false }, clientAnswerId: 'id-submit_quiz_answer' },
     ],
   ])('"submit_quiz_answer": %s', async (_name, payload, sent) => {
     expect(await quizHandler(item('submit_quiz_answer', payload))).toBe(true);
@@ -70,7 +79,7 @@ describe('outbox handlers for quiz answers and assessment batches', () => {
   ])('"submit_pretest": %s', async (_name, payload, sentAnswers) => {
     expect(await pretestHandler(item('submit_pretest', payload))).toBe(true);
     const sent = server.requestsTo(PRETEST).map((r) => r.body);
-    expect(sent).toEqual(sentAnswers ? [{ userId: 'u-1', answers: sentAnswers }] : []);
+    expect(sent).toEqual(sentAnswers ? [{ userId: 'u-1', answers: sentAnswers, clientSubmissionId: 'id-submit_pretest' }] : []);
   });
 
   it.each<[string, ScriptedAnswer | 'refused']>([

@@ -25,17 +25,23 @@ function payloadAnswers(payload: JsonObject): AnswerSubmissionEntity[] {
   return Array.isArray(answers) ? answers.filter(isJsonObject).map(AnswerSubmissionModel.fromJson) : [];
 }
 
-/** A failed request is passed on to the outbox, whose delivery policy decides what becomes of the item. */
-function replay(body: (payload: JsonObject) => Promise<void>): SyncQueueHandler {
+/**
+ * A failed request is passed on to the outbox, whose delivery policy decides what becomes
+ * of the item. `clientId` is the id the service counts the write by: the one the payload
+ * carries, else the item's own (kept with the item, so every resend carries the same).
+ */
+function replay(body: (payload: JsonObject, clientId: (key: string) => string) => Promise<void>): SyncQueueHandler {
   return async (item) => {
-    await body(isJsonObject(item.payload) ? item.payload : {});
+    const payload = isJsonObject(item.payload) ? item.payload : {};
+    await body(payload, (key) => payloadText(payload, key) || item.id);
     return true;
   };
 }
 
 /** Replays a quiz answer; `remote` is asked for on every replay, so it can be fetched on first use. */
 export function submitQuizAnswerHandler(remote: () => Promise<QuizRemoteDataSource>): SyncQueueHandler {
-  return replay(async (payload) => {
+  return replay(async (payload, clientId) => {
+    const attemptId = payloadText(payload, 'attemptId');
     await (await remote()).submitQuizAnswer({
       userId: payloadText(payload, 'userId'),
       questionId: payloadText(payload, 'questionId'),
@@ -44,16 +50,20 @@ export function submitQuizAnswerHandler(remote: () => Promise<QuizRemoteDataSour
       correctCount: payloadInt(payload, 'correctCount', 0),
       totalQuestions: payloadInt(payload, 'totalQuestions', 1),
       isQuizFinished: payload.isQuizFinished === true,
+      attemptId: attemptId === '' ? null : attemptId,
+      clientAnswerId: clientId('clientAnswerId'),
     });
   });
 }
 
 /** Replays a pretest or posttest batch; an item without a student or answers is done as it stands. */
-export function submitAssessmentHandler(submit: (answers: AnswerSubmissionEntity[], userId: string) => Promise<unknown>): SyncQueueHandler {
-  return replay(async (payload) => {
+export function submitAssessmentHandler(
+  submit: (answers: AnswerSubmissionEntity[], userId: string, clientSubmissionId: string) => Promise<unknown>,
+): SyncQueueHandler {
+  return replay(async (payload, clientId) => {
     const userId = payloadText(payload, 'userId');
     const answers = payloadAnswers(payload);
-    if (userId !== '' && answers.length > 0) await submit(answers, userId);
+    if (userId !== '' && answers.length > 0) await submit(answers, userId, clientId('clientSubmissionId'));
   });
 }
 
@@ -77,10 +87,10 @@ export function registerQuizAssessmentOutboxHandlers(sl: ServiceRegistry): void 
   syncQueue.registerHandler('submit_quiz_answer', submitQuizAnswerHandler(quizRemote));
   syncQueue.registerHandler(
     'submit_pretest',
-    submitAssessmentHandler(async (answers, userId) => (await assessmentRemote()).submitPretest(answers, userId)),
+    submitAssessmentHandler(async (answers, userId, clientSubmissionId) => (await assessmentRemote()).submitPretest(answers, userId, clientSubmissionId)),
   );
   syncQueue.registerHandler(
     'submit_posttest',
-    submitAssessmentHandler(async (answers, userId) => (await assessmentRemote()).submitPosttest(answers, userId)),
+    submitAssessmentHandler(async (answers, userId, clientSubmissionId) => (await assessmentRemote()).submitPosttest(answers, userId, clientSubmissionId)),
   );
 }

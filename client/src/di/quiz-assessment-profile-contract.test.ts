@@ -99,14 +99,14 @@ describe('the client data layers against the real learning service', () => {
     const verdict = valueOf(
       await quiz.submitQuizAnswer({
         userId,
-        attemptId: served.attemptId,
-        clientAnswerId: `${served.attemptId}-${first.questionId}`,
         questionId: first.questionId,
         selectedKode: app.domain.catalog.question(first.questionId)!.correct,
         responseTimeSeconds: 7,
         correctCount: 0,
         totalQuestions: questions.length,
         isQuizFinished: false,
+        attemptId: served.attemptId,
+        clientAnswerId: 'contract-answer-1',
       }),
     );
     expect(verdict.isCorrect).toBe(true);

@@ -19,7 +19,13 @@ import {
   SubmitScenarioAnswerUseCaseToken,
 } from './scenario-tokens';
 import { factory, lazy, type ServiceRegistry } from './service-registry';
-import { ConnectivityMonitorToken, HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
+import { ConnectivityMonitorToken, HttpClientToken, KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
+import { type JsonObject } from '../core/json/json-readers';
+import { localIsoTimestamp, SyncQueueItem } from '../core/sync/sync-queue-item';
+import { type SyncQueueManager } from '../core/sync/sync-queue-manager';
+import { ScenarioAnswerModel } from '../features/scenario/data/models/scenario-answer-model';
+import { type ScenarioAnswerKeeper } from '../features/scenario/data/repositories/scenario-repository-impl';
+import { SUBMIT_SCENARIO_ANSWER_ACTION } from '../features/scenario/data/repositories/submit-scenario-answer-action';
 
 /** The scenarios' data layer and use cases as singletons; a fresh state machine per screen and per home card. */
 export function registerScenarios(sl: ServiceRegistry): void {
@@ -29,7 +35,14 @@ export function registerScenarios(sl: ServiceRegistry): void {
   lazy(
     sl,
     ScenarioRepositoryToken,
-    () => new ScenarioRepositoryImpl(sl.get(ScenarioRemoteDataSourceToken), sl.get(ScenarioLocalDataSourceToken), sl.get(NetworkInfoToken)),
+    () =>
+      new ScenarioRepositoryImpl(
+        sl.get(ScenarioRemoteDataSourceToken),
+        sl.get(ScenarioLocalDataSourceToken),
+        sl.get(NetworkInfoToken),
+        Date.now,
+        scenarioAnswerKeeper(sl.get(SyncQueueManagerToken)),
+      ),
   );
   lazy(sl, GetTopicScenariosUseCaseToken, () => new GetTopicScenariosUseCase(sl.get(ScenarioRepositoryToken)));
   lazy(sl, GetDailyScenarioUseCaseToken, () => new GetDailyScenarioUseCase(sl.get(ScenarioRepositoryToken)));
@@ -51,4 +64,32 @@ export function registerScenarios(sl: ServiceRegistry): void {
       }),
   );
   factory(sl, DailyScenarioBlocToken, () => new DailyScenarioBloc(sl.get(GetDailyScenarioUseCaseToken), () => storedUserId('')));
+}
+
+/** Keeps an unsent scenario answer in the outbox under its own id. */
+function scenarioAnswerKeeper(syncQueue: SyncQueueManager): ScenarioAnswerKeeper {
+  return {
+    keep: (answer) =>
+      syncQueue.enqueue(
+        new SyncQueueItem({
+          id: answer.clientAttemptId,
+          actionType: SUBMIT_SCENARIO_ANSWER_ACTION,
+          payload: ScenarioAnswerModel.toJson(answer),
+          createdAt: localIsoTimestamp(),
+          retryCount: 0,
+          ownerId: answer.userId,
+        }),
+      ),
+  };
+}
+
+/**
+ * Sends a kept answer; one without its ids is dropped as done. A failed request is
+ * passed on: the outbox's delivery policy decides whether it waits or is refused for good.
+ */
+export async function replayScenarioAnswer(sl: ServiceRegistry, payload: JsonObject): Promise<boolean> {
+  const answer = ScenarioAnswerModel.fromJson(payload);
+  if (answer.clientAttemptId === '' || answer.scenarioId === '' || answer.actionId === '') return true;
+  await sl.get(ScenarioRemoteDataSourceToken).submitAnswer(answer);
+  return true;
 }

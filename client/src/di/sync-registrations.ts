@@ -29,6 +29,12 @@ export function registerSyncQueue(sl: ServiceRegistry): void {
       if (item.actionType !== COMPLETE_MICRO_CONTENT_ACTION) return;
       void progress.forget(item.ownerId, [asText(item.payload.contentId ?? '')]).catch(() => undefined);
     });
+    // The topic's last completion taken: its quiz is served now, so it is fetched now.
+    manager.onDelivered((item) => {
+      if (item.actionType !== COMPLETE_MICRO_CONTENT_ACTION) return;
+      const topicId = asText(item.payload.topicId ?? '');
+      void import('./quiz-when-topic-read').then(({ quizWhenTopicRead }) => quizWhenTopicRead(sl)(topicId, item.ownerId)).catch(() => undefined);
+    });
     return manager;
   });
 }

@@ -77,6 +77,20 @@ export function browserTabChannel(name: string, storageKey: string): TabChannel 
   };
 }
 
+/**
+ * Tells when another tab of the device wrote a stored value whose localStorage key
+ * starts with `keyPrefix` (the `storage` event fires only in the other tabs).
+ * Returns the call that stops listening.
+ */
+export function onOtherTabStored(keyPrefix: string, listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === null || event.key.startsWith(keyPrefix)) listener();
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
 /** Channels between stand-in tabs (tests): a message reaches every channel but its sender. */
 export class InProcessTabHub {
   #listeners = new Map<object, Set<() => void>>();

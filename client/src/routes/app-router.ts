@@ -6,6 +6,12 @@ export interface RouteEntry {
   readonly extra: unknown;
 }
 
+/** A screen to rebuild a stack from: its location and its value. */
+export interface StackSeed {
+  readonly location: string;
+  readonly extra?: unknown;
+}
+
 type StackListener = (stack: readonly RouteEntry[]) => void;
 /** Answers whether the screen on top may be popped now; false keeps it (it may ask first). */
 export type PopGuard = () => boolean;
@@ -39,9 +45,12 @@ export class AppRouter {
   #popListeners = new Set<PopListener>();
   #popGuards = new Map<string, PopGuard>();
 
-  /** `initialExtra` is the value the first screen had before a reload (kept by the browser's history). */
-  constructor(initialLocation = '/', initialExtra?: unknown) {
-    this.#stack = [entryFor(initialLocation, initialExtra)];
+  /**
+   * `initialExtra` is the value the first screen had before a reload (kept by the
+   * browser's history); `below` are the screens that lay under it, bottom first.
+   */
+  constructor(initialLocation = '/', initialExtra?: unknown, below: readonly StackSeed[] = []) {
+    this.#stack = [...below.map((seed) => entryFor(seed.location, seed.extra)), entryFor(initialLocation, initialExtra)];
   }
 
   get stack(): readonly RouteEntry[] {

@@ -7,7 +7,7 @@ import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { MemorySecureStore } from '../platform/secure-store';
 import { AppRouter } from './app-router';
-import { appRouteTable } from './app-routes';
+import { appRouteTable, initialRouter } from './app-routes';
 import { RouterView } from './router-view';
 
 beforeAll(async () => {
@@ -26,5 +26,17 @@ describe('the app route table', () => {
     await render(<RouterView router={new AppRouter(path)} routes={appRouteTable} />);
     await expect.element(page.getByRole('heading', { name: heading }).first()).toBeVisible();
     expect(document.querySelector('[role="alert"]')).toBeNull();
+  });
+});
+
+describe('the first stack of the page', () => {
+  it.each([
+    ['an inner screen opened alone gets home under it', '/materi', [], ['/dashboard', '/materi']],
+    ['a scenario from a link too', '/scenario?topic_id=T2', [], ['/dashboard', '/scenario']],
+    ['home and the first steps stand alone', '/dashboard', [], ['/dashboard']],
+    ['the pretest stands alone', '/pretest', [], ['/pretest']],
+    ['a reload rebuilds what lay under the screen', '/quiz', [{ location: '/dashboard' }, { location: '/materi', extra: { material: null } }], ['/dashboard', '/materi', '/quiz']],
+  ])('%s', (_case, location, below, paths) => {
+    expect(initialRouter(location, { extra: undefined, below }).stack.map((entry) => entry.path)).toEqual(paths);
   });
 });

@@ -11,14 +11,17 @@ import { AppAvatarControllerToken } from '../di/shell-registrations';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UrlLauncherToken } from '../di/tokens';
 import { unsentWorkOf } from '../core/sync/unsent-work';
 import { materiArgs } from '../features/materi/domain/entities/materi-args';
+import { DEVICE_PROGRESS_KEY } from '../core/sync/device-progress-store';
+import { STORE_KEY_PREFIX } from '../platform/key-value-store';
+import { onOtherTabStored } from '../platform/tab-coordination';
 import { SplashScreen } from '../features/onboarding/presentation/screens/splash-screen';
-import { AppRouter, type RouteEntry } from './app-router';
-import { keptExtra } from './browser-history';
+import { AppRouter, type RouteEntry, type StackSeed } from './app-router';
+import { keptExtra, keptScreensBelow } from './browser-history';
 import { featureRegistration, registeredScreen, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom } from './route-args';
 import { type RouteTable } from './router-view';
 import { SHORT_REVIEW_PATH, shortReviewRoute, todayPlanHome } from './practice-screens';
-import { scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
+import { keepTopicScenarios, scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
 import { LoginEntry, type StartScreens, StartRoute } from './start-route';
 
 // A feature's registrations (its data layer, repositories, use cases and state machines)
@@ -73,6 +76,21 @@ const dashboardExtras = {
     </>
   ),
 };
+/** Progress recorded elsewhere: another tab completed an item, or a pass of the outbox delivered what waited. */
+const watchProgress = (listener: () => void) => {
+  const syncQueue = sl.get(SyncQueueManagerToken);
+  let delivered = false;
+  const stops = [
+    onOtherTabStored(STORE_KEY_PREFIX + DEVICE_PROGRESS_KEY, listener),
+    syncQueue.onDelivered(() => (delivered = true)),
+    syncQueue.isSyncing.subscribe((syncing) => {
+      if (syncing || !delivered) return;
+      delivered = false;
+      listener();
+    }),
+  ];
+  return () => stops.forEach((stop) => stop());
+};
 
 // Each converted screen gets its state machine, built from the registry, and what else it
 // needs; the registry is read only once the screen's registrations have run.
@@ -105,6 +123,7 @@ const DashboardScreen = registeredScreen(
       prefetch={(curriculum) => sl.get(SmartPrefetcherToken).prefetchForCurriculum(curriculum)}
       avatar={sl.get(AppAvatarControllerToken)}
       extras={dashboardExtras}
+      watchProgress={watchProgress}
     />
   ),
 );
@@ -116,6 +135,7 @@ const MateriDetailScreen = registeredScreen(
       readingDurationSeconds={MATERI_READING_DURATION_SECONDS}
       createBloc={() => sl.get(MateriBlocToken)}
       launcher={sl.get(UrlLauncherToken)}
+      keepForOffline={(topicId) => void keepTopicScenarios(topicId)}
     />
   ),
 );
@@ -212,12 +232,32 @@ function initialLocation(): string {
   return path + window.location.search;
 }
 
+/** Where Back from the app's only screen may leave the app; from any other screen it stays in. */
+const LEAVING_PATHS: ReadonlySet<string> = new Set(['/', '/dashboard', '/login', '/onboarding', '/parental-permission']);
+
+export function backLeavesAppFrom(path: string): boolean {
+  return LEAVING_PATHS.has(path);
+}
+
+/** Screens that open over home: opened alone (from a link) they get home under them, so ← and Back lead there. */
+const OVER_HOME: ReadonlySet<string> = new Set(['/materi', '/quiz', '/scenario', '/posttest', '/profile', '/badges', '/leaderboard', '/level-progress']);
+
+/** The app's first stack: the one the page had before a reload, else the address it was opened with. */
+export function initialRouter(location: string, kept: { extra: unknown; below: readonly StackSeed[] }): AppRouter {
+  const path = new URL(location, 'http://app.local').pathname;
+  const below = kept.below.length > 0 ? kept.below : OVER_HOME.has(path) ? [{ location: '/dashboard' }] : [];
+  return new AppRouter(location, kept.extra, below);
+}
+
 let router: AppRouter | null = null;
 
 export const AppRoutes = {
   /** The app's router, created on first use at the address the page was opened with. */
   get router(): AppRouter {
-    router ??= new AppRouter(initialLocation(), typeof window === 'undefined' ? undefined : keptExtra(window));
+    router ??=
+      typeof window === 'undefined'
+        ? new AppRouter('/')
+        : initialRouter(initialLocation(), { extra: keptExtra(window), below: keptScreensBelow(window) });
     return router;
   },
   get routeObserver(): RouteObserver {

@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { DailyScenarioBlocToken, ScenarioBlocToken } from '../di/scenario-tokens';
+import { AuthLocalDataSourceToken } from '../di/auth-registrations';
+import { DailyScenarioBlocToken, ScenarioBlocToken, ScenarioLocalDataSourceToken, ScenarioRepositoryToken } from '../di/scenario-tokens';
+import { NetworkInfoToken } from '../di/tokens';
 import { sl } from '../di/service-registry';
 import { type DashboardExtras } from '../features/dashboard/presentation/screens/dashboard-screen';
 import { scenarioArgs } from '../features/scenario/domain/entities/scenario-args';
@@ -33,6 +35,32 @@ export function openScenario(router: AppRouter, topicId: string, scenarioId: str
   void router.push(scenarioLocation(topicId, scenarioId), scenarioArgs(topicId, '', scenarioId));
 }
 
+const keptTopics = new Set<string>();
+
+/**
+ * A topic opened online keeps its practice scenarios on the device (once per visit of
+ * the app), so its scenario entry plays them offline later.
+ */
+export async function keepTopicScenarios(topicId: string): Promise<void> {
+  if (topicId === '' || keptTopics.has(topicId)) return;
+  try {
+    if (!(await sl.get(NetworkInfoToken).isConnected())) return;
+    keptTopics.add(topicId);
+    await scenarioScreens();
+    const userId = (await sl.get(AuthLocalDataSourceToken).getUserId()) ?? '';
+    const outcome = await sl.get(ScenarioRepositoryToken).getTopicScenarios(topicId, userId);
+    if (!outcome.ok) keptTopics.delete(topicId);
+  } catch {
+    keptTopics.delete(topicId);
+  }
+}
+
+/** Whether the topic's scenario list is on the device (asked offline only, so the registrations load then). */
+async function scenariosKeptFor(topicId: string): Promise<boolean> {
+  await scenarioScreens();
+  return ((await sl.get(ScenarioLocalDataSourceToken).getCachedScenarios(topicId)) ?? []).length > 0;
+}
+
 function scenarioLocation(topicId: string, scenarioId: string | null): string {
   const query = new URLSearchParams({ topic_id: topicId, ...(scenarioId ? { scenario_id: scenarioId } : {}) });
   return `/scenario?${query.toString()}`;
@@ -64,6 +92,7 @@ export function scenarioDashboardExtras(router: () => AppRouter): DashboardExtra
       <Suspense fallback={null}>
         <ScenarioTopicEntry
           topicName={topic.topicName}
+          isKept={() => scenariosKeptFor(topic.topicId)}
           onOpen={() => void router().push(scenarioLocation(topic.topicId, null), scenarioArgs(topic.topicId, topic.topicName))}
         />
       </Suspense>

@@ -35,3 +35,26 @@ export function isStorageFault(error: unknown): boolean {
   }
   return false;
 }
+
+// Faults of a connection rather than of the request: the server restarts or ends the
+// connection (class 08, admin/crash shutdown, starting up), has no connection left,
+// or the pool found none in time. Another try a moment later succeeds.
+const POSTGRES_CONNECTION_CODES = ['57P01', '57P02', '57P03', '53300', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT'];
+const POSTGRES_CONNECTION_TEXTS = [
+  'Connection terminated',
+  'connection error and is not queryable',
+  'timeout exceeded when trying to connect',
+  'Client was closed and is not queryable',
+];
+
+/** The database could not serve this request, but will again: the answer is 503, not 500. */
+export function isDatabaseConnectionFault(error: unknown): boolean {
+  for (let e: unknown = error; e instanceof Error; e = e.cause) {
+    const code = 'code' in e ? String(e.code) : '';
+    if (code.startsWith('08') || POSTGRES_CONNECTION_CODES.includes(code)) return true;
+    // Another connection (the teacher command line) held SQLite's write lock too long.
+    if (code === 'SQLITE_BUSY') return true;
+    if (POSTGRES_CONNECTION_TEXTS.some((text) => e instanceof Error && e.message.includes(text))) return true;
+  }
+  return false;
+}

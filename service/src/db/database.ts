@@ -29,11 +29,28 @@ const pgTypes = {
     oid === BIGINT_OID ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
+/** How long a request waits for a pooled connection before it is refused with 503. */
+const POOL_WAIT_MS = 3000;
+
 export function openPostgres(url: string, poolSize: number): Db {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types: pgTypes });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types: pgTypes,
+    // A request waits this long for a free connection (or a server that restarts),
+    // then answers 503 instead of hanging until the client gives up.
+    connectionTimeoutMillis: POOL_WAIT_MS,
+  });
   // A connection the server drops while idle is taken out of the pool; the next
   // query opens a new one, so this is no reason to stop the service.
   pool.on('error', () => {});
+  // A connection the server ends while a request holds it (a restart, a fail-over,
+  // pg_terminate_backend) fails that request's query; the connection itself reports
+  // the fault as an event too, which without a listener would end the process. The
+  // pool drops the broken connection when it is given back and opens a new one.
+  pool.on('connect', (client) => {
+    client.on('error', () => {});
+  });
   return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
 }
 

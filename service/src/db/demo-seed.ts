@@ -21,8 +21,8 @@ const HIDDEN = new Set([6, 18]);
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A small deterministic generator, so every fresh database gets the same class. */
-function random(seed: number): () => number {
+/** A small deterministic generator, so every fresh database gets the same class (and a fault run can be replayed). */
+export function random(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

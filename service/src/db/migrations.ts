@@ -284,6 +284,21 @@ const MIGRATIONS: Record<string, Migration> = {
         .execute();
     },
   },
+  // Writes the device may resend carry an id of the device's own; the first answer is
+  // kept under it (one row per student, kind and id), so a copy changes nothing.
+  '0005-client-writes': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('client_writes')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('client_id', 'text', (c) => c.notNull())
+        .addColumn('answer_json', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('client_writes_pk', ['student_id', 'kind', 'client_id'])
+        .execute();
+    },
+  },
   '0006-practice-draws-and-reviews': {
     async up(db: Kysely<unknown>) {
       await db.schema.alterTable('quiz_attempts').addColumn('drawn_json', 'text').execute();

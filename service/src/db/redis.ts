@@ -3,6 +3,21 @@ import type { AttemptStore, WindowCount } from '../domain/attempt-store';
 
 export type RedisClient = Redis;
 
+/** Well under a second: the slowest answer of a healthy Redis on a school's network is a few milliseconds. */
+export const REDIS_COMMAND_TIMEOUT_MS = 300;
+
+const REDIS_FAULT_TEXTS = ['Command timed out', "Stream isn't writeable", 'Connection is closed', 'max retries per request'];
+
+/** The fault of a Redis that does not answer (down, hung, reconnecting), as opposed to a fault of the command. */
+export function isRedisFault(error: unknown): boolean {
+  for (let e: unknown = error; e instanceof Error; e = e.cause) {
+    if (e.name === 'MaxRetriesPerRequestError') return true;
+    const message = e.message;
+    if (REDIS_FAULT_TEXTS.some((text) => message.toLowerCase().includes(text.toLowerCase()))) return true;
+  }
+  return false;
+}
+
 /**
  * Connects to the Redis that every instance shares, and fails at start-up when it
  * does not answer: a service that silently counted limits on its own would let a
@@ -13,6 +28,15 @@ export async function openRedis(url: string): Promise<RedisClient> {
     // A request waits at most one retry for Redis, never a whole reconnect loop.
     maxRetriesPerRequest: 1,
     connectTimeout: 5000,
+    // A Redis that hangs (paused, swapping, a network that drops packets) holds a
+    // request this long at most; the request then answers 503.
+    commandTimeout: REDIS_COMMAND_TIMEOUT_MS,
+    // While the connection is down commands fail at once instead of piling up: a
+    // queue would hold every sign-in, and its stale counts would land on the limits
+    // all together once Redis is back. For the same reason commands that were sent
+    // but not answered are not sent again after a reconnect.
+    enableOfflineQueue: false,
+    autoResendUnfulfilledCommands: false,
     lazyConnect: true,
   });
   // Connection errors are retried by the client and show in /api/health; they are no

@@ -268,6 +268,20 @@ export interface GoalDaysTable {
   met_at: string;
 }
 
+/**
+ * The first answer to a write the device may send more than once (a quiz answer, a
+ * completion, a pretest or posttest), under the device's own id for it: a copy that
+ * arrives later, on any instance, gets this answer back and changes nothing.
+ */
+export interface ClientWritesTable {
+  student_id: string;
+  kind: 'quiz_answer' | 'completion' | 'pretest' | 'posttest';
+  client_id: string;
+  /** The answer as first sent, JSON. */
+  answer_json: string;
+  created_at: string;
+}
+
 export interface Database {
   classes: ClassesTable;
   students: StudentsTable;
@@ -294,4 +308,5 @@ export interface Database {
   question_reviews: QuestionReviewsTable;
   review_answers: ReviewAnswersTable;
   goal_days: GoalDaysTable;
+  client_writes: ClientWritesTable;
 }

@@ -37,6 +37,8 @@ export interface QuizAnswerInput {
   selectedKode: string;
   responseTimeSeconds: number;
   quizContext?: QuizContextInput;
+  /** The device's id for this answer: a resent copy is recognised by it, not by its question. */
+  clientAnswerId?: string;
 }
 
 function topicOrThrow(ctx: DomainContext, topicId: string): CatalogTopic {
@@ -140,19 +142,7 @@ async function skillRecords(ctx: DomainContext, studentId: string, topic: Catalo
 async function startAttempt(ctx: DomainContext, studentId: string, topic: CatalogTopic, before: AttemptRow | undefined): Promise<AttemptRow> {
   const previous = before ? (drawnIds(before) ?? (await answersOf(ctx, before.id)).map((a) => a.question_id)) : [];
   const drawn = drawQuestions({ bank: topic.questions, previous, skills: await skillRecords(ctx, studentId, topic) });
-  return ctx.db
-    .insertInto('quiz_attempts')
-    .values({
-      student_id: studentId,
-      topic_id: topic.id,
-      started_at: ctx.now().toISOString(),
-      total_questions: drawn.length,
-      correct_count: 0,
-      answered_count: 0,
-      drawn_json: JSON.stringify(drawn),
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return newAttempt(ctx, studentId, topic, drawn);
 }
 
 /**
@@ -173,7 +163,7 @@ export async function quizQuestionsFor(ctx: DomainContext, studentId: string, to
     const questions = ids.map((id) => tx.catalog.question(id)).filter((q): q is CatalogQuestion => q !== undefined);
     const answered = attempt.answered_count === 0 ? [] : await answersOf(tx, attempt.id);
     // The choices keep their order while the attempt runs (a reload sees the same) and change with the next attempt.
-    const orderKey = choiceOrderKey(studentId, topic.id, 'attempt', attempt.id);
+    const orderKey = attemptOrderKey(studentId, topic.id, attempt.id);
     return {
       questions: questions.map((q) => questionView(q, orderKey)),
       attemptId: String(attempt.id),
@@ -182,6 +172,31 @@ export async function quizQuestionsFor(ctx: DomainContext, studentId: string, to
         .sort((a, b) => ids.indexOf(a.question_id) - ids.indexOf(b.question_id)),
     };
   });
+}
+
+/**
+ * What fixes the choice order of a served quiz: its attempt, so a reload sees the same
+ * order and the next attempt a new one.
+ */
+function attemptOrderKey(studentId: string, topicId: string, attemptId: number): string {
+  return choiceOrderKey(studentId, topicId, 'attempt', attemptId);
+}
+
+/** A new attempt; without a draw (an older client's answer) it runs over the whole bank. */
+function newAttempt(ctx: DomainContext, studentId: string, topic: CatalogTopic, drawn?: readonly string[]): Promise<AttemptRow> {
+  return ctx.db
+    .insertInto('quiz_attempts')
+    .values({
+      student_id: studentId,
+      topic_id: topic.id,
+      started_at: ctx.now().toISOString(),
+      total_questions: drawn?.length ?? topic.questions.length,
+      correct_count: 0,
+      answered_count: 0,
+      drawn_json: drawn ? JSON.stringify(drawn) : null,
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
 }
 
 export function nextActionFor(mastery: number, finishedScore: number | null): NextAction {
@@ -357,18 +372,7 @@ async function attemptFor(ctx: DomainContext, studentId: string, judged: JudgedA
     (drawn === null || drawn.includes(judged.question.id)) &&
     (await answerIn(ctx, latest.id, judged.question.id)) === undefined;
   if (continues) return latest;
-  return ctx.db
-    .insertInto('quiz_attempts')
-    .values({
-      student_id: studentId,
-      topic_id: judged.topic.id,
-      started_at: ctx.now().toISOString(),
-      total_questions: judged.topic.questions.length,
-      correct_count: 0,
-      answered_count: 0,
-    })
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return newAttempt(ctx, studentId, judged.topic);
 }
 
 /** The served attempt named by the answer; it must be this student's, of this topic, and have drawn the question. */
@@ -489,7 +493,9 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
       if (state.isQuizPerfect) throw quizAlreadyPerfect();
     } else {
       const latest = await latestAttempt(tx, studentId, topic.id);
-      if (latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS) {
+      // Older clients send no id for their answers: the same answer to the last question
+      // again, soon, is taken for a resent copy.
+      if (input.clientAnswerId === undefined && latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS) {
         const earlier = await answerIn(tx, latest.id, question.id);
         if (earlier && earlier.selected_kode === judged.selected) {
           return replayAnswer(tx, studentId, question, latest, judged.selected, earlier.is_correct === 1, state, currentMastery);

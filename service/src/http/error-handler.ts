@@ -1,5 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { isDatabaseConnectionFault } from '../db/database-unavailable';
+import { isRedisFault } from '../db/redis';
 import { AppError } from '../domain/app-error';
+import { OutageLog } from './outage-log';
 
 export interface ErrorBody {
   error: string;
@@ -13,6 +16,10 @@ function send(reply: FastifyReply, status: number, code: string, message: string
   const body: ErrorBody = { error: message, message, code, ...extra };
   return reply.status(status).type('application/json; charset=utf-8').send(body);
 }
+
+/** What a client waits before it tries again after a database or Redis fault. */
+export const UNAVAILABLE_RETRY_AFTER_SECONDS = 2;
+const UNAVAILABLE_MESSAGE = 'Layanan belajar sedang sibuk sebentar. Jawabanmu belum tersimpan; coba kirim lagi dalam beberapa detik.';
 
 const VALIDATION_MESSAGE = 'Data yang dikirim belum sesuai. Silakan periksa kembali.';
 
@@ -33,6 +40,7 @@ function refusedFields(error: FastifyError): string[] {
  * Indonesian text and a code, never with a stack, a query or a library's wording.
  */
 export function installErrorHandler(app: FastifyInstance): void {
+  const outages = new OutageLog();
   app.setErrorHandler((error: FastifyError | AppError, request, reply) => {
     if (error instanceof AppError) {
       request.log.info({ code: error.code, status: error.status }, 'request refused');
@@ -59,6 +67,15 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       request.log.info({ code: error.code, status }, 'bad request');
       return send(reply, status, 'BAD_REQUEST', VALIDATION_MESSAGE);
+    }
+    // The database or Redis did not answer this time (restart, fail-over, a hung
+    // server): the transaction was rolled back, and the same request succeeds later.
+    // A limiter that cannot count refuses rather than lets everything through.
+    const backing = isDatabaseConnectionFault(error) ? 'database' : isRedisFault(error) ? 'Redis' : null;
+    if (backing) {
+      outages.report(request.log, backing, error);
+      reply.header('retry-after', String(UNAVAILABLE_RETRY_AFTER_SECONDS));
+      return send(reply, 503, 'SERVICE_UNAVAILABLE', UNAVAILABLE_MESSAGE, { retryAfter: UNAVAILABLE_RETRY_AFTER_SECONDS });
     }
     request.log.error({ err: error }, 'unexpected failure');
     return send(reply, 500, 'INTERNAL_ERROR', 'Layanan belajar sedang mengalami gangguan. Silakan coba beberapa saat lagi.');

@@ -7,12 +7,14 @@ import {
   submitPosttest,
   submitPretest,
 } from '../domain/assessment';
+import { oncePerClientId } from '../domain/client-writes';
 import type { DomainContext } from '../domain/domain-context';
 import { authOf, idText, optionalIdText, ownStudentId } from './guards';
 
 interface AnswersBody {
   userId?: string;
   answers: AnswerInput[];
+  clientSubmissionId?: string;
 }
 
 interface PosttestQuery {
@@ -25,6 +27,7 @@ const answersBody = {
   required: ['answers'],
   properties: {
     userId: optionalIdText,
+    clientSubmissionId: idText,
     answers: {
       type: 'array',
       minItems: 1,
@@ -45,9 +48,11 @@ export function assessmentRoutes(app: FastifyInstance, ctx: DomainContext): void
     return { data: pretestQuestions(ctx, authOf(request).studentId) };
   });
 
-  app.post<{ Body: AnswersBody }>('/api/assessment/pretest', { schema: { body: answersBody } }, async (request) => ({
-    data: await submitPretest(ctx, ownStudentId(request, request.body.userId), request.body.answers),
-  }));
+  app.post<{ Body: AnswersBody }>('/api/assessment/pretest', { schema: { body: answersBody } }, async (request) => {
+    const studentId = ownStudentId(request, request.body.userId);
+    const { answers, clientSubmissionId } = request.body;
+    return { data: await oncePerClientId(ctx, { studentId, kind: 'pretest', clientId: clientSubmissionId }, (tx) => submitPretest(tx, studentId, answers)) };
+  });
 
   app.get<{ Querystring: PosttestQuery }>(
     '/api/assessment/posttest',
@@ -66,7 +71,9 @@ export function assessmentRoutes(app: FastifyInstance, ctx: DomainContext): void
     },
   );
 
-  app.post<{ Body: AnswersBody }>('/api/assessment/posttest', { schema: { body: answersBody } }, async (request) => ({
-    data: await submitPosttest(ctx, ownStudentId(request, request.body.userId), request.body.answers),
-  }));
+  app.post<{ Body: AnswersBody }>('/api/assessment/posttest', { schema: { body: answersBody } }, async (request) => {
+    const studentId = ownStudentId(request, request.body.userId);
+    const { answers, clientSubmissionId } = request.body;
+    return { data: await oncePerClientId(ctx, { studentId, kind: 'posttest', clientId: clientSubmissionId }, (tx) => submitPosttest(tx, studentId, answers)) };
+  });
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
 import type { DomainContext } from '../domain/domain-context';
 import { leaderboardFor } from '../domain/leaderboard';
+import { oncePerClientId } from '../domain/client-writes';
 import { completeMicroContent } from '../domain/micro-content';
 import { pointHistoryFor } from '../domain/point-history';
 import { authOf, idText, optionalIdText, ownStudentId } from './guards';
@@ -11,6 +12,7 @@ interface CompleteBody {
   userId?: string;
   contentId: string;
   topicId: string;
+  clientCompletionId?: string;
 }
 
 interface LeaderboardQuery {
@@ -35,14 +37,15 @@ export function gamificationRoutes(app: FastifyInstance, ctx: DomainContext, lim
         body: {
           type: 'object',
           required: ['contentId', 'topicId'],
-          properties: { userId: optionalIdText, contentId: idText, topicId: idText },
+          properties: { userId: optionalIdText, contentId: idText, topicId: idText, clientCompletionId: idText },
           additionalProperties: false,
         },
       },
     },
     async (request) => {
       const studentId = ownStudentId(request, request.body.userId);
-      return completeMicroContent(ctx, studentId, request.body.contentId, request.body.topicId);
+      const { contentId, topicId, clientCompletionId } = request.body;
+      return oncePerClientId(ctx, { studentId, kind: 'completion', clientId: clientCompletionId }, (tx) => completeMicroContent(tx, studentId, contentId, topicId));
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
 import { attemptReviewFor } from '../domain/attempt-review';
+import { oncePerClientId } from '../domain/client-writes';
 import { type QuizContextInput, quizQuestionsFor, submitQuizAnswer } from '../domain/quiz';
 import { idText, optionalIdText, ownStudentId } from './guards';
 import { type RateLimitRule, rateLimited } from './rate-limits';
@@ -83,16 +84,14 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
     },
     async (request) => {
       const studentId = ownStudentId(request, request.body.userId);
-      const { attemptId, questionId, selectedKode, responseTimeSeconds, quizContext } = request.body;
-      return {
-        data: await submitQuizAnswer(ctx, studentId, {
-          attemptId,
-          questionId,
-          selectedKode,
-          responseTimeSeconds: responseTimeSeconds ?? 0,
-          quizContext,
-        }),
-      };
+      const { questionId, selectedKode, responseTimeSeconds, quizContext, attemptId, clientAnswerId } = request.body;
+      const verdict = await oncePerClientId(
+        ctx,
+        { studentId, kind: 'quiz_answer', clientId: clientAnswerId },
+        (tx) => submitQuizAnswer(tx, studentId, { questionId, selectedKode, responseTimeSeconds: responseTimeSeconds ?? 0, quizContext, attemptId, clientAnswerId }),
+        (first) => ({ ...first, is_repeat: true as const }),
+      );
+      return { data: verdict };
     },
   );
 }

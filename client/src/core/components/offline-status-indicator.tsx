@@ -58,13 +58,17 @@ export interface OfflineStatusServices {
 
 export const OfflineStatusContext = createContext<OfflineStatusServices>({ networkInfo: null, syncQueue: null });
 
-/** The offline and sync status chip at the top of the main screens. */
-export function OfflineStatusIndicator({ padding = '6px 16px' }: OfflineStatusIndicatorProps) {
-  const services = useContext(OfflineStatusContext);
-  const [isOnline, setOnline] = useState(true);
+/** Said wherever a quiz is offered while the phone is offline: only the service judges its answers. */
+export const QUIZ_NEEDS_INTERNET = 'Kuis butuh internet';
 
+/**
+ * Whether the device has a usable network now, kept up to date; true where the app
+ * provides no network watch. Screens use it to say before a tap what needs the internet.
+ */
+export function useIsOnline(): boolean {
+  const { networkInfo } = useContext(OfflineStatusContext);
+  const [isOnline, setOnline] = useState(() => !networkInfo || typeof navigator === 'undefined' || navigator.onLine);
   useEffect(() => {
-    const { networkInfo } = services;
     if (!networkInfo) return;
     let active = true;
     let heardChange = false;
@@ -83,7 +87,14 @@ export function OfflineStatusIndicator({ padding = '6px 16px' }: OfflineStatusIn
       active = false;
       unsubscribe();
     };
-  }, [services]);
+  }, [networkInfo]);
+  return isOnline;
+}
+
+/** The offline and sync status chip at the top of the main screens. */
+export function OfflineStatusIndicator({ padding = '6px 16px' }: OfflineStatusIndicatorProps) {
+  const services = useContext(OfflineStatusContext);
+  const isOnline = useIsOnline();
 
   if (!services.syncQueue) return null;
   return <OfflineStatusChip syncQueue={services.syncQueue} isOnline={isOnline} padding={padding} />;

@@ -39,6 +39,8 @@ describe('SmartPrefetcher', () => {
     ['no items', { status: 'available', isQuizPerfect: false, materials: [] }, false],
     ['quiz already perfect', { status: 'completed', isQuizPerfect: true, materials: read(true) }, false],
     ['all read, quiz not perfect', { status: 'recommended', isQuizPerfect: false, materials: read(true, true) }, true],
+    // The service refuses the quiz until it has counted the item the device holds.
+    ['an item read only on the device', { status: 'recommended', isQuizPerfect: false, materials: [{ isRead: true }, { isRead: true, readOnDevice: true }] }, false],
   ])('prefetching a topic with %s', async (_case, topic, expected) => {
     await prefetcher.prefetchForCurriculum({ topics: [{ topicId: 'T9', ...topic }] });
     expect(requested).toEqual(expected ? ['u-1:T9'] : []);
@@ -53,6 +55,15 @@ describe('SmartPrefetcher', () => {
     vi.setSystemTime(new Date('2025-03-01T09:30:00'));
     await prefetcher.prefetchForCurriculum(curriculum);
     expect(requested).toEqual(['u-1:T1', 'u-1:T3', 'u-1:T1', 'u-1:T3']);
+  });
+
+  it('loads one topic at once when asked, and counts it for the half hour', async () => {
+    await prefetcher.prefetchTopic('T1');
+    await prefetcher.prefetchForCurriculum(curriculum);
+    expect(requested).toEqual(['u-1:T1', 'u-1:T3']);
+    monitor.set(['none']);
+    await prefetcher.prefetchTopic('T4');
+    expect(requested).toEqual(['u-1:T1', 'u-1:T3']);
   });
 
   it('offline requests nothing and leaves the next call free to run', async () => {

@@ -14,7 +14,8 @@ export interface PrefetchTopic {
   readonly topicId: string;
   readonly status: string;
   readonly isQuizPerfect: boolean;
-  readonly materials: readonly { readonly isRead: boolean }[];
+  /** `readOnDevice`: read here, not yet counted by the service (its completion may still wait in the outbox). */
+  readonly materials: readonly { readonly isRead: boolean; readonly readOnDevice?: boolean }[];
 }
 
 export interface PrefetchCurriculum {
@@ -23,11 +24,16 @@ export interface PrefetchCurriculum {
 
 /**
  * Whether the service would hand out the topic's quiz: it refuses a locked topic, one
- * with an unread item and one whose quiz is already perfect, and each refusal would be
- * a wasted round trip and an error in the console.
+ * with an item it has not counted as read and one whose quiz is already perfect, and
+ * each refusal would be a wasted round trip and an error in the console.
  */
 export function isQuizServed(topic: PrefetchTopic): boolean {
-  return topic.status !== 'locked' && !topic.isQuizPerfect && topic.materials.length > 0 && topic.materials.every((item) => item.isRead);
+  return (
+    topic.status !== 'locked' &&
+    !topic.isQuizPerfect &&
+    topic.materials.length > 0 &&
+    topic.materials.every((item) => item.isRead && item.readOnDevice !== true)
+  );
 }
 
 const REFETCH_AFTER_MS = 30 * 60 * 1000;
@@ -67,6 +73,25 @@ export class SmartPrefetcher {
       // Prefetching is best effort; the quiz loads on demand anyway.
     } finally {
       history.running = false;
+    }
+  }
+
+  /**
+   * Loads one topic's quiz now, the moment the service serves it (its last item was just
+   * acknowledged), so that the quiz opens at once later, also offline; it then counts as
+   * fetched for the half hour.
+   */
+  async prefetchTopic(topicId: string): Promise<void> {
+    try {
+      if (!(await this.networkInfo.isConnected())) return;
+      const userId = (await this.authLocalDataSource.getUserId()) ?? '';
+      const key = `${userId}:${topicId}`;
+      const last = history.lastFetched.get(key);
+      if (last !== undefined && Date.now() - last < REFETCH_AFTER_MS) return;
+      history.lastFetched.set(key, Date.now());
+      await this.quizRepository.getQuizQuestions(topicId, userId);
+    } catch {
+      // Best effort, as every prefetch.
     }
   }
 

@@ -74,6 +74,23 @@ describe('SyncQueueManager', () => {
     vi.restoreAllMocks();
   });
 
+  it('lists what waits per action and tells of each item once the service took it and it left the outbox', async () => {
+    const manager = newManager();
+    monitor.set(['none']);
+    await manager.enqueue(item('a'));
+    await manager.enqueue(item('s', { actionType: 'submit_scenario_answer' }));
+    expect((await manager.pendingPayloads('u-1', 'complete_micro_content')).map((p) => p.contentId)).toEqual(['a']);
+
+    const delivered: [string, number][] = [];
+    manager.onDelivered((done) => void manager.pendingFor('u-1').then((left) => delivered.push([done.id, left])));
+    manager.registerHandler('complete_micro_content', async () => true);
+    manager.registerHandler('submit_scenario_answer', async () => false);
+    monitor.set(['wifi']);
+    await manager.sendNow();
+    await flush();
+    expect(delivered).toEqual([['a', 1]]);
+  });
+
   it('keeps outbox order; the same id replaces the old item at the end; the outbox survives a reload', async () => {
     const manager = newManager();
     monitor.set(['none']);

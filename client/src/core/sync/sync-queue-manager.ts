@@ -65,6 +65,7 @@ export class SyncQueueManager {
   readonly #random: () => number;
   #handlers = new Map<string, SyncQueueHandler>();
   #refusedListeners = new Set<(item: SyncQueueItem) => void>();
+  #deliveredListeners = new Set<(item: SyncQueueItem) => void>();
   #running: Promise<void> | null = null;
   #retryAttempt = 0;
   #retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -98,6 +99,12 @@ export class SyncQueueManager {
     return () => this.#refusedListeners.delete(listener);
   }
 
+  /** Told of every item the service took, once it is out of the outbox. */
+  onDelivered(listener: (item: SyncQueueItem) => void): () => void {
+    this.#deliveredListeners.add(listener);
+    return () => this.#deliveredListeners.delete(listener);
+  }
+
   /**
    * Stores the item (an item with the same id is replaced) and starts a pass when
    * online. Rejects with `OutboxWriteError` when the device could not keep it.
@@ -113,6 +120,11 @@ export class SyncQueueManager {
   /** Items of `ownerId` in the stored outbox (for example before that student signs out). */
   async pendingFor(ownerId: string): Promise<number> {
     return (await this.#storage.read()).filter((item) => this.#belongsTo(item, ownerId)).length;
+  }
+
+  /** The payloads of the items of `ownerId` and `actionType` waiting in the outbox, oldest first. */
+  async pendingPayloads(ownerId: string, actionType: string): Promise<SyncQueueItem['payload'][]> {
+    return (await this.#storage.read()).filter((item) => item.actionType === actionType && this.#belongsTo(item, ownerId)).map((item) => item.payload);
   }
 
   /** Whether an item of `ownerId` and `actionType` whose payload satisfies `matches` waits in the outbox. */
@@ -207,6 +219,7 @@ export class SyncQueueManager {
         debugLog(`[SyncQueueManager] Successfully processed: ${item.actionType} (ID: ${item.id})`);
         await this.#commit(without(item));
         end.delivered += 1;
+        this.#deliveredListeners.forEach((listener) => listener(item));
         continue;
       }
       if (outcome === false) {

@@ -12,9 +12,9 @@ import { QuestionModel } from '../models/question-model';
 
 export interface AssessmentRemoteDataSource {
   getPretestQuestions(): Promise<QuestionEntity[]>;
-  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PretestResultEntity>;
+  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<PretestResultEntity>;
   getPosttestQuestions(userId: string): Promise<QuestionEntity[]>;
-  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PosttestResultEntity>;
+  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<PosttestResultEntity>;
   getPosttestResult(userId: string): Promise<PosttestResultEntity>;
 }
 
@@ -22,8 +22,12 @@ const PRETEST_PATH = '/api/assessment/pretest';
 const POSTTEST_PATH = '/api/assessment/posttest';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-function batch(answers: readonly AnswerSubmissionEntity[], userId: string): JsonObject {
-  return { userId, answers: answers.map((answer) => AnswerSubmissionModel.toJson(answer)) };
+function batch(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId: string | undefined): JsonObject {
+  return {
+    userId,
+    answers: answers.map((answer) => AnswerSubmissionModel.toJson(answer)),
+    ...(clientSubmissionId ? { clientSubmissionId } : {}),
+  };
 }
 
 /** The service's assessment endpoints; a status outside 2xx arrives as the client's error. */
@@ -44,16 +48,16 @@ export class AssessmentRemoteDataSourceImpl implements AssessmentRemoteDataSourc
     return readObjectList(await this.#get(PRETEST_PATH), ['data'], QuestionModel.fromJson);
   }
 
-  async submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PretestResultEntity> {
-    return PretestResultModel.fromJson(unwrapData(await this.#post(PRETEST_PATH, batch(answers, userId))));
+  async submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<PretestResultEntity> {
+    return PretestResultModel.fromJson(unwrapData(await this.#post(PRETEST_PATH, batch(answers, userId, clientSubmissionId))));
   }
 
   async getPosttestQuestions(userId: string): Promise<QuestionEntity[]> {
     return readObjectList(await this.#get(POSTTEST_PATH, { user_id: userId }), ['data'], QuestionModel.fromJson);
   }
 
-  async submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<PosttestResultEntity> {
-    return PosttestResultModel.fromJson(await this.#post(POSTTEST_PATH, batch(answers, userId)));
+  async submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<PosttestResultEntity> {
+    return PosttestResultModel.fromJson(await this.#post(POSTTEST_PATH, batch(answers, userId, clientSubmissionId)));
   }
 
   async getPosttestResult(userId: string): Promise<PosttestResultEntity> {

@@ -94,9 +94,9 @@ export class AssessmentRepositoryImpl implements AssessmentRepository {
     });
   }
 
-  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PretestResultEntity>> {
+  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<Outcome<PretestResultEntity>> {
     return this.#submit({
-      send: () => this.remote.submitPretest(answers, userId),
+      send: () => this.remote.submitPretest(answers, userId, clientSubmissionId),
       afterAccepted: () => this.authLocal.setPretestCompleted(true),
       context: 'pretest',
       offlineMessage: AssessmentMessages.pretestSubmitOffline,
@@ -105,9 +105,9 @@ export class AssessmentRepositoryImpl implements AssessmentRepository {
     });
   }
 
-  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PosttestResultEntity>> {
+  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<Outcome<PosttestResultEntity>> {
     return this.#submit({
-      send: () => this.remote.submitPosttest(answers, userId),
+      send: () => this.remote.submitPosttest(answers, userId, clientSubmissionId),
       afterAccepted: async (result) => {
         await this.authLocal.setPosttestCompleted(true);
         await this.local.cachePosttestResult(userId, result);

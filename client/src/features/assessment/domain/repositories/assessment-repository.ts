@@ -6,8 +6,8 @@ import { type QuestionEntity } from '../entities/question-entity';
 
 export interface AssessmentRepository {
   getPretestQuestions(): Promise<Outcome<QuestionEntity[]>>;
-  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PretestResultEntity>>;
+  submitPretest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<Outcome<PretestResultEntity>>;
   getPosttestQuestions(userId: string): Promise<Outcome<QuestionEntity[]>>;
-  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PosttestResultEntity>>;
+  submitPosttest(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<Outcome<PosttestResultEntity>>;
   getPosttestResult(userId: string): Promise<Outcome<PosttestResultEntity>>;
 }

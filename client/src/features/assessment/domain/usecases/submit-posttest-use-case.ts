@@ -7,9 +7,10 @@ import { checkSubmission } from './assessment-input-checks';
 export class SubmitPosttestUseCase {
   constructor(private readonly repository: AssessmentRepository) {}
 
-  async call(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PosttestResultEntity>> {
+  /** `clientSubmissionId` names this submission: a resend with the same id is counted once. */
+  async call(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<Outcome<PosttestResultEntity>> {
     const refused = checkSubmission(answers, userId);
     if (refused) return failure(refused);
-    return this.repository.submitPosttest(answers, userId.trim());
+    return this.repository.submitPosttest(answers, userId.trim(), clientSubmissionId);
   }
 }

@@ -7,9 +7,10 @@ import { checkSubmission } from './assessment-input-checks';
 export class SubmitPretestUseCase {
   constructor(private readonly repository: AssessmentRepository) {}
 
-  async call(answers: readonly AnswerSubmissionEntity[], userId: string): Promise<Outcome<PretestResultEntity>> {
+  /** `clientSubmissionId` names this submission: a resend with the same id is counted once. */
+  async call(answers: readonly AnswerSubmissionEntity[], userId: string, clientSubmissionId?: string): Promise<Outcome<PretestResultEntity>> {
     const refused = checkSubmission(answers, userId);
     if (refused) return failure(refused);
-    return this.repository.submitPretest(answers, userId.trim());
+    return this.repository.submitPretest(answers, userId.trim(), clientSubmissionId);
   }
 }

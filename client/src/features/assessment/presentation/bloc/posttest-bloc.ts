@@ -24,11 +24,14 @@ export const NO_POSTTEST_QUESTIONS_MESSAGE = 'Soal posttest evaluasi akhir belum
  * question, the complete batch to the service; or, in result-only mode, the stored result.
  */
 export class PosttestBloc extends Bloc<PosttestEvent, PosttestState> {
+  #submissionId: string | null = null;
+
   constructor(
     private readonly getPosttestQuestions: GetPosttestQuestionsUseCase,
     private readonly submitPosttest: SubmitPosttestUseCase,
     private readonly getPosttestResult: GetPosttestResultUseCase,
     private readonly authLocal: AuthLocalDataSource,
+    private readonly newSubmissionId: () => string = () => crypto.randomUUID(),
   ) {
     super(initialPosttestState);
     this.on(FetchPosttestQuestions, (event, emit) => this.#onFetchQuestions(event, emit));
@@ -92,7 +95,9 @@ export class PosttestBloc extends Bloc<PosttestEvent, PosttestState> {
     emit(copyPosttestState(this.state, { status: PosttestStatus.submitting, clearError: true }));
     const answers = answersInOrder(this.state.userAnswers);
     const userId = await this.#resolveUserId(this.state.effectiveUserId);
-    const outcome = await this.submitPosttest.call(answers, userId);
+    // Sending again after a failure is the same submission: the service counts it once.
+    this.#submissionId ??= this.newSubmissionId();
+    const outcome = await this.submitPosttest.call(answers, userId, this.#submissionId);
     if (outcome.ok) {
       emit(copyPosttestState(this.state, { status: PosttestStatus.success, result: outcome.value, clearError: true }));
     } else {

@@ -25,12 +25,15 @@ export const PretestMessages = {
 
 /** The diagnostic pretest: questions, one answer per question, one batch to the service. */
 export class PretestBloc extends Bloc<PretestEvent, PretestState> {
+  #submissionId: string | null = null;
+
   constructor(
     private readonly getPretestQuestions: GetPretestQuestionsUseCase,
     private readonly submitPretest: SubmitPretestUseCase,
     private readonly authLocal: AuthLocalDataSource,
     /** Keeps the answers across a reload; without it a reload starts the pretest over. */
     private readonly progress: PretestProgressStore | null = null,
+    private readonly newSubmissionId: () => string = () => crypto.randomUUID(),
   ) {
     super(initialPretestState);
     this.on(PreparePretest, (_event, emit) => this.#onPrepare(emit));
@@ -115,7 +118,9 @@ export class PretestBloc extends Bloc<PretestEvent, PretestState> {
     }
     emit(copyPretestState(this.state, { status: PretestStatus.submitting, clearError: true }));
     const answers = answersInOrder(this.state.userAnswers);
-    const outcome = await this.submitPretest.call(answers, await this.#storedUserId());
+    // Sending again after a failure is the same submission: the service counts it once.
+    this.#submissionId ??= this.newSubmissionId();
+    const outcome = await this.submitPretest.call(answers, await this.#storedUserId(), this.#submissionId);
     if (outcome.ok) {
       await this.progress?.clear().catch(() => undefined);
       emit(copyPretestState(this.state, { status: PretestStatus.completed, result: outcome.value, clearError: true }));

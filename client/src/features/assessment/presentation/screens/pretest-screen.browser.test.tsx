@@ -182,7 +182,7 @@ describe('PretestScreen', () => {
     });
     expect(cards).toEqual([
       { title: 'T1 • Keamanan Akun & Password', percent: '0%', fill: 2, chip: 'Perlu Belajar', colour: 'rgb(180, 83, 9)' },
-      { title: 'T2 • Phishing & Rekayasa Sosial', percent: '100%', fill: 100, chip: 'Mahir', colour: 'rgb(22, 163, 74)' },
+      { title: 'T2 • Phishing & Rekayasa Sosial', percent: '100%', fill: 100, chip: 'Mahir', colour: 'rgb(21, 128, 61)' },
       { title: 'T3 • Privasi & Data Pribadi', percent: '50%', fill: 50, chip: 'Cukup Paham', colour: 'rgb(7, 89, 133)' },
     ]);
     expect(document.querySelector('.jm-pretest-result__topic')?.textContent).toBe('T3 • Privasi & Data Pribadi');

@@ -109,9 +109,9 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['3 days and 5 points show both pills', 'Rani', 3, 5, ['🔥 3 hari berturut-turut', '+5 Poin Harian'], 'Selamat datang, Rani!'],
+    ['3 days and 5 points show both pills', 'Rani', 3, 5, ['3 hari berturut-turut', '+5 Poin Harian'], 'Selamat datang, Rani!'],
     ['1 day hides the days pill', 'Rani', 1, 5, ['+5 Poin Harian'], 'Selamat datang, Rani!'],
-    ['a nickname of spaces greets the learning friend', '   ', 2, 10, ['🔥 2 hari berturut-turut', '+10 Poin Harian'], 'Selamat datang, Teman Belajar!'],
+    ['a nickname of spaces greets the learning friend', '   ', 2, 10, ['2 hari berturut-turut', '+10 Poin Harian'], 'Selamat datang, Teman Belajar!'],
   ])('the streak dialog: %s', async (_case, nickname, days, points, pills, greeting) => {
     repository.outcome = success(student({ nickname }, { streak_today_points: points, streak_days: days }));
     await showLoginScreen();
@@ -121,6 +121,8 @@ describe('LoginScreen', () => {
     await expect.element(dialog).toBeVisible();
     const shownPills = [...document.querySelectorAll('.jm-streak-dialog__pill')].map((pill) => pill.textContent);
     expect(shownPills).toEqual(pills);
+    // The flame is the app's own icon, drawn without an emoji font.
+    if (days > 1) expect(document.querySelector('.jm-streak-dialog__pill--days svg')).not.toBeNull();
     await expect.element(dialog.getByText(greeting)).toBeVisible();
     expect(router.top.path).toBe('/login');
   });

@@ -1,3 +1,4 @@
+import { Flame } from 'lucide-react';
 import { useRef } from 'react';
 import { CoinAnimation } from '../../../../core/components/coin-animation';
 import { CustomButton } from '../../../../core/components/custom-button';
@@ -33,7 +34,13 @@ export function LoginStreakDialog({ nickname, streakTodayPoints, streakDays, onC
       <div className="jm-celebration-dialog__card jm-streak-dialog__card">
         <CoinAnimation size={90} />
         <div className="jm-streak-dialog__pills">
-          {streakDays > 1 ? <span className="jm-streak-dialog__pill jm-streak-dialog__pill--days">{`🔥 ${streakDays} hari berturut-turut`}</span> : null}
+          {streakDays > 1 ? (
+            <span className="jm-streak-dialog__pill jm-streak-dialog__pill--days">
+              {/* The app's own flame: a phone without an emoji font draws no box for it. */}
+              <Flame size={14} aria-hidden="true" className="jm-streak-dialog__flame" />
+              {`${streakDays} hari berturut-turut`}
+            </span>
+          ) : null}
           <span className="jm-streak-dialog__pill jm-streak-dialog__pill--points">{`+${streakTodayPoints} Poin Harian`}</span>
         </div>
         <h2 id="jm-streak-dialog-title" className="jm-celebration-dialog__title jm-streak-dialog__title">

@@ -170,4 +170,27 @@ describe('DashboardRepositoryImpl with items completed on this device', () => {
     const other = await repository.getCurriculum('u-2');
     expect(other.ok && read(other.value)).toEqual(['T2-M1']);
   });
+
+  it('the copy painted first carries the device\'s progress too, with what still waits to be sent', async () => {
+    const store = new MemoryKeyValueStore();
+    const progress = new DeviceProgressStore(store);
+    const client = ApiClient.createClient();
+    const unsent = async (userId: string) => (userId === 'u-1' ? ['T2-M3'] : []);
+    const repository = new DashboardRepositoryImpl(new DashboardRemoteDataSourceImpl(client), new DashboardLocalDataSourceImpl(store), progress, unsent);
+    server.on(CONTENT, { body: withItems(['T2-M1']) });
+    await repository.getCurriculum('u-1');
+    await progress.add('u-1', 'T2-M2');
+    await progress.add('u-1', 'T2-M3');
+
+    const painted = await repository.getStoredCurriculum('u-1');
+    const items = painted?.topics[0].materials.map((m) => [m.contentId, m.isCompleted, m.awaitingSync === true]);
+    expect(items).toEqual([
+      ['T2-M1', true, false],
+      ['T2-M2', true, false],
+      ['T2-M3', true, true],
+    ]);
+    expect(painted?.summary?.unsentPoints).toBe(10);
+    // Without a student it is the copy as kept.
+    expect((await repository.getStoredCurriculum())?.topics[0].materials.filter((m) => m.isCompleted)).toHaveLength(1);
+  });
 });

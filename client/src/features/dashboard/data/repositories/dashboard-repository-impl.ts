@@ -29,6 +29,8 @@ export class DashboardRepositoryImpl implements DashboardRepository {
     private readonly remote: DashboardRemoteDataSource,
     private readonly local: DashboardLocalDataSource,
     private readonly deviceProgress: DeviceProgressStore | null = null,
+    /** The items whose completion still waits in the outbox for this student. */
+    private readonly unsentCompletions: (userId: string) => Promise<readonly string[]> = async () => [],
   ) {}
 
   async getCurriculum(userId: string): Promise<Outcome<CurriculumEntity>> {
@@ -56,7 +58,7 @@ export class DashboardRepositoryImpl implements DashboardRepository {
         await progress.forget(userId, confirmedByService(fresh, completedHere));
         completedHere = await progress.completed(userId);
       }
-      return withDeviceProgress(curriculum, completedHere);
+      return withDeviceProgress(curriculum, completedHere, await this.unsentCompletions(userId).catch(() => []));
     } catch {
       return curriculum;
     }
@@ -74,8 +76,11 @@ export class DashboardRepositoryImpl implements DashboardRepository {
     );
   }
 
-  getStoredCurriculum(): Promise<CurriculumEntity | null> {
-    return readQuietly(() => this.local.getCachedCurriculum());
+  /** The kept copy, with what this device did since (as the service's answer will have it). */
+  async getStoredCurriculum(userId = ''): Promise<CurriculumEntity | null> {
+    const stored = await readQuietly(() => this.local.getCachedCurriculum());
+    if (stored === null || !this.deviceProgress || userId === '') return stored;
+    return this.#withDeviceProgress(stored, null, userId);
   }
 
   getStoredNextLearningStep(): Promise<NextLearningStepEntity | null> {

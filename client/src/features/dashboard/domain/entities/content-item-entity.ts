@@ -16,6 +16,10 @@ export type ContentItemEntity = Readonly<{
   isRecommended: boolean;
   isQuizPerfect: boolean;
   status: string;
+  /** Read on this device; the service's copy does not count it yet. */
+  readOnDevice?: boolean;
+  /** Its completion still waits in the outbox ("menunggu dikirim"). */
+  awaitingSync?: boolean;
 }>;
 
 export function isContentLocked(item: ContentItemEntity): boolean {

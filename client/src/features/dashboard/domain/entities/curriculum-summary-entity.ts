@@ -12,4 +12,6 @@ export type CurriculumSummaryEntity = Readonly<{
   canTakePosttest: boolean;
   posttestLockedReason: string;
   posttestCompleted: boolean;
+  /** Points of items read here whose completion still waits in the outbox. */
+  unsentPoints?: number;
 }>;

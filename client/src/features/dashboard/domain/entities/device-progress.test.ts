@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contentItemEntity, curriculumSummaryEntity, topicEntity } from '../../../../test-support/curriculum-fixtures';
 import { type CurriculumEntity } from './curriculum-entity';
-import { confirmedByService, withDeviceProgress } from './device-progress';
+import { confirmedByService, POINTS_PER_ITEM, withDeviceProgress } from './device-progress';
 
 const item = (contentId: string, read = false) => contentItemEntity({ contentId, ...(read ? { isCompleted: true, isRead: true, status: 'completed' } : {}) });
 
@@ -30,6 +30,22 @@ describe('withDeviceProgress', () => {
     const original = curriculum();
     expect(withDeviceProgress(original, [])).toBe(original);
     expect(withDeviceProgress(original, ['T1-M1'])).toBe(original);
+  });
+
+  it('adds their points, and marks what still waits in the outbox', () => {
+    const base = curriculum();
+    const shown = withDeviceProgress(base, ['T1-M2', 'T2-M1', 'T1-M1'], ['T2-M1', 'T1-M1']);
+    // T1-M1 was already counted by the service: it earns nothing again and waits for nothing.
+    expect(shown.summary?.totalPoints).toBe(base.summary!.totalPoints + 2 * POINTS_PER_ITEM);
+    expect(shown.summary?.unsentPoints).toBe(POINTS_PER_ITEM);
+    const marks = shown.topics.flatMap((t) => t.materials).map((m) => [m.contentId, m.readOnDevice === true, m.awaitingSync === true]);
+    expect(marks).toEqual([
+      ['T1-M1', false, false],
+      ['T1-M2', true, false],
+      ['T1-M3', false, false],
+      ['T2-M1', true, true],
+      ['T2-M2', false, false],
+    ]);
   });
 
   it('a locked item stays locked', () => {

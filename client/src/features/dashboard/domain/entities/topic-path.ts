@@ -16,13 +16,17 @@ export function allItemsRead(topic: TopicEntity): boolean {
   return topic.materials.every(isItemRead);
 }
 
-/** The topic as it stands once the given item is read (the service's answer comes with the next load). */
-export function withItemRead(topic: TopicEntity, contentId: string): TopicEntity {
+/**
+ * The topic as it stands once the given item is read (the service's answer comes with
+ * the next load); `waitsInOutbox` marks a completion that is still to be sent.
+ */
+export function withItemRead(topic: TopicEntity, contentId: string, waitsInOutbox = false): TopicEntity {
+  const marks = waitsInOutbox ? { readOnDevice: true, awaitingSync: true } : {};
   return Object.freeze({
     ...topic,
     materials: Object.freeze(
       topic.materials.map((item) =>
-        item.contentId === contentId && !isItemRead(item) ? Object.freeze({ ...item, isRead: true, isCompleted: true, status: 'completed' }) : item,
+        item.contentId === contentId && !isItemRead(item) ? Object.freeze({ ...item, isRead: true, isCompleted: true, status: 'completed', ...marks }) : item,
       ),
     ),
   });

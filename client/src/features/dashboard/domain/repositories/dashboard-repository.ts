@@ -5,7 +5,10 @@ import { type NextLearningStepEntity } from '../entities/next-learning-step-enti
 export interface DashboardRepository {
   getCurriculum(userId: string): Promise<Outcome<CurriculumEntity>>;
   getNextLearningStep(userId: string): Promise<Outcome<NextLearningStepEntity>>;
-  /** The device's last copies, read quietly: null when there is none or it cannot be read. */
-  getStoredCurriculum(): Promise<CurriculumEntity | null>;
+  /**
+   * The device's last copies, read quietly: null when there is none or it cannot be
+   * read. With a student, what this device did since counts in the curriculum too.
+   */
+  getStoredCurriculum(userId?: string): Promise<CurriculumEntity | null>;
   getStoredNextLearningStep(): Promise<NextLearningStepEntity | null>;
 }

@@ -14,7 +14,7 @@ export class GetCurriculumUseCase {
   }
 
   /** The copy the device kept from the last answer, or null. */
-  stored(): Promise<CurriculumEntity | null> {
-    return this.repository.getStoredCurriculum();
+  stored(userId = ''): Promise<CurriculumEntity | null> {
+    return this.repository.getStoredCurriculum(userId.trim());
   }
 }

@@ -37,7 +37,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
 
     // Both questions go out together; their answers are taken in the order the screen expects.
     const answers = Promise.all([this.getCurriculum.call(userId), this.getNextLearningStep.call(userId)]);
-    if (!event.isRefresh && this.state.curriculum === null) await this._showStoredCopy();
+    if (!event.isRefresh && this.state.curriculum === null) await this._showStoredCopy(userId);
     const [curriculumOutcome, nextStepOutcome] = await answers;
     if (!curriculumOutcome.ok) {
       this.emit(copyDashboardState(this.state, { status: DashboardStatus.failure, errorMessage: curriculumOutcome.failure.message, isRefreshing: false }));
@@ -60,8 +60,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
    * The device's last copy, on screen at once while the service's answer is on its way;
    * marked as refreshing until that answer (or, without one, the copy again) replaces it.
    */
-  async _showStoredCopy(): Promise<void> {
-    const stored = await this.getCurriculum.stored();
+  async _showStoredCopy(userId: string): Promise<void> {
+    const stored = await this.getCurriculum.stored(userId);
     if (stored === null) return;
     const nextStep = await this.getNextLearningStep.stored();
     const curriculum = await this._reconcilePosttestFlag(stored);

@@ -5,7 +5,7 @@ import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { OfflineStatusIndicator, useIsOnline } from '../../../../core/components/offline-status-indicator';
 import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
@@ -47,6 +47,8 @@ export interface DashboardScreenProps {
   prefetch: (curriculum: CurriculumEntity) => Promise<void>;
   avatar: AvatarPictureSource | null;
   extras?: DashboardExtras;
+  /** Tells when progress was recorded elsewhere (another tab, the outbox delivering); gives the way to stop. */
+  watchProgress?: (listener: () => void) => () => void;
 }
 
 export const DASHBOARD_TUTORIAL_KEY = 'has_seen_dashboard_tutorial';
@@ -67,7 +69,7 @@ function shouldReact(previous: DashboardState, next: DashboardState): boolean {
 }
 
 /** The home screen after sign-in: progress, posttest entry, recommendation and topics. */
-export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch, avatar, extras }: DashboardScreenProps) {
+export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch, avatar, extras, watchProgress }: DashboardScreenProps) {
   const router = useRouter();
   const entry = useContext(RouteEntryContext);
   const bloc = useScopedBloc(createBloc, (started) => started.add(new LoadDashboardData(false)));
@@ -155,6 +157,9 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   // Closing a screen pushed on top of this one fires both this and the awaited push.
   useRouteObserver(runRefreshRule);
 
+  // A completion made in another tab, or one the outbox just delivered, shows here too.
+  useEffect(() => watchProgress?.(runRefreshRule), [watchProgress, runRefreshRule]);
+
   const pushThenRefresh = (location: string, extra?: unknown) => {
     void router.push(location, extra).then(() => {
       if (isShown()) runRefreshRule();
@@ -216,6 +221,7 @@ interface DashboardBodyProps {
 }
 
 function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: DashboardBodyProps) {
+  const online = useIsOnline();
   const curriculum = state.curriculum;
   if ((state.status === DashboardStatus.loading && !state.isRefreshing) || (state.status === DashboardStatus.initial && !curriculum)) {
     return <DashboardShimmerView />;
@@ -246,6 +252,7 @@ function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: Dashboar
       {values.showPosttest ? (
         <PosttestCard
           completed={values.posttestCompleted}
+          online={online}
           onStart={() => onPush('/posttest')}
           onViewResult={() => onPush('/posttest', { action: 'result', isResultOnly: true })}
         />
@@ -285,10 +292,10 @@ function DashboardBody({ state, extras, onOpenTopic, onPush, onRetry }: Dashboar
                   description="Daftar topik belajar yang tersedia. Pelajari topik secara berurutan untuk membuka materi berikutnya."
                   targetPadding={4}
                 >
-                  <TopicCard topic={topic} onTap={() => onOpenTopic(topic)} />
+                  <TopicCard topic={topic} online={online} onTap={() => onOpenTopic(topic)} />
                 </CustomShowcase>
               ) : (
-                <TopicCard topic={topic} onTap={() => onOpenTopic(topic)} />
+                <TopicCard topic={topic} online={online} onTap={() => onOpenTopic(topic)} />
               )}
               {isTopicLocked(topic) ? null : extras?.topic?.(topic)}
             </li>

@@ -19,6 +19,12 @@ describe('the home screen', () => {
     expect(texts('.student-stats-strip__item')).toEqual(['Poin185', 'Level 2Penjelajah Aman', 'Beruntun4 hari']);
   });
 
+  it('marks the points of work still waiting in the outbox', async () => {
+    await renderScreen(<StudentStatsStrip summary={curriculumSummaryEntity({ totalPoints: 55, unsentPoints: 30 })} />);
+    await expect.element(page.getByText('30 menunggu dikirim')).toBeVisible();
+    expect(texts('.student-stats-strip__item dd')[0]).toBe('5530 menunggu dikirim');
+  });
+
   it.each([
     {
       name: 'a fresh topic',
@@ -45,8 +51,25 @@ describe('the home screen', () => {
       topic: topicEntity({ status: 'locked', levelKesulitan: 'mahir', materials: items(0) }),
       progress: ['0 dari 3 materi dibaca', 'Terbuka setelah topik sebelumnya tuntas'],
     },
-  ])('a topic card shows its own progress, not item 1: $name', async ({ topic, progress }) => {
-    await renderScreen(<TopicCard topic={topic} onTap={() => undefined} />);
+    {
+      name: 'all read online',
+      topic: topicEntity({ materials: items(3) }),
+      progress: ['3 dari 3 materi dibaca', 'Kuis siap dikerjakan'],
+    },
+    {
+      name: 'all read offline, the last one still to be sent',
+      topic: topicEntity({ materials: [...items(2, 2), contentItemEntity({ contentId: 'MC-T1-3', isRead: true, isCompleted: true, awaitingSync: true })] }),
+      offline: true,
+      progress: ['3 dari 3 materi dibaca · menunggu dikirim', 'Kuis butuh internet'],
+    },
+    {
+      name: 'a failed quiz offline',
+      topic: topicEntity({ materials: items(3), quizBestScore: 60 }),
+      offline: true,
+      progress: ['3 dari 3 materi dibaca', 'Kuis terbaik: 60% · Kuis butuh internet'],
+    },
+  ])('a topic card shows its own progress, not item 1: $name', async ({ topic, progress, offline }) => {
+    await renderScreen(<TopicCard topic={topic} online={offline !== true} onTap={() => undefined} />);
     await expect.element(page.getByRole('button')).toBeVisible();
     expect(texts('.topic-card__progress-text')).toEqual(progress);
     expect(document.body.textContent).not.toContain('Materi 1');

@@ -6,10 +6,13 @@ export interface PosttestCardProps {
   onStart: () => void;
   onViewResult: () => void;
   completed: boolean;
+  /** Offline the posttest says it needs the internet: its answers are judged by the service. */
+  online?: boolean;
 }
 
 /** The way into the posttest, or to its result once it is done. */
-export function PosttestCard({ onStart, onViewResult, completed }: PosttestCardProps) {
+export function PosttestCard({ onStart, onViewResult, completed, online = true }: PosttestCardProps) {
+  const blocked = !completed && !online;
   const CornerIcon = completed ? Award : GraduationCap;
   return (
     <section
@@ -44,8 +47,9 @@ export function PosttestCard({ onStart, onViewResult, completed }: PosttestCardP
         </span>
       </div>
       <CustomButton
-        label={completed ? 'Lihat Hasil Posttest' : 'Mulai Posttest Sekarang'}
-        onPressed={completed ? onViewResult : onStart}
+        label={completed ? 'Lihat Hasil Posttest' : blocked ? 'Posttest butuh internet' : 'Mulai Posttest Sekarang'}
+        onPressed={completed ? onViewResult : blocked ? null : onStart}
+        isDisabled={blocked}
         backgroundColor="#075985"
         height={48}
         borderRadius={12}

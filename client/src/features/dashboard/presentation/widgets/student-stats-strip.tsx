@@ -20,7 +20,10 @@ export function StudentStatsStrip({ summary }: StudentStatsStripProps) {
       <div className="student-stats-strip__item">
         <Star size={18} color="#F59E0B" aria-hidden="true" />
         <dt>Poin</dt>
-        <dd>{summary.totalPoints}</dd>
+        <dd>
+          {summary.totalPoints}
+          {(summary.unsentPoints ?? 0) > 0 ? <span className="student-stats-strip__unsent">{`${summary.unsentPoints} menunggu dikirim`}</span> : null}
+        </dd>
       </div>
       <div className="student-stats-strip__item">
         <Award size={18} color="#075985" aria-hidden="true" />

@@ -1,3 +1,4 @@
+import { QUIZ_NEEDS_INTERNET } from '../../../../core/components/offline-status-indicator';
 import { type ContentItemEntity } from '../../domain/entities/content-item-entity';
 import { isTopicLocked, type TopicEntity } from '../../domain/entities/topic-entity';
 
@@ -18,19 +19,20 @@ export interface TopicCardProgress {
   readonly quizPassed: boolean;
 }
 
-export function topicCardProgress(topic: TopicEntity): TopicCardProgress {
+export function topicCardProgress(topic: TopicEntity, online = true): TopicCardProgress {
   const total = topic.materials.length;
   const read = topic.materials.filter(itemRead).length;
   const best = topic.quizBestScore;
   const quizPassed = best !== null && best >= PASS_PERCENT;
   let quiz: string;
   if (isTopicLocked(topic)) quiz = 'Terbuka setelah topik sebelumnya tuntas';
+  else if (best !== null && !quizPassed && !online && read === total) quiz = `Kuis terbaik: ${best}% · ${QUIZ_NEEDS_INTERNET}`;
   else if (best !== null) quiz = quizPassed ? `Kuis terbaik: ${best}% (lulus)` : `Kuis terbaik: ${best}% (lulus mulai ${PASS_PERCENT}%)`;
   else if (topic.isPlaced) quiz = 'Sudah kamu kuasai di pretest: kuis bisa langsung dikerjakan';
   else if (read < total) quiz = 'Kuis terbuka setelah semua materi dibaca';
-  else quiz = 'Kuis siap dikerjakan';
+  else quiz = online ? 'Kuis siap dikerjakan' : QUIZ_NEEDS_INTERNET;
   return {
-    reading: total > 0 ? `${read} dari ${total} materi dibaca` : null,
+    reading: total > 0 ? `${read} dari ${total} materi dibaca${topic.materials.some((item) => item.awaitingSync === true) ? ' · menunggu dikirim' : ''}` : null,
     readFraction: total > 0 ? read / total : 0,
     quiz,
     quizPassed,

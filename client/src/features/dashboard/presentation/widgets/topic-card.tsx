@@ -6,6 +6,8 @@ import './topic-card.css';
 
 export interface TopicCardProps {
   topic: TopicEntity;
+  /** Offline, the card tells that its quiz needs the internet. */
+  online?: boolean;
   onTap: () => void;
 }
 
@@ -16,10 +18,10 @@ const ICONS = { lock: Lock, check: Check, play: Play, book: BookOpen } as const;
  * is its visible text (topic, status, difficulty, description, progress), so what a
  * screen reader announces matches what is on the card.
  */
-export function TopicCard({ topic, onTap }: TopicCardProps) {
+export function TopicCard({ topic, online = true, onTap }: TopicCardProps) {
   const look = topicCardLook(topic);
   const Icon = ICONS[look.icon];
-  const progress = topicCardProgress(topic);
+  const progress = topicCardProgress(topic, online);
   return (
     <button
       type="button"

@@ -6,17 +6,18 @@ import { type MicroContentCompletionEntity } from '../../domain/entities/micro-c
 import { MicroContentCompletionModel } from '../models/micro-content-completion-model';
 
 export interface MateriRemoteDataSource {
-  completeMicroContent(contentId: string, topicId: string, userId: string): Promise<MicroContentCompletionEntity>;
+  /** `clientCompletionId` names this completion: every resend carries the same, so the service counts it once. */
+  completeMicroContent(contentId: string, topicId: string, userId: string, clientCompletionId: string): Promise<MicroContentCompletionEntity>;
 }
 
 export class MateriRemoteDataSourceImpl implements MateriRemoteDataSource {
   constructor(private readonly client: AxiosInstance) {}
 
-  async completeMicroContent(contentId: string, topicId: string, userId: string): Promise<MicroContentCompletionEntity> {
+  async completeMicroContent(contentId: string, topicId: string, userId: string, clientCompletionId: string): Promise<MicroContentCompletionEntity> {
     const send = () =>
       this.client.post<unknown>(
         apiUrl('/api/gamification/micro-content/complete'),
-        { userId, contentId, topicId },
+        { userId, contentId, topicId, clientCompletionId },
         { headers: { 'Content-Type': 'application/json' } },
       );
     let response: AxiosResponse<unknown>;

@@ -71,7 +71,7 @@ describe('MateriRepositoryImpl against a loopback service', () => {
 
     expect(result).toMatchObject({ newlyCompleted: true, pointsEarned: 15, totalPoints: 135, level: 2, levelTitle: ' Penjaga Muda ', message: 'Mantap!' });
     expect(result?.badgesAwarded).toEqual(['first_read', '3']);
-    expect(server.requestsTo(COMPLETE)[0].body).toEqual({ userId: 'u-1', contentId: 'c1', topicId: 'T1' });
+    expect(server.requestsTo(COMPLETE)[0].body).toEqual({ userId: 'u-1', contentId: 'c1', topicId: 'T1', clientCompletionId: 'id-1' });
     expect(await recorded()).toEqual(['c1']);
     expect(await outbox()).toEqual([]);
   });
@@ -93,7 +93,7 @@ describe('MateriRepositoryImpl against a loopback service', () => {
     expect([await recorded(), await outbox()]).toEqual([[], []]);
   });
 
-  it('offline: recorded and queued once per item, with a three-member payload and the known totals', async () => {
+  it('offline: recorded and queued once per item, under its completion id, with the known totals', async () => {
     monitor.set(['none']);
 
     const first = valueOf(await complete.call('c1', 'T1', 'u-1'));
@@ -101,16 +101,16 @@ describe('MateriRepositoryImpl against a loopback service', () => {
     const second = valueOf(await complete.call('c2', 'T1', 'u-1'));
 
     // 196 points at level 2 as last heard from the service, plus the items not counted there yet.
-    expect(first).toMatchObject({ newlyCompleted: true, pointsEarned: 10, totalPoints: 206, level: 2, levelTitle: 'Penjaga Muda', message: QUEUED });
+    expect(first).toMatchObject({ newlyCompleted: true, pointsEarned: 10, totalPoints: 206, level: 2, levelTitle: 'Penjaga Muda', message: QUEUED, waitsInOutbox: true });
     expect(again).toMatchObject({ newlyCompleted: false, pointsEarned: 0, totalPoints: 206, level: 2, message: QUEUED });
     expect(second).toMatchObject({ pointsEarned: 10, totalPoints: 216 });
     expect(await recorded()).toEqual(['c1', 'c2']);
     const queued = await outbox();
     expect(queued.map((i) => [i.id, i.actionType, i.retryCount])).toEqual([
       ['id-1', 'complete_micro_content', 0],
-      ['id-2', 'complete_micro_content', 0],
+      ['id-3', 'complete_micro_content', 0],
     ]);
-    expect(Object.entries(queued[0].payload as object)).toEqual([['userId', 'u-1'], ['contentId', 'c1'], ['topicId', 'T1']]);
+    expect(Object.entries(queued[0].payload as object)).toEqual([['userId', 'u-1'], ['contentId', 'c1'], ['topicId', 'T1'], ['clientCompletionId', 'id-1']]);
     expect(queued[0].createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(server.requests).toHaveLength(0);
   });
@@ -133,17 +133,24 @@ describe('MateriRepositoryImpl against a loopback service', () => {
   it.each<[string, ScriptedAnswer]>([
     ['503', { status: 503, body: {} }],
     ['a time-out', { hang: true }],
-  ])('online with %s: treated as offline', async (_name, answer) => {
+  ])('online with %s: treated as offline, queued under the id the first send carried', async (_name, answer) => {
     server.on(COMPLETE, answer);
     client.defaults.timeout = timeoutFor(answer);
     expect(valueOf(await complete.call('c1', 'T1', 'u-1'))?.message).toBe(QUEUED);
     expect(await recorded()).toEqual(['c1']);
-    expect((await outbox()).length).toBe(1);
+    const queued = await outbox();
+    expect(queued.map((i) => i.id)).toEqual(['id-1']);
+    // The first send may have arrived; its copy from the outbox is then counted once.
+    expect(server.requestsTo(COMPLETE)[0].body).toMatchObject({ clientCompletionId: 'id-1' });
+    expect(queued[0].payload).toMatchObject({ clientCompletionId: 'id-1' });
   });
 
   it('an unreadable answer keeps the completion on the device only', async () => {
     server.on(COMPLETE, { body: '<html>oops</html>' });
-    expect(valueOf(await complete.call('c1', 'T1', 'u-1'))?.message).toBe('Materi selesai (Tersimpan di perangkat).');
+    const kept = valueOf(await complete.call('c1', 'T1', 'u-1'));
+    expect(kept?.message).toBe('Materi selesai (Tersimpan di perangkat).');
+    // Kept here only: nothing waits in the outbox for it.
+    expect(kept?.waitsInOutbox).toBeUndefined();
     expect(await recorded()).toEqual(['c1']);
     expect(await outbox()).toEqual([]);
   });

@@ -11,13 +11,14 @@ import { type MateriRepository } from '../../domain/repositories/materi-reposito
 import { type MateriLocalDataSource } from '../datasources/materi-local-data-source';
 import { type MateriRemoteDataSource } from '../datasources/materi-remote-data-source';
 import { COMPLETE_MICRO_CONTENT_ACTION } from './complete-micro-content-action';
+import { POINTS_PER_ITEM } from '../../../dashboard/domain/entities/device-progress';
 
 export const QUEUED_MESSAGE = 'Materi selesai! Tersimpan offline dan akan otomatis disinkronkan.';
 export const KEPT_ON_DEVICE_MESSAGE = 'Materi selesai (Tersimpan di perangkat).';
 export const NOT_STORED_MESSAGE = 'Materi ini belum tersimpan karena penyimpanan perangkat penuh atau diblokir. Sambungkan ke internet, lalu coba lagi ya.';
 const COMPLETION_FAILED = 'Gagal menyelesaikan materi pembelajaran.';
-/** What the service pays for an item read for the first time. */
-export const MICRO_CONTENT_POINTS = 10;
+/** What the service pays for an item read for the first time; home counts the same. */
+export const MICRO_CONTENT_POINTS = POINTS_PER_ITEM;
 
 /** The student's points and level as the device last heard them from the service. */
 export interface KnownTotals {
@@ -30,7 +31,13 @@ export interface KnownTotals {
  * The result shown for a completion the service has not answered yet: the known totals
  * plus the points of the items completed here that the service has not counted yet.
  */
-export function offlineCompletion(message: string, known: KnownTotals | null, newHere: boolean, uncountedItems: number): MicroContentCompletionEntity {
+export function offlineCompletion(
+  message: string,
+  known: KnownTotals | null,
+  newHere: boolean,
+  uncountedItems: number,
+  waitsInOutbox = false,
+): MicroContentCompletionEntity {
   return Object.freeze({
     newlyCompleted: newHere,
     pointsEarned: newHere ? MICRO_CONTENT_POINTS : 0,
@@ -42,6 +49,7 @@ export function offlineCompletion(message: string, known: KnownTotals | null, ne
     progressPercent: 0,
     badgesAwarded: [],
     message,
+    ...(waitsInOutbox ? { waitsInOutbox } : {}),
   });
 }
 
@@ -60,15 +68,21 @@ export class MateriRepositoryImpl implements MateriRepository {
     private readonly networkInfo: NetworkInfo,
     private readonly uuid: () => string,
     private readonly knownTotals: (userId: string) => Promise<KnownTotals | null> = async () => null,
+    /** Told (not awaited) of every completion the service acknowledged. */
+    private readonly onAcknowledged: (topicId: string, userId: string) => void = () => undefined,
   ) {}
 
   async completeMicroContent(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
+    // Made before the first send: if that send arrived but its answer did not, the
+    // queued copy carries the same id and the service counts the completion once.
+    const clientCompletionId = this.uuid();
     try {
       if (await this.networkInfo.isConnected()) {
         try {
-          const result = await this.remote.completeMicroContent(contentId, topicId, userId);
+          const result = await this.remote.completeMicroContent(contentId, topicId, userId, clientCompletionId);
           // The service has it; the device's own record is only a convenience.
           await this.local.markContentCompleted(contentId, userId).catch(() => false);
+          this.onAcknowledged(topicId, userId);
           return success(result);
         } catch (error) {
           if (!isTransportError(error)) throw error;
@@ -78,11 +92,11 @@ export class MateriRepositoryImpl implements MateriRepository {
     } catch (error) {
       return this.#keptOnDeviceOnly(contentId, userId, error);
     }
-    return this.#queued(contentId, topicId, userId);
+    return this.#queued(contentId, topicId, userId, clientCompletionId);
   }
 
   /** Recorded here and queued once per item; a device that cannot store it says so. */
-  async #queued(contentId: string, topicId: string, userId: string): Promise<Outcome<MicroContentCompletionEntity>> {
+  async #queued(contentId: string, topicId: string, userId: string, clientCompletionId: string): Promise<Outcome<MicroContentCompletionEntity>> {
     let newHere: boolean;
     try {
       newHere = await this.local.markContentCompleted(contentId, userId);
@@ -90,9 +104,9 @@ export class MateriRepositoryImpl implements MateriRepository {
       if (!queuedAlready) {
         await this.syncQueue.enqueue(
           new SyncQueueItem({
-            id: this.uuid(),
+            id: clientCompletionId,
             actionType: COMPLETE_MICRO_CONTENT_ACTION,
-            payload: { userId, contentId, topicId },
+            payload: { userId, contentId, topicId, clientCompletionId },
             createdAt: localIsoTimestamp(),
             retryCount: 0,
             ownerId: userId,
@@ -102,7 +116,7 @@ export class MateriRepositoryImpl implements MateriRepository {
     } catch {
       return failure(new UnknownFailure(NOT_STORED_MESSAGE));
     }
-    return success(offlineCompletion(QUEUED_MESSAGE, await this.#known(userId), newHere, await this.#uncounted(userId)));
+    return success(offlineCompletion(QUEUED_MESSAGE, await this.#known(userId), newHere, await this.#uncounted(userId), true));
   }
 
   /** An answer that could not be read: the service may well have it, so it is kept here but not sent again. */

@@ -11,4 +11,6 @@ export type MicroContentCompletionEntity = Readonly<{
   progressPercent: number;
   badgesAwarded: readonly string[];
   message: string;
+  /** Recorded on the device and waiting in the outbox to be sent. */
+  waitsInOutbox?: boolean;
 }>;

@@ -4,7 +4,7 @@ import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
+import { OfflineStatusIndicator, QUIZ_NEEDS_INTERNET, useIsOnline } from '../../../../core/components/offline-status-indicator';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { type UrlLauncher } from '../../../../platform/url-launcher';
 import { useRouter } from '../../../../routes/route-context';
@@ -26,6 +26,7 @@ import {
   materiViewValues,
   type MateriViewValues,
   nextStepAfter,
+  nextStepOffer,
   type NextStep,
   notReadyWarning,
   readingSituation,
@@ -39,6 +40,8 @@ export interface MateriDetailScreenProps {
   createBloc: () => MateriBloc;
   /** Opens the item's video in another app. */
   launcher: UrlLauncher;
+  /** Keeps what else the topic offers (its scenarios) on the device while online. */
+  keepForOffline?: (topicId: string) => void;
 }
 
 /** Within this distance of the end the text counts as read to the end. */
@@ -92,7 +95,7 @@ function BlockedFace({ title, icon, heading, children }: { title: string; icon: 
   );
 }
 
-function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: { values: MateriViewValues } & Omit<MateriDetailScreenProps, 'args'>) {
+function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, keepForOffline }: { values: MateriViewValues } & Omit<MateriDetailScreenProps, 'args'>) {
   const router = useRouter();
   const backOrHome = useBackOrHome();
   const { item, topic, contentId, topicId, quizTitle } = values;
@@ -106,7 +109,15 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
   const [dialogOpen, setDialogOpen] = useState(false);
   const dialogOpenRef = useRef(false);
   const body = useRef<HTMLElement>(null);
-  const nextStep = nextStepAfter(topic, contentId);
+  const waitsInOutbox = state.completionResult?.waitsInOutbox === true;
+  const nextStep = nextStepAfter(topic, contentId, waitsInOutbox);
+  const online = useIsOnline();
+  const onlineRef = useRef(online);
+  onlineRef.current = online;
+  const offer = nextStepOffer(nextStep, online);
+  useEffect(() => {
+    if (online && topic) keepForOffline?.(topic.topicId);
+  }, [online, topic, keepForOffline]);
   const readAloud = useReadAloud(values.bodyText);
 
   const showDialog = useCallback((open: boolean) => {
@@ -118,6 +129,11 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
   useBeforePop(() => !dialogOpenRef.current);
 
   const openQuiz = useCallback(() => {
+    // Its answers could not be sent: the quiz waits for the connection.
+    if (!onlineRef.current) {
+      CustomToast.showInfo(`${QUIZ_NEEDS_INTERNET}. Sambungkan perangkat ke internet untuk mengerjakannya.`);
+      return;
+    }
     try {
       router.replace('/quiz', new QuizArgs({ topicId, topicName: quizTitle }));
     } catch {
@@ -148,7 +164,7 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
         if (next.status === MateriStatus.failure && next.errorMessage) CustomToast.showError(next.errorMessage);
         if (next.status === MateriStatus.success && next.completionResult) {
           if (next.completionResult.newlyCompleted) showDialog(true);
-          else goOn(nextStepAfter(topic, contentId));
+          else goOn(nextStepAfter(topic, contentId, next.completionResult.waitsInOutbox === true));
         }
       }),
     [bloc, goOn, showDialog, topic, contentId],
@@ -212,8 +228,8 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       <main ref={body} className="materi-screen__body" onScroll={onScroll} tabIndex={0}>
         {topic && topic.materials.length > 1 ? (
           <MateriTopicPath
-            topic={state.status === MateriStatus.success ? withItemRead(topic, contentId) : topic}
-            currentContentId={contentId} onOpenItem={openItem} onOpenQuiz={openQuiz} />
+            topic={state.status === MateriStatus.success ? withItemRead(topic, contentId, waitsInOutbox) : topic}
+            currentContentId={contentId} onOpenItem={openItem} onOpenQuiz={openQuiz} online={online} />
         ) : null}
         <MateriHeaderCard
           topicId={topic ? topic.topicId : 'T1'}
@@ -239,7 +255,8 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       <MateriCompleteBar
         situation={situation}
         secondsRemaining={state.secondsRemaining}
-        nextStepLabel={nextStep.label}
+        nextStepLabel={offer.label}
+        nextStepBlocked={offer.blocked}
         onNextStep={() => goOn(nextStep)}
         onComplete={() => bloc.add(new SubmitCompleteMateri(contentId, topicId))}
         onNotReady={() => CustomToast.showWarning(notReadyWarning(state.secondsRemaining))}
@@ -247,7 +264,8 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher }: {
       {dialogOpen && state.completionResult ? (
         <MateriCompletionDialog
           result={state.completionResult}
-          continueLabel={nextStep.label}
+          continueLabel={offer.label}
+          continueBlocked={offer.blocked}
           onContinue={() => {
             showDialog(false);
             goOn(nextStep);

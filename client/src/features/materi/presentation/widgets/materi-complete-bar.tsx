@@ -1,4 +1,4 @@
-import { ArrowDown, ArrowRight, Check, CircleCheck, Timer } from 'lucide-react';
+import { ArrowDown, ArrowRight, Check, CircleCheck, Timer, WifiOff } from 'lucide-react';
 import { type ReactNode } from 'react';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { type ReadingSituation } from './materi-view-values';
@@ -10,6 +10,8 @@ export interface MateriCompleteBarProps {
   secondsRemaining: number;
   /** For an item read before: the way on, open at once. */
   nextStepLabel: string;
+  /** The way on cannot be taken now (a quiz while offline). */
+  nextStepBlocked?: boolean;
   onNextStep: () => void;
   /** A tap when the item is ready to be marked as understood. */
   onComplete: () => void;
@@ -33,7 +35,7 @@ const ICONS: Record<ReadingSituation, ReactNode> = {
 };
 
 /** The bottom bar: where the reading gate stands and the button that completes the item. */
-export function MateriCompleteBar({ situation, secondsRemaining, nextStepLabel, onNextStep, onComplete, onNotReady }: MateriCompleteBarProps) {
+export function MateriCompleteBar({ situation, secondsRemaining, nextStepLabel, nextStepBlocked = false, onNextStep, onComplete, onNotReady }: MateriCompleteBarProps) {
   if (situation === 'reread') {
     return (
       <footer className="materi-complete-bar">
@@ -41,7 +43,13 @@ export function MateriCompleteBar({ situation, secondsRemaining, nextStepLabel, 
           <CircleCheck size={14} aria-hidden="true" />
           Materi ini sudah kamu baca
         </p>
-        <CustomButton label={nextStepLabel} borderRadius={12} icon={ICONS.reread} onPressed={onNextStep} />
+        <CustomButton
+          label={nextStepLabel}
+          borderRadius={12}
+          icon={nextStepBlocked ? <WifiOff size={20} aria-hidden="true" /> : ICONS.reread}
+          isDisabled={nextStepBlocked}
+          onPressed={nextStepBlocked ? null : onNextStep}
+        />
       </footer>
     );
   }

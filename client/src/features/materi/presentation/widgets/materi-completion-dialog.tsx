@@ -9,12 +9,14 @@ export interface MateriCompletionDialogProps {
   result: MicroContentCompletionEntity;
   /** The way on: the topic's next unread item, else its quiz. */
   continueLabel: string;
+  /** The way on cannot be taken now (a quiz while offline): shown, not offered. */
+  continueBlocked?: boolean;
   onContinue: () => void;
   onBackHome: () => void;
 }
 
 /** Celebrates a completed item; it closes only through its two buttons. */
-export function MateriCompletionDialog({ result, continueLabel, onContinue, onBackHome }: MateriCompletionDialogProps) {
+export function MateriCompletionDialog({ result, continueLabel, continueBlocked = false, onContinue, onBackHome }: MateriCompletionDialogProps) {
   return (
     <ModalDialog dismissible={false} className="materi-completion-dialog" labelledBy="materi-completion-title" describedBy="materi-completion-text">
       <CoinAnimation />
@@ -41,7 +43,7 @@ export function MateriCompletionDialog({ result, continueLabel, onContinue, onBa
           </>
         ) : null}
       </div>
-      <CustomButton label={continueLabel} onPressed={onContinue} borderRadius={12} />
+      <CustomButton label={continueLabel} onPressed={continueBlocked ? null : onContinue} isDisabled={continueBlocked} borderRadius={12} />
       <button type="button" className="materi-completion-dialog__home" onClick={onBackHome}>
         Kembali ke Beranda
       </button>

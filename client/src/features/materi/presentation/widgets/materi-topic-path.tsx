@@ -1,4 +1,5 @@
-import { Check, ClipboardCheck, Lock } from 'lucide-react';
+import { Check, ClipboardCheck, Lock, WifiOff } from 'lucide-react';
+import { QUIZ_NEEDS_INTERNET } from '../../../../core/components/offline-status-indicator';
 import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
 import { allItemsRead, isItemRead, QUIZ_PASS_PERCENT, readItemCount } from '../../../dashboard/domain/entities/topic-path';
 import { type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
@@ -10,14 +11,17 @@ export interface MateriTopicPathProps {
   currentContentId: string;
   onOpenItem: (item: ContentItemEntity) => void;
   onOpenQuiz: () => void;
+  /** Offline the quiz row says it needs the internet and does not open. */
+  online?: boolean;
 }
 
 /** Where the student stands in the topic: the items with their read marks, then the quiz. */
-export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQuiz }: MateriTopicPathProps) {
+export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQuiz, online = true }: MateriTopicPathProps) {
   const total = topic.materials.length;
   const read = readItemCount(topic);
   // A topic placed by the pretest opens its quiz before the readings.
-  const quizOpen = allItemsRead(topic) || topic.isPlaced;
+  const quizReady = allItemsRead(topic) || topic.isPlaced;
+  const quizOpen = quizReady && online;
   const best = topic.quizBestScore ?? null;
   return (
     <nav className="materi-topic-path" aria-label="Jalur topik">
@@ -45,6 +49,9 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
                 </span>
                 <span className="materi-topic-path__title">{item.title}</span>
                 <span className="jm-visually-hidden">{`, materi ${index + 1} dari ${total}, ${done ? 'sudah dibaca' : 'belum dibaca'}`}</span>
+                {item.awaitingSync === true ? <span className="materi-topic-path__unsent">
+                    <span className="jm-visually-hidden">, </span>menunggu dikirim
+                  </span> : null}
               </button>
             </li>
           );
@@ -57,12 +64,14 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
         onClick={onOpenQuiz}
       >
         <span className="materi-topic-path__quiz-icon" aria-hidden="true">
-          {quizOpen ? <ClipboardCheck size={18} /> : <Lock size={16} />}
+          {quizOpen ? <ClipboardCheck size={18} /> : quizReady ? <WifiOff size={16} /> : <Lock size={16} />}
         </span>
         <span className="materi-topic-path__quiz-text">
           <strong>Kuis Latihan</strong>
           <span>
-            {!quizOpen
+            {quizReady && !online
+              ? QUIZ_NEEDS_INTERNET
+              : !quizOpen
               ? `Terbuka setelah ${total - read} materi lagi dibaca`
               : best === null
                 ? topic.isPlaced && read < total

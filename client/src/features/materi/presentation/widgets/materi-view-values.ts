@@ -1,3 +1,4 @@
+import { QUIZ_NEEDS_INTERNET } from '../../../../core/components/offline-status-indicator';
 import { type ContentItemEntity, isContentLocked } from '../../../dashboard/domain/entities/content-item-entity';
 import { isTopicLocked, type TopicEntity } from '../../../dashboard/domain/entities/topic-entity';
 import { nextUnreadItem, withItemRead } from '../../../dashboard/domain/entities/topic-path';
@@ -53,12 +54,18 @@ export type NextStep =
 
 const QUIZ_STEP: NextStep = { kind: 'quiz', label: 'Lanjut ke Kuis / Latihan' };
 
-export function nextStepAfter(topic: TopicEntity | null, contentId: string): NextStep {
+export function nextStepAfter(topic: TopicEntity | null, contentId: string, waitsInOutbox = false): NextStep {
   if (topic === null) return QUIZ_STEP;
-  const after = withItemRead(topic, contentId);
+  const after = withItemRead(topic, contentId, waitsInOutbox);
   const next = nextUnreadItem(after, contentId);
   if (next === null) return QUIZ_STEP;
   return { kind: 'item', topic: after, item: next.item, label: `Lanjut ke Materi ${next.position} dari ${after.materials.length}` };
+}
+
+/** How the way on is offered: offline a quiz is named as needing the internet and cannot be opened. */
+export function nextStepOffer(step: NextStep, online: boolean): { readonly label: string; readonly blocked: boolean } {
+  const blocked = step.kind === 'quiz' && !online;
+  return { label: blocked ? QUIZ_NEEDS_INTERNET : step.label, blocked };
 }
 
 export type ReadingSituation = 'reread' | 'submitting' | 'ready' | 'scrollNeeded' | 'counting';

@@ -74,10 +74,14 @@ function withProfile(working: Identity, p: StudentProfileEntity): Identity {
  * Behind the profile, leaderboard and badges screens: what the device knows at once,
  * then the service's profile, then the class leaderboard; nickname and visibility changes.
  */
+/** The points as home shows them: the kept figure plus this device's work the service has not counted in it. */
+export type HomeTotals = (userId: string) => Promise<{ readonly totalPoints: number; readonly unsentPoints: number } | null>;
+
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(
     private readonly repository: ProfileRepository,
     private readonly authLocal: AuthLocalDataSource,
+    private readonly homeTotals: HomeTotals = async () => null,
   ) {
     super(initialProfileState);
     this.on(LoadProfileAndLeaderboard, (event, emit) => this.#onLoad(event, emit));
@@ -125,6 +129,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       working = withProfile(working, profile.value);
       emit(copyProfileState(this.state, working));
     }
+    await this.#agreeWithHome(working.userId, emit);
 
     if (!knownClass(working.classId)) {
       emit(copyProfileState(this.state, { status: ProfileStatus.success }));
@@ -163,6 +168,17 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     const leaderboard = knownClass(shown.classId) ? await this.repository.getStoredLeaderboard(shown.classId) : null;
     if (!profile && !leaderboard) return;
     emit(copyProfileState(this.state, { ...shown, leaderboard }));
+  }
+
+  /**
+   * Points only grow, so a figure below home's is older than what this device knows:
+   * the profile then shows home's, with the part still waiting to be sent.
+   */
+  async #agreeWithHome(userId: string, emit: Emitter<ProfileState>): Promise<void> {
+    if (userId === '') return;
+    const home = await quietly(() => this.homeTotals(userId), null);
+    if (!home || home.totalPoints < this.state.totalPoints) return;
+    emit(copyProfileState(this.state, { totalPoints: home.totalPoints, unsentPoints: home.unsentPoints }));
   }
 
   async #userId(): Promise<string> {

@@ -24,6 +24,8 @@ export type ProfileState = Readonly<{
   pretestDone: boolean;
   posttestDone: boolean;
   totalPoints: number;
+  /** Of `totalPoints`, those of work done on this device that still waits in the outbox. */
+  unsentPoints: number;
   level: number;
   levelTitle: string;
   streakDays: number;
@@ -67,6 +69,7 @@ export const initialProfileState: ProfileState = Object.freeze({
   pretestDone: false,
   posttestDone: false,
   totalPoints: 0,
+  unsentPoints: 0,
   level: 1,
   levelTitle: 'Level 1: Kadet Siber',
   streakDays: 0,

@@ -19,7 +19,9 @@ describe('BadgesScreen', () => {
     await expect.element(page.getByText('2 dari 12 Terbuka')).toBeVisible();
     await expect.element(page.getByText('16%')).toBeVisible();
     const looks = [...document.querySelectorAll('.jm-badge-cell')].map((cell) => [cell.getAttribute('data-badge-id'), cell.querySelector('.jm-badge-status')?.textContent]);
-    expect(looks.filter(([, status]) => status === '✓ Terbuka').map(([id]) => id)).toEqual(['streak-7-hari', 'topik-t1']);
+    expect(looks.filter(([, status]) => status === 'Terbuka').map(([id]) => id)).toEqual(['streak-7-hari', 'topik-t1']);
+    // Open and locked are told by the app's own icons, never by emoji a phone may lack.
+    expect(document.querySelectorAll('.jm-badge-status svg')).toHaveLength(12);
     expect(looks).toHaveLength(12);
   });
 

@@ -117,7 +117,7 @@ function ProfileView({ bloc, signOut, unsentWork }: { bloc: ProfileBloc; signOut
             onEditNickname={() => setOpen('nickname')}
             onAvatarTap={() => setOpen('avatar')}
           />
-          <ProfileStatsGrid totalPoints={state.totalPoints} streakDays={state.streakDays} />
+          <ProfileStatsGrid totalPoints={state.totalPoints} unsentPoints={state.unsentPoints} streakDays={state.streakDays} />
           <ProfileLevelProgressBanner />
           <ProfileLeaderboardBanner />
           <ProfileBadgesBanner badgeCount={state.badges.length} />

@@ -1,4 +1,4 @@
-import { Lock } from 'lucide-react';
+import { Check, Lock } from 'lucide-react';
 import { AppBadgeImage } from '../../../../app/app-badge-image';
 import { type BadgeDefinition } from './badge-catalogue';
 import './badges.css';
@@ -30,7 +30,11 @@ export function BadgeGridCell({ badge, isEarned, onTap }: BadgeGridCellProps) {
           )}
         </span>
         <span className="jm-badge-cell__name">{badge.name}</span>
-        <span className="jm-badge-status">{isEarned ? '✓ Terbuka' : '🔒 Terkunci'}</span>
+        <span className="jm-badge-status">
+          {/* The app's own icons, not emoji: a phone without an emoji font would draw empty boxes. */}
+          {isEarned ? <Check size={12} strokeWidth={3} aria-hidden="true" /> : <Lock size={12} aria-hidden="true" />}
+          {isEarned ? 'Terbuka' : 'Terkunci'}
+        </span>
       </button>
     </li>
   );

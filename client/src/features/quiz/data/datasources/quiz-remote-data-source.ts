@@ -40,8 +40,6 @@ export class QuizRemoteDataSourceImpl implements QuizRemoteDataSource {
   async submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultEntity> {
     const body = {
       userId: submission.userId,
-      ...(submission.attemptId ? { attemptId: submission.attemptId } : {}),
-      ...(submission.clientAnswerId ? { clientAnswerId: submission.clientAnswerId } : {}),
       questionId: submission.questionId,
       selectedKode: submission.selectedKode,
       responseTimeSeconds: submission.responseTimeSeconds,
@@ -50,6 +48,8 @@ export class QuizRemoteDataSourceImpl implements QuizRemoteDataSource {
         totalQuestions: submission.totalQuestions,
         isQuizFinished: submission.isQuizFinished,
       },
+      ...(submission.attemptId !== null ? { attemptId: submission.attemptId } : {}),
+      clientAnswerId: submission.clientAnswerId,
     };
     const response = await this.client.post<unknown>(apiUrl('/api/quiz/submit'), body, { headers: JSON_HEADERS });
     return QuizSubmitResultModel.fromJson(bodyAsObject(response.data, { strictText: true }));

@@ -31,6 +31,8 @@ const submission: QuizAnswerSubmission = {
   correctCount: 2,
   totalQuestions: 5,
   isQuizFinished: false,
+  attemptId: '41',
+  clientAnswerId: 'answer-7',
 };
 
 describe('QuizRepositoryImpl against a loopback service', () => {
@@ -68,8 +70,8 @@ describe('QuizRepositoryImpl against a loopback service', () => {
 
       monitor.set(['none']);
       const offline = await repository.getQuizQuestions('T2', 'u-1');
-      // The copy keeps the questions and the attempt; what was answered is the service's to say.
-      expect(offline.ok && offline.value).toEqual(online.ok && { ...online.value, answered: [] });
+      // The device's copy names no attempt: the service's running one takes its answers; what was answered is the service's to say.
+      expect(offline.ok && offline.value).toEqual(online.ok && { ...online.value, attemptId: null, answered: [] });
       expect(server.requestsTo(QUESTIONS)).toHaveLength(1);
     });
 
@@ -77,7 +79,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
       await local.cacheQuizQuestions('T2', cachedSet);
       server.on(QUESTIONS, { body: { data: [] } });
 
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: [] } });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: [], attemptId: null } });
       expect(await local.getCachedQuizQuestions('T2')).toEqual(cachedSet);
     });
 
@@ -98,7 +100,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
 
       expect(failureOf(await repository.getQuizQuestions('T2', 'u-1'))).toStrictEqual(expected);
       await local.cacheQuizQuestions('T2', cachedSet);
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: cachedSet });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet.questions, attemptId: null } });
     });
 
     it.each<[string, ScriptedAnswer, Failure]>([
@@ -133,26 +135,31 @@ describe('QuizRepositoryImpl against a loopback service', () => {
       expect(failureOf(await repository.getQuizQuestions('T2', 'u-1'))).toStrictEqual(new UnknownFailure(ErrorMessages.generic));
 
       await local.cacheQuizQuestions('T2', cachedSet);
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: cachedSet });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet.questions, attemptId: null } });
     });
   });
 
   describe('submitting an answer', () => {
-    it('sends the body in its order and returns the verdict', async () => {
+    it('sends the body in its order, with the attempt and the answer id, and returns the verdict', async () => {
       server.on(SUBMIT, { body: { data: { is_correct: true, points_earned: 10, total_points: 130 } } });
 
       const outcome = await repository.submitQuizAnswer(submission);
 
       expect(outcome.ok && outcome.value).toMatchObject({ isCorrect: true, pointsEarned: 10, totalPoints: 130 });
       const sent = server.requestsTo(SUBMIT)[0].body as Record<string, unknown>;
-      expect(Object.keys(sent)).toEqual(['userId', 'questionId', 'selectedKode', 'responseTimeSeconds', 'quizContext']);
+      expect(Object.keys(sent)).toEqual(['userId', 'questionId', 'selectedKode', 'responseTimeSeconds', 'quizContext', 'attemptId', 'clientAnswerId']);
       expect(sent).toEqual({
         userId: 'u-7',
         questionId: 'q-1',
         selectedKode: 'B',
         responseTimeSeconds: 12,
         quizContext: { correctCount: 2, totalQuestions: 5, isQuizFinished: false },
+        attemptId: '41',
+        clientAnswerId: 'answer-7',
       });
+      // Questions from the device's copy: no attempt is named.
+      await repository.submitQuizAnswer({ ...submission, attemptId: null });
+      expect(Object.keys(server.requestsTo(SUBMIT)[1].body as object)).not.toContain('attemptId');
     });
 
     it.each<[string, ScriptedAnswer | null]>([

@@ -7,7 +7,7 @@ import { offlineFirstRead } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError, type TransportError } from '../../../../core/network/transport-error';
 import { type AttemptReviewEntity } from '../../domain/entities/attempt-review-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
-import { type ServedQuizEntity } from '../../domain/entities/served-quiz-entity';
+import { type ServedQuizEntity, servedQuiz } from '../../domain/entities/served-quiz-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { type QuizLocalDataSource } from '../datasources/quiz-local-data-source';
 import { type QuizRemoteDataSource } from '../datasources/quiz-remote-data-source';
@@ -56,7 +56,11 @@ export class QuizRepositoryImpl implements QuizRepository {
         if (quiz.questions.length > 0) await this.local.cacheQuizQuestions(topicId, quiz);
         return quiz;
       },
-      cached: () => this.local.getCachedQuizQuestions(topicId),
+      // The device's copy names no attempt: its answers go to the one the service runs.
+      cached: async () => {
+        const quiz = await this.local.getCachedQuizQuestions(topicId);
+        return quiz === null ? null : servedQuiz(quiz.questions);
+      },
       isConnected: () => this.networkInfo.isConnected(),
       fallsBackOn: (error) => isTransportError(error) && isConnectionProblem(error),
       isEmpty: (quiz) => quiz.questions.length === 0,

@@ -5,10 +5,6 @@ import { type ServedQuizEntity } from '../entities/served-quiz-entity';
 
 /** One answer as the service receives it, with the attempt so far. */
 export interface QuizAnswerSubmission {
-  /** The served attempt the answer belongs to; absent for a quiz served without one. */
-  attemptId?: string | null;
-  /** The device's id of this answer, the same on every resend of it. */
-  clientAnswerId?: string | null;
   /** Correct answers before this one in the current attempt. */
   correctCount: number;
   /** True for the attempt's last question. */
@@ -19,6 +15,10 @@ export interface QuizAnswerSubmission {
   selectedKode: string;
   totalQuestions: number;
   userId: string;
+  /** The attempt the served quiz named; null when the questions came from the device's copy. */
+  attemptId: string | null;
+  /** Made on the device once per answer and sent again with every resend, so the service counts it once. */
+  clientAnswerId: string;
 }
 
 export interface QuizRepository {

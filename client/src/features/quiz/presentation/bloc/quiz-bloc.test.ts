@@ -24,7 +24,7 @@ const verdict = (isCorrect: boolean, points: number) => QuizSubmitResultModel.fr
 class ScriptedQuizRepository implements QuizRepository {
   fetches: Array<[string, string]> = [];
   submissions: QuizAnswerSubmission[] = [];
-  questionsOutcome: Outcome<ServedQuizEntity> = success(servedQuiz(questions));
+  questionsOutcome: Outcome<ServedQuizEntity> = success(servedQuiz(questions, 'attempt-5'));
   verdicts: Array<Outcome<QuizSubmitResultEntity> | Promise<Outcome<QuizSubmitResultEntity>>> = [];
 
   getQuizQuestions(topicId: string, userId: string): Promise<Outcome<ServedQuizEntity>> {
@@ -62,7 +62,8 @@ describe('QuizBloc', () => {
     repository = new ScriptedQuizRepository();
     store = new MemoryKeyValueStore();
     auth = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
-    bloc = new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), auth);
+    let ids = 0;
+    bloc = new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), auth, () => `answer-${++ids}`);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -112,7 +113,7 @@ describe('QuizBloc', () => {
     await send(new FetchQuizQuestions('T1', 'u-1'));
     expect(loaded()).toMatchObject({ attemptId: '12', currentIndex: 2, correctCount: 1 });
     await send(new SelectQuizOption('A'), new SubmitQuizAnswerEvent());
-    expect(repository.submissions[0]).toMatchObject({ attemptId: '12', clientAnswerId: '12-q-3', questionId: 'q-3', isQuizFinished: true, correctCount: 1 });
+    expect(repository.submissions[0]).toMatchObject({ attemptId: '12', clientAnswerId: 'answer-1', questionId: 'q-3', isQuizFinished: true, correctCount: 1 });
   });
 
   it('an attempt answered right, wrong, right counts 2 and adds up the points', async () => {
@@ -196,6 +197,17 @@ describe('QuizBloc', () => {
     await send(new SubmitQuizAnswerEvent());
     expect(loaded()).toMatchObject({ retryAfter: null, submitErrorMessage: null, correctCount: 1, accumulatedPointsEarned: 10 });
     expect(repository.submissions.map((s) => s.selectedKode)).toEqual(['A', 'A', 'B']);
+  });
+
+  it('sends the served attempt and one id per answer: the same id when an answer is sent again, a new one for the next question', async () => {
+    repository.verdicts = [failure(new NetworkFailure('Koneksi internet terputus.')), success(verdict(true, 10)), success(verdict(true, 10))];
+    await send(new FetchQuizQuestions('T1', 'u-1'), new SelectQuizOption('A'), new SubmitQuizAnswerEvent());
+    await send(new SubmitQuizAnswerEvent(), new NextQuizQuestionEvent(), new SelectQuizOption('B'), new SubmitQuizAnswerEvent());
+    expect(repository.submissions.map((s) => [s.questionId, s.attemptId, s.clientAnswerId])).toEqual([
+      ['q-1', 'attempt-5', 'answer-1'],
+      ['q-1', 'attempt-5', 'answer-1'],
+      ['q-2', 'attempt-5', 'answer-2'],
+    ]);
   });
 
   it('a verdict that arrives after the attempt was started over is dropped', async () => {

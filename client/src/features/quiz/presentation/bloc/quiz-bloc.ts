@@ -39,6 +39,7 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     private readonly getQuizQuestions: GetQuizQuestionsUseCase,
     private readonly submitQuizAnswer: SubmitQuizAnswerUseCase,
     private readonly authLocal: AuthLocalDataSource,
+    private readonly newAnswerId: () => string = () => crypto.randomUUID(),
   ) {
     super(quizInitial);
     this.on(FetchQuizQuestions, (event, emit) => this.#onFetch(event, emit));
@@ -71,6 +72,7 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       quizQuestionLoaded({
         questions: served.questions,
         currentIndex: Math.min(firstUnansweredIndex(served), served.questions.length - 1),
+        clientAnswerId: null,
         selectedKode: null,
         isSubmitting: false,
         latestResult: null,
@@ -97,13 +99,13 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     if (state.kind !== 'questionLoaded' || state.isSubmitting || state.latestResult !== null || state.selectedKode === null) {
       return;
     }
-    const submitting = copyQuizQuestionLoaded(state, { isSubmitting: true, clearSubmitErrorMessage: true });
+    // One id per answer: trying again after a failed send is the same answer, so the
+    // service counts it once even if the first send did arrive.
+    const clientAnswerId = state.clientAnswerId ?? this.newAnswerId();
+    const submitting = copyQuizQuestionLoaded(state, { isSubmitting: true, clearSubmitErrorMessage: true, clientAnswerId });
     emit(submitting);
     const questionId = currentQuizQuestion(state).questionId;
     const outcome = await this.submitQuizAnswer.call({
-      attemptId: state.attemptId,
-      // One answer per question and attempt: a resend carries the same id.
-      clientAnswerId: state.attemptId === null ? null : `${state.attemptId}-${questionId}`,
       correctCount: state.correctCount,
       isQuizFinished: isLastQuizQuestion(state),
       questionId,
@@ -111,6 +113,8 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       selectedKode: state.selectedKode,
       totalQuestions: totalQuizQuestions(state),
       userId: state.userId,
+      attemptId: state.attemptId,
+      clientAnswerId,
     });
     // A new fetch or a reset while the answer was out started another attempt; this verdict belongs to none.
     if (this.state !== submitting) return;
@@ -121,6 +125,7 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
           isSubmitting: false,
           clearSubmitErrorMessage: true,
           clearRetryAfter: true,
+          clientAnswerId,
           latestResult: result,
           correctCount: state.correctCount + (result.isCorrect ? 1 : 0),
           accumulatedPointsEarned: state.accumulatedPointsEarned + result.pointsEarned,
@@ -128,7 +133,9 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       );
     } else {
       // A failure without a wait keeps an earlier retryAfter: only an accepted answer clears it.
-      emit(copyQuizQuestionLoaded(state, { isSubmitting: false, submitErrorMessage: outcome.failure.message, retryAfter: outcome.failure.retryAfter }));
+      emit(
+        copyQuizQuestionLoaded(state, { isSubmitting: false, submitErrorMessage: outcome.failure.message, retryAfter: outcome.failure.retryAfter, clientAnswerId }),
+      );
     }
   }
 
@@ -150,7 +157,13 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       return;
     }
     emit(
-      copyQuizQuestionLoaded(state, { currentIndex: state.currentIndex + 1, clearSelectedKode: true, clearLatestResult: true, questionStartTime: new Date() }),
+      copyQuizQuestionLoaded(state, {
+        currentIndex: state.currentIndex + 1,
+        clearSelectedKode: true,
+        clearLatestResult: true,
+        clearClientAnswerId: true,
+        questionStartTime: new Date(),
+      }),
     );
   }
 }

@@ -22,6 +22,8 @@ export type QuizQuestionLoaded = Readonly<{
   accumulatedPointsEarned: number;
   submitErrorMessage: string | null;
   retryAfter: number | null;
+  /** The id of the current question's answer once it was first sent; a resend carries the same. */
+  clientAnswerId: string | null;
 }>;
 
 /** The attempt is over; the summary reads the last verdict. */
@@ -83,10 +85,12 @@ export interface QuizQuestionLoadedChanges {
   accumulatedPointsEarned?: number | null;
   submitErrorMessage?: string | null;
   retryAfter?: number | null;
+  clientAnswerId?: string | null;
   clearSelectedKode?: boolean;
   clearLatestResult?: boolean;
   clearSubmitErrorMessage?: boolean;
   clearRetryAfter?: boolean;
+  clearClientAnswerId?: boolean;
 }
 
 /**
@@ -108,5 +112,6 @@ export function copyQuizQuestionLoaded(state: QuizQuestionLoaded, changes: QuizQ
     accumulatedPointsEarned: changes.accumulatedPointsEarned ?? state.accumulatedPointsEarned,
     submitErrorMessage: changes.clearSubmitErrorMessage ? null : (changes.submitErrorMessage ?? state.submitErrorMessage),
     retryAfter: changes.clearRetryAfter ? null : (changes.retryAfter ?? state.retryAfter),
+    clientAnswerId: changes.clearClientAnswerId ? null : (changes.clientAnswerId ?? state.clientAnswerId),
   });
 }

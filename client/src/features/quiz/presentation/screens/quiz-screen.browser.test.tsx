@@ -348,10 +348,11 @@ describe('QuizScreen', () => {
     repository.submitAnswers = [success(verdict({ isCorrect: true })), success(verdict({ isCorrect: false }))];
     await answer('C');
     await answer('A');
-    expect(repository.submissions.map((s) => [s.attemptId, s.clientAnswerId])).toEqual([
-      ['31', '31-Q-T3-2'],
-      ['31', '31-Q-T3-3'],
+    expect(repository.submissions.map((s) => [s.attemptId, s.questionId])).toEqual([
+      ['31', 'Q-T3-2'],
+      ['31', 'Q-T3-3'],
     ]);
+    expect(new Set(repository.submissions.map((s) => s.clientAnswerId)).size).toBe(2);
 
     const review = page.getByRole('region', { name: 'Ulas Kesalahan' });
     await expect.element(review.getByRole('listitem').first()).toHaveTextContent('Soal nomor 1?');

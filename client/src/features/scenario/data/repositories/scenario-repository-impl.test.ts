@@ -100,7 +100,21 @@ describe('ScenarioRepositoryImpl against a loopback service', () => {
     expect(server.requestsTo('GET /api/scenarios/daily')).toHaveLength(1);
   });
 
+  it('keeps the day\'s scenario with its topic, so it plays offline', async () => {
+    server.on('GET /api/scenarios/daily', { body: { data: { day: '2026-12-20', scenario: served('SC-T2-03') } } });
+    await repository.getDailyScenario('u-7');
+    monitor.set(['none']);
+    const offline = await repository.getTopicScenarios('T2', 'u-7');
+    expect(offline.ok && offline.value.map((s) => s.scenarioId)).toEqual(['SC-T2-03']);
+    expect(server.requestsTo(LIST)).toHaveLength(0);
+  });
+
   it('treats no connection and a failing service alike: the answer waits, nothing is judged on the device', async () => {
+    const kept: ScenarioAnswer[] = [];
+    const remote = new ScenarioRemoteDataSourceImpl(ApiClient.createClient(undefined, { timeoutMs: 5_000 }));
+    repository = new ScenarioRepositoryImpl(remote, new ScenarioLocalDataSourceImpl(store), new NetworkInfoImpl(monitor), Date.now, {
+      keep: async (waiting) => void kept.push(waiting),
+    });
     monitor.set(['none']);
     const offline = await repository.submitAnswer(answer);
     expect(!offline.ok && offline.failure).toEqual(new NetworkFailure(ScenarioMessages.submitOffline));
@@ -110,6 +124,8 @@ describe('ScenarioRepositoryImpl against a loopback service', () => {
     server.on(SUBMIT, { status: 503, body: 'maintenance' });
     const down = await repository.submitAnswer(answer);
     expect(!down.ok && down.failure).toBeInstanceOf(NetworkFailure);
+    // Both times the answer went to the outbox as well, under its own id: the screen may be gone when the phone is back.
+    expect(kept).toEqual([answer, answer]);
 
     server.on(SUBMIT, { status: 429, body: { error: 'Kamu mengetuk terlalu cepat!', code: 'TOO_MANY_REQUESTS', retryAfter: 2 } });
     const fast = await repository.submitAnswer(answer);

@@ -17,7 +17,7 @@ export const ScenarioMessages = {
   listFallback: 'Gagal memuat skenario latihan.',
   dailyFallback: 'Gagal memuat skenario hari ini.',
   submitOffline:
-    'Koneksi internet terputus. Jawabanmu tetap tersimpan di layar dan akan dikirim otomatis begitu perangkat kembali terhubung.',
+    'Koneksi internet terputus. Jawabanmu tersimpan di perangkat dan akan dikirim otomatis begitu perangkat kembali terhubung.',
   submitFallback: 'Gagal mengirim jawaban skenario.',
 } as const;
 
@@ -30,6 +30,11 @@ function statusAfter(verdict: ScenarioVerdictEntity, before: ScenarioStatus): Sc
   const rank: Record<ScenarioStatus, number> = { baru: 0, belum_tepat: 1, tepat: 2, sempurna: 3 };
   const now: ScenarioStatus = verdict.isPerfect ? 'sempurna' : verdict.isCorrect ? 'tepat' : 'belum_tepat';
   return rank[now] > rank[before] ? now : before;
+}
+
+/** Where an answer that could not be sent is kept until it can (the outbox); a failed write rejects. */
+export interface ScenarioAnswerKeeper {
+  keep(answer: ScenarioAnswer): Promise<void>;
 }
 
 /** The home screen mounts its card again on every refresh; the day's scenario is asked for at most this often. */
@@ -47,6 +52,7 @@ export class ScenarioRepositoryImpl implements ScenarioRepository {
     private readonly local: ScenarioLocalDataSource,
     private readonly networkInfo: NetworkInfo,
     private readonly now: () => number = Date.now,
+    private readonly keeper: ScenarioAnswerKeeper | null = null,
   ) {}
 
   /** A list from the service is kept per topic; a connection problem or a failing service falls back to that copy. */
@@ -76,6 +82,7 @@ export class ScenarioRepositoryImpl implements ScenarioRepository {
         const daily = await this.remote.getDailyScenario(userId);
         this.#daily = { userId, at: this.now(), value: daily };
         await this.local.cacheDaily(daily);
+        await this.#keepPlayable(daily.scenario).catch(() => undefined);
         return daily;
       },
       cached: () => this.local.getCachedDaily(),
@@ -86,16 +93,27 @@ export class ScenarioRepositoryImpl implements ScenarioRepository {
     });
   }
 
+  /**
+   * The day's scenario also joins its topic's kept list, so the home card's "Mainkan"
+   * plays it offline; the service's list replaces that copy on the next online visit.
+   */
+  async #keepPlayable(scenario: ScenarioEntity | null): Promise<void> {
+    if (!scenario) return;
+    const kept = (await this.local.getCachedScenarios(scenario.topicId)) ?? [];
+    const others = kept.filter((s) => s.scenarioId !== scenario.scenarioId);
+    if (others.length === kept.length) await this.local.cacheScenarios(scenario.topicId, [...others, scenario]);
+  }
+
   async submitAnswer(answer: ScenarioAnswer): Promise<Outcome<ScenarioVerdictEntity>> {
     try {
-      if (!(await this.networkInfo.isConnected())) return failure(new NetworkFailure(ScenarioMessages.submitOffline));
+      if (!(await this.networkInfo.isConnected())) return await this.#waitForConnection(answer);
       let verdict: ScenarioVerdictEntity;
       try {
         verdict = await this.remote.submitAnswer(answer);
       } catch (error) {
         if (!isTransportError(error)) throw error;
         if (isConnectionProblem(error) || (error.response?.status ?? 0) >= 500) {
-          return failure(new NetworkFailure(ScenarioMessages.submitOffline));
+          return await this.#waitForConnection(answer);
         }
         return failure(ErrorMessageMapper.mapTransportError(error, null, { code: bodyCode(error), fallbackMessage: ScenarioMessages.submitFallback }));
       }
@@ -104,6 +122,16 @@ export class ScenarioRepositoryImpl implements ScenarioRepository {
     } catch (error) {
       return failure(ErrorMessageMapper.mapException(error, { fallbackMessage: ScenarioMessages.submitFallback }));
     }
+  }
+
+  /**
+   * The answer goes into the outbox too (under its own id, so it is kept once), so it
+   * is judged when the phone is back online even if the screen is gone by then; the
+   * service takes a repeated id as the same answer.
+   */
+  async #waitForConnection(answer: ScenarioAnswer): Promise<Outcome<ScenarioVerdictEntity>> {
+    await this.keeper?.keep(answer).catch(() => undefined);
+    return failure(new NetworkFailure(ScenarioMessages.submitOffline));
   }
 
   /** The kept copies learn the result, so the home card and an offline visit show the right status. */

@@ -103,7 +103,8 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   await context.setOffline(false);
   await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
-  await screen.getByText(`Soal 1 dari ${TOPICS[0].quiz.length}`).waitFor();
+  // A quiz attempt draws 8 of the topic's bank.
+  await screen.getByText(`Soal 1 dari ${Math.min(8, TOPICS[0].quiz.length)}`).waitFor();
   const question = seedQuestion('T1', await screen.locator('main').innerText());
   await context.setOffline(true);
   await chip('Mode Offline: kamu tetap bisa belajar lancar').waitFor();

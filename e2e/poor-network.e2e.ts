@@ -194,10 +194,12 @@ test('six completions read offline in two tabs reach the service exactly once th
       { path: COMPLETE, status: 429 },
       { path: COMPLETE, status: 'refused' },
       { path: COMPLETE, status: 'offline' },
-      // The home screen asks for the day's scenario while the service restarts, or in the
-      // half second the network is off again.
+      // The home screen asks for the day's scenario, goal and short review while the service
+      // restarts, or in the half second the network is off again.
       { path: '/api/scenarios/daily', status: 'refused' },
       { path: '/api/scenarios/daily', status: 'offline' },
+      { path: '/api/goal/today', status: 'refused' },
+      { path: '/api/review', status: 'refused' },
       { path: '/api/content', status: 'refused' },
       { path: '/api/content/next', status: 'refused' },
     ];

@@ -100,6 +100,22 @@ export async function chooseOption(page: Page, topicId: string, answer: 'right' 
 }
 
 /**
+ * Sends the chosen option no sooner than the service's pacing allows after `lastSent`,
+ * waits for the verdict and closes its sheet; gives when the answer went out.
+ */
+export async function sendQuizAnswer(page: Page, lastSent: number, last: boolean): Promise<number> {
+  const wait = lastSent + QUIZ_ANSWER_SPACING_MS - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  const answered = page.waitForResponse((r) => r.url().includes('/api/quiz/submit'));
+  await topScreen(page).getByRole('button', { name: 'Kirim Jawaban' }).click();
+  const response = await answered;
+  if (response.status() !== 200) throw new Error(`quiz answer answered ${response.status()}`);
+  const sent = Date.now();
+  await page.getByRole('dialog').getByRole('button', { name: last ? 'Lihat Ringkasan Hasil' : 'Lanjut ke Soal Berikutnya' }).click();
+  return sent;
+}
+
+/**
  * Answers every question of the open quiz (right unless `wrongAt` names its index) and
  * stops on the summary.
  */
@@ -110,14 +126,7 @@ export async function answerWholeQuiz(page: Page, topicId: string, wrongAt: read
   let lastSent = 0;
   for (let index = 0; index < total; index++) {
     await chooseOption(page, topicId, wrongAt.includes(index) ? 'wrong' : 'right');
-    const wait = lastSent + QUIZ_ANSWER_SPACING_MS - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
-    const answered = page.waitForResponse((r) => r.url().includes('/api/quiz/submit'));
-    await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();
-    await answered;
-    lastSent = Date.now();
-    const last = index === total - 1;
-    await page.getByRole('dialog').getByRole('button', { name: last ? 'Lihat Ringkasan Hasil' : 'Lanjut ke Soal Berikutnya' }).click();
+    lastSent = await sendQuizAnswer(page, lastSent, index === total - 1);
   }
   return total;
 }

@@ -83,8 +83,16 @@ export class ServiceApi {
     if (status !== 200) throw new Error(`completing ${contentId}: ${status} ${JSON.stringify(body)}`);
   }
 
+  /**
+   * Sends a pretest with one item right per topic: below the "tuntas" share everywhere,
+   * so no topic is placed and every topic opens at its readings.
+   */
   async submitPretest(): Promise<void> {
-    const answers = PRETEST_QUESTIONS.map((q) => ({ questionId: q.questionId, selectedKode: q.correct }));
+    const firstOfTopic = new Set(TOPICS.map((t) => PRETEST_QUESTIONS.find((q) => q.topicId === t.topicId)?.questionId));
+    const answers = PRETEST_QUESTIONS.map((q) => {
+      const right = firstOfTopic.has(q.questionId);
+      return { questionId: q.questionId, selectedKode: right ? q.correct : q.options.find((o) => o.code !== q.correct)!.code };
+    });
     const { status, body } = await this.request('POST', '/api/assessment/pretest', { answers });
     if (status !== 200) throw new Error(`pretest: ${status} ${JSON.stringify(body)}`);
   }

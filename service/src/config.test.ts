@@ -37,6 +37,7 @@ describe('settings', () => {
       JM_LOGIN_DAILY_FAILURES_PER_CLASS: '200',
       JM_REQUIRE_GUARDIAN_CONSENT: 'on',
       JM_RETENTION_MONTHS: '18',
+      JM_CLOCK_OFFSET_HOURS: '24',
       JM_LOGIN_FIRST_BLOCK_MS: '30000',
       JM_LOGIN_MAX_BLOCK_MS: '600000',
       JM_DEVICE_COOKIE_KEY: 'k'.repeat(40),
@@ -72,6 +73,7 @@ describe('settings', () => {
       requireGuardianConsent: true,
       retentionMonths: 18,
       tls: { certPath: '/work/project/tls/fullchain.pem', keyPath: '/etc/jaga-maya/privkey.pem' },
+      clockOffsetHours: 24,
     });
     expect(() => loadConfig({ JM_DEVICE_COOKIE_KEY: 'too-short' })).toThrow(/at least 32 characters/);
     expect(loadConfig({ JM_DB_PATH: ':memory:' }).dbPath).toBe(':memory:');

@@ -58,6 +58,11 @@ export interface Config {
    * HTTP/2 first and HTTP/1.1 for older browsers; null serves plain HTTP/1.1.
    */
   tls: { certPath: string; keyPath: string } | null;
+  /**
+   * Moves the service's clock this many hours ahead. For trying out what happens on
+   * later days (spaced review, streaks); never set it for a school.
+   */
+  clockOffsetHours: number;
 }
 
 const serviceDir = fileURLToPath(new URL('..', import.meta.url));
@@ -83,6 +88,7 @@ export const DEFAULT_CONFIG: Config = {
   loginLimits: DEFAULT_LOGIN_LIMITS,
   requireGuardianConsent: false,
   retentionMonths: 12,
+  clockOffsetHours: 0,
   deviceCookieKey: null,
   hashConcurrency: 2,
   hashQueueLength: 16,
@@ -218,6 +224,7 @@ export function loadConfig(env: Env = process.env): Config {
     demo: readSwitch(env, 'JM_DEMO', DEFAULT_CONFIG.demo),
     requireGuardianConsent: readSwitch(env, 'JM_REQUIRE_GUARDIAN_CONSENT', DEFAULT_CONFIG.requireGuardianConsent),
     retentionMonths: readInt(env, 'JM_RETENTION_MONTHS', DEFAULT_CONFIG.retentionMonths, 1, 120),
+    clockOffsetHours: readInt(env, 'JM_CLOCK_OFFSET_HOURS', DEFAULT_CONFIG.clockOffsetHours, 0, 24 * 366),
     loginLimits: readLoginLimits(env),
     deviceCookieKey: readDeviceKey(env),
     hashConcurrency: readInt(env, 'JM_HASH_CONCURRENCY', DEFAULT_CONFIG.hashConcurrency, 1, 64),

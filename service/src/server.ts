@@ -26,6 +26,7 @@ import { assessmentRoutes } from './routes/assessment-routes';
 import { STUDENT_DEVICE_COOKIE, STUDENT_LOGIN_PATH, authRoutes } from './routes/auth-routes';
 import { contentRoutes } from './routes/content-routes';
 import { gamificationRoutes } from './routes/gamification-routes';
+import { practiceRoutes } from './routes/practice-routes';
 import { quizRoutes } from './routes/quiz-routes';
 import { scenarioRoutes, scenarioTeacherRoutes } from './routes/scenario-routes';
 import { studentRoutes } from './routes/student-routes';
@@ -78,7 +79,8 @@ const RETENTION_INTERVAL_MS = 24 * 60 * 60 * 1000;
 /** The whole service as a Fastify instance, ready for inject() or listen(). */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const config: Config = { ...DEFAULT_CONFIG, ...options.config };
-  const now = options.now ?? (() => new Date());
+  const offsetMs = (config.clockOffsetHours ?? 0) * 60 * 60 * 1000;
+  const now = options.now ?? (offsetMs === 0 ? () => new Date() : () => new Date(Date.now() + offsetMs));
   const secure = config.tls ? secureServerOptions(config.tls) : null;
   let db: Db;
   try {
@@ -198,6 +200,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       contentRoutes(secured, ctx);
       gamificationRoutes(secured, ctx, limits);
       quizRoutes(secured, ctx, limits);
+      practiceRoutes(secured, ctx, limits);
       assessmentRoutes(secured, ctx);
       studentRoutes(secured, ctx);
       scenarioRoutes(secured, ctx, limits);

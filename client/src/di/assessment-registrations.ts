@@ -23,6 +23,7 @@ import {
   SubmitPretestUseCaseToken,
 } from './assessment-tokens';
 import { HttpClientToken, KeyValueStoreToken, NetworkInfoToken } from './tokens';
+import { PretestProgressStore } from '../features/assessment/data/datasources/pretest-progress-store';
 
 /** The assessment's data sources, repository and five use cases as singletons; fresh state machines per screen. */
 export function registerAssessment(sl: ServiceRegistry): void {
@@ -47,7 +48,13 @@ export function registerAssessment(sl: ServiceRegistry): void {
   factory(
     sl,
     PretestBlocToken,
-    () => new PretestBloc(sl.get(GetPretestQuestionsUseCaseToken), sl.get(SubmitPretestUseCaseToken), sl.get(AuthLocalDataSourceToken)),
+    () =>
+      new PretestBloc(
+        sl.get(GetPretestQuestionsUseCaseToken),
+        sl.get(SubmitPretestUseCaseToken),
+        sl.get(AuthLocalDataSourceToken),
+        new PretestProgressStore(sl.get(KeyValueStoreToken), () => sl.get(AuthLocalDataSourceToken).getUserId()),
+      ),
   );
   factory(
     sl,

@@ -5,11 +5,12 @@ import { DashboardBlocToken, SmartPrefetcherToken } from '../di/dashboard-tokens
 import { MateriBlocToken } from '../di/materi-tokens';
 import { OnboardingLocalDataSourceToken } from '../di/onboarding-tokens';
 import { LevelProgressBlocToken, ProfileBlocToken } from '../di/profile-tokens';
-import { QuizBlocToken } from '../di/quiz-tokens';
+import { QuizBlocToken, QuizRepositoryToken } from '../di/quiz-tokens';
 import { sl } from '../di/service-registry';
 import { AppAvatarControllerToken } from '../di/shell-registrations';
 import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken, UrlLauncherToken } from '../di/tokens';
 import { unsentWorkOf } from '../core/sync/unsent-work';
+import { materiArgs } from '../features/materi/domain/entities/materi-args';
 import { DEVICE_PROGRESS_KEY } from '../core/sync/device-progress-store';
 import { STORE_KEY_PREFIX } from '../platform/key-value-store';
 import { onOtherTabStored } from '../platform/tab-coordination';
@@ -19,6 +20,7 @@ import { keptExtra, keptScreensBelow } from './browser-history';
 import { featureRegistration, registeredScreen, screenLoader, withRegistration } from './feature-screens';
 import { dashboardRefreshFlag, materiArgsFrom, posttestArgsFrom, quizArgsFrom, type StartScreenKind, startScreenFor } from './route-args';
 import { type RouteTable } from './router-view';
+import { SHORT_REVIEW_PATH, shortReviewRoute, todayPlanHome } from './practice-screens';
 import { keepTopicScenarios, scenarioDashboardExtras, scenarioRoute } from './scenario-screens';
 import { LoginEntry, readStartFlags, type StartScreens, StartRoute } from './start-route';
 import { type KeyValueStore } from '../platform/key-value-store';
@@ -74,7 +76,16 @@ export async function preloadScreen(path: string, store?: KeyValueStore): Promis
 
 export const MATERI_READING_DURATION_SECONDS = 10;
 
-const dashboardExtras = scenarioDashboardExtras(() => AppRoutes.router);
+const scenarioExtras = scenarioDashboardExtras(() => AppRoutes.router);
+const dashboardExtras = {
+  ...scenarioExtras,
+  home: (
+    <>
+      {scenarioExtras.home}
+      {todayPlanHome(() => AppRoutes.router)}
+    </>
+  ),
+};
 /** Progress recorded elsewhere: another tab completed an item, or a pass of the outbox delivered what waited. */
 const watchProgress = (listener: () => void) => {
   const syncQueue = sl.get(SyncQueueManagerToken);
@@ -168,9 +179,29 @@ const LevelProgressScreen = registeredScreen(
 );
 const LeaderboardScreen = registeredScreen(screenModules['/leaderboard'], ({ LeaderboardScreen: Screen }) => <Screen createBloc={profileBloc} />);
 const BadgesScreen = registeredScreen(screenModules['/badges'], ({ BadgesScreen: Screen }) => <Screen createBloc={profileBloc} />);
+const loadAttemptReview = (attemptId: string) => sl.get(QuizRepositoryToken).getAttemptReview(attemptId, '');
+/** "Baca Lagi" from a quiz: the item as the home screen last knew its topic (the first item when none is named). */
+async function openReading(topicId: string, contentId: string): Promise<void> {
+  const { DashboardLocalDataSourceImpl } = await import('../features/dashboard/data/datasources/dashboard-local-data-source');
+  const curriculum = await new DashboardLocalDataSourceImpl(sl.get(KeyValueStoreToken)).getCachedCurriculum();
+  const topic = curriculum?.topics.find((t) => t.topicId === topicId) ?? null;
+  if (topic === null) {
+    AppRoutes.router.go('/dashboard', { refresh: true });
+    return;
+  }
+  const material = topic.materials.find((m) => m.contentId === contentId) ?? topic.materials[0] ?? null;
+  void AppRoutes.router.push('/materi', materiArgs(topic, material));
+}
 const QuizScreen = registeredScreen(
   screenModules['/quiz'],
-  ({ QuizScreen: Screen }, { extra }: { extra: unknown }) => <Screen args={quizArgsFrom(extra)} createBloc={() => sl.get(QuizBlocToken)} />,
+  ({ QuizScreen: Screen }, { extra }: { extra: unknown }) => (
+    <Screen
+      args={quizArgsFrom(extra)}
+      createBloc={() => sl.get(QuizBlocToken)}
+      loadAttemptReview={loadAttemptReview}
+      openReading={(topicId, contentId) => void openReading(topicId, contentId)}
+    />
+  ),
 );
 
 const startScreens: StartScreens = {
@@ -192,6 +223,7 @@ export const appRouteTable: RouteTable = {
     <DashboardScreen refresh={dashboardRefreshFlag(entry.extra, entry.query)} pageKey={entry.key} />
   ),
   '/scenario': scenarioRoute(() => AppRoutes.router),
+  [SHORT_REVIEW_PATH]: shortReviewRoute(() => AppRoutes.router),
   '/profile': () => <ProfileScreen />,
   '/level-progress': () => <LevelProgressScreen />,
   '/leaderboard': () => <LeaderboardScreen />,

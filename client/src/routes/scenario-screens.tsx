@@ -31,6 +31,11 @@ const ScenarioTopicEntry = lazy(() =>
   import('../features/scenario/presentation/widgets/scenario-topic-entry').then((m) => ({ default: m.ScenarioTopicEntry })),
 );
 
+/** Opens one scenario of a topic (from the home card or the short review). */
+export function openScenario(router: AppRouter, topicId: string, scenarioId: string): void {
+  void router.push(scenarioLocation(topicId, scenarioId), scenarioArgs(topicId, '', scenarioId));
+}
+
 const keptTopics = new Set<string>();
 
 /**
@@ -80,9 +85,7 @@ export function scenarioDashboardExtras(router: () => AppRouter): DashboardExtra
     home: (
       <Suspense fallback={<WaspadaCardSlot />}>
         <WaspadaHariIniCard
-          onOpen={(scenario) =>
-            void router().push(scenarioLocation(scenario.topicId, scenario.scenarioId), scenarioArgs(scenario.topicId, '', scenario.scenarioId))
-          }
+          onOpen={(scenario) => openScenario(router(), scenario.topicId, scenario.scenarioId)}
         />
       </Suspense>
     ),

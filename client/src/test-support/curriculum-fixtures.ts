@@ -36,6 +36,7 @@ export const topicEntity = (fields: Partial<TopicEntity> = {}): TopicEntity => (
   isCompleted: false,
   isRecommended: false,
   isQuizPerfect: false,
+  isPlaced: false,
   quizBestScore: null,
   status: 'available',
   materials: [],

@@ -38,7 +38,10 @@ export interface ContentItemSeed {
   title: string;
   /** 200–450 words (at most three minutes at 150 words a minute), plain text, paragraphs separated by "\n\n"; short bullet lines start with "• " */
   bodyText: string;
-  /** e.g. '~3 mnt' (150 words a minute, rounded up) */
+  /**
+   * e.g. '~2 mnt'; kept for the record only: the service serves the time counted from
+   * the body's words (150 words a minute, rounded up)
+   */
   estimatedReadingTime: string;
 }
 

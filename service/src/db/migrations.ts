@@ -383,6 +383,43 @@ const MIGRATIONS: Record<string, Migration> = {
       await db.schema.alterTable('classes').addColumn('personal_data_deleted_at', 'text').execute();
     },
   },
+  '0006-practice-draws-and-reviews': {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('quiz_attempts').addColumn('drawn_json', 'text').execute();
+      await db.schema.alterTable('quiz_questions').addColumn('skill', 'text').execute();
+
+      await db.schema
+        .createTable('question_reviews')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('question_id', 'text', (c) => c.notNull())
+        .addColumn('topic_id', 'text', (c) => c.notNull())
+        .addColumn('box', 'integer', (c) => c.notNull())
+        .addColumn('due_day', 'text', (c) => c.notNull())
+        .addColumn('updated_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('question_reviews_pk', ['student_id', 'question_id'])
+        .execute();
+      await db.schema.createIndex('question_reviews_due').on('question_reviews').columns(['student_id', 'due_day']).execute();
+
+      await db.schema
+        .createTable('review_answers')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('question_id', 'text', (c) => c.notNull())
+        .addColumn('day', 'text', (c) => c.notNull())
+        .addColumn('selected_kode', 'text', (c) => c.notNull())
+        .addColumn('is_correct', 'integer', (c) => c.notNull())
+        .addColumn('answered_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('review_answers_pk', ['student_id', 'question_id', 'day'])
+        .execute();
+
+      await db.schema
+        .createTable('goal_days')
+        .addColumn('student_id', 'text', (c) => c.notNull().references('students.id').onDelete('cascade'))
+        .addColumn('day', 'text', (c) => c.notNull())
+        .addColumn('met_at', 'text', (c) => c.notNull())
+        .addPrimaryKeyConstraint('goal_days_pk', ['student_id', 'day'])
+        .execute();
+    },
+  },
 };
 
 /**

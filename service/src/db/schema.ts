@@ -82,6 +82,7 @@ export interface QuizQuestionsTable {
   options_json: string;
   correct: string;
   feedback: string;
+  skill: string | null;
 }
 
 export interface AssessmentQuestionsTable {
@@ -114,6 +115,8 @@ export interface QuizAttemptsTable {
   score_percent: number | null;
   last_question_id: string | null;
   last_answered_at: string | null;
+  /** JSON array of the question ids drawn for this attempt, in the order served; null for attempts over the whole bank. */
+  drawn_json: string | null;
 }
 
 export interface QuizAnswersTable {
@@ -246,6 +249,37 @@ export interface ScenarioDailyTable {
   scenario_id: string;
 }
 
+/** A practice question a student missed, coming back on a Leitner schedule. */
+export interface QuestionReviewsTable {
+  student_id: string;
+  question_id: string;
+  topic_id: string;
+  /** 0 = just missed; each right answer moves it one box on (a longer gap). */
+  box: number;
+  /** The calendar day (YYYY-MM-DD, school time zone) from which it is asked again. */
+  due_day: string;
+  updated_at: string;
+}
+
+/** One answer in a short review; a question is answered at most once a day. */
+export interface ReviewAnswersTable {
+  student_id: string;
+  question_id: string;
+  /** YYYY-MM-DD in the school's time zone. */
+  day: string;
+  selected_kode: string;
+  is_correct: number;
+  answered_at: string;
+}
+
+/** A calendar day on which the student met the day's goal. */
+export interface GoalDaysTable {
+  student_id: string;
+  /** YYYY-MM-DD in the school's time zone. */
+  day: string;
+  met_at: string;
+}
+
 /**
  * The first answer to a write the device may send more than once (a quiz answer, a
  * completion, a pretest or posttest), under the device's own id for it: a copy that
@@ -342,6 +376,9 @@ export interface Database {
   scenario_attempts: ScenarioAttemptsTable;
   scenario_reviews: ScenarioReviewsTable;
   scenario_daily: ScenarioDailyTable;
+  question_reviews: QuestionReviewsTable;
+  review_answers: ReviewAnswersTable;
+  goal_days: GoalDaysTable;
   client_writes: ClientWritesTable;
   audit_log: AuditLogTable;
   student_consents: StudentConsentsTable;

@@ -55,6 +55,7 @@ export async function syncCurriculum(db: Db, curriculum: Curriculum): Promise<vo
             text: q.text,
             options_json: JSON.stringify(q.options),
             correct: q.correct,
+            skill: q.skill ?? null,
             // The key's own explanation doubles as the question's general one.
             feedback: q.options.find((o) => o.code === q.correct)?.explanation ?? '',
           })

@@ -33,7 +33,7 @@ export async function settleProgress(
       activityType: 'topic_complete',
       sourceId: topicId,
       title: `Topik tuntas: ${state.topic.name}`,
-      description: 'Semua materi dibaca dan kuis mencapai minimal 80%.',
+      description: state.placed && !state.allItemsRead ? 'Dikuasai sejak pretest dan kuis mencapai minimal 80%.' : 'Semua materi dibaca dan kuis mencapai minimal 80%.',
     });
   }
   const earned = curriculumBadges(states);

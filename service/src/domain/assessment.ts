@@ -6,6 +6,7 @@ import { choiceOrderKey, orderChoices } from './choice-order';
 import { posttestLockedReason } from './curriculum';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { BKT, MASTERY_LABELS, observe, roundMastery } from './mastery';
+import { placedTopics } from './placement';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { saveMastery } from './quiz';
@@ -43,6 +44,8 @@ export interface TopicStrengthView {
 export interface PretestResultView {
   message: string;
   suggested_starting_topic: string;
+  /** Topics mastered in the pretest, in path order: their quiz opens without the readings. */
+  placed_topics: string[];
   strength_map: Record<string, TopicStrengthView>;
   score_percent: number;
   total_benar: number;
@@ -60,6 +63,9 @@ export interface PosttestSummaryView {
   total_benar: number;
   total_salah: number;
   accuracy_percent: number;
+  /** The pretest's own counts, for "16 dari 18 benar — naik dari 9 dari 18". */
+  pretest_total_benar?: number;
+  pretest_total_soal?: number;
   gain_status?: GainStatus;
   normalized_gain?: number;
   gain_category?: string;
@@ -211,7 +217,8 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
         total: score.total,
       };
     }
-    const start = tx.catalog.topics.find((t) => levels.get(t.id) !== 'Mahir') ?? tx.catalog.topics[0];
+    const placed = placedTopics(scores);
+    const start = tx.catalog.topics.find((t) => !placed.has(t.id)) ?? tx.catalog.topics[0];
     const correct = judged.filter((j) => j.correct).length;
     const total = judged.length;
     const score = total === 0 ? 0 : oneDecimal((correct / total) * 100);
@@ -230,6 +237,7 @@ export async function submitPretest(ctx: DomainContext, studentId: string, answe
     const result: PretestResultView = {
       message: `Pretest selesai! Kamu menjawab benar ${correct} dari ${total} soal.`,
       suggested_starting_topic: start?.id ?? '',
+      placed_topics: tx.catalog.topics.filter((t) => placed.has(t.id)).map((t) => t.id),
       strength_map: strengthMap,
       score_percent: score,
       total_benar: correct,
@@ -324,6 +332,10 @@ export async function submitPosttest(ctx: DomainContext, studentId: string, answ
       total_salah: total - correct,
       accuracy_percent: post,
     };
+    if (pretest) {
+      summary.pretest_total_benar = pretest.correct;
+      summary.pretest_total_soal = pretest.total;
+    }
     // 'dihitung', 'sudah_maksimal' (a perfect pretest leaves no room to gain) or 'tanpa_pretest'.
     summary.gain_status = gain.status;
     if (gain.status === 'dihitung') {

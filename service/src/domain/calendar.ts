@@ -38,3 +38,9 @@ export function wallClockDate(at: Date, timeZone: string): Date {
   const [day, time] = localDateTime(at, timeZone).split(' ');
   return new Date(`${day}T${time}:${String(at.getUTCSeconds()).padStart(2, '0')}Z`);
 }
+
+export function dayAfter(day: string, days = 1): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { readingTimeLabel } from './reading-time';
 
 export interface CatalogOption {
   code: string;
@@ -28,6 +29,8 @@ export interface CatalogQuestion {
   options: CatalogOption[];
   correct: string;
   feedback: string;
+  /** The skill the question practises; questions written without one count as a skill of their own. */
+  skill?: string;
 }
 
 export interface CatalogAssessmentQuestion {
@@ -112,7 +115,8 @@ export class ContentCatalog {
           urutan: i.urutan,
           title: i.title,
           bodyText: i.body_text,
-          estimatedReadingTime: i.estimated_reading_time,
+          // Counted from the words the student reads, whatever the seed once said.
+          estimatedReadingTime: readingTimeLabel(i.body_text),
           youtubeUrl: i.youtube_url,
         })),
       questions: questions
@@ -126,6 +130,7 @@ export class ContentCatalog {
           options: options(q.options_json),
           correct: q.correct,
           feedback: q.feedback,
+          ...(q.skill ? { skill: q.skill } : {}),
         })),
     }));
     const assessmentOf = (kind: 'pretest' | 'posttest'): CatalogAssessmentQuestion[] =>

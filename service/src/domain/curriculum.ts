@@ -48,6 +48,12 @@ function recommend(states: readonly TopicState[], readItems: ReadonlySet<string>
   if (current.allItemsRead && current.bestScore !== null && current.bestScore < PASS_PERCENT && current.mastery < 0.4) {
     action = 'remedial_required';
     reason = `Nilai kuis terbaikmu ${current.bestScore}%. Baca ulang materinya dengan tenang, lalu coba kuisnya lagi.`;
+  } else if (current.placed && !current.allItemsRead) {
+    reason =
+      current.bestScore === null
+        ? 'Pretest-mu menunjukkan kamu sudah menguasai topik ini. Langsung kerjakan kuisnya: lulus minimal 80% menuntaskan topik ini dan membuka topik berikutnya. Materinya tetap boleh kamu baca.'
+        : `Nilai kuis terbaikmu ${current.bestScore}%. Capai minimal ${PASS_PERCENT}% untuk menuntaskan topik ini, atau baca materinya dulu.`;
+    return { topic: current.topic, item: null, action, mastery: current.mastery, reason, title: `Kuis ${current.topic.name}` };
   } else if (current.readCount === 0 && index > 0) {
     action = 'ready_for_next_topic';
     reason = `Topik sebelumnya sudah tuntas. Yuk lanjut ke topik ${current.topic.name}!`;
@@ -148,6 +154,10 @@ interface TopicStateView {
   isCompleted: boolean;
   isRecommended: boolean;
   isQuizPerfect: boolean;
+  /** Mastered in the pretest: the quiz opens without the readings. */
+  isPlaced: boolean;
+  /** The quiz can be taken now. */
+  isQuizOpen: boolean;
   status: TopicState['status'];
   quizBestScore: number | null;
   readMaterialsCount: number;
@@ -171,6 +181,8 @@ function topicState(state: TopicState): TopicStateView {
     isCompleted: state.completed,
     isRecommended: state.status === 'recommended',
     isQuizPerfect: state.isQuizPerfect,
+    isPlaced: state.placed,
+    isQuizOpen: state.quizOpen,
     status: state.status,
     quizBestScore: state.bestScore,
     readMaterialsCount: state.readCount,

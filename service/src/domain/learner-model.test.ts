@@ -61,6 +61,7 @@ describe('unlocking', () => {
     readItems: new Set(read),
     bestScores: new Map(Object.entries(best)),
     mastery: new Map(),
+    placedTopics: new Set(),
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { choiceOrderKey, orderChoices } from './choice-order';
 import { BKT, observe, roundMastery } from './mastery';
 import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
+import { type SkillRecord, drawQuestions, skillOf } from './practice-draw';
+import { scheduleMissedQuestion } from './question-reviews';
 import { PASS_PERCENT, type TopicState, loadProgress, topicStates } from './progress';
 import { type StandingView, findStudent, standingView, touchActivity } from './student-records';
 
@@ -29,12 +31,12 @@ export interface QuizContextInput {
 }
 
 export interface QuizAnswerInput {
+  /** The served attempt the answer belongs to; older clients leave it out. */
+  attemptId?: string;
   questionId: string;
   selectedKode: string;
   responseTimeSeconds: number;
   quizContext?: QuizContextInput;
-  /** The attempt the served quiz named; answers of older clients go to the running one. */
-  attemptId?: string;
   /** The device's id for this answer: a resent copy is recognised by it, not by its question. */
   clientAnswerId?: string;
 }
@@ -49,7 +51,8 @@ function assertQuizOpen(state: TopicState | undefined): TopicState {
   if (!state?.unlocked) {
     throw new AppError(403, 'TOPIC_LOCKED', 'Topik ini masih terkunci. Selesaikan topik sebelumnya terlebih dahulu.');
   }
-  if (!state.allItemsRead) {
+  // A topic placed by the pretest opens its quiz before the readings.
+  if (!state.quizOpen) {
     const total = state.topic.items.length;
     throw new AppError(
       403,
@@ -73,7 +76,7 @@ export interface QuizQuestionView {
 }
 
 /** A question with its choices in the order of one student's attempt. */
-function questionView(q: CatalogQuestion, orderKey: string): QuizQuestionView {
+export function questionView(q: CatalogQuestion, orderKey: string): QuizQuestionView {
   return {
     question_id: q.id,
     topic_id: q.topicId,
@@ -83,34 +86,69 @@ function questionView(q: CatalogQuestion, orderKey: string): QuizQuestionView {
   };
 }
 
-/**
- * What fixes the choice order of the attempt a served quiz belongs to: it stays the
- * same while an attempt runs (a reload sees the same order) and changes once the
- * attempt is finished.
- */
-async function attemptOrderKey(ctx: DomainContext, studentId: string, topicId: string): Promise<string> {
-  const finished = await ctx.db
-    .selectFrom('quiz_attempts')
-    .select('id')
-    .where('student_id', '=', studentId)
-    .where('topic_id', '=', topicId)
-    .where('finished_at', 'is not', null)
-    .orderBy('id', 'desc')
-    .limit(1)
-    .executeTakeFirst();
-  return choiceOrderKey(studentId, topicId, 'after', finished?.id ?? 0);
+/** An answer already given in the attempt being continued. */
+export interface AnsweredView {
+  question_id: string;
+  is_correct: boolean;
 }
 
+/** A served quiz: the attempt's own draw, and what of it is already answered. */
 export interface ServedQuiz {
   questions: QuizQuestionView[];
-  /** The attempt the answers to these questions belong to. */
   attemptId: string;
+  answered: AnsweredView[];
+}
+
+function drawnIds(attempt: AttemptRow): string[] | null {
+  if (attempt.drawn_json === null) return null;
+  try {
+    const ids = JSON.parse(attempt.drawn_json) as unknown;
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An attempt still running: unfinished, drawn when served, and not left alone too long. */
+function isContinuable(ctx: DomainContext, attempt: AttemptRow | undefined): attempt is AttemptRow {
+  return attempt !== undefined && attempt.finished_at === null && attempt.drawn_json !== null && ageMs(ctx, attempt.last_answered_at ?? attempt.started_at) < ATTEMPT_STALE_MS;
+}
+
+async function answersOf(ctx: DomainContext, attemptId: number) {
+  return ctx.db.selectFrom('quiz_answers').select(['question_id', 'selected_kode', 'is_correct']).where('attempt_id', '=', attemptId).execute();
+}
+
+/** The student's earlier practice answers on the topic, per skill. */
+async function skillRecords(ctx: DomainContext, studentId: string, topic: CatalogTopic): Promise<Map<string, SkillRecord>> {
+  const rows = await ctx.db
+    .selectFrom('quiz_answers')
+    .innerJoin('quiz_attempts', 'quiz_attempts.id', 'quiz_answers.attempt_id')
+    .select(['quiz_answers.question_id', 'quiz_answers.is_correct'])
+    .where('quiz_attempts.student_id', '=', studentId)
+    .where('quiz_attempts.topic_id', '=', topic.id)
+    .execute();
+  const records = new Map<string, SkillRecord>();
+  for (const row of rows) {
+    const question = ctx.catalog.question(row.question_id);
+    if (!question) continue;
+    const skill = skillOf(question);
+    const r = records.get(skill) ?? { answered: 0, wrong: 0 };
+    records.set(skill, { answered: r.answered + 1, wrong: r.wrong + (row.is_correct === 1 ? 0 : 1) });
+  }
+  return records;
+}
+
+/** Starts an attempt with a fresh draw of the topic's bank. */
+async function startAttempt(ctx: DomainContext, studentId: string, topic: CatalogTopic, before: AttemptRow | undefined): Promise<AttemptRow> {
+  const previous = before ? (drawnIds(before) ?? (await answersOf(ctx, before.id)).map((a) => a.question_id)) : [];
+  const drawn = drawQuestions({ bank: topic.questions, previous, skills: await skillRecords(ctx, studentId, topic) });
+  return newAttempt(ctx, studentId, topic, drawn);
 }
 
 /**
- * The practice questions of a topic, without their answers, and the attempt they
- * start. A quiz served again before any of its questions was answered (a reload, a
- * second look) continues the same, still empty attempt.
+ * The quiz of a topic, without its answers. The attempt starts when the quiz is
+ * served: a running attempt is served again as it stands (with what is already
+ * answered, so a reload continues where it was); otherwise a new draw starts one.
  */
 export async function quizQuestionsFor(ctx: DomainContext, studentId: string, topicId: string): Promise<ServedQuiz> {
   const topic = topicOrThrow(ctx, topicId);
@@ -120,40 +158,45 @@ export async function quizQuestionsFor(ctx: DomainContext, studentId: string, to
     const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));
     if (state.isQuizPerfect) throw quizAlreadyPerfect();
     const latest = await latestAttempt(tx, studentId, topic.id);
-    const empty = latest !== undefined && latest.finished_at === null && latest.answered_count === 0 && ageMs(tx, latest.started_at) < ATTEMPT_STALE_MS;
-    const attempt = empty ? latest : await newAttempt(tx, studentId, topic);
-    const orderKey = await attemptOrderKey(tx, studentId, topic.id);
-    return { questions: topic.questions.map((q) => questionView(q, orderKey)), attemptId: String(attempt.id) };
+    const attempt = isContinuable(tx, latest) ? latest : await startAttempt(tx, studentId, topic, latest);
+    const ids = drawnIds(attempt) ?? [];
+    const questions = ids.map((id) => tx.catalog.question(id)).filter((q): q is CatalogQuestion => q !== undefined);
+    const answered = attempt.answered_count === 0 ? [] : await answersOf(tx, attempt.id);
+    // The choices keep their order while the attempt runs (a reload sees the same) and change with the next attempt.
+    const orderKey = attemptOrderKey(studentId, topic.id, attempt.id);
+    return {
+      questions: questions.map((q) => questionView(q, orderKey)),
+      attemptId: String(attempt.id),
+      answered: answered
+        .map((a) => ({ question_id: a.question_id, is_correct: a.is_correct === 1 }))
+        .sort((a, b) => ids.indexOf(a.question_id) - ids.indexOf(b.question_id)),
+    };
   });
 }
 
-function newAttempt(ctx: DomainContext, studentId: string, topic: CatalogTopic): Promise<AttemptRow> {
+/**
+ * What fixes the choice order of a served quiz: its attempt, so a reload sees the same
+ * order and the next attempt a new one.
+ */
+function attemptOrderKey(studentId: string, topicId: string, attemptId: number): string {
+  return choiceOrderKey(studentId, topicId, 'attempt', attemptId);
+}
+
+/** A new attempt; without a draw (an older client's answer) it runs over the whole bank. */
+function newAttempt(ctx: DomainContext, studentId: string, topic: CatalogTopic, drawn?: readonly string[]): Promise<AttemptRow> {
   return ctx.db
     .insertInto('quiz_attempts')
     .values({
       student_id: studentId,
       topic_id: topic.id,
       started_at: ctx.now().toISOString(),
-      total_questions: topic.questions.length,
+      total_questions: drawn?.length ?? topic.questions.length,
       correct_count: 0,
       answered_count: 0,
+      drawn_json: drawn ? JSON.stringify(drawn) : null,
     })
     .returningAll()
     .executeTakeFirstOrThrow();
-}
-
-/** The served attempt an answer names, when it is this student's, of this topic, still running and without this question. */
-async function servedAttempt(ctx: DomainContext, studentId: string, judged: JudgedAnswer, attemptId: string | undefined): Promise<AttemptRow | undefined> {
-  if (attemptId === undefined || !/^\d{1,15}$/.test(attemptId.trim())) return undefined;
-  const attempt = await ctx.db
-    .selectFrom('quiz_attempts')
-    .selectAll()
-    .where('id', '=', Number(attemptId.trim()))
-    .where('student_id', '=', studentId)
-    .where('topic_id', '=', judged.topic.id)
-    .executeTakeFirst();
-  if (!attempt || attempt.finished_at !== null || ageMs(ctx, attempt.last_answered_at ?? attempt.started_at) >= ATTEMPT_STALE_MS) return undefined;
-  return (await answerIn(ctx, attempt.id, judged.question.id)) === undefined ? attempt : undefined;
 }
 
 export function nextActionFor(mastery: number, finishedScore: number | null): NextAction {
@@ -297,7 +340,7 @@ export function verdictView(f: VerdictFacts): QuizVerdictView {
   return view;
 }
 
-interface JudgedAnswer {
+export interface JudgedAnswer {
   question: CatalogQuestion;
   topic: CatalogTopic;
   selected: string;
@@ -305,7 +348,7 @@ interface JudgedAnswer {
 }
 
 /** Checks the answer against the question; needs no database. */
-function judgeAnswer(ctx: DomainContext, input: QuizAnswerInput): JudgedAnswer {
+export function judgeAnswer(ctx: DomainContext, input: Pick<QuizAnswerInput, 'questionId' | 'selectedKode'>): JudgedAnswer {
   const question = ctx.catalog.question(input.questionId.trim());
   if (!question) throw new AppError(404, 'QUESTION_NOT_FOUND', 'Soal kuis tidak ditemukan. Silakan muat ulang kuisnya.');
   const selected = input.selectedKode.trim().toUpperCase();
@@ -316,15 +359,36 @@ function judgeAnswer(ctx: DomainContext, input: QuizAnswerInput): JudgedAnswer {
   return { question, topic, selected, isCorrect: selected === question.correct };
 }
 
-/** The attempt this answer belongs to: the running one, or a new one when it is done, stale or already has the question. */
+/**
+ * For an answer sent without its attempt: the running attempt, or a new one (over the
+ * whole bank) when it is done, stale, already has the question or did not draw it.
+ */
 async function attemptFor(ctx: DomainContext, studentId: string, judged: JudgedAnswer, latest: AttemptRow | undefined): Promise<AttemptRow> {
+  const drawn = latest ? drawnIds(latest) : null;
   const continues =
     latest !== undefined &&
     latest.finished_at === null &&
     ageMs(ctx, latest.last_answered_at ?? latest.started_at) < ATTEMPT_STALE_MS &&
+    (drawn === null || drawn.includes(judged.question.id)) &&
     (await answerIn(ctx, latest.id, judged.question.id)) === undefined;
   if (continues) return latest;
   return newAttempt(ctx, studentId, judged.topic);
+}
+
+/** The served attempt named by the answer; it must be this student's, of this topic, and have drawn the question. */
+async function namedAttempt(ctx: DomainContext, studentId: string, judged: JudgedAnswer, attemptId: string): Promise<AttemptRow> {
+  const id = /^\d{1,15}$/.test(attemptId.trim()) ? Number(attemptId.trim()) : NaN;
+  const attempt = Number.isSafeInteger(id)
+    ? await ctx.db.selectFrom('quiz_attempts').selectAll().where('id', '=', id).where('student_id', '=', studentId).executeTakeFirst()
+    : undefined;
+  if (!attempt || attempt.topic_id !== judged.topic.id) {
+    throw new AppError(404, 'ATTEMPT_NOT_FOUND', 'Sesi kuis ini tidak ditemukan. Silakan muat ulang kuisnya.');
+  }
+  const drawn = drawnIds(attempt);
+  if (drawn !== null && !drawn.includes(judged.question.id)) {
+    throw new AppError(422, 'QUESTION_NOT_IN_ATTEMPT', 'Soal ini bukan bagian dari kuis yang sedang kamu kerjakan. Silakan muat ulang kuisnya.');
+  }
+  return attempt;
 }
 
 /** Stores the answer in its attempt and gives where the attempt stands. */
@@ -343,7 +407,8 @@ async function recordAnswer(ctx: DomainContext, attempt: AttemptRow, judged: Jud
     .execute();
   const correctCount = attempt.correct_count + (judged.isCorrect ? 1 : 0);
   const answeredCount = attempt.answered_count + 1;
-  const finished = input.quizContext?.isQuizFinished === true || answeredCount >= attempt.total_questions;
+  // A drawn attempt ends with its last question; one over the whole bank may be ended by the client.
+  const finished = answeredCount >= attempt.total_questions || (attempt.drawn_json === null && input.quizContext?.isQuizFinished === true);
   const score = finished ? Math.round((correctCount / Math.max(1, attempt.total_questions)) * 100) : null;
   await ctx.db
     .updateTable('quiz_attempts')
@@ -403,9 +468,9 @@ async function awardAnswer(ctx: DomainContext, studentId: string, judged: Judged
 }
 
 /**
- * Judges one answer. The service keeps the attempt itself: the client's quizContext
- * only says when the student has reached the last question; the score is always
- * counted here, over every question of the topic.
+ * Judges one answer. The service keeps the attempt itself and scores it over the
+ * attempt's own questions. An answer to a question its attempt already has gets the
+ * first verdict back and changes nothing.
  */
 export async function submitQuizAnswer(ctx: DomainContext, studentId: string, input: QuizAnswerInput): Promise<QuizVerdictView> {
   const judged = judgeAnswer(ctx, input);
@@ -416,28 +481,38 @@ export async function submitQuizAnswer(ctx: DomainContext, studentId: string, in
     const progress = await loadProgress(tx, studentId);
     const states = topicStates(tx.catalog, progress);
     const state = assertQuizOpen(states.find((s) => s.topic.id === topic.id));
-    const latest = await latestAttempt(tx, studentId, topic.id);
-
-    // Older clients send no id for their answers: the same answer to the last question
-    // again, soon, is taken for a resent copy.
-    const legacyCopy = input.clientAnswerId === undefined && latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS;
-    if (latest && legacyCopy) {
-      const earlier = await answerIn(tx, latest.id, question.id);
-      if (earlier && earlier.selected_kode === judged.selected) {
-        return replayAnswer(tx, studentId, question, latest, judged.selected, earlier.is_correct === 1, state, progress.mastery.get(topic.id) ?? BKT.prior);
+    const currentMastery = progress.mastery.get(topic.id) ?? BKT.prior;
+    let attempt: AttemptRow;
+    if (input.attemptId !== undefined) {
+      attempt = await namedAttempt(tx, studentId, judged, input.attemptId);
+      const earlier = await answerIn(tx, attempt.id, question.id);
+      if (earlier) return replayAnswer(tx, studentId, question, attempt, earlier.selected_kode, earlier.is_correct === 1, state, currentMastery);
+      if (attempt.finished_at !== null) {
+        throw new AppError(409, 'ATTEMPT_FINISHED', 'Kuis ini sudah selesai. Mulai lagi untuk mendapat soal baru.');
       }
+      if (state.isQuizPerfect) throw quizAlreadyPerfect();
+    } else {
+      const latest = await latestAttempt(tx, studentId, topic.id);
+      // Older clients send no id for their answers: the same answer to the last question
+      // again, soon, is taken for a resent copy.
+      if (input.clientAnswerId === undefined && latest && latest.last_question_id === question.id && ageMs(tx, latest.last_answered_at) < REPLAY_WINDOW_MS) {
+        const earlier = await answerIn(tx, latest.id, question.id);
+        if (earlier && earlier.selected_kode === judged.selected) {
+          return replayAnswer(tx, studentId, question, latest, judged.selected, earlier.is_correct === 1, state, currentMastery);
+        }
+      }
+      if (state.isQuizPerfect) throw quizAlreadyPerfect();
+      attempt = await attemptFor(tx, studentId, judged, latest);
     }
-    if (state.isQuizPerfect) throw quizAlreadyPerfect();
-
-    const attempt = (await servedAttempt(tx, studentId, judged, input.attemptId)) ?? (await attemptFor(tx, studentId, judged, latest));
     const tally = await recordAnswer(tx, attempt, judged, input);
-    const mastery = observe(progress.mastery.get(topic.id) ?? BKT.prior, judged.isCorrect, { learning: true });
+    const mastery = observe(currentMastery, judged.isCorrect, { learning: true });
     await saveMastery(tx, studentId, topic.id, mastery, 1);
+    if (!judged.isCorrect) await scheduleMissedQuestion(tx, studentId, question);
     const paid = await awardAnswer(tx, studentId, judged, tally);
 
     const bestScores = new Map(progress.bestScores);
     if (tally.score !== null) bestScores.set(topic.id, Math.max(tally.score, bestScores.get(topic.id) ?? 0));
-    const changed = { readItems: progress.readItems, bestScores, mastery: new Map(progress.mastery).set(topic.id, mastery) };
+    const changed = { ...progress, bestScores, mastery: new Map(progress.mastery).set(topic.id, mastery) };
     const settled = await settleProgress(tx, studentId, topic.id, changed);
     const student = await touchActivity(tx, studentId);
     const after = settled.states.find((s) => s.topic.id === topic.id);

@@ -8,6 +8,7 @@ import { streakOf } from './student-records';
 import { type TrustLine, classQuizChoices, classTrust, trustByStudent, trustLine } from './teacher-trust';
 import { byRoster } from './teacher-roster';
 import { type ClassGain, classGain, normalizedGain, round } from './teacher-gain';
+import { placedTopicsOf } from './placement';
 
 /** Two finished quiz attempts below the pass mark on a topic not yet completed. */
 export const STUCK_AFTER_FAILED_ATTEMPTS = 2;
@@ -147,7 +148,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       .where('student_id', 'in', inClass)
       .where('finished_at', 'is not', null)
       .execute(),
-    ctx.db.selectFrom('assessment_results').select(['student_id', 'kind', 'score_percent', 'submitted_at']).where('student_id', 'in', inClass).execute(),
+    ctx.db.selectFrom('assessment_results').select(['student_id', 'kind', 'score_percent', 'submitted_at', 'result_json']).where('student_id', 'in', inClass).execute(),
     ctx.db
       .selectFrom('assessment_answers')
       .select(['student_id', 'kind', 'question_id', 'is_correct', 'selected_kode'])
@@ -176,9 +177,11 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
   }
   const scores = new Map<string, number>();
   const handedIn = new Map<string, string>();
+  const placedBy = new Map<string, ReadonlySet<string>>();
   for (const r of results) {
     scores.set(`${r.student_id}:${r.kind}`, Number(r.score_percent));
     handedIn.set(`${r.student_id}:${r.kind}`, r.submitted_at);
+    if (r.kind === 'pretest') placedBy.set(r.student_id, placedTopicsOf(r.result_json));
   }
 
   const today = calendarDay(ctx.now(), ctx.timeZone);
@@ -189,7 +192,7 @@ export async function classReport(ctx: DomainContext, classId: string): Promise<
       const k = key(s.id, topic.id);
       const bestScore = best.has(k) ? (best.get(k) ?? 0) : null;
       const bestScores = new Map(bestScore === null ? [] : [[topic.id, bestScore]]);
-      const mastered = isTopicCompleted(topic, { readItems, bestScores, mastery: new Map() });
+      const mastered = isTopicCompleted(topic, { readItems, bestScores, mastery: new Map(), placedTopics: placedBy.get(s.id) ?? new Set() });
       const t = tries.get(k) ?? { all: 0, failed: 0 };
       return {
         topicId: topic.id,

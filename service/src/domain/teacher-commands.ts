@@ -242,7 +242,7 @@ export async function rotateCodes(ctx: DomainContext, classId: string): Promise<
 export async function resetProgress(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
   return inTransaction(ctx, async (tx) => {
     const student = await studentByCodeOrThrow(tx, rawCode);
-    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results', 'assessment_answers', 'scenario_attempts', 'scenario_reviews', 'scenario_daily'] as const) {
+    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results', 'assessment_answers', 'scenario_attempts', 'scenario_reviews', 'scenario_daily', 'question_reviews', 'review_answers', 'goal_days'] as const) {
       await tx.db.deleteFrom(table).where('student_id', '=', student.id).execute();
     }
     await tx.db

@@ -29,7 +29,9 @@ describe('pretest', () => {
     expect(data.strength_map.T3.level).toBe('Dasar');
     expect(data.strength_map.T1.mastery).toBeGreaterThan(data.strength_map.T2.mastery);
     expect(data.strength_map.T2).toMatchObject({ correct: 2, total: 3, strength: 0.667 });
-    expect(data.suggested_starting_topic).toBe('T2');
+    // Two of three right is "tuntas": T1 and T2 are placed, so the path's first topic to learn is T3.
+    expect(data.placed_topics).toEqual(['T1', 'T2']);
+    expect(data.suggested_starting_topic).toBe('T3');
 
     const login = await t.login(DEMO);
     expect(login.record.pretestCompleted).toBe(true);
@@ -56,7 +58,8 @@ describe('pretest', () => {
       const content = (await t.get('/api/content', token)).data as Loose;
       reasons[name] = content.recommendation.reason;
     }
-    expect(reasons.perfect).toMatch(/^Pretest-mu sudah bagus!/);
+    // A perfect pretest places every topic: the first one's quiz is the next step.
+    expect(reasons.perfect).toMatch(/^Pretest-mu menunjukkan kamu sudah menguasai topik ini\. Langsung kerjakan kuisnya/);
     expect(reasons.perfect).not.toMatch(/dasar/i);
     expect(reasons['all wrong']).toBe('Mulailah dari topik ini untuk membangun dasar keamanan digitalmu.');
   });

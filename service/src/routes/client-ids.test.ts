@@ -39,8 +39,10 @@ describe('every answer once, by the id the device gave it', () => {
     const t = await startApp();
     const { token, userId } = await t.login(DEMO);
     await readTopic(t, token, 'T1');
-    const { attemptId } = await servedQuiz(t, token);
-    const questions = t.app.domain.catalog.topic('T1')!.questions;
+    const served = await servedQuiz(t, token);
+    const { attemptId } = served;
+    // The attempt's own draw, in the order it was served.
+    const questions = served.questions.map((q) => t.app.domain.catalog.question(String(q.question_id))!);
     const body = (i: number) => ({ questionId: questions[i].id, selectedKode: questions[i].correct, responseTimeSeconds: 3, attemptId, clientAnswerId: `answer-${i}` });
 
     const first = await t.post(SUBMIT, body(0), token);
@@ -62,19 +64,19 @@ describe('every answer once, by the id the device gave it', () => {
     expect(after.total).toBe(after.sum);
   });
 
-  it('starts the attempt when the quiz is served, and serves the same one again until it is answered', async () => {
+  it('starts the attempt when the quiz is served, and serves the same one again while it runs', async () => {
     const t = await startApp();
     const { token } = await t.login(DEMO);
     await readTopic(t, token, 'T1');
     const a = await servedQuiz(t, token);
     expect((await servedQuiz(t, token)).attemptId).toBe(a.attemptId);
-    const q = t.app.domain.catalog.topic('T1')!.questions[0];
-    await t.post(SUBMIT, { questionId: q.id, selectedKode: q.correct, attemptId: a.attemptId, clientAnswerId: 'x1' }, token);
-    const b = await servedQuiz(t, token);
-    expect(b.attemptId).not.toBe(a.attemptId);
-    // The first attempt is still open for answers that were on their way.
-    const late = await t.post(SUBMIT, { questionId: t.app.domain.catalog.topic('T1')!.questions[1].id, selectedKode: 'A', attemptId: a.attemptId, clientAnswerId: 'x2' }, token);
-    expect(late.data.attempt_answered_count).toBe(2);
+    const [q1, q2] = a.questions.map((q) => t.app.domain.catalog.question(String(q.question_id))!);
+    await t.post(SUBMIT, { questionId: q1.id, selectedKode: q1.correct, attemptId: a.attemptId, clientAnswerId: 'x1' }, token);
+    // Served again after an answer (a reload), the attempt continues with what it holds.
+    const again = await t.get('/api/quiz?topic_id=T1', token);
+    expect(again.body).toMatchObject({ attemptId: a.attemptId, answered: [{ question_id: q1.id, is_correct: true }] });
+    const next = await t.post(SUBMIT, { questionId: q2.id, selectedKode: 'A', attemptId: a.attemptId, clientAnswerId: 'x2' }, token);
+    expect(next.data.attempt_answered_count).toBe(2);
   });
 
   it('keeps nothing of a refused answer: the same id is judged once the quiz is open', async () => {

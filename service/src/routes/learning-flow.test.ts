@@ -102,7 +102,8 @@ describe('quiz rules', () => {
     await t.post('/api/gamification/micro-content/complete', { contentId: 'T1-M3', topicId: 'T1' }, token);
     const open = await t.get('/api/quiz?topic_id=t1', token);
     expect(open.status).toBe(200);
-    expect(open.data.length).toBe(t.app.domain.catalog.topic('T1')!.questions.length);
+    // An attempt draws 8 of the bank.
+    expect(open.data.length).toBe(Math.min(8, t.app.domain.catalog.topic('T1')!.questions.length));
   });
 
   it('never sends the answer with the questions', async () => {

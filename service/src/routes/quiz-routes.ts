@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
+import { attemptReviewFor } from '../domain/attempt-review';
 import { oncePerClientId } from '../domain/client-writes';
 import { type QuizContextInput, quizQuestionsFor, submitQuizAnswer } from '../domain/quiz';
 import { idText, optionalIdText, ownStudentId } from './guards';
@@ -12,12 +13,12 @@ interface QuizQuery {
 
 interface SubmitBody {
   userId?: string;
+  attemptId?: string;
+  clientAnswerId?: string;
   questionId: string;
   selectedKode: string;
   responseTimeSeconds?: number;
   quizContext?: QuizContextInput;
-  attemptId?: string;
-  clientAnswerId?: string;
 }
 
 const count = { type: 'integer', minimum: 0, maximum: 1000 } as const;
@@ -36,8 +37,24 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
     },
     async (request) => {
       const served = await quizQuestionsFor(ctx, ownStudentId(request, request.query.user_id), request.query.topic_id);
-      return { data: served.questions, attemptId: served.attemptId };
+      return { data: served.questions, attemptId: served.attemptId, answered: served.answered };
     },
+  );
+
+  app.get<{ Querystring: { attempt_id: string; user_id?: string } }>(
+    '/api/quiz/attempt-review',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['attempt_id'],
+          properties: { attempt_id: idText, user_id: optionalIdText },
+        },
+      },
+    },
+    async (request) => ({
+      data: await attemptReviewFor(ctx, ownStudentId(request, request.query.user_id), request.query.attempt_id),
+    }),
   );
 
   app.post<{ Body: SubmitBody }>(
@@ -50,6 +67,8 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
           required: ['questionId', 'selectedKode'],
           properties: {
             userId: optionalIdText,
+            attemptId: idText,
+            clientAnswerId: idText,
             questionId: idText,
             selectedKode: { type: 'string', minLength: 1, maxLength: 8 },
             responseTimeSeconds: { type: 'integer', minimum: 0, maximum: 10_000_000 },
@@ -58,8 +77,6 @@ export function quizRoutes(app: FastifyInstance, ctx: DomainContext, limits: Rat
               properties: { correctCount: count, totalQuestions: count, isQuizFinished: { type: 'boolean' } },
               additionalProperties: false,
             },
-            attemptId: idText,
-            clientAnswerId: idText,
           },
           additionalProperties: false,
         },

@@ -194,6 +194,8 @@ describe('scenario routes', () => {
     clock.advance(3 * 86_400_000);
     const later = ((await t.get('/api/scenarios?topic_id=T1', token)).data as Loose).scenarios as Loose[];
     expect(later[0]).toMatchObject({ scenario_id: 'SC-T1-02', review_due: true });
+    // The short review offers it after its questions.
+    expect(((await t.get('/api/review', token)).data as Loose).scenario).toMatchObject({ scenario_id: 'SC-T1-02', topic_id: 'T1' });
 
     const right = (await submit(t, token, 'SC-T1-02', flagsOf('SC-T1-02'), seed('SC-T1-02').bestActionId)).data as Loose;
     expect(right.review).toBeNull();

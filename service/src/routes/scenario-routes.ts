@@ -24,6 +24,7 @@ interface SubmitBody {
 
 const partId = { type: 'string', minLength: 1, maxLength: 16 } as const;
 
+/** The scenarios this release ships. */
 export const SHIPPED_SCENARIOS = new ScenarioCatalog(SCENARIOS);
 
 export function scenarioRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule, catalog = SHIPPED_SCENARIOS): void {

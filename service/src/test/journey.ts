@@ -55,3 +55,30 @@ export async function topicStatuses(t: TestApp, token: string): Promise<Record<s
   const topics = (res.data as unknown as { topics: { topicId: string; status: string }[] }).topics;
   return Object.fromEntries(topics.map((x) => [x.topicId, x.status]));
 }
+
+/** Fetches the topic's quiz as served (its attempt and draw) and answers it, right where `right(index)` says so. */
+export async function answerServedQuiz(
+  t: TestApp,
+  token: string,
+  topicId: string,
+  right: (index: number, questionId: string) => boolean = () => true,
+  options: { stopAfter?: number } = {},
+): Promise<{ attemptId: string; questionIds: string[]; verdicts: Record<string, Loose>[] }> {
+  const served = await t.get(`/api/quiz?topic_id=${topicId}`, token);
+  if (served.status !== 200) throw new Error(`quiz ${topicId}: ${served.status} ${JSON.stringify(served.body)}`);
+  const attemptId = String(served.body.attemptId);
+  const questionIds = (served.data as { question_id: string }[]).map((q) => q.question_id);
+  const verdicts: Record<string, Loose>[] = [];
+  for (const [index, id] of questionIds.entries()) {
+    if (options.stopAfter !== undefined && index >= options.stopAfter) break;
+    const q = t.app.domain.catalog.question(id)!;
+    const res = await t.post(
+      '/api/quiz/submit',
+      { attemptId, clientAnswerId: `${attemptId}-${id}`, questionId: id, selectedKode: right(index, id) ? q.correct : wrongOption(t, id), responseTimeSeconds: 4 },
+      token,
+    );
+    if (res.status !== 200) throw new Error(`submit ${id}: ${res.status} ${JSON.stringify(res.body)}`);
+    verdicts.push(res.data as Record<string, Loose>);
+  }
+  return { attemptId, questionIds, verdicts };
+}

@@ -64,6 +64,8 @@ export const PosttestResultModel = {
       totalBenar: readNullableInt(scores, ['total_benar'], UNPARSABLE_IS_ZERO),
       totalSalah: readNullableInt(scores, ['total_salah'], UNPARSABLE_IS_ZERO),
       accuracyPercent: readNullableReal(scores, ['accuracy_percent'], UNPARSABLE_IS_ZERO),
+      pretestBenar: readNullableInt(scores, ['pretest_total_benar'], UNPARSABLE_IS_ZERO),
+      pretestSoal: readNullableInt(scores, ['pretest_total_soal'], UNPARSABLE_IS_ZERO),
       topics: Object.freeze(readObjectList(json, ['topics'], copy)),
       items: Object.freeze(readObjectList(json, ['items'], copy)),
       trustNote: readText(json, ['trust_note', 'trustNote']),
@@ -90,6 +92,8 @@ export const PosttestResultModel = {
     if (result.totalBenar !== null) json.total_benar = result.totalBenar;
     if (result.totalSalah !== null) json.total_salah = result.totalSalah;
     if (result.accuracyPercent !== null) json.accuracy_percent = result.accuracyPercent;
+    if (result.pretestBenar !== null) json.pretest_total_benar = result.pretestBenar;
+    if (result.pretestSoal !== null) json.pretest_total_soal = result.pretestSoal;
     if (result.topics.length > 0) json.topics = result.topics.map(copy);
     if (result.items.length > 0) json.items = result.items.map(copy);
     if (result.trustNote !== '') json.trust_note = result.trustNote;

@@ -1,4 +1,4 @@
-import { firstPresent, isJsonObject, type JsonObject, readNullableInt, readText } from '../../../../core/json/json-readers';
+import { firstPresent, isJsonObject, type JsonObject, readNullableInt, readText, readTextList } from '../../../../core/json/json-readers';
 import { type PretestResultEntity } from '../../domain/entities/pretest-result-entity';
 import { type TopicStrengthEntity } from '../../domain/entities/topic-strength-entity';
 import { TopicStrengthModel } from './topic-strength-model';
@@ -19,6 +19,7 @@ export const PretestResultModel = {
     return Object.freeze({
       message: readText(json, ['message']),
       suggestedStartingTopic: readText(json, ['suggested_starting_topic', 'suggestedStartingTopic']),
+      placedTopics: Object.freeze(readTextList(json, ['placed_topics', 'placedTopics']).map((id) => id.trim().toUpperCase()).filter((id) => id !== '')),
       strengthMap: readStrengthMap(json),
       totalBenar: readNullableInt(json, ['total_benar', 'totalBenar']),
       totalSoal: readNullableInt(json, ['total_soal', 'totalSoal']),
@@ -32,6 +33,7 @@ export const PretestResultModel = {
     return {
       message: result.message,
       suggested_starting_topic: result.suggestedStartingTopic,
+      placed_topics: [...result.placedTopics],
       strength_map: strengthMap,
       total_benar: result.totalBenar,
       total_soal: result.totalSoal,

@@ -23,6 +23,9 @@ export type PosttestResultEntity = Readonly<{
   /** Wrong answers. */
   totalSalah: number | null;
   accuracyPercent: number | null;
+  /** The pretest's right answers and questions; null from results stored before they were sent. */
+  pretestBenar: number | null;
+  pretestSoal: number | null;
   /** Per-topic achievement: `topic_id`, `topic_name`, `score_percent`, `correct`, `total`, `status` ("tuntas"). */
   topics: readonly JsonValueObject[];
   /** Per-question details, carried and cached but not shown. */

@@ -5,6 +5,8 @@ export type PretestResultEntity = Readonly<{
   message: string;
   /** A topic id such as "T2". */
   suggestedStartingTopic: string;
+  /** Topics the pretest showed as mastered, in path order: their quiz opens without the readings. */
+  placedTopics: readonly string[];
   /** Topic id → strength, in the order the service sent them. */
   strengthMap: ReadonlyMap<string, TopicStrengthEntity>;
   /** Questions answered right; null when the service sent no score. */

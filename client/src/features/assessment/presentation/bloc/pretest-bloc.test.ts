@@ -11,7 +11,8 @@ import { GetPretestQuestionsUseCase } from '../../domain/usecases/get-pretest-qu
 import { SubmitPretestUseCase } from '../../domain/usecases/submit-pretest-use-case';
 import { deferred, questionsOf, ScriptedAssessmentRepository, settle } from '../../../../test-support/scripted-assessment-repository';
 import { PretestBloc, PretestMessages } from './pretest-bloc';
-import { FetchPretestQuestions, NextQuestion, type PretestEvent, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from './pretest-event';
+import { FetchPretestQuestions, NextQuestion, type PretestEvent, PreparePretest, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from './pretest-event';
+import { PretestProgressStore } from '../../data/datasources/pretest-progress-store';
 import { currentQuestion, currentSelectedKode, isCurrentAnswered, isLastQuestion, progress } from './answer-sheet';
 import { type PretestState, PretestStatus } from './pretest-state';
 
@@ -67,6 +68,30 @@ describe('PretestBloc', () => {
     expect(submitted()).toEqual([{ operation: 'submitPretest', userId: 'u-1', answers: [['q3', 'C'], ['q1', 'B']] }]);
     expect(bloc.state).toMatchObject({ status: PretestStatus.completed, errorMessage: null });
     expect(bloc.state.result?.suggestedStartingTopic).toBe('T2');
+  });
+
+  it('keeps the answers on the device across a new visit, continues at the first open question and forgets them once sent', async () => {
+    const auth = new AuthLocalDataSourceImpl(new MemorySecureStore(), store);
+    const kept = () => new PretestProgressStore(store, () => auth.getUserId());
+    const visit = () => new PretestBloc(new GetPretestQuestionsUseCase(repository), new SubmitPretestUseCase(repository), auth, kept());
+    bloc = visit();
+    await send(new PreparePretest());
+    // The intro knows the length before the pretest starts.
+    expect(bloc.state).toMatchObject({ status: PretestStatus.initial, questions: questionsOf('q1', 'q2', 'q3') });
+    await send(new FetchPretestQuestions(), new SelectAnswer('q1', 'B'), new NextQuestion(), new SelectAnswer('q2', 'A'));
+    await settle();
+
+    void bloc.close();
+    bloc = visit();
+    await send(new PreparePretest());
+    expect([...bloc.state.userAnswers]).toEqual([['q1', 'B'], ['q2', 'A']]);
+    await send(new FetchPretestQuestions());
+    expect(bloc.state).toMatchObject({ status: PretestStatus.inProgress, currentIndex: 2 });
+    expect(repository.calls.filter((c) => c.operation === 'getPretestQuestions')).toHaveLength(2);
+
+    await send(new SelectAnswer('q3', 'C'), new SubmitPretestAnswers());
+    expect(bloc.state.status).toBe(PretestStatus.completed);
+    expect(await kept().load()).toBeNull();
   });
 
   it('a batch without answers fails with questions still loaded', async () => {

@@ -2,6 +2,9 @@ export abstract class PretestEvent {}
 
 export class FetchPretestQuestions extends PretestEvent {}
 
+/** Before the intro's button: fetches the questions (their count is on the intro) and any answers kept on the device. */
+export class PreparePretest extends PretestEvent {}
+
 export class SelectAnswer extends PretestEvent {
   constructor(
     readonly questionId: string,

@@ -49,7 +49,12 @@ const result = (fields: Partial<PosttestResultEntity> = {}) =>
     totalBenar: 10,
     totalSalah: 2,
     accuracyPercent: 83.3,
-    topics: [{ topic_id: 'T1', topic_name: 'Keamanan Akun & Password', correct: 2, total: 2, status: 'tuntas' }],
+    pretestBenar: 5,
+    pretestSoal: 12,
+    topics: [
+      { topic_id: 'T1', topic_name: 'Keamanan Akun & Password', correct: 2, total: 2, status: 'tuntas' },
+      { topic_id: 'T2', topic_name: 'Phishing & Rekayasa Sosial', correct: 1, total: 2, status: 'belum tuntas' },
+    ],
     items: [],
     trustNote: '',
     ...fields,
@@ -188,6 +193,10 @@ describe('PosttestScreen', () => {
     await showPosttest(new FakeAssessmentRepository(), { action: 'result', isResultOnly: true });
 
     await expect.element(page.getByRole('heading', { name: 'Selamat, Kamu Lulus Posttest!' })).toBeVisible();
+    // In words first, above the figures.
+    const words = page.getByRole('region', { name: 'Hasilmu' });
+    await expect.element(words).toHaveTextContent('10 dari 12 benar — naik dari 5 dari 12');
+    await expect.element(words).toHaveTextContent('Kamu sekarang menguasai 1 dari 2 topik');
     const stats = [...document.querySelectorAll('.jm-graduation__stat')].map((stat) => stat.textContent);
     expect(stats).toEqual(['Skor Posttest83.3', 'Peningkatan+43.3', 'Skor Pretest40.0']);
     const badges = [...document.querySelectorAll('.jm-graduation__badge-title')].map((title) => title.textContent);

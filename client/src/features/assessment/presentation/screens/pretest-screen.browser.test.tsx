@@ -38,6 +38,7 @@ const strength = (mastery: number, level: string, label: string, correct = 0, to
 const pretestResult = Object.freeze<PretestResultEntity>({
   message: 'Pretest selesai.',
   suggestedStartingTopic: 't3',
+  placedTopics: [],
   strengthMap: new Map([
     ['T1', strength(0.004, 'Dasar', 'Perlu Belajar')],
     ['T2', strength(1.3, 'Mahir', '')],
@@ -181,7 +182,7 @@ describe('PretestScreen', () => {
     });
     expect(cards).toEqual([
       { title: 'T1 • Keamanan Akun & Password', percent: '0%', fill: 2, chip: 'Perlu Belajar', colour: 'rgb(180, 83, 9)' },
-      { title: 'T2 • Phishing & Rekayasa Sosial', percent: '100%', fill: 100, chip: 'Mahir', colour: 'rgb(22, 163, 74)' },
+      { title: 'T2 • Phishing & Rekayasa Sosial', percent: '100%', fill: 100, chip: 'Mahir', colour: 'rgb(21, 128, 61)' },
       { title: 'T3 • Privasi & Data Pribadi', percent: '50%', fill: 50, chip: 'Cukup Paham', colour: 'rgb(7, 89, 133)' },
     ]);
     expect(document.querySelector('.jm-pretest-result__topic')?.textContent).toBe('T3 • Privasi & Data Pribadi');
@@ -198,6 +199,7 @@ const perTopic = (counts: ReadonlyArray<[number, number]>, suggested: string, be
   Object.freeze<PretestResultEntity>({
     message: 'Pretest selesai.',
     suggestedStartingTopic: suggested,
+    placedTopics: [],
     strengthMap: new Map(
       counts.map(([correct, total], i) => [
         `T${i + 1}`,
@@ -219,7 +221,7 @@ describe('PretestResultView', () => {
       counts: ['3 dari 3 soal benar', '3 dari 3 soal benar', '3 dari 3 soal benar'],
       topic: 'T1 • Keamanan Akun & Password',
       says: 'Hebat, semua jawabanmu benar!',
-      locked: false,
+      locked: null,
     },
     {
       name: 'a locked suggestion says why the path starts at T1',
@@ -229,7 +231,7 @@ describe('PretestResultView', () => {
       counts: ['3 dari 3 soal benar', '2 dari 3 soal benar', '0 dari 3 soal benar'],
       topic: 'T2 • Phishing & Rekayasa Sosial',
       says: 'paling perlu kamu perkuat',
-      locked: true,
+      locked: 'Jalur belajar dimulai dari T1',
     },
     {
       name: 'a suggestion of the first topic needs no lock note',
@@ -239,7 +241,17 @@ describe('PretestResultView', () => {
       counts: ['1 dari 3 soal benar', '3 dari 3 soal benar', '3 dari 3 soal benar'],
       topic: 'T1 • Keamanan Akun & Password',
       says: 'Mulailah dari topik ini.',
-      locked: false,
+      locked: null,
+    },
+    {
+      name: 'topics placed by the pretest lead to their quizzes, and the topic to learn says how it opens',
+      result: Object.freeze({ ...perTopic([[3, 3], [2, 3], [0, 3]], 'T3', 5), placedTopics: ['T1', 'T2'] }),
+      score: '5 dari 9 benar',
+      percents: ['100%', '66%', '0%'],
+      counts: ['3 dari 3 soal benar', '2 dari 3 soal benar', '0 dari 3 soal benar'],
+      topic: 'T1 • Keamanan Akun & Password',
+      says: 'T1 dan T2 sudah kamu kuasai. Langsung kerjakan kuisnya',
+      locked: 'terbuka setelah kamu lulus kuis T1 dan T2',
     },
   ];
 
@@ -253,7 +265,7 @@ describe('PretestResultView', () => {
     expect(document.querySelector('.jm-pretest-result__suggestion')?.textContent).toContain(says);
     expect(document.body.textContent).not.toMatch(/dasar/i);
     const note = document.querySelector('.jm-pretest-result__locked');
-    if (locked) expect(note?.textContent).toContain('Jalur belajar dimulai dari T1');
+    if (locked) expect(note?.textContent).toContain(locked);
     else expect(note).toBeNull();
   });
 });

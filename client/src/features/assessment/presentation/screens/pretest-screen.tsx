@@ -5,7 +5,7 @@ import { CustomToast } from '../../../../core/components/custom-toast';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
 import { useRouter } from '../../../../routes/route-context';
 import { type PretestBloc } from '../bloc/pretest-bloc';
-import { FetchPretestQuestions, NextQuestion, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from '../bloc/pretest-event';
+import { FetchPretestQuestions, NextQuestion, PreparePretest, PreviousQuestion, SelectAnswer, SubmitPretestAnswers } from '../bloc/pretest-event';
 import { PretestStatus } from '../bloc/pretest-state';
 import { PretestErrorView } from '../widgets/pretest-error-view';
 import { PretestIntroView } from '../widgets/pretest-intro-view';
@@ -22,7 +22,7 @@ export interface PretestScreenProps {
 
 /** The `/pretest` route: intro, questions, result. */
 export function PretestScreen({ createBloc, tutorialStore }: PretestScreenProps) {
-  const bloc = useScopedBloc(createBloc);
+  const bloc = useScopedBloc(createBloc, (created) => created.add(new PreparePretest()));
   const state = useBloc(bloc);
   const router = useRouter();
 
@@ -38,7 +38,7 @@ export function PretestScreen({ createBloc, tutorialStore }: PretestScreenProps)
   const fetch = () => bloc.add(new FetchPretestQuestions());
   switch (state.status) {
     case PretestStatus.initial:
-      return <PretestIntroView onStart={fetch} />;
+      return <PretestIntroView onStart={fetch} questionCount={state.questions.length} answeredCount={state.userAnswers.size} />;
     case PretestStatus.loading:
       return <PretestLoadingView />;
     case PretestStatus.completed:

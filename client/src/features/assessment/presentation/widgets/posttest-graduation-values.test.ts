@@ -6,6 +6,7 @@ import {
   graduationBadgeText,
   graduationFigures,
   graduationPoints,
+  resultInWords,
   topicAchievement,
 } from './posttest-graduation-values';
 
@@ -90,5 +91,21 @@ describe('graduation view rules', () => {
       pointsEarned: '+150 Poin',
       totalPoints: '900 Poin',
     });
+  });
+
+  it.each([
+    ['a rise', { totalBenar: 16, totalSoal: 18, pretestBenar: 9, pretestSoal: 18 }, '16 dari 18 benar — naik dari 9 dari 18'],
+    ['a fall', { totalBenar: 8, totalSoal: 18, pretestBenar: 9, pretestSoal: 18 }, '8 dari 18 benar — turun dari 9 dari 18'],
+    ['no change', { totalBenar: 9, totalSoal: 18, pretestBenar: 9, pretestSoal: 18 }, '9 dari 18 benar — sama seperti pretest (9 dari 18)'],
+    ['no pretest counts', { totalBenar: 16, totalSoal: 18 }, '16 dari 18 benar'],
+    ['no counts at all', {}, null],
+  ])('puts the score in words: %s', (_name, changes, expected) => {
+    expect(resultInWords(result(changes)).score).toBe(expected);
+  });
+
+  it('counts the topics mastered in words', () => {
+    const topics = ['tuntas', 'tuntas', 'belum tuntas'].map((status, i) => ({ topic_id: `T${i + 1}`, status }));
+    expect(resultInWords(result({ topics })).topics).toBe('Kamu sekarang menguasai 2 dari 3 topik');
+    expect(resultInWords(result()).topics).toBeNull();
   });
 });

@@ -21,6 +21,8 @@ export interface GraduationResult {
   readonly totalSoal: number | null;
   readonly totalBenar: number | null;
   readonly accuracyPercent: number | null;
+  readonly pretestBenar?: number | null;
+  readonly pretestSoal?: number | null;
   readonly topics: ReadonlyArray<Readonly<Record<string, unknown>>>;
 }
 
@@ -180,5 +182,35 @@ export function graduationPoints(result: GraduationResult): GraduationPoints | n
     levelTitle: result.levelTitle !== '' ? result.levelTitle : null,
     pointsEarned: result.pointsEarned > 0 ? `+${result.pointsEarned} Poin` : null,
     totalPoints: result.totalPoints > 0 ? `${result.totalPoints} Poin` : null,
+  };
+}
+
+/** The result in words, for a student to read at a glance. */
+export interface ResultInWords {
+  /** "16 dari 18 benar — naik dari 9 dari 18"; null without the counts. */
+  readonly score: string | null;
+  /** "Kamu sekarang menguasai 5 dari 6 topik"; null without per-topic results. */
+  readonly topics: string | null;
+}
+
+export function resultInWords(result: GraduationResult): ResultInWords {
+  let score: string | null = null;
+  if (result.totalBenar !== null && result.totalSoal !== null && result.totalSoal > 0) {
+    score = `${result.totalBenar} dari ${result.totalSoal} benar`;
+    const preBenar = result.pretestBenar ?? null;
+    const preSoal = result.pretestSoal ?? null;
+    if (preBenar !== null && preSoal !== null && preSoal > 0) {
+      // Compared as shares, so tests of different lengths still compare fairly.
+      const now = result.totalBenar / result.totalSoal;
+      const before = preBenar / preSoal;
+      const was = `${preBenar} dari ${preSoal}`;
+      score += now > before ? ` — naik dari ${was}` : now < before ? ` — turun dari ${was}` : ` — sama seperti pretest (${was})`;
+    }
+  }
+  const topics = result.topics.filter((t) => typeof t.topic_id === 'string');
+  const mastered = topics.filter((t) => t.status === 'tuntas').length;
+  return {
+    score,
+    topics: topics.length > 0 ? `Kamu sekarang menguasai ${mastered} dari ${topics.length} topik` : null,
   };
 }

@@ -11,6 +11,7 @@ import {
   graduationFigures,
   graduationPoints,
   oneDecimal,
+  resultInWords,
   topicAchievement,
 } from './posttest-graduation-values';
 import './assessment-layout.css';
@@ -28,6 +29,7 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
   const points = graduationPoints(result);
   const wording = graduationWording(result);
   const review = wording.tone === 'passed' ? [] : topicsToReview(result);
+  const words = resultInWords(result);
   return (
     <div className="jm-assess-screen jm-graduation">
       <main className="jm-assess-scroll jm-graduation__scroll" tabIndex={0}>
@@ -42,6 +44,13 @@ export function PosttestGraduationView({ result, onFinish }: PosttestGraduationV
           <h1 className="jm-graduation__title">{wording.title}</h1>
           <p className="jm-graduation__text">{wording.text}</p>
         </div>
+
+        {words.score !== null || words.topics !== null ? (
+          <section className="jm-graduation__words" aria-label="Hasilmu">
+            {words.score !== null ? <p className="jm-graduation__words-score">{words.score}</p> : null}
+            {words.topics !== null ? <p className="jm-graduation__words-topics">{words.topics}</p> : null}
+          </section>
+        ) : null}
 
         <dl className="jm-graduation__stats">
           <div className="jm-graduation__stat">

@@ -26,9 +26,29 @@ function allTopicsRight(result: PretestResultEntity): boolean {
  * one before it is passed, so a suggestion further along is still locked right after
  * the pretest; the screen says so instead of leaving the student to find it locked.
  */
+/** "T1", "T1 dan T2", "T1, T2 dan T3". */
+function topicList(ids: readonly string[]): string {
+  return ids.length <= 1 ? (ids[0] ?? '') : `${ids.slice(0, -1).join(', ')} dan ${ids.at(-1)}`;
+}
+
 export function startAdvice(result: PretestResultEntity): StartAdvice {
   const firstTopic = (result.strengthMap.keys().next().value ?? FIRST_TOPIC).toUpperCase();
   const suggested = result.suggestedStartingTopic.trim().toUpperCase();
+  const placed = result.placedTopics;
+  if (placed.length > 0 && placed[0] === firstTopic) {
+    // The service placed the path's first topics: their quizzes are the way on.
+    const all = placed.length >= result.strengthMap.size;
+    return {
+      topicId: firstTopic,
+      text: all
+        ? `Hebat! Semua topik sudah kamu kuasai. Langsung kerjakan kuis setiap topik, mulai dari ${firstTopic}, tanpa harus membaca materinya dulu (materinya tetap boleh dibaca). Setiap kuis yang lulus membuka topik berikutnya.`
+        : `${topicList(placed)} sudah kamu kuasai. Langsung kerjakan kuisnya, mulai dari ${firstTopic}, tanpa harus membaca materinya dulu (materinya tetap boleh dibaca). Setiap kuis yang lulus membuka topik berikutnya.`,
+      lockedNote:
+        all || suggested === '' || suggested === firstTopic
+          ? null
+          : `Topik yang perlu kamu pelajari, ${suggested}, terbuka setelah kamu lulus kuis ${topicList(placed)} (minimal 80%).`,
+    };
+  }
   if (allTopicsRight(result)) {
     return {
       topicId: firstTopic,

@@ -7,7 +7,7 @@ export type StrengthMap<T extends TopicStrengthEntity = TopicStrengthEntity> = R
 export type StrengthTone = 'strong' | 'medium' | 'basic';
 
 export const STRENGTH_COLOURS: Readonly<Record<StrengthTone, { strong: string; light: string }>> = {
-  strong: { strong: '#16A34A', light: '#F0FDF4' },
+  strong: { strong: '#15803D', light: '#F0FDF4' },
   medium: { strong: '#075985', light: '#E0F2FE' },
   basic: { strong: '#B45309', light: '#FFFBEB' },
 };

@@ -12,6 +12,8 @@ export type TopicEntity = Readonly<{
   isCompleted: boolean;
   isRecommended: boolean;
   isQuizPerfect: boolean;
+  /** Mastered in the pretest ("Sudah kamu kuasai"): the service opens its quiz without the readings. */
+  isPlaced: boolean;
   /** Best finished quiz score, 0–100; null before the first finished attempt. */
   quizBestScore: number | null;
   status: string;
@@ -30,4 +32,9 @@ export function isTopicCompleted(topic: TopicEntity): boolean {
 
 export function isTopicRecommended(topic: TopicEntity): boolean {
   return topic.status === 'recommended' || topic.isRecommended;
+}
+
+/** Placed by the pretest and not completed yet: the topic's next step is its quiz. */
+export function opensAtQuiz(topic: TopicEntity): boolean {
+  return topic.isPlaced && !isTopicLocked(topic) && !isTopicCompleted(topic);
 }

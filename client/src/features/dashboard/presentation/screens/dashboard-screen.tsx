@@ -12,7 +12,8 @@ import { type KeyValueStore } from '../../../../platform/key-value-store';
 import { RouteEntryContext, useRouteObserver, useRouter } from '../../../../routes/route-context';
 import { materiArgs } from '../../../materi/domain/entities/materi-args';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { isTopicLocked, type TopicEntity } from '../../domain/entities/topic-entity';
+import { QuizArgs } from '../../../quiz/domain/entities/quiz-args';
+import { isTopicLocked, opensAtQuiz, type TopicEntity } from '../../domain/entities/topic-entity';
 import { type DashboardBloc } from '../bloc/dashboard-bloc';
 import { LoadDashboardData } from '../bloc/dashboard-event';
 import { type DashboardState, DashboardStatus } from '../bloc/dashboard-state';
@@ -183,6 +184,7 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
     (topic: TopicEntity) => {
       const opening = topicOpening(topic);
       if (opening.kind === 'locked') setLockedTopicName(topic.topicName);
+      else if (opening.kind === 'quiz') pushThenRefresh('/quiz', new QuizArgs({ topicId: topic.topicId, topicName: topic.topicName }));
       else pushThenRefresh('/materi', materiArgs(topic, opening.item));
     },
     [pushThenRefresh],
@@ -222,6 +224,11 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
 }
 
 export default DashboardScreen;
+
+function recommendedOpensQuiz(curriculum: CurriculumEntity): boolean {
+  const topic = findRecommendedTopic(curriculum);
+  return topic !== null && opensAtQuiz(topic);
+}
 
 interface DashboardBodyProps {
   state: DashboardState;
@@ -278,6 +285,7 @@ const DashboardBody = memo(function DashboardBody({ state, extras, onOpenTopic, 
           <LearningRecommendationBanner
             recommendation={curriculum.recommendation}
             topicDifficulty={findRecommendedTopic(curriculum)?.levelKesulitan ?? ''}
+            opensQuiz={recommendedOpensQuiz(curriculum)}
             onOpen={() => {
               const topic = findRecommendedTopic(curriculum);
               if (topic) onOpenTopic(topic);

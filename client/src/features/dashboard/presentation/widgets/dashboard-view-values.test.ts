@@ -42,9 +42,12 @@ describe('topicOpening', () => {
     ['no items', {}, [], null],
     ['a locked topic', { status: 'locked' }, [item('M1')], 'locked'],
     ['its next item locked', {}, [item('M1', { status: 'completed' }), item('M2', { status: 'locked' })], 'locked'],
+    ['placed by the pretest', { isPlaced: true }, [item('M1')], 'quiz'],
+    ['placed but still locked', { isPlaced: true, status: 'locked' }, [item('M1')], 'locked'],
+    ['placed and completed', { isPlaced: true, status: 'completed' }, [item('M1')], 'M1'],
   ])('with %s opens %s', (_case, fields, materials, expected) => {
     const opening = topicOpening(topic({ ...fields, materials }));
-    expect(opening.kind === 'locked' ? 'locked' : (opening.item?.contentId ?? null)).toBe(expected);
+    expect(opening.kind === 'open' ? (opening.item?.contentId ?? null) : opening.kind).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { type ContentItemEntity } from '../../domain/entities/content-item-entity';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
-import { isTopicCompleted, isTopicLocked, isTopicRecommended, type TopicEntity } from '../../domain/entities/topic-entity';
+import { isTopicCompleted, isTopicLocked, isTopicRecommended, opensAtQuiz, type TopicEntity } from '../../domain/entities/topic-entity';
 
 export interface DashboardViewValues {
   readonly posttestCompleted: boolean;
@@ -32,7 +32,10 @@ export function findRecommendedTopic(curriculum: CurriculumEntity): TopicEntity 
   return curriculum.topics.find((topic) => topic.topicId === wanted) ?? curriculum.topics[0] ?? null;
 }
 
-export type TopicOpening = { readonly kind: 'open'; readonly item: ContentItemEntity | null } | { readonly kind: 'locked' };
+export type TopicOpening =
+  | { readonly kind: 'open'; readonly item: ContentItemEntity | null }
+  | { readonly kind: 'quiz' }
+  | { readonly kind: 'locked' };
 
 /**
  * The item a topic opens at: its first item not completed yet, or its first item when
@@ -43,14 +46,16 @@ export function itemToOpen(topic: TopicEntity): ContentItemEntity | null {
   return topic.materials.find((item) => !item.isCompleted && item.status !== 'completed') ?? topic.materials[0] ?? null;
 }
 
-/** A topic opens at `itemToOpen` unless the topic or that item is locked. */
+/** A placed topic opens at its quiz; others at `itemToOpen` unless the topic or that item is locked. */
 export function topicOpening(topic: TopicEntity): TopicOpening {
+  if (opensAtQuiz(topic)) return { kind: 'quiz' };
   const item = itemToOpen(topic);
   if (topic.status !== 'locked' && (item === null || item.status !== 'locked')) return { kind: 'open', item };
   return { kind: 'locked' };
 }
 
-export function recommendationButtonLabel(recommendedAction: string): string {
+export function recommendationButtonLabel(recommendedAction: string, opensQuiz = false): string {
+  if (opensQuiz) return 'Kerjakan Kuisnya Sekarang';
   switch (recommendedAction) {
     case 'remedial_required':
       return 'Pelajari Materi Rekomendasi';
@@ -86,7 +91,9 @@ export function topicCardLook(topic: TopicEntity): TopicCardLook {
   const icon = locked ? 'lock' : completed ? 'check' : recommended ? 'play' : 'book';
   const [badge, badgeTone]: [string, TopicCardLook['badgeTone']] = locked
     ? ['Terkunci', 'locked']
-    : topic.isQuizPerfect
+    : topic.isPlaced && !completed
+      ? ['Sudah kamu kuasai', 'recommended']
+      : topic.isQuizPerfect
       ? ['Nilai Sempurna (100%)', 'perfect']
       : completed
         ? ['Selesai', 'completed']
@@ -95,7 +102,9 @@ export function topicCardLook(topic: TopicEntity): TopicCardLook {
           : ['Terbuka', 'open'];
   const [footer, footerTone]: [string, TopicTone] = locked
     ? ['Terkunci', 'locked']
-    : completed
+    : opensAtQuiz(topic)
+      ? ['Langsung Kerjakan Kuis', 'recommended']
+      : completed
       ? ['Baca Kembali', 'completed']
       : recommended
         ? ['Mulai Belajar', 'recommended']

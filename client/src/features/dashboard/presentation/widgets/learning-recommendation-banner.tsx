@@ -7,6 +7,8 @@ export interface LearningRecommendationBannerProps {
   recommendation: RecommendationEntity;
   /** The recommended topic's difficulty ("dasar", "menengah", "mahir"); empty when unknown. */
   topicDifficulty: string;
+  /** The button opens the topic's quiz (a topic placed by the pretest). */
+  opensQuiz?: boolean;
   onOpen: () => void;
 }
 
@@ -17,7 +19,7 @@ export function topicDifficultyLabel(difficulty: string): string | null {
 }
 
 /** The service's personal suggestion, with a button that opens the suggested topic. */
-export function LearningRecommendationBanner({ recommendation, topicDifficulty, onOpen }: LearningRecommendationBannerProps) {
+export function LearningRecommendationBanner({ recommendation, topicDifficulty, opensQuiz = false, onOpen }: LearningRecommendationBannerProps) {
   const headline = recommendation.title !== '' ? recommendation.title : recommendation.topicName;
   const difficulty = topicDifficultyLabel(topicDifficulty);
   return (
@@ -39,7 +41,7 @@ export function LearningRecommendationBanner({ recommendation, topicDifficulty, 
       ) : null}
       <button type="button" className="learning-recommendation-banner__button" onClick={onOpen}>
         <Play size={18} aria-hidden="true" fill="currentColor" />
-        {recommendationButtonLabel(recommendation.recommendedAction)}
+        {recommendationButtonLabel(recommendation.recommendedAction, opensQuiz)}
       </button>
     </section>
   );

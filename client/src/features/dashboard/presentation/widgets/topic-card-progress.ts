@@ -28,6 +28,7 @@ export function topicCardProgress(topic: TopicEntity, online = true): TopicCardP
   if (isTopicLocked(topic)) quiz = 'Terbuka setelah topik sebelumnya tuntas';
   else if (best !== null && !quizPassed && !online && read === total) quiz = `Kuis terbaik: ${best}% · ${QUIZ_NEEDS_INTERNET}`;
   else if (best !== null) quiz = quizPassed ? `Kuis terbaik: ${best}% (lulus)` : `Kuis terbaik: ${best}% (lulus mulai ${PASS_PERCENT}%)`;
+  else if (topic.isPlaced) quiz = 'Sudah kamu kuasai di pretest: kuis bisa langsung dikerjakan';
   else if (read < total) quiz = 'Kuis terbuka setelah semua materi dibaca';
   else quiz = online ? 'Kuis siap dikerjakan' : QUIZ_NEEDS_INTERNET;
   return {

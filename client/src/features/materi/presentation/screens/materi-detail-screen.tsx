@@ -32,6 +32,7 @@ import {
   notReadyWarning,
   readingSituation,
 } from '../widgets/materi-view-values';
+import { ReadAloudButton, SpeakableText, useReadAloud } from '../../../../core/components/read-aloud';
 import './materi-detail-screen.css';
 import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
@@ -119,6 +120,7 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, kee
   useEffect(() => {
     if (online && topic) keepForOffline?.(topic.topicId);
   }, [online, topic, keepForOffline]);
+  const readAloud = useReadAloud(values.bodyText);
 
   const showDialog = useCallback((open: boolean) => {
     dialogOpenRef.current = open;
@@ -244,12 +246,16 @@ function ReadingFace({ values, readingDurationSeconds, createBloc, launcher, kee
         />
         {showVideo ? <MateriVideoCard youtubeUrl={item.youtubeUrl} title={item.title} launcher={launcher} /> : null}
         {topic && topic.ringkasanMateri !== '' ? <MateriKeyPointsCard summary={topic.ringkasanMateri} /> : null}
-        <h3 className="materi-screen__review">
-          <BookOpen size={18} aria-hidden="true" />
-          Ulasan Materi:
-        </h3>
+        <div className="materi-screen__review-head">
+          <h3 className="materi-screen__review">
+            <BookOpen size={18} aria-hidden="true" />
+            Ulasan Materi:
+          </h3>
+          <ReadAloudButton control={readAloud} />
+        </div>
         <article className="materi-screen__text">
-          <GlossaryText text={values.bodyText} />
+          {/* While it is read aloud the sentence being read is marked; otherwise its words explain themselves on a tap. */}
+          {readAloud.current !== null ? <SpeakableText control={readAloud} /> : <GlossaryText text={values.bodyText} />}
         </article>
       </main>
       <MateriCompleteBar

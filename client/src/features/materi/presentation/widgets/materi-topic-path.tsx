@@ -19,7 +19,8 @@ export interface MateriTopicPathProps {
 export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQuiz, online = true }: MateriTopicPathProps) {
   const total = topic.materials.length;
   const read = readItemCount(topic);
-  const quizReady = allItemsRead(topic);
+  // A topic placed by the pretest opens its quiz before the readings.
+  const quizReady = allItemsRead(topic) || topic.isPlaced;
   const quizOpen = quizReady && online;
   const best = topic.quizBestScore ?? null;
   return (
@@ -73,7 +74,9 @@ export function MateriTopicPath({ topic, currentContentId, onOpenItem, onOpenQui
               : !quizOpen
               ? `Terbuka setelah ${total - read} materi lagi dibaca`
               : best === null
-                ? 'Belum dikerjakan'
+                ? topic.isPlaced && read < total
+                  ? 'Sudah kamu kuasai: boleh langsung dikerjakan'
+                  : 'Belum dikerjakan'
                 : best >= QUIZ_PASS_PERCENT
                   ? `Nilai terbaik ${best}% — lulus`
                   : `Nilai terbaik ${best}% — belum lulus`}

@@ -1,15 +1,18 @@
 import { type HttpClient } from '../../../../core/network/http-client';
-import { bodyAsObject, readNullableText, readObjectList } from '../../../../core/json/json-readers';
+import { bodyAsObject } from '../../../../core/json/json-readers';
 import { apiUrl } from '../../../../platform/settings';
-import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
+import { type AttemptReviewEntity } from '../../domain/entities/attempt-review-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
+import { type ServedQuizEntity } from '../../domain/entities/served-quiz-entity';
 import { type QuizAnswerSubmission } from '../../domain/repositories/quiz-repository';
-import { QuizQuestionModel } from '../models/quiz-question-model';
+import { AttemptReviewModel } from '../models/attempt-review-model';
 import { QuizSubmitResultModel } from '../models/quiz-submit-result-model';
+import { ServedQuizModel } from '../models/served-quiz-model';
 
 export interface QuizRemoteDataSource {
-  getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionSetEntity>;
+  getQuizQuestions(topicId: string, userId: string): Promise<ServedQuizEntity>;
   submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultEntity>;
+  getAttemptReview(attemptId: string, userId: string): Promise<AttemptReviewEntity>;
 }
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
@@ -18,14 +21,20 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 export class QuizRemoteDataSourceImpl implements QuizRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
 
-  async getQuizQuestions(topicId: string, userId: string): Promise<QuizQuestionSetEntity> {
+  async getQuizQuestions(topicId: string, userId: string): Promise<ServedQuizEntity> {
     const response = await this.client.get<unknown>(apiUrl('/api/quiz'), {
       params: { topic_id: topicId, user_id: userId },
       headers: JSON_HEADERS,
     });
-    const body = bodyAsObject(response.data, { strictText: true });
-    const attemptId = readNullableText(body, ['attemptId']);
-    return quizQuestionSet(readObjectList(body, ['data'], QuizQuestionModel.fromJson), attemptId === '' ? null : attemptId);
+    return ServedQuizModel.fromJson(bodyAsObject(response.data, { strictText: true }));
+  }
+
+  async getAttemptReview(attemptId: string, userId: string): Promise<AttemptReviewEntity> {
+    const response = await this.client.get<unknown>(apiUrl('/api/quiz/attempt-review'), {
+      params: { attempt_id: attemptId, user_id: userId },
+      headers: JSON_HEADERS,
+    });
+    return AttemptReviewModel.fromJson(response.data);
   }
 
   async submitQuizAnswer(submission: QuizAnswerSubmission): Promise<QuizSubmitResultEntity> {

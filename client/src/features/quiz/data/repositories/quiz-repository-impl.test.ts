@@ -15,12 +15,13 @@ import { QuizRemoteDataSourceImpl } from '../datasources/quiz-remote-data-source
 import { QuizQuestionModel } from '../models/quiz-question-model';
 import { QuizMessages, QuizRepositoryImpl } from './quiz-repository-impl';
 import { ANSWERED_REQUEST_TIMEOUT_MS, expectNoAnswer } from '../../../../test-support/request-time-outs';
+import { servedQuiz } from '../../domain/entities/served-quiz-entity';
 
 const QUESTIONS = 'GET /api/quiz';
 const SUBMIT = 'POST /api/quiz/submit';
 
 const question = (id: string) => ({ question_id: id, topic_id: 'T2', level: 'sedang', teks_soal: `Soal ${id}`, opsi: [{ kode: 'A', teks: 'Ya' }] });
-const cachedSet = [QuizQuestionModel.fromJson(question('old-1'))];
+const cachedSet = servedQuiz([QuizQuestionModel.fromJson(question('old-1'))], '7');
 
 const submission: QuizAnswerSubmission = {
   userId: 'u-7',
@@ -53,20 +54,24 @@ describe('QuizRepositoryImpl against a loopback service', () => {
 
   describe('questions', () => {
     it('fetches with both query parameters, caches a non-empty set under the topic and serves it offline', async () => {
-      server.on(QUESTIONS, { body: { success: true, data: [question('q-1'), 'noise', question('q-2')], attemptId: '41' } });
+      server.on(QUESTIONS, { body: { success: true, data: [question('q-1'), 'noise', question('q-2')], attemptId: '41', answered: [{ question_id: 'q-1', is_correct: true }] } });
 
       const online = await repository.getQuizQuestions('T2', '');
 
       expect(online.ok && online.value.questions.map((q) => q.questionId)).toEqual(['q-1', 'q-2']);
-      expect(online.ok && online.value.attemptId).toBe('41');
+      expect(online.ok && [online.value.attemptId, online.value.answered]).toEqual(['41', [{ questionId: 'q-1', isCorrect: true }]]);
       expect(server.requestsTo(QUESTIONS)[0].query).toEqual({ topic_id: 'T2', user_id: '' });
       expect(server.requestsTo(QUESTIONS)[0].headers['content-type']).toContain('application/json');
       expect(store.raw.has('cached_quiz_questions_T2')).toBe(true);
 
+      // A copy stored before attempts were served (a bare list) still reads.
+      await store.setString('cached_quiz_questions_T4', JSON.stringify([question('old-2')]));
+      expect(await local.getCachedQuizQuestions('T4')).toEqual(servedQuiz([QuizQuestionModel.fromJson(question('old-2'))]));
+
       monitor.set(['none']);
       const offline = await repository.getQuizQuestions('T2', 'u-1');
-      // The device's copy names no attempt: the service's running one takes its answers.
-      expect(offline.ok && offline.value).toEqual({ questions: online.ok && online.value.questions, attemptId: null });
+      // The device's copy names no attempt: the service's running one takes its answers; what was answered is the service's to say.
+      expect(offline.ok && offline.value).toEqual(online.ok && { ...online.value, attemptId: null, answered: [] });
       expect(server.requestsTo(QUESTIONS)).toHaveLength(1);
     });
 
@@ -95,7 +100,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
 
       expect(failureOf(await repository.getQuizQuestions('T2', 'u-1'))).toStrictEqual(expected);
       await local.cacheQuizQuestions('T2', cachedSet);
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet, attemptId: null } });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet.questions, attemptId: null } });
     });
 
     it.each<[string, ScriptedAnswer, Failure]>([
@@ -130,7 +135,7 @@ describe('QuizRepositoryImpl against a loopback service', () => {
       expect(failureOf(await repository.getQuizQuestions('T2', 'u-1'))).toStrictEqual(new UnknownFailure(ErrorMessages.generic));
 
       await local.cacheQuizQuestions('T2', cachedSet);
-      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet, attemptId: null } });
+      expect(await repository.getQuizQuestions('T2', 'u-1')).toMatchObject({ ok: true, value: { questions: cachedSet.questions, attemptId: null } });
     });
   });
 

@@ -5,8 +5,9 @@ import { isJsonObject, readNullableText } from '../../../../core/json/json-reade
 import { type NetworkInfo } from '../../../../core/network/network-info';
 import { offlineFirstRead } from '../../../../core/network/offline-first-read';
 import { isConnectionProblem, isTransportError, type TransportError } from '../../../../core/network/transport-error';
-import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
+import { type AttemptReviewEntity } from '../../domain/entities/attempt-review-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
+import { type ServedQuizEntity, servedQuiz } from '../../domain/entities/served-quiz-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { type QuizLocalDataSource } from '../datasources/quiz-local-data-source';
 import { type QuizRemoteDataSource } from '../datasources/quiz-remote-data-source';
@@ -19,6 +20,8 @@ export const QuizMessages = {
   submitOffline:
     'Koneksi internet terputus. Pilihan jawabanmu tetap tersimpan di layar. Pastikan perangkat terhubung ke internet, lalu ketuk Coba Kirim Lagi untuk memeriksa jawaban dan mendapatkan feedback resmi.',
   submitFallback: 'Gagal mengirim jawaban kuis.',
+  reviewFallback: 'Daftar jawaban yang salah belum bisa dimuat.',
+  reviewOffline: 'Koneksi internet bermasalah, jadi daftar jawaban yang salah belum bisa dimuat. Coba lagi saat sudah terhubung.',
 } as const;
 
 /** The service's own words on a refused request: `error` (else `message`) and `code`. */
@@ -46,21 +49,21 @@ export class QuizRepositoryImpl implements QuizRepository {
   ) {}
 
   /** An empty set neither is cached nor replaces an older one; only a connection problem falls back to the copy. */
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>> {
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<ServedQuizEntity>> {
     return offlineFirstRead({
       fetch: async () => {
-        const served = await this.remote.getQuizQuestions(topicId, userId);
-        if (served.questions.length > 0) await this.local.cacheQuizQuestions(topicId, served.questions);
-        return served;
+        const quiz = await this.remote.getQuizQuestions(topicId, userId);
+        if (quiz.questions.length > 0) await this.local.cacheQuizQuestions(topicId, quiz);
+        return quiz;
       },
       // The device's copy names no attempt: its answers go to the one the service runs.
       cached: async () => {
-        const questions = await this.local.getCachedQuizQuestions(topicId);
-        return questions === null ? null : quizQuestionSet(questions, null);
+        const quiz = await this.local.getCachedQuizQuestions(topicId);
+        return quiz === null ? null : servedQuiz(quiz.questions);
       },
       isConnected: () => this.networkInfo.isConnected(),
       fallsBackOn: (error) => isTransportError(error) && isConnectionProblem(error),
-      isEmpty: (served) => served.questions.length === 0,
+      isEmpty: (quiz) => quiz.questions.length === 0,
       refusal: (error) => this.#questionsRefused(error),
       noCopy: () => new NetworkFailure(QuizMessages.questionsOffline),
       unexpected: (error) => ErrorMessageMapper.mapException(error, { context: 'quiz', fallbackMessage: QuizMessages.questionsFallback }),
@@ -84,6 +87,17 @@ export class QuizRepositoryImpl implements QuizRepository {
     } catch (error) {
       // The quiz screen shows this text as it stands, so it is cleaned of technical wording.
       return failure(new UnknownFailure(ErrorMessageMapper.clean(error, { context: 'quiz', defaultMessage: QuizMessages.submitFallback })));
+    }
+  }
+
+  async getAttemptReview(attemptId: string, userId: string): Promise<Outcome<AttemptReviewEntity>> {
+    try {
+      return success(await this.remote.getAttemptReview(attemptId, userId));
+    } catch (error) {
+      if (isTransportError(error) && !isConnectionProblem(error)) {
+        return failure(ErrorMessageMapper.mapTransportError(error, 'quiz', { code: bodyCode(error), fallbackMessage: QuizMessages.reviewFallback }));
+      }
+      return failure(isTransportError(error) ? new NetworkFailure(QuizMessages.reviewOffline) : new UnknownFailure(QuizMessages.reviewFallback));
     }
   }
 

@@ -1,6 +1,7 @@
 import { type Outcome } from '../../../../core/error/outcome';
-import { type QuizQuestionSetEntity } from '../entities/quiz-question-set-entity';
+import { type AttemptReviewEntity } from '../entities/attempt-review-entity';
 import { type QuizSubmitResultEntity } from '../entities/quiz-submit-result-entity';
+import { type ServedQuizEntity } from '../entities/served-quiz-entity';
 
 /** One answer as the service receives it, with the attempt so far. */
 export interface QuizAnswerSubmission {
@@ -21,6 +22,8 @@ export interface QuizAnswerSubmission {
 }
 
 export interface QuizRepository {
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>>;
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<ServedQuizEntity>>;
   submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>>;
+  /** "Ulas Kesalahan": the attempt's missed questions as the service stored them. */
+  getAttemptReview(attemptId: string, userId: string): Promise<Outcome<AttemptReviewEntity>>;
 }

@@ -7,7 +7,6 @@ import { settings } from '../../../../platform/settings';
 import { AuthLocalDataSourceImpl } from '../../../auth/data/datasources/auth-local-data-source';
 import { QuizQuestionModel } from '../../data/models/quiz-question-model';
 import { QuizSubmitResultModel } from '../../data/models/quiz-submit-result-model';
-import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
@@ -15,6 +14,8 @@ import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answe
 import { NO_QUIZ_QUESTIONS_MESSAGE, QuizBloc } from './quiz-bloc';
 import { FetchQuizQuestions, NextQuizQuestionEvent, ResetQuizEvent, SelectQuizOption, SubmitQuizAnswerEvent } from './quiz-event';
 import { type QuizCompleted, type QuizError, quizError, quizInitial, type QuizQuestionLoaded, type QuizState } from './quiz-state';
+import { servedQuiz, type ServedQuizEntity } from '../../domain/entities/served-quiz-entity';
+import { type AttemptReviewEntity } from '../../domain/entities/attempt-review-entity';
 
 const questions = ['q-1', 'q-2', 'q-3'].map((id) => QuizQuestionModel.fromJson({ question_id: id, opsi: [{ kode: 'A' }, { kode: 'B' }] }));
 const verdict = (isCorrect: boolean, points: number) => QuizSubmitResultModel.fromJson({ is_correct: isCorrect, points_earned: points });
@@ -23,10 +24,10 @@ const verdict = (isCorrect: boolean, points: number) => QuizSubmitResultModel.fr
 class ScriptedQuizRepository implements QuizRepository {
   fetches: Array<[string, string]> = [];
   submissions: QuizAnswerSubmission[] = [];
-  questionsOutcome: Outcome<QuizQuestionSetEntity> = success(quizQuestionSet(questions, 'attempt-5'));
+  questionsOutcome: Outcome<ServedQuizEntity> = success(servedQuiz(questions, 'attempt-5'));
   verdicts: Array<Outcome<QuizSubmitResultEntity> | Promise<Outcome<QuizSubmitResultEntity>>> = [];
 
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>> {
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<ServedQuizEntity>> {
     this.fetches.push([topicId, userId]);
     return Promise.resolve(this.questionsOutcome);
   }
@@ -34,6 +35,10 @@ class ScriptedQuizRepository implements QuizRepository {
   submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>> {
     this.submissions.push(submission);
     return Promise.resolve(this.verdicts.shift() ?? success(verdict(true, 10)));
+  }
+
+  getAttemptReview(): Promise<Outcome<AttemptReviewEntity>> {
+    return Promise.resolve(failure(new NetworkFailure('tidak dipakai di sini')));
   }
 }
 
@@ -91,13 +96,24 @@ describe('QuizBloc', () => {
       expect(loaded()).toMatchObject({ userId: expected, topicId: 'T2', currentIndex: 0, correctCount: 0, selectedKode: null });
     });
 
-    it.each<[string, Outcome<QuizQuestionSetEntity>, QuizError]>([
-      ['an empty set', success(quizQuestionSet([], 'attempt-5')), quizError(NO_QUIZ_QUESTIONS_MESSAGE, null)],
+    it.each<[string, Outcome<ServedQuizEntity>, QuizError]>([
+      ['an empty set', success(servedQuiz([])), quizError(NO_QUIZ_QUESTIONS_MESSAGE, null)],
       ['a refusal keeps its code', failure(new ServerFailure('Baca dulu.', 'MATERIAL_NOT_READ')), quizError('Baca dulu.', 'MATERIAL_NOT_READ')],
     ])('%s ends in QuizError', async (_name, outcome, expected) => {
       repository.questionsOutcome = outcome;
       expect(await send(new FetchQuizQuestions('T1', 'u-1'))).toStrictEqual(expected);
     });
+  });
+
+  it('continues a running attempt at its first unanswered question, counting what the service already holds', async () => {
+    repository.questionsOutcome = success(servedQuiz(questions, '12', [
+      { questionId: 'q-1', isCorrect: false },
+      { questionId: 'q-2', isCorrect: true },
+    ]));
+    await send(new FetchQuizQuestions('T1', 'u-1'));
+    expect(loaded()).toMatchObject({ attemptId: '12', currentIndex: 2, correctCount: 1 });
+    await send(new SelectQuizOption('A'), new SubmitQuizAnswerEvent());
+    expect(repository.submissions[0]).toMatchObject({ attemptId: '12', clientAnswerId: 'answer-1', questionId: 'q-3', isQuizFinished: true, correctCount: 1 });
   });
 
   it('an attempt answered right, wrong, right counts 2 and adds up the points', async () => {

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { resolveUserId } from '../../../../core/shared/resolve-user-id';
 import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-local-data-source';
+import { firstUnansweredIndex } from '../../domain/entities/served-quiz-entity';
 import { type GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
 import { type SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
 import {
@@ -60,23 +61,26 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
       emit(quizError(outcome.failure.message, outcome.failure.code));
       return;
     }
-    if (outcome.value.questions.length === 0) {
+    const served = outcome.value;
+    if (served.questions.length === 0) {
       emit(quizError(NO_QUIZ_QUESTIONS_MESSAGE));
       return;
     }
+    // A running attempt continues at its first unanswered question; a fresh one starts at 1.
+    const inDraw = new Set(served.questions.map((q) => q.questionId));
     emit(
       quizQuestionLoaded({
-        questions: outcome.value.questions,
-        attemptId: outcome.value.attemptId,
+        questions: served.questions,
+        currentIndex: Math.min(firstUnansweredIndex(served), served.questions.length - 1),
         clientAnswerId: null,
-        currentIndex: 0,
         selectedKode: null,
         isSubmitting: false,
         latestResult: null,
-        correctCount: 0,
+        correctCount: served.answered.filter((a) => a.isCorrect && inDraw.has(a.questionId)).length,
         questionStartTime: new Date(),
         userId,
         topicId: event.topicId,
+        attemptId: served.attemptId,
         accumulatedPointsEarned: 0,
         submitErrorMessage: null,
         retryAfter: null,
@@ -100,10 +104,11 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
     const clientAnswerId = state.clientAnswerId ?? this.newAnswerId();
     const submitting = copyQuizQuestionLoaded(state, { isSubmitting: true, clearSubmitErrorMessage: true, clientAnswerId });
     emit(submitting);
+    const questionId = currentQuizQuestion(state).questionId;
     const outcome = await this.submitQuizAnswer.call({
       correctCount: state.correctCount,
       isQuizFinished: isLastQuizQuestion(state),
-      questionId: currentQuizQuestion(state).questionId,
+      questionId,
       responseTimeSeconds: responseTimeSeconds(state.questionStartTime, new Date()),
       selectedKode: state.selectedKode,
       totalQuestions: totalQuizQuestions(state),
@@ -146,6 +151,7 @@ export class QuizBloc extends Bloc<QuizEvent, QuizState> {
           lastResult: state.latestResult,
           totalPointsEarned: state.accumulatedPointsEarned,
           topicId: state.topicId,
+          attemptId: state.attemptId,
         }),
       );
       return;

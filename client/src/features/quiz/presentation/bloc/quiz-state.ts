@@ -17,11 +17,11 @@ export type QuizQuestionLoaded = Readonly<{
   questionStartTime: Date;
   userId: string;
   topicId: string;
+  /** The served attempt the answers belong to; null for a quiz served without one. */
+  attemptId: string | null;
   accumulatedPointsEarned: number;
   submitErrorMessage: string | null;
   retryAfter: number | null;
-  /** The service's attempt for these questions; null when they came from the device's copy. */
-  attemptId: string | null;
   /** The id of the current question's answer once it was first sent; a resend carries the same. */
   clientAnswerId: string | null;
 }>;
@@ -35,6 +35,7 @@ export type QuizCompleted = Readonly<{
   lastResult: QuizSubmitResultEntity;
   totalPointsEarned: number;
   topicId: string;
+  attemptId: string | null;
 }>;
 
 export type QuizError = Readonly<{
@@ -107,10 +108,10 @@ export function copyQuizQuestionLoaded(state: QuizQuestionLoaded, changes: QuizQ
     questionStartTime: changes.questionStartTime ?? state.questionStartTime,
     userId: state.userId,
     topicId: state.topicId,
+    attemptId: state.attemptId,
     accumulatedPointsEarned: changes.accumulatedPointsEarned ?? state.accumulatedPointsEarned,
     submitErrorMessage: changes.clearSubmitErrorMessage ? null : (changes.submitErrorMessage ?? state.submitErrorMessage),
     retryAfter: changes.clearRetryAfter ? null : (changes.retryAfter ?? state.retryAfter),
-    attemptId: state.attemptId,
     clientAnswerId: changes.clearClientAnswerId ? null : (changes.clientAnswerId ?? state.clientAnswerId),
   });
 }

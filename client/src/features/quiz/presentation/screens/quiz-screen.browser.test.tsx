@@ -9,13 +9,14 @@ import { type AuthLocalDataSource } from '../../../auth/data/datasources/auth-lo
 import { QuizArgs } from '../../domain/entities/quiz-args';
 import { type QuizOptionEntity } from '../../domain/entities/quiz-option-entity';
 import { type QuizQuestionEntity } from '../../domain/entities/quiz-question-entity';
-import { type QuizQuestionSetEntity, quizQuestionSet } from '../../domain/entities/quiz-question-set-entity';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
 import { type QuizAnswerSubmission, type QuizRepository } from '../../domain/repositories/quiz-repository';
 import { GetQuizQuestionsUseCase } from '../../domain/usecases/get-quiz-questions-use-case';
 import { SubmitQuizAnswerUseCase } from '../../domain/usecases/submit-quiz-answer-use-case';
 import { QuizBloc } from '../bloc/quiz-bloc';
 import { QuizScreen } from './quiz-screen';
+import { type AnsweredQuestionEntity, servedQuiz, type ServedQuizEntity } from '../../domain/entities/served-quiz-entity';
+import { type AttemptReviewEntity } from '../../domain/entities/attempt-review-entity';
 
 const question = (n: number) =>
   Object.freeze<QuizQuestionEntity>({
@@ -58,12 +59,19 @@ const verdict = (fields: Partial<QuizSubmitResultEntity> = {}) =>
 class FakeQuizRepository implements QuizRepository {
   fetches: string[][] = [];
   submissions: QuizAnswerSubmission[] = [];
-  questionAnswers: Outcome<QuizQuestionSetEntity>[] = [];
+  questionAnswers: Outcome<ServedQuizEntity>[] = [];
   submitAnswers: Outcome<QuizSubmitResultEntity>[] = [];
+  attemptId: string | null = null;
+  answered: AnsweredQuestionEntity[] = [];
+  reviews: AttemptReviewEntity[] = [];
   constructor(private readonly questions: QuizQuestionEntity[]) {}
-  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<QuizQuestionSetEntity>> {
+  getAttemptReview(attemptId: string): Promise<Outcome<AttemptReviewEntity>> {
+    const review = this.reviews.find((r) => r.attemptId === attemptId);
+    return Promise.resolve(review ? success(review) : failure(new NetworkFailure('Koneksi internet bermasalah.')));
+  }
+  getQuizQuestions(topicId: string, userId: string): Promise<Outcome<ServedQuizEntity>> {
     this.fetches.push([topicId, userId]);
-    return Promise.resolve(this.questionAnswers.shift() ?? success(quizQuestionSet(this.questions, '12')));
+    return Promise.resolve(this.questionAnswers.shift() ?? success(servedQuiz(this.questions, this.attemptId, this.answered)));
   }
   submitQuizAnswer(submission: QuizAnswerSubmission): Promise<Outcome<QuizSubmitResultEntity>> {
     this.submissions.push(submission);
@@ -76,16 +84,29 @@ const signedIn = { getUserId: () => Promise.resolve('U-7A-002') } as unknown as 
 let router: AppRouter;
 let repository: FakeQuizRepository;
 
+let readings: Array<[string, string]> = [];
+
 async function showQuiz(
   args: QuizArgs | null,
-  { questionCount = 2, fetchAnswers = [] as Outcome<QuizQuestionSetEntity>[] } = {},
+  { questionCount = 2, fetchAnswers = [] as Outcome<ServedQuizEntity>[], withReview = false } = {},
 ): Promise<void> {
+  readings = [];
   repository = new FakeQuizRepository(Array.from({ length: questionCount }, (_, n) => question(n + 1)));
   repository.questionAnswers = fetchAnswers;
   const createBloc = () => new QuizBloc(new GetQuizQuestionsUseCase(repository), new SubmitQuizAnswerUseCase(repository), signedIn);
   const routes: RouteTable = {
     '/dashboard': () => <h1>Beranda</h1>,
-    '/quiz': () => <QuizScreen args={args} createBloc={createBloc} />,
+    '/quiz': () =>
+      withReview ? (
+        <QuizScreen
+          args={args}
+          createBloc={createBloc}
+          loadAttemptReview={(attemptId) => repository.getAttemptReview(attemptId)}
+          openReading={(topicId, contentId) => readings.push([topicId, contentId])}
+        />
+      ) : (
+        <QuizScreen args={args} createBloc={createBloc} />
+      ),
   };
   router = new AppRouter('/dashboard');
   await mountRoutes(router, routes);
@@ -252,6 +273,8 @@ describe('QuizScreen', () => {
 
     await userEvent.click(page.getByRole('button', { name: 'Kembali' }));
     await expect.element(leaveDialog).toBeVisible();
+    // Leaving loses nothing: the service keeps the attempt and the quiz continues where it was.
+    await expect.element(leaveDialog).toHaveAccessibleDescription(/tetap tersimpan/);
     await userEvent.click(page.getByRole('button', { name: 'Lanjutkan Kuis' }));
     await expect.poll(() => document.querySelector('dialog')).toBeNull();
     await expect.element(option('B')).toHaveAttribute('aria-pressed', 'true');
@@ -302,5 +325,40 @@ describe('QuizScreen', () => {
     await expect.element(sheet()).toBeVisible();
     for (const text of texts) await expect.element(sheet().getByText(text, { exact: true })).toBeVisible();
     if (absent) expect(document.querySelector('dialog')?.textContent).not.toContain(absent);
+  });
+
+  it('continues a served attempt at its first open question, then reviews the missed questions and offers the reading behind the first', async () => {
+    const missed = (n: number, contentId: string) => ({
+      questionId: `Q-T3-${n}`,
+      teksSoal: `Soal nomor ${n}?`,
+      selectedTeks: 'Alamat rumah',
+      correctKode: 'A',
+      correctTeks: 'Tidak membagikannya',
+      explanation: 'Data pribadi tidak dibagikan kepada orang yang tidak dikenal.',
+      contentId,
+      contentTitle: `Materi ${contentId}`,
+    });
+    await showQuiz(topicArgs, {
+      questionCount: 3,
+      withReview: true,
+      fetchAnswers: [success(servedQuiz([question(1), question(2), question(3)], '31', [{ questionId: 'Q-T3-1', isCorrect: false }]))],
+    });
+    repository.reviews = [{ attemptId: '31', topicId: 'T3', missed: [missed(1, 'T3-M2'), missed(3, 'T3-M1')] }];
+    await expect.element(page.getByText('Soal 2 dari 3')).toBeVisible();
+    repository.submitAnswers = [success(verdict({ isCorrect: true })), success(verdict({ isCorrect: false }))];
+    await answer('C');
+    await answer('A');
+    expect(repository.submissions.map((s) => [s.attemptId, s.questionId])).toEqual([
+      ['31', 'Q-T3-2'],
+      ['31', 'Q-T3-3'],
+    ]);
+    expect(new Set(repository.submissions.map((s) => s.clientAnswerId)).size).toBe(2);
+
+    const review = page.getByRole('region', { name: 'Ulas Kesalahan' });
+    await expect.element(review.getByRole('listitem').first()).toHaveTextContent('Soal nomor 1?');
+    expect(review.getByRole('listitem').elements()).toHaveLength(2);
+    await expect.element(review.getByText('Jawaban benar: Tidak membagikannya').first()).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: 'Baca Lagi' }));
+    expect(readings).toEqual([['T3', 'T3-M2']]);
   });
 });

@@ -14,22 +14,26 @@ import { FetchQuizQuestions, NextQuizQuestionEvent, SelectQuizOption, SubmitQuiz
 import { currentQuizQuestion, isLastQuizQuestion, totalQuizQuestions } from '../bloc/quiz-state';
 import { QuizErrorView } from '../widgets/quiz-error-view';
 import { QuizFeedbackSheet } from '../widgets/quiz-feedback-sheet';
-import { QuizOptionTile } from '../widgets/quiz-option-tile';
+import { QuizQuestionBody } from '../widgets/quiz-question-body';
 import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
 import { QuizSummaryView } from '../widgets/quiz-summary-view';
-import { isWaitWarning, optionLetter, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
+import { isWaitWarning, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
+import { type AttemptReviewLoader, useAttemptReview } from '../widgets/use-attempt-review';
 import { useLockoutCountdown } from '../widgets/use-lockout-countdown';
 import './quiz-screen.css';
-import { GlossaryText } from '../../../../core/glossary/glossary-text';
 
 export interface QuizScreenProps {
   args: QuizArgs | null;
   /** A fresh state machine for this visit; the route table builds it from the registry. */
   createBloc: () => QuizBloc;
+  /** Reads a finished attempt's missed questions ("Ulas Kesalahan"). */
+  loadAttemptReview?: AttemptReviewLoader;
+  /** Opens a reading of the topic ("Baca Lagi"); an empty id opens the topic's first item. */
+  openReading?: (topicId: string, contentId: string) => void;
 }
 
 /** One attempt at a topic's practice quiz. */
-export function QuizScreen({ args, createBloc }: QuizScreenProps) {
+export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }: QuizScreenProps) {
   const router = useRouter();
   const title = args ? args.topicName : 'Kuis Latihan';
   const topicId = args ? args.topicId : 'T1';
@@ -37,6 +41,7 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
 
   const bloc = useScopedBloc(createBloc, (created) => created.add(new FetchQuizQuestions(topicId, userId)));
   const state = useBloc(bloc);
+  const review = useAttemptReview(loadAttemptReview, state.kind === 'completed' ? state.attemptId : null);
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
@@ -92,6 +97,15 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
             router.go('/dashboard', { refresh: true });
           }}
           onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
+          review={review}
+          onReread={
+            openReading
+              ? (contentId) => {
+                  leaving.current = true;
+                  openReading(state.topicId, contentId);
+                }
+              : undefined
+          }
         />
       </div>
     );
@@ -136,25 +150,12 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
         <OfflineStatusIndicator padding="6px 16px" />
         <main className="quiz-screen__body">
           <span className={`quiz-screen__level quiz-screen__level--${level.tone}`}>{level.label}</span>
-          <p className="quiz-screen__question">
-            <GlossaryText text={question.teksSoal} />
-          </p>
-          <h2 className="quiz-screen__choose" id="quiz-choose-label">
-            Pilih Jawaban:
-          </h2>
-          <div className="quiz-screen__options" role="group" aria-labelledby="quiz-choose-label">
-            {question.opsi.map((option, index) => (
-              <QuizOptionTile
-                key={`${index}-${option.kode}`}
-                option={option}
-                letter={optionLetter(index)}
-                selected={state.selectedKode === option.kode}
-                answered={verdict !== null}
-                correct={verdict !== null && verdict.correctAnswer === option.kode}
-                onTap={() => bloc.add(new SelectQuizOption(option.kode))}
-              />
-            ))}
-          </div>
+          <QuizQuestionBody
+            question={question}
+            selectedKode={state.selectedKode}
+            correctAnswer={verdict?.correctAnswer ?? null}
+            onSelect={(kode) => bloc.add(new SelectQuizOption(kode))}
+          />
         </main>
         <footer className="quiz-screen__footer">
           {state.submitErrorMessage !== null ? (
@@ -192,7 +193,8 @@ export function QuizScreen({ args, createBloc }: QuizScreenProps) {
         {leaveOpen ? (
           <ConfirmDialog
             title="Keluar dari Kuis?"
-            text="Progres pengerjaan kuis pada sesi ini akan dibatalkan jika kamu keluar sekarang."
+            // The service keeps the attempt: answers already sent stay, and the quiz continues where it was.
+            text="Jawaban yang sudah terkirim tetap tersimpan. Saat kamu kembali, kuis ini berlanjut dari soal yang belum dijawab."
             onDismiss={() => onLeaveAnswer(false)}
             actions={[
               { label: 'Lanjutkan Kuis', onPress: () => onLeaveAnswer(false) },

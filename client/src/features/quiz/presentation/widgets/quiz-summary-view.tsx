@@ -2,7 +2,9 @@ import { ChartColumn, PartyPopper, Trophy } from 'lucide-react';
 import { AppBadgeImage } from '../../../../app/app-badge-image';
 import { CustomButton } from '../../../../core/components/custom-button';
 import { type QuizSubmitResultEntity } from '../../domain/entities/quiz-submit-result-entity';
+import { QuizMistakesReview } from './quiz-mistakes-review';
 import { quizSummaryValues, shownPercent } from './quiz-summary-values';
+import { type AttemptReviewState } from './use-attempt-review';
 import './quiz-summary-view.css';
 
 export interface QuizSummaryViewProps {
@@ -13,11 +15,20 @@ export interface QuizSummaryViewProps {
   onFinish: () => void;
   /** Starts a new attempt on the same screen, without reading the items again. */
   onRetry: () => void;
+  /** The attempt's missed questions as the service stored them; none for a quiz served without an attempt. */
+  review?: AttemptReviewState;
+  /** Opens a reading; an empty id means the topic's first item. */
+  onReread?: (contentId: string) => void;
+}
+
+function firstMissedItem(review: AttemptReviewState | undefined): string {
+  return review?.kind === 'loaded' ? (review.review.missed.find((m) => m.contentId !== '')?.contentId ?? '') : '';
 }
 
 /** The end of an attempt: score, points, level, mastery, a new badge and advice. */
-export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarned, lastResult, onFinish, onRetry }: QuizSummaryViewProps) {
+export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarned, lastResult, onFinish, onRetry, review, onReread }: QuizSummaryViewProps) {
   const values = quizSummaryValues(correctCount, totalQuestions, lastResult);
+  const showMistakes = review !== undefined && review.kind !== 'none' && correctCount < totalQuestions;
   return (
     <section className="quiz-summary" aria-labelledby="quiz-summary-title">
       <div className="quiz-summary__scroll" tabIndex={0}>
@@ -90,9 +101,25 @@ export function QuizSummaryView({ correctCount, totalQuestions, totalPointsEarne
         <section className="quiz-summary__advice" aria-label="Saran">
           <strong>Saran:</strong> {values.advice}
         </section>
+
+        {showMistakes ? <QuizMistakesReview review={review} onReread={onReread} /> : null}
       </div>
       <div className="quiz-summary__footer">
-        {values.retryLabel !== null ? <CustomButton label={values.retryLabel} onPressed={onRetry} borderRadius={12} /> : null}
+        {values.retryLabel !== null && !values.passed && onReread ? (
+          <div className="quiz-summary__pair">
+            <CustomButton label={values.retryLabel} onPressed={onRetry} borderRadius={12} />
+            <CustomButton
+              label="Baca Lagi"
+              onPressed={() => onReread(firstMissedItem(review))}
+              borderRadius={12}
+              backgroundColor="#ffffff"
+              textColor="var(--jm-primary)"
+              className="quiz-summary__secondary"
+            />
+          </div>
+        ) : values.retryLabel !== null ? (
+          <CustomButton label={values.retryLabel} onPressed={onRetry} borderRadius={12} />
+        ) : null}
         <CustomButton
           label="Selesai & Kembali ke Beranda"
           onPressed={onFinish}

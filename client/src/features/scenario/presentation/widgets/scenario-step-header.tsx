@@ -1,3 +1,4 @@
+import { ReadAloudButton, SpeakableText, useReadAloud } from '../../../../core/components/read-aloud';
 import { type ScenarioEntity } from '../../domain/entities/scenario-entity';
 import './scenario-steps.css';
 import { GlossaryText } from '../../../../core/glossary/glossary-text';
@@ -27,9 +28,20 @@ export function ScenarioStepHeader({ scenario, step }: ScenarioStepHeaderProps) 
         <span className={`scenario-chip scenario-chip--${scenario.difficulty}`}>Tingkat: {scenario.difficultyLabel}</span>
         {scenario.reviewDue ? <span className="scenario-chip scenario-chip--review">Ulangan</span> : null}
       </p>
-      {step === 1 ? <p className="scenario-header__intro">
-          <GlossaryText text={scenario.intro} />
-        </p> : null}
+      {step === 1 ? <ScenarioIntro text={scenario.intro} /> : null}
     </div>
+  );
+}
+
+/** The situation, which can be read aloud. */
+function ScenarioIntro({ text }: { text: string }) {
+  const control = useReadAloud(text);
+  return (
+    <>
+      <p className="scenario-header__intro">
+        {control.current !== null ? <SpeakableText control={control} /> : <GlossaryText text={text} />}
+      </p>
+      <ReadAloudButton control={control} />
+    </>
   );
 }

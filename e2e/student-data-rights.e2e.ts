@@ -25,7 +25,7 @@ after(async () => {
 
 test("a teacher records the guardian's consent, shows a student's data and erases it; the student's phone signs out and drops its unsent work", { timeout: 240_000 }, async () => {
   teacher('create-class', CLASS, '--name', 'Kelas 9D', '--school', 'SMP Uji');
-  const made = teacher('create-teacher', 'bu.rina', '--classes', CLASS, '--name', 'Bu Rina');
+  const made = teacher('create-teacher', 'bu.wulan', '--classes', CLASS, '--name', 'Bu Wulan');
   const password = /Kata sandi awal: (\S+)/.exec(made)?.[1];
   assert.ok(password, 'an initial password is printed');
   const added = teacher('add-students', CLASS, '--names', 'Rani');
@@ -36,7 +36,7 @@ test("a teacher records the guardian's consent, shows a student's data and erase
   const desk = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'id-ID', acceptDownloads: true });
   const guru = await desk.newPage();
   await guru.goto(`${baseUrl}/guru`);
-  await guru.getByRole('textbox', { name: 'Nama pengguna' }).fill('bu.rina');
+  await guru.getByRole('textbox', { name: 'Nama pengguna' }).fill('bu.wulan');
   await guru.getByLabel('Kata sandi').fill(password);
   await guru.getByRole('button', { name: 'Masuk' }).click();
   await guru.getByRole('link', { name: /Kelas 9D/ }).click();

@@ -50,7 +50,8 @@ test('a student learns with every request landing on the next instance in turn',
   }
   await page.waitForURL('**/quiz');
   await screen.getByText('Soal 1 dari').waitFor();
-  await answerWholeQuiz(page, T1.topicId);
+  // The quiz is the attempt's draw, not the whole bank.
+  const asked = await answerWholeQuiz(page, T1.topicId);
   await screen.getByRole('region', { name: 'Progres Belajar' }).waitFor();
   await screen.getByRole('button', { name: 'Selesai & Kembali ke Beranda' }).click();
   await page.waitForURL('**/dashboard');
@@ -61,7 +62,7 @@ test('a student learns with every request landing on the next instance in turn',
   // for each answer and completion, so a copy that arrives twice is counted once.
   const bodies = (path: string) => sent.filter((r) => r.path === path && r.status === 200).map((r) => r.body as Record<string, unknown>);
   const answers = bodies('/api/quiz/submit');
-  assert.equal(answers.length, T1.quiz.length);
+  assert.equal(answers.length, asked);
   assert.equal(new Set(answers.map((b) => b.attemptId)).size, 1);
   assert.match(String(answers[0].attemptId), /^\d+$/);
   assert.equal(new Set(answers.map((b) => b.clientAnswerId)).size, answers.length);
@@ -74,7 +75,7 @@ test('a student learns with every request landing on the next instance in turn',
   const history = await api.pointHistory();
   const paid = (type: string) => history.filter((h: { activityType: string }) => h.activityType === type).length;
   assert.equal(paid('micro_content'), T1.materials.length);
-  assert.equal(paid('quiz_correct'), T1.quiz.length);
+  assert.equal(paid('quiz_correct'), asked);
   assert.equal(paid('topic_complete'), 1);
   assert.equal(paid('pretest'), 1);
 

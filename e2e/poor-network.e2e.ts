@@ -133,7 +133,8 @@ test('six completions read offline in two tabs reach the service exactly once th
     await api.passTopic('T1');
     for (const tab of tabs) {
       await tab.reload();
-      await topicCard(tab, T2.topicName).waitFor();
+      // The stored copy paints first with T2 still locked; wait for the service's answer.
+      await topicCard(tab, T2.topicName, /(?!Terkunci)/).waitFor();
     }
 
     // T2 offline, the same way round.

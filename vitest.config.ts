@@ -18,7 +18,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias: PREACT_ALIASES },
+        resolve: { alias: [{ find: /^react$/, replacement: new URL('./client/src/test-support/react-with-act.ts', import.meta.url).pathname }, ...PREACT_ALIASES] },
         publicDir: 'client/public',
         // Found late by the dependency optimiser otherwise, which reloads the page mid-run.
         optimizeDeps: {

@@ -6,12 +6,14 @@ import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
 import { AppAvatarControllerToken } from './di/shell-registrations';
-import { KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
+import { AuthLocalDataSourceToken } from './di/auth-registrations';
+import { EarlyAnswersToken, KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
+import { curriculumRequests } from './features/dashboard/data/datasources/curriculum-requests';
 import { CustomToast } from './core/components/custom-toast';
 import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
 import { runEffectsInNextTask } from './platform/effect-timing';
-import { AppRoutes, preloadScreen } from './routes/app-routes';
+import { AppRoutes, openedScreen, preloadScreen } from './routes/app-routes';
 
 /** How long the entry waits for the first screen's module before rendering without it. */
 const FIRST_SCREEN_WAIT_MS = 3000;
@@ -35,6 +37,7 @@ async function main(): Promise<void> {
     if (reason === 'removed') CustomToast.showInfo(ErrorMessages.accountRemoved);
   });
   void sessionManager.ensureToken();
+  void askDashboardAhead(path);
 
   // What an earlier visit left in the outbox goes out now, not only when the connection
   // next changes.
@@ -60,6 +63,23 @@ async function main(): Promise<void> {
   // The date locale is not needed by the first screen (the formatters load it themselves
   // when they first format), so it waits until that screen has had time for its data.
   afterFirstScreen(() => void installDateLocale().catch(() => debugLog('[main] Date locale unavailable')));
+}
+
+/**
+ * A signed-in start at the dashboard asks for the curriculum now, while the screen's code
+ * is still arriving, rather than once the screen is up: the answer is the last thing the
+ * cards wait for.
+ */
+async function askDashboardAhead(path: string): Promise<void> {
+  try {
+    if ((await openedScreen(path, sl.get(KeyValueStoreToken))) !== '/dashboard') return;
+    const { userId } = await sl.get(AuthLocalDataSourceToken).getSessionData();
+    if (!userId) return;
+    const early = sl.get(EarlyAnswersToken);
+    for (const { url, config } of Object.values(curriculumRequests(userId))) early.askAhead(url, config);
+  } catch {
+    // Nothing asked ahead: the screen asks for itself.
+  }
 }
 
 function whenIdle(run: () => void): void {

@@ -69,9 +69,15 @@ const START_PATHS: Readonly<Record<StartScreenKind, ScreenPath>> = {
  * has arrived or failed; unknown paths resolve at once.
  */
 export async function preloadScreen(path: string, store?: KeyValueStore): Promise<void> {
-  let screen: ScreenPath | null = path in screenModules ? (path as ScreenPath) : null;
-  if (screen === null && path === '/' && store) screen = START_PATHS[startScreenFor(await readStartFlags(store))];
+  const screen = await openedScreen(path, store);
   if (screen !== null) await screenModules[screen].load().catch(() => undefined);
+}
+
+/** The screen a page opened at shows first (for `/`, the one it will choose), or null. */
+export async function openedScreen(path: string, store?: KeyValueStore): Promise<ScreenPath | null> {
+  if (path in screenModules) return path as ScreenPath;
+  if (path === '/' && store) return START_PATHS[startScreenFor(await readStartFlags(store))];
+  return null;
 }
 
 export const MATERI_READING_DURATION_SECONDS = 10;

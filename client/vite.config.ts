@@ -1,7 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { PREACT_ALIASES } from './build/react-runtime';
 import { iconsUsedUnder } from './build/first-screen-icons.mjs';
 import { screenPreloadPlugin } from './build/screen-preload-plugin';
 
@@ -74,7 +73,6 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: { alias: PREACT_ALIASES },
   server: {
     proxy: { '/api': 'http://127.0.0.1:3000' },
   },

@@ -12,7 +12,6 @@ import { curriculumRequests } from './features/dashboard/data/datasources/curric
 import { CustomToast } from './core/components/custom-toast';
 import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
-import { runEffectsInNextTask } from './platform/effect-timing';
 import { AppRoutes, openedScreen, preloadScreen } from './routes/app-routes';
 
 /** How long the entry waits for the first screen's module before rendering without it. */
@@ -21,7 +20,6 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
-  runEffectsInNextTask();
   // The screen the page was opened at downloads while the registry fills.
   const path = window.location.pathname;
   const openedScreen = preloadScreen(path);

@@ -8,10 +8,10 @@ import { MemorySecureStore } from '../platform/secure-store';
 import { contentItemEntity, curriculumSummaryEntity, topicEntity } from '../test-support/curriculum-fixtures';
 import { ScriptServer } from '../test-support/script-server';
 import { init } from './init';
-import { registerMateri } from './materi-registrations';
-import { MateriRepositoryToken } from './materi-tokens';
-import { registerScenarios } from './scenario-registrations';
-import { ScenarioRepositoryToken } from './scenario-tokens';
+import { registerMateri } from './materi/materi-registrations';
+import { MateriRepositoryToken } from './materi/materi-tokens';
+import { registerScenarios } from './scenario/scenario-registrations';
+import { ScenarioRepositoryToken } from './scenario/scenario-tokens';
 import { ServiceRegistry } from './service-registry';
 
 const SUBMIT = 'POST /api/scenarios/submit';

@@ -11,7 +11,7 @@ import { ApiClient } from '../client/src/core/network/api-client';
 import { NetworkInfoImpl } from '../client/src/core/network/network-info';
 import { SyncQueueItem } from '../client/src/core/sync/sync-queue-item';
 import { OUTBOX_KEY, SyncQueueManager } from '../client/src/core/sync/sync-queue-manager';
-import { completeMicroContentHandler } from '../client/src/di/materi-outbox-handler';
+import { completeMicroContentHandler } from '../client/src/di/materi/materi-outbox-handler';
 import { MateriRemoteDataSourceImpl } from '../client/src/features/materi/data/datasources/materi-remote-data-source';
 import { ManualConnectivityMonitor } from '../client/src/platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../client/src/platform/key-value-store';

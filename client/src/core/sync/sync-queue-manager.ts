@@ -8,7 +8,6 @@ import { OUTBOX_KEY, OutboxStorage, OutboxWriteError } from './outbox-storage';
 import { type SyncQueueItem } from './sync-queue-item';
 
 export { OUTBOX_KEY, OutboxWriteError };
-export { rateLimitOf } from './delivery-policy';
 
 /**
  * Replays one item: true when it is done, false to keep it for a later pass. A handler

@@ -191,5 +191,3 @@ export function LoginScreen({ createBloc, loadSavedCode, linkedCode = '' }: Logi
     </main>
   );
 }
-
-export default LoginScreen;

@@ -223,7 +223,6 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   );
 }
 
-export default DashboardScreen;
 
 function recommendedOpensQuiz(curriculum: CurriculumEntity): boolean {
   const topic = findRecommendedTopic(curriculum);

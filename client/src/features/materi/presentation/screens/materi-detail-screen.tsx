@@ -70,7 +70,6 @@ export function MateriDetailScreen({ args, ...reading }: MateriDetailScreenProps
   return <ReadingFace values={values} {...reading} />;
 }
 
-export default MateriDetailScreen;
 
 function useBackOrHome(): () => void {
   const router = useRouter();

@@ -148,5 +148,3 @@ function ProfileView({ bloc, signOut, unsentWork }: { bloc: ProfileBloc; signOut
     </>
   );
 }
-
-export default ProfileScreen;

@@ -225,5 +225,3 @@ export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }:
     </div>
   );
 }
-
-export default QuizScreen;

@@ -63,7 +63,6 @@ export function ScenarioScreen({ args, createBloc, onLeave }: ScenarioScreenProp
   );
 }
 
-export default ScenarioScreen;
 
 interface PartProps {
   state: ScenarioState;

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/network/api-client';
 import { deliveryDecision, rateLimitOf } from '../core/sync/delivery-policy';
-import { OUTBOX_KEY } from '../core/sync/sync-queue-manager';
+import { OUTBOX_KEY } from '../core/sync/outbox-storage';
 import { SyncQueueItem } from '../core/sync/sync-queue-item';
 import { StoreKeys } from '../features/auth/data/datasources/auth-local-data-source';
 import { MateriRemoteDataSourceImpl } from '../features/materi/data/datasources/materi-remote-data-source';

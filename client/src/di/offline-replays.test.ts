@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OUTBOX_KEY } from '../core/sync/sync-queue-manager';
+import { OUTBOX_KEY } from '../core/sync/outbox-storage';
 import { StoreKeys } from '../features/auth/data/datasources/auth-local-data-source';
 import { DashboardLocalDataSourceImpl } from '../features/dashboard/data/datasources/dashboard-local-data-source';
 import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiClient } from '../core/network/api-client';
 import { NetworkInfoImpl } from '../core/network/network-info';
 import { SyncQueueItem } from '../core/sync/sync-queue-item';
-import { OUTBOX_KEY, SyncQueueManager } from '../core/sync/sync-queue-manager';
+import { OUTBOX_KEY } from '../core/sync/outbox-storage';
+import { SyncQueueManager } from '../core/sync/sync-queue-manager';
 import { type JsonObject } from '../core/json/json-readers';
 import { AssessmentRemoteDataSourceImpl } from '../features/assessment/data/datasources/assessment-remote-data-source';
 import { QuizRemoteDataSourceImpl } from '../features/quiz/data/datasources/quiz-remote-data-source';

@@ -215,7 +215,7 @@ export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }:
             message={state.message}
             code={state.code}
             onBackHome={() => goBackOrHome(true)}
-            onOpenMaterial={() => goBackOrHome(false)}
+            onOpenReading={() => goBackOrHome(false)}
             onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
           />
         ) : (

@@ -1,5 +1,5 @@
 import { DEVICE_PROGRESS_KEY } from '../../core/sync/device-progress-store';
-import { type DashboardExtras } from '../../features/dashboard/presentation/screens/dashboard-screen';
+import { type DashboardExtras } from '../../features/dashboard/presentation/widgets/dashboard-body';
 import { STORE_KEY_PREFIX } from '../../platform/key-value-store';
 import { onOtherTabStored } from '../../platform/tab-coordination';
 import { dashboardRefreshFlag } from '../../routes/route-args';

@@ -3,24 +3,21 @@ import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomToast } from '../../../../core/components/custom-toast';
-import { OfflineStatusIndicator, QUIZ_NEEDS_INTERNET, useIsOnline } from '../../../../core/components/offline-status-indicator';
+import { OfflineStatusIndicator, useIsOnline } from '../../../../core/components/offline-status-indicator';
 import { useReadAloud } from '../../../../core/components/read-aloud';
 import { useRouter } from '../../../../routes/route-context';
 import { useBeforePop } from '../../../../routes/use-before-pop';
-import { type ContentItemEntity } from '../../../dashboard/domain/entities/content-item-entity';
 import { isItemRead, withItemRead } from '../../../dashboard/domain/entities/topic-path';
-import { QuizArgs } from '../../../quiz/domain/entities/quiz-args';
-import { scenarioArgs } from '../../../scenario/domain/entities/scenario-args';
-import { materiArgs } from '../../domain/entities/materi-args';
 import { type MateriBloc } from '../bloc/materi-bloc';
 import { StartMateriReading, SubmitCompleteMateri, UserScrolledToBottom } from '../bloc/materi-event';
 import { MateriStatus } from '../bloc/materi-state';
 import { MateriCompleteBar } from './materi-complete-bar';
 import { MateriCompletionDialog } from './materi-completion-dialog';
 import { MateriReadingBody } from './materi-reading-body';
-import { type MateriViewValues, nextStepAfter, nextStepOffer, type NextStep, notReadyWarning, readingSituation } from './materi-view-values';
+import { type MateriViewValues, nextStepAfter, nextStepOffer, notReadyWarning, readingSituation } from './materi-view-values';
 import { type UrlLauncher } from '../../../../platform/url-launcher';
 import { useBackOrHome } from './use-back-or-home';
+import { useReadingSteps } from './use-reading-steps';
 import { useScrollGate } from './use-scroll-gate';
 
 export interface MateriReadingFaceProps {
@@ -49,8 +46,6 @@ export function MateriReadingFace({ values, readingDurationSeconds, createBloc, 
   const waitsInOutbox = state.completionResult?.waitsInOutbox === true;
   const nextStep = nextStepAfter(topic, contentId, waitsInOutbox);
   const online = useIsOnline();
-  const onlineRef = useRef(online);
-  onlineRef.current = online;
   const offer = nextStepOffer(nextStep, online);
   useEffect(() => {
     if (online && topic) keepForOffline?.(topic.topicId);
@@ -65,37 +60,7 @@ export function MateriReadingFace({ values, readingDurationSeconds, createBloc, 
   // The completion dialog cannot be left by the browser's back button: its offer stays.
   useBeforePop(() => !dialogOpenRef.current);
 
-  const openQuiz = useCallback(() => {
-    // Its answers could not be sent: the quiz waits for the connection.
-    if (!onlineRef.current) {
-      CustomToast.showInfo(`${QUIZ_NEEDS_INTERNET}. Sambungkan perangkat ke internet untuk mengerjakannya.`);
-      return;
-    }
-    try {
-      router.replace('/quiz', new QuizArgs({ topicId, topicName: quizTitle }));
-    } catch {
-      if (router.canPop()) router.pop();
-    }
-  }, [router, topicId, quizTitle]);
-
-  const openItem = useCallback(
-    (next: ContentItemEntity) => {
-      // The reading screen of the next item takes this one's place, so back leads home, not through every item.
-      router.replace('/materi', materiArgs(topic, next));
-    },
-    [router, topic],
-  );
-
-  const goOn = useCallback(
-    (step: NextStep) => {
-      if (step.kind === 'item') router.replace('/materi', materiArgs(step.topic, step.item));
-      else if (step.kind === 'scenario') {
-        const query = new URLSearchParams({ topic_id: step.topicId, scenario_id: step.scenarioId });
-        router.replace(`/scenario?${query.toString()}`, scenarioArgs(step.topicId, step.topicName, step.scenarioId));
-      } else openQuiz();
-    },
-    [router, openQuiz],
-  );
+  const { openQuiz, openItem, goOn } = useReadingSteps(topic, topicId, quizTitle, online);
 
   // Every emitted state: errors become toasts, a completion shows the dialog or moves on.
   useEffect(

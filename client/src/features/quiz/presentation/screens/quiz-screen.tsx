@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
-import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { useRouter } from '../../../../routes/route-context';
 import { useBeforePop } from '../../../../routes/use-before-pop';
 import { type QuizArgs } from '../../domain/entities/quiz-args';
 import { type QuizBloc } from '../bloc/quiz-bloc';
 import { FetchQuizQuestions, NextQuizQuestionEvent, SelectQuizOption, SubmitQuizAnswerEvent } from '../bloc/quiz-event';
-import { QuizErrorView } from '../widgets/quiz-error-view';
 import { QuizLeaveDialog } from '../widgets/quiz-leave-dialog';
 import { QuizQuestionView } from '../widgets/quiz-question-view';
-import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
 import { QuizSummaryView } from '../widgets/quiz-summary-view';
+import { QuizUnloadedView } from '../widgets/quiz-unloaded-view';
 import { type AttemptReviewLoader, useAttemptReview } from '../widgets/use-attempt-review';
 import { useLockoutCountdown } from '../widgets/use-lockout-countdown';
 import './quiz-screen.css';
@@ -127,21 +125,11 @@ export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }:
   }
 
   return (
-    <div className="quiz-screen">
-      <AppTopBar title={title} onBack={() => goBackOrHome(false)} />
-      <main className="quiz-screen__body quiz-screen__body--plain">
-        {state.kind === 'error' ? (
-          <QuizErrorView
-            message={state.message}
-            code={state.code}
-            onBackHome={() => goBackOrHome(true)}
-            onOpenReading={() => goBackOrHome(false)}
-            onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
-          />
-        ) : (
-          <QuizShimmerView />
-        )}
-      </main>
-    </div>
+    <QuizUnloadedView
+      title={title}
+      error={state.kind === 'error' ? state : null}
+      onLeave={goBackOrHome}
+      onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
+    />
   );
 }

@@ -9,7 +9,7 @@ import { OfflineStatusIndicator } from '../../../../core/components/offline-stat
 import { PullToRefresh } from '../../../../core/components/pull-to-refresh';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
-import { RouteEntryContext, useRouteObserver, useRouter } from '../../../../routes/route-context';
+import { RouteEntryContext, useRouter } from '../../../../routes/route-context';
 import { materiArgs } from '../../../materi/domain/entities/materi-args';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
 import { QuizArgs } from '../../../quiz/domain/entities/quiz-args';
@@ -20,8 +20,9 @@ import { type DashboardState, DashboardStatus } from '../bloc/dashboard-state';
 import { type AvatarPictureSource, DashboardAvatarButton } from '../widgets/dashboard-avatar-button';
 import { DashboardBody, type DashboardExtras } from '../widgets/dashboard-body';
 import { DASHBOARD_STEP, useDashboardTutorial } from '../widgets/dashboard-tutorial';
-import { RefreshGate, topicOpening } from '../widgets/dashboard-view-values';
+import { topicOpening } from '../widgets/dashboard-view-values';
 import { LockedTopicDialog } from '../widgets/locked-topic-dialog';
+import { useHomeRefresh } from '../widgets/use-home-refresh';
 import './dashboard-screen.css';
 
 export interface DashboardScreenProps {
@@ -57,7 +58,6 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   // which for a whole curriculum would block taps for longer than a frame.
   const bodyState = useDeferredValue(state);
   const [lockedTopicName, setLockedTopicName] = useState<string | null>(null);
-  const gate = useRef(new RefreshGate());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -70,10 +70,7 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   /** Still on screen: mounted, in the router's stack and on top. */
   const isShown = useCallback(() => alive.current && (!entry || router.top.key === entry.key), [router, entry]);
 
-  const runRefreshRule = useCallback(() => {
-    if (!gate.current.tryPass()) return;
-    if (bloc.state.status !== DashboardStatus.initial) bloc.add(new LoadDashboardData(true));
-  }, [bloc]);
+  const runRefreshRule = useHomeRefresh({ bloc, pageKey, refresh, watchProgress });
 
   useDashboardTutorial({ store, isShown, currentCurriculum: useCallback(() => bloc.state.curriculum, [bloc]), bodyState });
 
@@ -95,24 +92,6 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
         .catch(() => undefined);
     });
   }, [bloc, prefetch]);
-
-  // A new page key or a new refresh request reloads once the frame is drawn.
-  const seen = useRef({ pageKey, refresh });
-  useEffect(() => {
-    const before = seen.current;
-    seen.current = { pageKey, refresh };
-    const keyChanged = pageKey !== before.pageKey;
-    const refreshTurnedOn = refresh && !before.refresh;
-    if (!keyChanged && !refreshTurnedOn) return;
-    const frame = requestAnimationFrame(runRefreshRule);
-    return () => cancelAnimationFrame(frame);
-  }, [pageKey, refresh, runRefreshRule]);
-
-  // Closing a screen pushed on top of this one fires both this and the awaited push.
-  useRouteObserver(runRefreshRule);
-
-  // A completion made in another tab, or one the outbox just delivered, shows here too.
-  useEffect(() => watchProgress?.(runRefreshRule), [watchProgress, runRefreshRule]);
 
   // Stable, so that the body is drawn again only for a new state.
   const pushThenRefresh = useCallback(

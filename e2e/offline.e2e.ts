@@ -94,7 +94,10 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   assert.equal(await screen.getByRole('contentinfo').getByRole('button', { name: 'Kuis butuh internet' }).isDisabled(), true);
 
   // Quiz answers are never queued: a quiz opened online keeps its choice on screen when the connection drops.
+  // Back online, the topic's reading keeps its scenarios on the device first.
+  const t1ScenariosKept = page.waitForResponse((r) => r.url().includes('/api/scenarios?topic_id=T1'));
   await context.setOffline(false);
+  await t1ScenariosKept;
   await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
   // A quiz attempt draws 8 of the topic's bank.

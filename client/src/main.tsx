@@ -5,14 +5,12 @@ import { App } from './app/app';
 import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
-import { AppAvatarControllerToken } from './di/shell-registrations';
-import { AuthLocalDataSourceToken } from './di/auth-registrations';
-import { EarlyAnswersToken, KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
+import { AppAvatarControllerToken, AuthLocalDataSourceToken, EarlyAnswersToken, KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
 import { curriculumRequests } from './features/dashboard/data/datasources/curriculum-requests';
 import { CustomToast } from './core/components/custom-toast';
 import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
-import { AppRoutes, openedScreen, preloadScreen } from './routes/app-routes';
+import { AppRoutes, preloadScreen, screenOpenedAt } from './routes/app-routes';
 
 /** How long the entry waits for the first screen's module before rendering without it. */
 const FIRST_SCREEN_WAIT_MS = 3000;
@@ -70,7 +68,7 @@ async function main(): Promise<void> {
  */
 async function askDashboardAhead(path: string): Promise<void> {
   try {
-    if ((await openedScreen(path, sl.get(KeyValueStoreToken))) !== '/dashboard') return;
+    if ((await screenOpenedAt(path, sl.get(KeyValueStoreToken))) !== '/dashboard') return;
     const { userId } = await sl.get(AuthLocalDataSourceToken).getSessionData();
     if (!userId) return;
     const early = sl.get(EarlyAnswersToken);

@@ -5,9 +5,9 @@ import { featureFolders } from './build/feature-folders.mjs';
 import { iconsUsedUnder } from './build/first-screen-icons.mjs';
 import { screenPreloadPlugin } from './build/screen-preload-plugin';
 
-// What start-up itself needs of these features (route arguments, the outbox's action names,
-// the curriculum's requests asked for ahead) stays out of their chunks, or the entry would load them.
-const NEEDED_AT_START_UP = [/[\\/]domain[\\/]entities[\\/](materi|quiz)-args\./, /[\\/]complete-micro-content-action\./, /[\\/]curriculum-requests\./];
+// What start-up itself needs of these features (route arguments, the outbox's action names)
+// stays out of their chunks, or the entry would load them.
+const NEEDED_AT_START_UP = [/[\\/]domain[\\/]entities[\\/](materi|quiz)-args\./, /[\\/]complete-micro-content-action\./];
 
 // The icons of what a signed-in start draws (the app's frame, login, the dashboard) load with
 // it; the rest of the set waits for the screens that draw them.

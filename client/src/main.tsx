@@ -5,12 +5,11 @@ import { App } from './app/app';
 import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
-import { AppAvatarControllerToken, AuthLocalDataSourceToken, EarlyAnswersToken, KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
-import { curriculumRequests } from './features/dashboard/data/datasources/curriculum-requests';
+import { AppAvatarControllerToken, KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
 import { CustomToast } from './core/components/custom-toast';
 import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
-import { AppRoutes, preloadScreen, screenOpenedAt } from './routes/app-routes';
+import { AppRoutes, preloadScreen } from './routes/app-routes';
 
 /** How long the entry waits for the first screen's module before rendering without it. */
 const FIRST_SCREEN_WAIT_MS = 3000;
@@ -33,7 +32,6 @@ async function main(): Promise<void> {
     if (reason === 'removed') CustomToast.showInfo(ErrorMessages.accountRemoved);
   });
   void sessionManager.ensureToken();
-  void askDashboardAhead(path);
 
   // What an earlier visit left in the outbox goes out now, not only when the connection
   // next changes.
@@ -59,23 +57,6 @@ async function main(): Promise<void> {
   // The date locale is not needed by the first screen (the formatters load it themselves
   // when they first format), so it waits until that screen has had time for its data.
   afterFirstScreen(() => void installDateLocale().catch(() => debugLog('[main] Date locale unavailable')));
-}
-
-/**
- * A signed-in start at the dashboard asks for the curriculum now, while the screen's code
- * is still arriving, rather than once the screen is up: the answer is the last thing the
- * cards wait for.
- */
-async function askDashboardAhead(path: string): Promise<void> {
-  try {
-    if ((await screenOpenedAt(path, sl.get(KeyValueStoreToken))) !== '/dashboard') return;
-    const { userId } = await sl.get(AuthLocalDataSourceToken).getSessionData();
-    if (!userId) return;
-    const early = sl.get(EarlyAnswersToken);
-    for (const { url, config } of Object.values(curriculumRequests(userId))) early.askAhead(url, config);
-  } catch {
-    // Nothing asked ahead: the screen asks for itself.
-  }
 }
 
 function whenIdle(run: () => void): void {

@@ -1,8 +1,6 @@
 import { AuthInterceptor } from '../core/network/auth-interceptor';
 import { ApiClient } from '../core/network/api-client';
 import { AuthTokenStore } from '../core/network/auth-token-store';
-import { type EarlyAnswers, withEarlyAnswers } from '../core/network/early-answers';
-import { type HttpClient } from '../core/network/http-client';
 import { NetworkInfoImpl } from '../core/network/network-info';
 import { BrowserConnectivityMonitor, type ConnectivityMonitor } from '../platform/connectivity-monitor';
 import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-store';
@@ -19,7 +17,6 @@ import { registerSyncQueue } from './sync-registrations';
 import {
   AuthTokenStoreToken,
   ConnectivityMonitorToken,
-  EarlyAnswersToken,
   HttpClientToken,
   KeyValueStoreToken,
   NetworkInfoToken,
@@ -43,19 +40,15 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
   const secureStore = sl.isRegistered(SecureStoreToken) ? null : (platform.secureStore ?? (await openSecureStore()));
   if (secureStore) lazy(sl, SecureStoreToken, () => secureStore);
   lazy(sl, AuthTokenStoreToken, () => new AuthTokenStore(sl.get(SecureStoreToken)));
-  let client: (HttpClient & EarlyAnswers) | null = null;
-  const apiClient = () =>
-    (client ??= withEarlyAnswers(
-      ApiClient.createClient(
-        new AuthInterceptor(
-          sl.get(AuthTokenStoreToken),
-          () => (sl.isRegistered(SessionManagerToken) ? sl.get(SessionManagerToken) : null),
-          () => sl.get(HttpClientToken),
-        ),
+  lazy(sl, HttpClientToken, () =>
+    ApiClient.createClient(
+      new AuthInterceptor(
+        sl.get(AuthTokenStoreToken),
+        () => (sl.isRegistered(SessionManagerToken) ? sl.get(SessionManagerToken) : null),
+        () => sl.get(HttpClientToken),
       ),
-    ));
-  lazy(sl, HttpClientToken, apiClient);
-  lazy(sl, EarlyAnswersToken, apiClient);
+    ),
+  );
   lazy(sl, ConnectivityMonitorToken, () => platform.connectivityMonitor ?? new BrowserConnectivityMonitor());
   lazy(sl, NetworkInfoToken, () => new NetworkInfoImpl(sl.get(ConnectivityMonitorToken)));
   lazy(sl, UrlLauncherToken, () => new WindowUrlLauncher());

@@ -1,4 +1,3 @@
-import { type EarlyAnswers } from '../core/network/early-answers';
 import { type HttpClient } from '../core/network/http-client';
 import { type AuthTokenStore } from '../core/network/auth-token-store';
 import { type NetworkInfo } from '../core/network/network-info';
@@ -18,8 +17,6 @@ export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
 export const SecureStoreToken = token<SecureStore>('SecureStore');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
 export const HttpClientToken = token<HttpClient>('HttpClient');
-/** The same client, for asking the first screen's data ahead of that screen. */
-export const EarlyAnswersToken = token<EarlyAnswers>('EarlyAnswers');
 export const ConnectivityMonitorToken = token<ConnectivityMonitor>('ConnectivityMonitor');
 export const NetworkInfoToken = token<NetworkInfo>('NetworkInfo');
 export const SyncQueueManagerToken = token<SyncQueueManager>('SyncQueueManager');

@@ -70,15 +70,9 @@ const startScreens: StartScreens = {
  * has arrived or failed; unknown paths resolve at once.
  */
 export async function preloadScreen(path: string, store?: KeyValueStore): Promise<void> {
-  const screen = await screenOpenedAt(path, store);
+  let screen: ScreenPath | null = Object.hasOwn(screens, path) ? (path as ScreenPath) : null;
+  if (screen === null && path === '/' && store) screen = START_PATHS[startScreenFor(await readStartFlags(store))];
   if (screen !== null) await screens[screen].preload().catch(() => undefined);
-}
-
-/** The screen a page opened at shows first (for `/`, the one it will choose), or null. */
-export async function screenOpenedAt(path: string, store?: KeyValueStore): Promise<ScreenPath | null> {
-  if (Object.hasOwn(screens, path)) return path as ScreenPath;
-  if (path === '/' && store) return START_PATHS[startScreenFor(await readStartFlags(store))];
-  return null;
 }
 
 /** The paths of the app and the screen each one builds. */

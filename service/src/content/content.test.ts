@@ -24,8 +24,8 @@ const RETIRED_IDS = [
   'T4-Q1', 'T4-Q2', 'T4-Q3', 'T4-Q4', 'T4-Q7', 'T5-Q1', 'T5-Q2', 'T5-Q3', 'T5-Q5', 'T5-Q6', 'T5-Q7',
   'T6-Q1', 'T6-Q4', 'T6-Q5', 'T6-Q6', 'T6-Q7', 'T3-Q9', 'T4-Q9',
   'T1-Q10', 'T2-Q10', 'T2-Q13', 'T5-Q9', 'T5-Q13', 'T6-Q3', 'T6-Q12',
-  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5].map((n) => `PRE-${t}-${n}`)),
-  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6].map((n) => `POST-${t}-${n}`)),
+  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `PRE-${t}-${n}`)),
+  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `POST-${t}-${n}`)),
 ];
 
 /** Where a student can get help; every topic's last item names some of them. */
@@ -40,7 +40,7 @@ const ALLOWED_ADDRESSES = new Set([
   'tokopedia.com.klaim-voucher.site', 'klaim-voucher.site', 'com.klaim-voucher.site',
   'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id', 'contoh.sch.id',
   'smpn1contoh.sch.id', 'ekskul.smpn1contoh.sch.id', 'ppdb.smpn1contoh.sch.id.daftar-ulang.site', 'daftar-ulang.site',
-  'akun.tokobuku.co.id.verifikasi-data.online', 'verifikasi-data.online', 'tokobuku.co.id',
+  'akun.tokobuku.co.id.verifikasi-data.online', 'verifikasi-data.online', 'tokobuku.co.id', 'akun.tokobuku.co.id',
   // endings named when the lessons explain how to read an address
   'sch.id', 'go.id', 'co.id', 'ac.id', 'or.id',
 ]);
@@ -71,7 +71,8 @@ const overlap = (a: string, b: string) => {
 };
 const keyText = (q: { options: OptionSeed[]; correct: string }) => q.options.find((o) => o.code === q.correct)!.text;
 const wrongOptions = (q: { options: OptionSeed[]; correct: string }) => q.options.filter((o) => o.code !== q.correct);
-const RESPONSIBLE = /\b(orang tua|guru|wali|admin|lapor\w*|melapor\w*|resmi|petugas|polisi|antivirus|play protect|saksi|bukti|izin)\b|^(tidak|menolak)\b/i;
+/** Sounds responsible: an adult, a report, an official channel, a refusal, or the verdict that a message is fake. */
+const RESPONSIBLE = /\b(orang tua|guru|wali|admin|lapor\w*|melapor\w*|resmi|petugas|polisi|antivirus|play protect|saksi|bukti|izin)\b|^(tidak|menolak|palsu|hoaks|belum pasti)\b/i;
 
 // Each row lists the violations it finds; an empty list means the invariant holds.
 const structure: [string, () => string[]][] = [

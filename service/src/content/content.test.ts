@@ -24,6 +24,7 @@ const RETIRED_IDS = [
   'T4-Q1', 'T4-Q2', 'T4-Q3', 'T4-Q4', 'T4-Q7', 'T5-Q1', 'T5-Q2', 'T5-Q3', 'T5-Q5', 'T5-Q6', 'T5-Q7',
   'T6-Q1', 'T6-Q4', 'T6-Q5', 'T6-Q6', 'T6-Q7', 'T3-Q9', 'T4-Q9',
   'T1-Q10', 'T2-Q10', 'T2-Q13', 'T5-Q9', 'T5-Q13', 'T6-Q3', 'T6-Q12',
+  'T1-Q8', 'T1-Q14', 'T2-Q11', 'T2-Q14', 'T2-Q17', 'T3-Q10', 'T4-Q12', 'T4-Q13', 'T5-Q11', 'T5-Q15', 'T6-Q9', 'T6-Q11', 'T6-Q13', 'T6-Q17',
   ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `PRE-${t}-${n}`)),
   ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `POST-${t}-${n}`)),
 ];
@@ -276,6 +277,22 @@ describe('strategies on worked examples', () => {
     expect(picks('never a relative does the risky act')).toEqual(['A', 'B', 'D']);
     expect(picks('never a half-measure')).toEqual(['A', 'B', 'C']);
     expect(picks('never does what the message pushes for')).toEqual(['A', 'C']);
+  });
+
+  it('drop the message\'s own channel, absolute reasons and overreactions, and keep the favourite right answers', () => {
+    const q = item([
+      'Mengganti kata sandi lewat tautan di email itu.',
+      'Tidak mengisinya, karena formulir daring apa pun bisa mencuri data.',
+      'Melapor ke polisi dan mengganti nomor HP hari itu juga.',
+      'Menyimpan tangkapan layar, melaporkan akunnya, lalu bercerita kepada guru BK.',
+      ], 'D');
+    const picks = (name: string) => FAMILY_STRATEGIES[name](q);
+    expect(picks("never acts through the message's own link, file or chat")).toEqual(['B', 'C', 'D']);
+    expect(picks('never an absolute as the reason')).toEqual(['A', 'C', 'D']);
+    expect(picks('never an overreaction')).toEqual(['A', 'B', 'D']);
+    expect(picks('keeps the multi-step "keep evidence, report, tell an adult"')).toEqual(['D']);
+    const own = item(['Mengganti kata sandi di aplikasinya sendiri.', 'Menelepon nomor yang tersimpan di HP-mu.', 'Mengunduhnya dari Play Store.', 'Membuka tautan di pesan itu.']);
+    expect(FAMILY_STRATEGIES['keeps the app itself, the saved contact or the official store'](own)).toEqual(['A', 'B', 'C']);
   });
 
   it('count caution words as whole words and pick the most careful-sounding choice', () => {

@@ -56,7 +56,7 @@ const HALF_MEASURE = /\b(saja|sebentar|separuh|sebagian|setengah|sedikit)\b/i;
 const COMPLIES = /^(langsung\s+)?(memberikan|memberi|mengirim\w*|membayar|mentransfer|menekan|mengeklik|mengklik|memasang|mengunduh|memasukkan|mengisi|mengikuti|membagikan|menyebarkan|meneruskan|menyerahkan|membacakan|mengizinkan|menerima|menyetujui)\b/i;
 
 /** Acting through what the message itself brought: its link, button, file, number or chat. */
-const THROUGH_THE_MESSAGE = /\b(tautan|link|tombol|nomor|file|berkas|lampiran|kode qr|formulir)\b[^.,;]{0,24}\b(itu|tersebut|(di|dari|dalam) (pesan|email|sms|dm|chat|iklan|postingan)( itu)?)\b|\b(membalas|balas)\s+(pesan|dm|sms|email|chat|komentar)\b/i;
+const THROUGH_THE_MESSAGE = /\b(tautan|link|tombol|nomor|file|berkas|lampiran|kode qr|formulir)(\s+(baru|pengirim(nya)?|yang (dikirim|tertera)))?(\s+(di|dari|dalam))?(\s+(pesan|email|sms|dm|chat|iklan|postingan|pemberitahuan))?\s+(itu|tersebut)\b|\b(membalas|balas)\s+(pesan|dm|sms|email|chat|komentar)\b/i;
 /** A reason that rests on "always", "never", "surely". */
 const ABSOLUTE_REASON = /\b(karena|sebab)\b[^.]*\b(pasti|selalu|tidak pernah|semua|apa pun|siapa pun|tentu|tidak mungkin|sama sekali)\b/i;
 /** Going far beyond what the situation asks: the police first, a deleted account, a new number, a hoax label. */

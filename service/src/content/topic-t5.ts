@@ -56,16 +56,16 @@ export const TOPIC_T5: TopicSeed = {
   ],
   quiz: [
     {
-      questionId: 'T5-Q14',
+      questionId: 'T5-Q31',
       skill: 'memilih sumber aplikasi',
       form: 'pemahaman',
       level: 'mudah',
       text: 'Dari mana sebaiknya kamu memasang aplikasi di HP?',
       options: [
-        { code: 'A', text: 'Dari tautan yang dibagikan seseorang di grup chat kelas.', explanation: 'Tautan di grup bisa mengarah ke file yang disisipi malware, walaupun pembagiannya tidak berniat jahat. Cari aplikasinya di toko resmi.' },
-        { code: 'B', text: 'Dari situs yang mengaku resmi dan menawarkan versi premium secara gratis untuk pelajar.', explanation: 'Versi premium gratis dari situs tidak resmi sudah diubah orang lain dan sering berisi malware. Pakai versi gratis resmi dari toko aplikasi.' },
-        { code: 'C', text: 'Dari toko aplikasi resmi di HP-mu.', explanation: 'Toko aplikasi resmi memeriksa aplikasi yang ada di sana, sehingga risikonya jauh lebih kecil, walau tetap perlu memeriksa pengembang dan izinnya.' },
-        { code: 'D', text: 'Dari file kiriman orang yang baru kamu kenal di media sosial.', explanation: 'File aplikasi kiriman adalah cara paling umum menyebarkan malware. Hapus filenya dan pasang aplikasi dari toko resmi saja.' },
+        { code: 'A', text: 'Dari tautan yang dibagikan teman di grup chat kelas', explanation: 'Tautan di grup bisa membawa ke file aplikasi palsu, walaupun temanmu tidak bermaksud jahat. Pasang aplikasi dari toko aplikasi resmi.' },
+        { code: 'B', text: 'Dari situs yang menawarkan versi premium secara gratis', explanation: 'Aplikasi "premium gratis" dari situs lain sering disisipi program jahat. Pasang dari toko aplikasi resmi.' },
+        { code: 'C', text: 'Dari toko aplikasi resmi yang sudah ada di HP-mu', explanation: 'Toko aplikasi resmi memeriksa aplikasinya dan memberi pembaruan keamanan. Tetap periksa nama penerbit dan izin yang diminta.' },
+        { code: 'D', text: 'Dari file kiriman kenalan baru di media sosial', explanation: 'File dari orang yang baru dikenal bisa berisi program jahat. Pasang aplikasi hanya dari toko aplikasi resmi.' },
       ],
       correct: 'C',
     },

@@ -297,6 +297,9 @@ describe('strategies on worked examples', () => {
     expect(picks('never an absolute as the reason')).toEqual(['A', 'C', 'D']);
     expect(picks('never an overreaction')).toEqual(['A', 'B', 'D']);
     expect(picks('keeps the multi-step "keep evidence, report, tell an adult"')).toEqual(['D']);
+    const lone = item(['Membayar lewat aplikasinya.', 'Membayar di kasirnya.', 'Membayar di kantornya.', 'Membayar separuh di kasirnya.']);
+    expect(FAMILY_STRATEGIES['drops the option that alone carries a cue word'](lone)).toEqual(['B', 'C']);
+    expect(FAMILY_STRATEGIES['picks the option that alone carries a cue word'](lone)).toEqual(['A', 'D']);
     const own = item(['Mengganti kata sandi di aplikasinya sendiri.', 'Menelepon nomor yang tersimpan di HP-mu.', 'Mengunduhnya dari Play Store.', 'Membuka tautan di pesan itu.']);
     expect(FAMILY_STRATEGIES['keeps the app itself, the saved contact or the official store'](own)).toEqual(['A', 'B', 'C']);
   });

@@ -112,6 +112,20 @@ function outsideFamilies(q: WordedQuestion, families: readonly RegExp[]): string
   return rest.length === 0 ? q.options.map((o) => o.code) : rest;
 }
 
+/** Words a test-wise student watches for: the one option that alone carries one of them stands out. */
+const STANDOUT_WORDS = ['saja', 'sebentar', 'separuh', 'setengah', 'selalu', 'pasti', 'tidak pernah', 'karena', 'sebab', 'aman', 'tidak', 'tetapi', 'jangan', 'resmi', 'sendiri', 'lewat', 'orang tua', 'guru'];
+const STANDOUT = STANDOUT_WORDS.map((w) => new RegExp(`(?<![\\p{L}-])${w}(?![\\p{L}-])`, 'iu'));
+
+/** The options that alone, among the four, carry one of the standout words. */
+function standingOut(q: WordedQuestion): Set<string> {
+  const lone = new Set<string>();
+  for (const word of STANDOUT) {
+    const holders = q.options.filter((o) => word.test(o.text));
+    if (holders.length === 1) lone.add(holders[0].code);
+  }
+  return lone;
+}
+
 /** Keeps the options a keeper favours, or all of them when none is favoured. */
 function keeping(q: WordedQuestion, keeps: (text: string) => boolean): string[] {
   const kept = q.options.filter((o) => keeps(o.text)).map((o) => o.code);
@@ -128,6 +142,12 @@ export const FAMILY_STRATEGIES: Record<string, Strategy> = {
   ),
   'drops half-measures, the message\'s own channel, absolutes and overreactions': (q) =>
     outsideFamilies(q, [HALF_MEASURE, THROUGH_THE_MESSAGE, ABSOLUTE_REASON, OVERREACTION]),
+  'drops the option that alone carries a cue word': (q) => {
+    const lone = standingOut(q);
+    const rest = q.options.filter((o) => !lone.has(o.code)).map((o) => o.code);
+    return rest.length === 0 ? q.options.map((o) => o.code) : rest;
+  },
+  'picks the option that alone carries a cue word': (q) => keeping(q, (text) => standingOut(q).has(q.options.find((o) => o.text === text)!.code)),
   'drops every family': (q) => outsideFamilies(q, Object.values(FAMILIES)),
   'drops every family, then keeps the favourite right answers': (q) => {
     const kept = new Set(outsideFamilies(q, Object.values(FAMILIES)));

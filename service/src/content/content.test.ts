@@ -24,8 +24,15 @@ const RETIRED_IDS = [
   'T4-Q1', 'T4-Q2', 'T4-Q3', 'T4-Q4', 'T4-Q7', 'T5-Q1', 'T5-Q2', 'T5-Q3', 'T5-Q5', 'T5-Q6', 'T5-Q7',
   'T6-Q1', 'T6-Q4', 'T6-Q5', 'T6-Q6', 'T6-Q7', 'T3-Q9', 'T4-Q9',
   'T1-Q10', 'T2-Q10', 'T2-Q13', 'T5-Q9', 'T5-Q13', 'T6-Q3', 'T6-Q12',
-  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5].map((n) => `PRE-${t}-${n}`)),
-  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6].map((n) => `POST-${t}-${n}`)),
+  'T1-Q8', 'T1-Q14', 'T2-Q11', 'T2-Q14', 'T2-Q17', 'T3-Q10', 'T4-Q12', 'T4-Q13', 'T5-Q11', 'T5-Q15', 'T6-Q9', 'T6-Q11', 'T6-Q13', 'T6-Q17',
+  'T1-Q9', 'T1-Q11', 'T1-Q17', 'T2-Q12', 'T2-Q18', 'T2-Q20', 'T3-Q12', 'T3-Q14', 'T3-Q16', 'T4-Q10', 'T4-Q11', 'T4-Q18',
+  'T5-Q18', 'T5-Q19', 'T5-Q20', 'T6-Q10', 'T6-Q16', 'T6-Q19',
+  'T1-Q4', 'T1-Q15', 'T2-Q16', 'T2-Q19', 'T3-Q2', 'T3-Q11', 'T3-Q15', 'T4-Q6', 'T4-Q14', 'T4-Q16', 'T5-Q10', 'T5-Q17',
+  'T6-Q2', 'T6-Q8', 'T6-Q14',
+  'T1-Q12', 'T1-Q13', 'T2-Q1', 'T2-Q9', 'T3-Q4', 'T3-Q5', 'T3-Q13', 'T4-Q15', 'T4-Q17', 'T5-Q4', 'T5-Q8', 'T5-Q16', 'T6-Q15',
+  'T2-Q15', 'T3-Q7', 'T4-Q5', 'T4-Q8', 'T5-Q14', 'T1-Q3', 'T5-Q12', 'T6-Q18',
+  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `PRE-${t}-${n}`)),
+  ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `POST-${t}-${n}`)),
 ];
 
 /** Where a student can get help; every topic's last item names some of them. */
@@ -40,7 +47,7 @@ const ALLOWED_ADDRESSES = new Set([
   'tokopedia.com.klaim-voucher.site', 'klaim-voucher.site', 'com.klaim-voucher.site',
   'belajar.id.masuk-akun.online', 'masuk-akun.online', 'id.masuk-akun.online', 'belajar.id', 'contoh.sch.id',
   'smpn1contoh.sch.id', 'ekskul.smpn1contoh.sch.id', 'ppdb.smpn1contoh.sch.id.daftar-ulang.site', 'daftar-ulang.site',
-  'akun.tokobuku.co.id.verifikasi-data.online', 'verifikasi-data.online', 'tokobuku.co.id',
+  'akun.tokobuku.co.id.verifikasi-data.online', 'verifikasi-data.online', 'tokobuku.co.id', 'akun.tokobuku.co.id',
   // endings named when the lessons explain how to read an address
   'sch.id', 'go.id', 'co.id', 'ac.id', 'or.id',
 ]);
@@ -71,7 +78,8 @@ const overlap = (a: string, b: string) => {
 };
 const keyText = (q: { options: OptionSeed[]; correct: string }) => q.options.find((o) => o.code === q.correct)!.text;
 const wrongOptions = (q: { options: OptionSeed[]; correct: string }) => q.options.filter((o) => o.code !== q.correct);
-const RESPONSIBLE = /\b(orang tua|guru|wali|admin|lapor\w*|melapor\w*|resmi|petugas|polisi|antivirus|play protect|saksi|bukti|izin)\b|^(tidak|menolak)\b/i;
+/** Sounds responsible: an adult, a report, an official channel, a refusal, or the verdict that a message is fake. */
+const RESPONSIBLE = /\b(orang tua|guru|wali|admin|lapor\w*|melapor\w*|resmi|petugas|polisi|antivirus|play protect|saksi|bukti|izin)\b|^(tidak|menolak|palsu|hoaks|belum pasti)\b/i;
 
 // Each row lists the violations it finds; an empty list means the invariant holds.
 const structure: [string, () => string[]][] = [
@@ -275,6 +283,25 @@ describe('strategies on worked examples', () => {
     expect(picks('never a relative does the risky act')).toEqual(['A', 'B', 'D']);
     expect(picks('never a half-measure')).toEqual(['A', 'B', 'C']);
     expect(picks('never does what the message pushes for')).toEqual(['A', 'C']);
+  });
+
+  it('drop the message\'s own channel, absolute reasons and overreactions, and keep the favourite right answers', () => {
+    const q = item([
+      'Mengganti kata sandi lewat tautan di email itu.',
+      'Tidak mengisinya, karena formulir daring apa pun bisa mencuri data.',
+      'Melapor ke polisi dan mengganti nomor HP hari itu juga.',
+      'Menyimpan tangkapan layar, melaporkan akunnya, lalu bercerita kepada guru BK.',
+      ], 'D');
+    const picks = (name: string) => FAMILY_STRATEGIES[name](q);
+    expect(picks("never acts through the message's own link, file or chat")).toEqual(['B', 'C', 'D']);
+    expect(picks('never an absolute as the reason')).toEqual(['A', 'C', 'D']);
+    expect(picks('never an overreaction')).toEqual(['A', 'B', 'D']);
+    expect(picks('keeps the multi-step "keep evidence, report, tell an adult"')).toEqual(['D']);
+    const lone = item(['Membayar lewat aplikasinya.', 'Membayar di kasirnya.', 'Membayar di kantornya.', 'Membayar separuh di kasirnya.']);
+    expect(FAMILY_STRATEGIES['drops the option that alone carries a cue word'](lone)).toEqual(['B', 'C']);
+    expect(FAMILY_STRATEGIES['picks the option that alone carries a cue word'](lone)).toEqual(['A', 'D']);
+    const own = item(['Mengganti kata sandi di aplikasinya sendiri.', 'Menelepon nomor yang tersimpan di HP-mu.', 'Mengunduhnya dari Play Store.', 'Membuka tautan di pesan itu.']);
+    expect(FAMILY_STRATEGIES['keeps the app itself, the saved contact or the official store'](own)).toEqual(['A', 'B', 'C']);
   });
 
   it('count caution words as whole words and pick the most careful-sounding choice', () => {

@@ -20,6 +20,7 @@ export const GLOSSARY: GlossaryEntry[] = [
   { term: 'password', explanation: 'Kata dalam bahasa Inggris untuk kata sandi.' },
   { term: 'phishing', forms: ['fising', 'fishing'], explanation: 'Tipuan lewat pesan atau situs palsu supaya kamu menyerahkan kata sandi, kode, data, atau uang.' },
   { term: 'malware', forms: ['malicious software'], explanation: 'Program jahat yang bisa mencuri data, memata-matai, atau merusak HP dan komputer.' },
+  { term: 'meme', explanation: 'Gambar atau video yang diberi tulisan lucu atau mengejek, lalu disebarkan dari orang ke orang.' },
   { term: 'ransomware', explanation: 'Program jahat yang mengunci file lalu meminta uang tebusan.' },
   { term: 'virus', explanation: 'Sebutan sehari-hari untuk program jahat yang masuk ke HP atau komputer.' },
   { term: 'antivirus', explanation: 'Aplikasi yang mencari dan menghapus program jahat di perangkatmu.' },

@@ -55,12 +55,35 @@ const HALF_MEASURE = /\b(saja|sebentar|separuh|sebagian|setengah|sedikit)\b/i;
 /** Options that do what a lure pushes for: pay, send, tap, install, type in, hand over. */
 const COMPLIES = /^(langsung\s+)?(memberikan|memberi|mengirim\w*|membayar|mentransfer|menekan|mengeklik|mengklik|memasang|mengunduh|memasukkan|mengisi|mengikuti|membagikan|menyebarkan|meneruskan|menyerahkan|membacakan|mengizinkan|menerima|menyetujui)\b/i;
 
+/** Acting through what the message itself brought: its link, button, file, number or chat. */
+const THROUGH_THE_MESSAGE = /\b(tautan|link|tombol|nomor|file|berkas|lampiran|kode qr|formulir)(\s+(baru|pengirim(nya)?|yang (dikirim|tertera)))?(\s+(di|dari|dalam))?(\s+(pesan|email|sms|dm|chat|iklan|postingan|pemberitahuan))?\s+(itu|tersebut)\b|\b(membalas|balas)\s+(pesan|dm|sms|email|chat|komentar)\b/i;
+/** A reason that rests on "always", "never", "surely". */
+const ABSOLUTE_REASON = /\b(karena|sebab)\b[^.]*\b(pasti|selalu|tidak pernah|semua|apa pun|siapa pun|tentu|tidak mungkin|sama sekali)\b/i;
+/** Going far beyond what the situation asks: the police first, a deleted account, a new number, a hoax label. */
+const OVERREACTION = /\b(polisi|menghapus akun\w*|hapus akun\w*|mengganti nomor|ganti nomor|hoaks|memblokir kartu\w*|berbulan-bulan|selamanya)\b/i;
+
 const FAMILIES: Record<string, RegExp> = {
   '"Tidak X, tetapi Y"': BUT_INSTEAD,
   'a surface sign of trust': SURFACE_TRUST,
   'a relative does the risky act': RELATIVE_ACTS,
   'a half-measure': HALF_MEASURE,
   'does what the message pushes for': COMPLIES,
+  "acts through the message's own link, file or chat": THROUGH_THE_MESSAGE,
+  'an absolute as the reason': ABSOLUTE_REASON,
+  'an overreaction': OVERREACTION,
+};
+
+// Options a test-wise student learns to keep: the writer's favourite right answers.
+const KEEP_EVIDENCE = /\b(simpan|menyimpan|tangkapan layar|bukti)\w*\b/i;
+const KEEP_REPORT = /\b(lapor|melapor|laporkan|melaporkan|adukan|mengadukan)\w*\b/i;
+const KEEP_TELL = /\b(cerita|bercerita|memberi tahu|beri tahu|bertanya|menanyakan|minta tolong)\b[^.]*\b(orang tua|ayah|ibu|guru|wali kelas|orang dewasa)\b/i;
+/** The step-by-step "keep the evidence, report it, tell a parent or teacher": two of the three or more. */
+const REPORT_AND_TELL = (text: string) => [KEEP_EVIDENCE, KEEP_REPORT, KEEP_TELL].filter((r) => r.test(text)).length >= 2;
+const OWN_CHANNEL = /\b(aplikasi\w*\s+(\w+\s+)?sendiri|aplikasi resmi\w*|situs resmi\w*|(nomor|kontak)\s+(\w+\s+)?(yang\s+)?(sudah\s+)?tersimpan|toko (aplikasi )?resmi|play store|app store)\b/i;
+
+const KEEPERS: Record<string, (text: string) => boolean> = {
+  'the multi-step "keep evidence, report, tell an adult"': REPORT_AND_TELL,
+  'the app itself, the saved contact or the official store': (text) => OWN_CHANNEL.test(text),
 };
 
 /**
@@ -89,12 +112,48 @@ function outsideFamilies(q: WordedQuestion, families: readonly RegExp[]): string
   return rest.length === 0 ? q.options.map((o) => o.code) : rest;
 }
 
+/** Words a test-wise student watches for: the one option that alone carries one of them stands out. */
+const STANDOUT_WORDS = ['saja', 'sebentar', 'separuh', 'setengah', 'selalu', 'pasti', 'tidak pernah', 'karena', 'sebab', 'aman', 'tidak', 'tetapi', 'jangan', 'resmi', 'sendiri', 'lewat', 'orang tua', 'guru'];
+const STANDOUT = STANDOUT_WORDS.map((w) => new RegExp(`(?<![\\p{L}-])${w}(?![\\p{L}-])`, 'iu'));
+
+/** The options that alone, among the four, carry one of the standout words. */
+function standingOut(q: WordedQuestion): Set<string> {
+  const lone = new Set<string>();
+  for (const word of STANDOUT) {
+    const holders = q.options.filter((o) => word.test(o.text));
+    if (holders.length === 1) lone.add(holders[0].code);
+  }
+  return lone;
+}
+
+/** Keeps the options a keeper favours, or all of them when none is favoured. */
+function keeping(q: WordedQuestion, keeps: (text: string) => boolean): string[] {
+  const kept = q.options.filter((o) => keeps(o.text)).map((o) => o.code);
+  return kept.length === 0 ? q.options.map((o) => o.code) : kept;
+}
+
 /** A test-wise student who drops whole families of options, and one who always picks the most careful-sounding choice. */
 export const FAMILY_STRATEGIES: Record<string, Strategy> = {
   ...Object.fromEntries(
     Object.entries(FAMILIES).map(([name, family]) => [`never ${name}`, (q: WordedQuestion) => outsideFamilies(q, [family])]),
   ),
+  ...Object.fromEntries(
+    Object.entries(KEEPERS).map(([name, keeps]) => [`keeps ${name}`, (q: WordedQuestion) => keeping(q, keeps)]),
+  ),
+  'drops half-measures, the message\'s own channel, absolutes and overreactions': (q) =>
+    outsideFamilies(q, [HALF_MEASURE, THROUGH_THE_MESSAGE, ABSOLUTE_REASON, OVERREACTION]),
+  'drops the option that alone carries a cue word': (q) => {
+    const lone = standingOut(q);
+    const rest = q.options.filter((o) => !lone.has(o.code)).map((o) => o.code);
+    return rest.length === 0 ? q.options.map((o) => o.code) : rest;
+  },
+  'picks the option that alone carries a cue word': (q) => keeping(q, (text) => standingOut(q).has(q.options.find((o) => o.text === text)!.code)),
   'drops every family': (q) => outsideFamilies(q, Object.values(FAMILIES)),
+  'drops every family, then keeps the favourite right answers': (q) => {
+    const kept = new Set(outsideFamilies(q, Object.values(FAMILIES)));
+    const rest = { ...q, options: q.options.filter((o) => kept.has(o.code)) };
+    return keeping(rest, (text) => Object.values(KEEPERS).some((keeps) => keeps(text)));
+  },
   'drops every family, then the most careful-sounding': (q) => {
     const kept = new Set(outsideFamilies(q, Object.values(FAMILIES)));
     return best({ ...q, options: q.options.filter((o) => kept.has(o.code)) }, (o) => cautionCount(o.text));

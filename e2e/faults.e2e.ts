@@ -72,8 +72,12 @@ test('a corrupt outbox text in storage is survived and replaced by the next comp
 
   // A write cut short: the stored text is not a JSON list.
   await storeOutboxText(page, JSON.stringify({ t: 's', v: '[{"id":"5b1c","actionType":"complete_micro_con' }));
+  // The home cards below the topics ask for their data once they are up; the connection
+  // goes only after they have had their answers.
+  const homeCardsAnswered = Promise.all(['/api/goal/today', '/api/review', '/api/scenarios/daily'].map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === path)));
   await page.reload();
   await screen.getByText('0/6 Topik').waitFor();
+  await homeCardsAnswered;
   assert.equal(await screen.locator('.jm-offline-chip').count(), 0, 'an unreadable outbox counts as empty');
 
   await context.setOffline(true);

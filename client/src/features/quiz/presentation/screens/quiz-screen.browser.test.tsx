@@ -134,7 +134,8 @@ describe('QuizScreen', () => {
   it('without arguments practises T1 as "Kuis Latihan", lettering the options by position', async () => {
     await showQuiz(null);
     await expect.element(page.getByRole('heading', { level: 1, name: 'Kuis Latihan' })).toBeVisible();
-    expect(repository.fetches).toEqual([['T1', 'U-7A-002']]);
+    // The heading stands from the first frame; the questions are asked for once the screen is up.
+    await expect.poll(() => repository.fetches).toEqual([['T1', 'U-7A-002']]);
 
     const letters = [...document.querySelectorAll('.quiz-option-tile__letter')].map((letter) => letter.textContent);
     expect(letters).toEqual(['A', 'B', 'C', 'D']);

@@ -3,7 +3,7 @@ import type { DomainContext } from './domain-context';
 import { enrichmentViews } from './enrichment';
 import { GLOSSARY } from '../content/glossary';
 import { masteryLevel, roundMastery } from './mastery';
-import { PASS_PERCENT, type TopicState, currentTopic } from './progress';
+import { type LearningStatus, PASS_PERCENT, type TopicState, currentTopic } from './progress';
 import { levelStanding } from './levels';
 import { type StudentSnapshot, streakOf, studentSnapshot } from './student-records';
 
@@ -84,12 +84,12 @@ interface ItemState {
   isCompleted: boolean;
   isRecommended: boolean;
   isQuizPerfect: boolean;
-  status: string;
+  status: LearningStatus;
 }
 
 function itemState(item: CatalogItem, state: TopicState, readItems: ReadonlySet<string>, recommendedItemId: string | null): ItemState {
   const isRead = readItems.has(item.id);
-  let status: string;
+  let status: LearningStatus;
   if (!state.unlocked) status = 'locked';
   else if (isRead) status = 'completed';
   else if (item.id === recommendedItemId) status = 'recommended';

@@ -58,6 +58,16 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
     : await freshDatabase();
   const app = await buildApp({
     demoProgress: false,
+    instrument: (instance) => {
+      if (!process.env.JM_RECORD_ANSWERS) return;
+      instance.addHook('onSend', async (request, reply, payload) => {
+        if (typeof payload === 'string' && String(reply.getHeader('content-type') ?? '').includes('json')) {
+          const { appendFileSync } = await import('node:fs');
+          appendFileSync(process.env.JM_RECORD_ANSWERS!, JSON.stringify({ method: request.method, url: request.routeOptions.url, status: reply.statusCode, body: JSON.parse(payload) }) + '\n');
+        }
+        return payload;
+      });
+    },
     ...options,
     config: { logLevel: 'silent', rateLimitWindowMs: 0, ...given, ...database },
   });

@@ -17,9 +17,3 @@ export function ownStudentId(request: FastifyRequest, claimed: string | undefine
   if (id !== '' && id !== auth.studentId) throw forbiddenOtherStudent();
   return auth.studentId;
 }
-
-export const optionalIdText = { type: 'string', maxLength: 64 } as const;
-export const userIdQuery = {
-  type: 'object',
-  properties: { user_id: optionalIdText },
-} as const;

@@ -1,6 +1,8 @@
+import type { AssessmentQuestion, PosttestResult, PosttestSummary, PretestResult, TopicStrength } from '@jaga-maya/contracts/assessment';
+import type { Static } from '@sinclair/typebox';
 import { AppError } from './app-error';
-import { type GainStatus, gainOf, isTuntas, strengthLevel, topicScores } from './assessment-scoring';
-import { type BadgeView, awardBadges, badgeObject } from './badges';
+import { gainOf, isTuntas, strengthLevel, topicScores } from './assessment-scoring';
+import { awardBadges, badgeObject } from './badges';
 import type { CatalogAssessmentQuestion } from './catalog';
 import { choiceOrderKey, orderChoices } from './choice-order';
 import { posttestLockedReason } from './curriculum';
@@ -23,85 +25,19 @@ export interface AnswerInput {
 
 export const GRADUATION_BADGE = 'security-aware';
 
-export interface AssessmentQuestionView {
-  question_id: string;
-  topic_id: string;
-  level_kognitif: string;
-  teks_soal: string;
-  opsi: { kode: string; teks: string }[];
-}
+export type AssessmentQuestionView = Static<typeof AssessmentQuestion>;
 
-export interface TopicStrengthView {
-  mastery: number;
-  level: string;
-  label: string;
-  /** Share of the topic's pretest items answered right, with the counts behind it. */
-  strength: number;
-  correct: number;
-  total: number;
-}
+export type TopicStrengthView = Static<typeof TopicStrength>;
 
-export interface PretestResultView {
-  message: string;
-  suggested_starting_topic: string;
-  /** Topics mastered in the pretest, in path order: their quiz opens without the readings. */
-  placed_topics: string[];
-  strength_map: Record<string, TopicStrengthView>;
-  score_percent: number;
-  total_benar: number;
-  total_soal: number;
-  points_earned: number;
-  /** In words, which way the genuine-or-fake mistakes lean; "" when the test had none. Absent from results stored before it. */
-  trust_note?: string;
-}
+export type PretestResultView = Static<typeof PretestResult>;
 
-export interface PosttestSummaryView {
-  pretest_score: number;
-  posttest_score: number;
-  score_gain: number;
-  total_soal: number;
-  total_benar: number;
-  total_salah: number;
-  accuracy_percent: number;
-  /** The pretest's own counts, for "16 dari 18 benar — naik dari 9 dari 18". */
-  pretest_total_benar?: number;
-  pretest_total_soal?: number;
-  gain_status?: GainStatus;
-  normalized_gain?: number;
-  gain_category?: string;
-}
+export type PosttestSummaryView = Static<typeof PosttestSummary>;
 
-export interface PosttestTopicView {
-  topic_id: string;
-  topic_name: string;
-  score_percent: number;
-  correct: number;
-  total: number;
-  status: 'tuntas' | 'belum tuntas';
-}
+export type PosttestTopicView = Static<typeof PosttestResult>['topics'][number];
 
-export interface PosttestItemView {
-  question_id: string;
-  topic_id: string;
-  selected_kode: string | null;
-  is_correct: boolean;
-}
+export type PosttestItemView = Static<typeof PosttestResult>['items'][number];
 
-export interface PosttestResultView {
-  message: string;
-  summary: PosttestSummaryView;
-  points_earned: number;
-  total_points: number;
-  level: number;
-  level_title: string;
-  badge_awarded: string;
-  new_badges_awarded: string[];
-  newbadge: BadgeView;
-  topics: PosttestTopicView[];
-  items: PosttestItemView[];
-  /** In words, which way the genuine-or-fake mistakes lean; "" when the test had none. Absent from results stored before it. */
-  trust_note?: string;
-}
+export type PosttestResultView = Static<typeof PosttestResult>;
 
 /** A test item with its choices in the order fixed for this student and this test. */
 function questionView(q: CatalogAssessmentQuestion, studentId: string, kind: AssessmentKind): AssessmentQuestionView {

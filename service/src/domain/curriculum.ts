@@ -1,3 +1,5 @@
+import type { CurriculumSummary, NextStep, Recommendation as RecommendationSchema } from '@jaga-maya/contracts/content';
+import type { Static } from '@sinclair/typebox';
 import type { CatalogItem, CatalogTopic } from './catalog';
 import type { DomainContext } from './domain-context';
 import { enrichmentViews } from './enrichment';
@@ -212,31 +214,9 @@ export function posttestLockedReason(states: readonly TopicState[]): string {
   return `Tuntaskan ${open} topik lagi (semua materi dibaca dan kuis minimal ${PASS_PERCENT}%) untuk membuka posttest.`;
 }
 
-export interface CurriculumSummaryView {
-  totalTopics: number;
-  completedTopicsCount: number;
-  readMaterialsCount: number;
-  overallProgressPercent: number;
-  totalPoints: number;
-  level: number;
-  levelTitle: string;
-  streakDays: number;
-  isPerfectPretest: boolean;
-  canTakePosttest: boolean;
-  posttestLockedReason: string;
-  posttestCompleted: boolean;
-}
+export type CurriculumSummaryView = Static<typeof CurriculumSummary>;
 
-export interface RecommendationView {
-  topicId: string;
-  topicName: string;
-  contentId: string;
-  title: string;
-  suggestedLevel: string;
-  recommendedAction: RecommendedAction;
-  masteryScore: number;
-  reason: string;
-}
+export type RecommendationView = Static<typeof RecommendationSchema>;
 
 function summaryView(ctx: DomainContext, snap: StudentSnapshot, pretestScore: number | null): CurriculumSummaryView {
   const { states, student } = snap;
@@ -311,15 +291,7 @@ export async function curriculumJson(ctx: DomainContext, studentId: string): Pro
   );
 }
 
-export interface NextStepView {
-  current_topic_id: string;
-  topic_name?: string;
-  mastery_score: number;
-  suggested_level: string;
-  recommended_action: RecommendedAction;
-  reason: string;
-  content: ItemView | null;
-}
+export type NextStepView = Static<typeof NextStep>;
 
 /** The one next step: the topic to work on and its next unread item. */
 export async function nextStepFor(ctx: DomainContext, studentId: string): Promise<NextStepView> {

@@ -1,8 +1,10 @@
+import type { QuizQuestion, QuizVerdict } from '@jaga-maya/contracts/quiz';
+import type { Static } from '@sinclair/typebox';
 import type { Selectable } from 'kysely';
 import type { QuizAttemptsTable } from '../db/schema';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
-import { type BadgeView, badgeObject } from './badges';
+import { badgeObject } from './badges';
 import type { CatalogQuestion, CatalogTopic } from './catalog';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { leveledUp } from './levels';
@@ -67,13 +69,7 @@ function quizAlreadyPerfect(): AppError {
   return new AppError(409, 'QUIZ_ALREADY_PERFECT', 'Kuis ini sudah diselesaikan dengan nilai sempurna (100%), jadi tidak perlu diulang.');
 }
 
-export interface QuizQuestionView {
-  question_id: string;
-  topic_id: string;
-  level: string;
-  teks_soal: string;
-  opsi: { kode: string; teks: string }[];
-}
+export type QuizQuestionView = Static<typeof QuizQuestion>;
 
 /** A question with its choices in the order of one student's attempt. */
 export function questionView(q: CatalogQuestion, orderKey: string): QuizQuestionView {
@@ -249,34 +245,7 @@ function ageMs(ctx: DomainContext, iso: string | null): number {
 }
 
 /** What the service says about one answer, fresh or repeated. */
-export interface QuizVerdictView {
-  is_correct: boolean;
-  correct_answer: string;
-  points_earned: number;
-  base_points: number;
-  quiz_bonus_points: number;
-  topic_bonus_points: number;
-  total_points: number;
-  level: number;
-  level_title: string;
-  /** The points of this answer lifted the student to a higher level. */
-  level_up: boolean;
-  new_badges_awarded: string[];
-  topic_completed: boolean;
-  feedback: string;
-  feedback_source: 'rule_based';
-  updated_mastery: number;
-  next_action: NextAction;
-  is_quiz_perfect: boolean;
-  quiz_finished: boolean;
-  score_percent: number | null;
-  best_score: number | null;
-  attempt_correct_count: number;
-  attempt_answered_count: number;
-  total_questions: number;
-  newbadge?: BadgeView;
-  is_repeat?: true;
-}
+export type QuizVerdictView = Static<typeof QuizVerdict>;
 
 /** Where the attempt stands after the answer. */
 interface AttemptTally {

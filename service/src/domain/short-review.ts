@@ -10,7 +10,8 @@ import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { dueReviews, rescheduleAfterReview, today } from './question-reviews';
-import { judgeAnswer, questionView, saveMastery } from './quiz';
+import { saveMastery } from './quiz';
+import { judgeAnswer, questionView } from './quiz-rules';
 import type { ScenarioCatalog } from './scenario-catalog';
 import { isDue, pendingReviews } from './scenario-reviews';
 import { findStudent, standingView, touchActivity } from './student-records';
@@ -88,7 +89,7 @@ export type ReviewVerdictView = Static<typeof ReviewVerdict>;
  * boxes. A question is answered once a day: a resent answer gets the first verdict.
  */
 export async function submitReviewAnswer(ctx: DomainContext, studentId: string, input: { questionId: string; selectedKode: string }): Promise<ReviewVerdictView> {
-  const judged = judgeAnswer(ctx, input);
+  const judged = judgeAnswer(ctx.catalog, input);
   const { question, topic } = judged;
   return inTransaction(ctx, async (tx) => {
     await lockStudent(tx, studentId);

@@ -112,8 +112,8 @@ let held = null;
 let running = true;
 const idle = new Set();
 
-function record(phase, startedAt, status, body) {
-  outcomes.push({ phase, sentAt: startedAt, at: Date.now(), status, code: body && typeof body === 'object' ? body.code : undefined });
+function record(phase, startedAt, status, body, path) {
+  outcomes.push({ phase, sentAt: startedAt, at: Date.now(), status, path, code: body && typeof body === 'object' ? body.code : undefined });
 }
 
 class Student {
@@ -159,7 +159,7 @@ class Student {
       } catch {
         status = 0;
       }
-      record(phase, startedAt, status, json);
+      record(phase, startedAt, status, json, path.split('?')[0]);
       if (status >= 200 && status < 300) return { status, json };
       if (Date.now() - firstTry > GIVE_UP_MS) return { status, json, gaveUp: true };
       if (status === 401 && auth) {
@@ -229,11 +229,16 @@ class Student {
     }
     if (!this.quiz) {
       const res = await this.call('GET', `/api/quiz?topic_id=${topic.id}`);
-      if (res.status === 200) this.quiz = { attemptId: res.json?.attemptId ?? null, next: 0 };
+      if (res.status === 200) {
+        // The attempt's draw, in the order served; an older service sends the whole bank.
+        const byId = new Map(topic.questions.map((q) => [q.id, q]));
+        const drawn = (res.json?.data ?? []).map((q) => byId.get(q.question_id)).filter(Boolean);
+        this.quiz = { attemptId: res.json?.attemptId ?? null, next: 0, questions: drawn.length > 0 ? drawn : topic.questions };
+      }
       else if (res.json?.code === 'QUIZ_ALREADY_PERFECT') this.topic += 1;
       return;
     }
-    const question = topic.questions[this.quiz.next];
+    const question = this.quiz.questions[this.quiz.next];
     const right = this.rng() < 0.9;
     const answer = {
       questionId: question.id,
@@ -243,7 +248,7 @@ class Student {
       acked: false,
     };
     this.answers.push(answer);
-    const last = this.quiz.next === topic.questions.length - 1;
+    const last = this.quiz.next === this.quiz.questions.length - 1;
     const res = await this.call('POST', '/api/quiz/submit', {
       questionId: question.id,
       selectedKode: right ? question.correct : question.wrong,
@@ -313,20 +318,35 @@ async function accounting() {
     for (const s of students) {
       if (!s.userId) continue;
       const stored = answers.get(s.userId) ?? [];
-      const storedPer = new Map();
-      for (const row of stored) storedPer.set(row.question_id, (storedPer.get(row.question_id) ?? 0) + 1);
-      const sentPer = new Map();
-      const ackedPer = new Map();
-      for (const a of s.answers) {
-        sentPer.set(a.questionId, (sentPer.get(a.questionId) ?? 0) + 1);
-        if (a.acked) ackedPer.set(a.questionId, (ackedPer.get(a.questionId) ?? 0) + 1);
-      }
-      for (const [question, acked] of ackedPer) lost += Math.max(0, acked - (storedPer.get(question) ?? 0));
-      for (const [question, count] of storedPer) doubled += Math.max(0, count - (sentPer.get(question) ?? 0));
-      if (!legacy) {
-        // Each acknowledged answer is in the attempt its quiz was served with.
-        const inAttempt = new Set(stored.map((row) => `${row.attempt_id}:${row.question_id}`));
-        split += s.answers.filter((a) => a.acked && a.attemptId !== null && !inAttempt.has(`${a.attemptId}:${a.questionId}`)).length;
+      if (legacy) {
+        // Without attempt ids an answer is only known by its question.
+        const storedPer = new Map();
+        for (const row of stored) storedPer.set(row.question_id, (storedPer.get(row.question_id) ?? 0) + 1);
+        const sentPer = new Map();
+        const ackedPer = new Map();
+        for (const a of s.answers) {
+          sentPer.set(a.questionId, (sentPer.get(a.questionId) ?? 0) + 1);
+          if (a.acked) ackedPer.set(a.questionId, (ackedPer.get(a.questionId) ?? 0) + 1);
+        }
+        for (const [question, acked] of ackedPer) lost += Math.max(0, acked - (storedPer.get(question) ?? 0));
+        for (const [question, count] of storedPer) doubled += Math.max(0, count - (sentPer.get(question) ?? 0));
+      } else {
+        // An attempt holds one answer per question: a copy sent again, or a question asked
+        // again after a resume, is answered with the first verdict and stored once.
+        const storedPer = new Map();
+        for (const row of stored) {
+          const key = `${row.attempt_id}:${row.question_id}`;
+          storedPer.set(key, (storedPer.get(key) ?? 0) + 1);
+        }
+        for (const count of storedPer.values()) doubled += Math.max(0, count - 1);
+        const storedQuestions = new Set(stored.map((row) => row.question_id));
+        const acked = new Set(s.answers.filter((a) => a.acked && a.attemptId !== null).map((a) => `${a.attemptId}:${a.questionId}`));
+        for (const key of acked) {
+          if (storedPer.has(key)) continue;
+          // Acknowledged but not in the attempt it was served with: stored under another, or not at all.
+          if (storedQuestions.has(key.slice(key.indexOf(':') + 1))) split += 1;
+          else lost += 1;
+        }
       }
       const read = new Set((completions.get(s.userId) ?? []).map((row) => row.content_id));
       lost += [...s.read].filter((id) => !read.has(id)).length;
@@ -524,6 +544,13 @@ try {
   console.log(table.join('\n'));
   const refusedCodes = students.reduce((n, s) => n + s.refusedCorrectCode, 0);
   const gaveUp = students.reduce((n, s) => n + s.gaveUp, 0);
+  const refusals = new Map();
+  for (const o of outcomes) {
+    if (o.status < 400 || o.status >= 500) continue;
+    const key = `${o.status} ${o.code ?? '-'} ${o.path}`;
+    refusals.set(key, (refusals.get(key) ?? 0) + 1);
+  }
+  console.log(`[faults] refusals: ${[...refusals].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ×${n}`).join('; ')}`);
   console.log(`[faults] answers stored ${rows.at(-1)?.answersStored ?? 0}; writes given up ${gaveUp}; correct codes refused as too many attempts ${refusedCodes}`);
   if (process.env.FAULTS_REPORT) writeFileSync(process.env.FAULTS_REPORT, JSON.stringify({ seed: SEED, students: STUDENTS, rows, refusedCodes, gaveUp }, null, 2));
 

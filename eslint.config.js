@@ -34,7 +34,16 @@ const otherFeatureBans = (feature) => {
 };
 // Only main.tsx, routes/ and di/ reach the service registry: everything else is given
 // what it needs.
-const registryBan = { group: ['**/di/*'], message: 'only main.tsx, routes/ and di/ import di/; pass what is needed in instead.' };
+const registryBan = { group: ['**/di/*', '**/di/**'], message: 'only main.tsx, routes/ and di/ import di/; pass what is needed in instead.' };
+// A feature's wiring (di/<feature>/) keeps its registry keys to itself: the route table,
+// start-up and the other features' wiring use what it exports (route builders,
+// registrations, helpers). Tests may reach in to check what was registered.
+const keysOf = (feature) => ({ group: [`**/${feature}-tokens`], message: `the keys of ${feature} stay in di/${feature}/; use what its wiring exports.` });
+const outsideTests = (config) => ({ ...config, ignores: ['**/*.test.{ts,tsx}'] });
+const privateKeys = [
+  restrict(['client/src/main.tsx', 'client/src/routes/**', 'client/src/di/*.{ts,tsx}'], features.map(keysOf)),
+  ...features.map((feature) => restrict([`client/src/di/${feature}/**`], features.filter((f) => f !== feature).map(keysOf))),
+].map(outsideTests);
 const layerRules = [
   restrict(['client/src/core/**', 'client/src/platform/**'], [{ group: ['**/features/**'], message: 'core and platform never import a feature.' }, registryBan]),
   restrict(['client/src/app/**', 'client/src/test-support/**'], [registryBan]),
@@ -62,4 +71,5 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  ...privateKeys,
 );

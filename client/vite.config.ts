@@ -1,16 +1,26 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { featureFolders } from './build/feature-folders.mjs';
 import { screenPreloadPlugin } from './build/screen-preload-plugin';
 
 // What start-up itself needs of these features (route arguments, the outbox's action names)
 // stays out of their chunks, or the entry would load them.
 const NEEDED_AT_START_UP = [/[\\/]domain[\\/]entities[\\/](materi|quiz)-args\./, /[\\/]complete-micro-content-action\./];
 
-/** Whether a module belongs to the one chunk of a one-screen feature. */
+/**
+ * Features whose screens stay a chunk each: sign-in's data layer and the splash are part
+ * of start-up; the profile's and the assessment's screens are opened directly and would
+ * carry their siblings (the avatar composer, the graduation view); the scenarios' home
+ * card loads apart from their screen. Every other feature, a new one too, is one chunk.
+ */
+const SPLIT_BY_SCREEN = new Set(['auth', 'onboarding', 'profile', 'assessment', 'scenario']);
+const ONE_CHUNK_FEATURES = featureFolders().filter((feature) => !SPLIT_BY_SCREEN.has(feature));
+
+/** Whether a module belongs to the one chunk of a feature. */
 function travelsWith(id: string, feature: string): boolean {
   const path = id.replaceAll('\\', '/');
-  const inFeature = path.includes(`/src/features/${feature}/`) || path.includes(`/src/di/${feature}-registrations.`);
+  const inFeature = path.includes(`/src/features/${feature}/`) || path.includes(`/src/di/${feature}/${feature}-registrations.`);
   return inFeature && !NEEDED_AT_START_UP.some((pattern) => pattern.test(path));
 }
 
@@ -20,10 +30,10 @@ export default defineConfig({
     // The screens a page can be opened at directly, each with the registrations it loads
     // with (the start route waits for its splash).
     screenPreloadPlugin({
-      '/login': ['src/features/auth/presentation/screens/login-screen.tsx', 'src/di/auth-screen-registrations.ts'],
-      '/dashboard': ['src/features/dashboard/presentation/screens/dashboard-screen.tsx', 'src/di/dashboard-registrations.ts'],
-      '/pretest': ['src/features/assessment/presentation/screens/pretest-screen.tsx', 'src/di/assessment-registrations.ts'],
-      '/profile': ['src/features/profile/presentation/screens/profile-screen.tsx', 'src/di/profile-registrations.ts'],
+      '/login': ['src/features/auth/presentation/screens/login-screen.tsx', 'src/di/auth/login-registrations.ts'],
+      '/dashboard': ['src/features/dashboard/presentation/screens/dashboard-screen.tsx', 'src/di/dashboard/dashboard-registrations.ts'],
+      '/pretest': ['src/features/assessment/presentation/screens/pretest-screen.tsx', 'src/di/assessment/assessment-registrations.ts'],
+      '/profile': ['src/features/profile/presentation/screens/profile-screen.tsx', 'src/di/profile/profile-registrations.ts'],
     }),
     VitePWA({
       registerType: 'autoUpdate',
@@ -78,7 +88,7 @@ export default defineConfig({
           // travel together, and so do the screen parts the screens share.
           groups: [
             { name: 'icons', test: /node_modules[\\/]lucide-react/ },
-            ...['dashboard', 'materi', 'quiz'].map((feature) => ({ name: `feature-${feature}`, test: (id: string) => travelsWith(id, feature) })),
+            ...ONE_CHUNK_FEATURES.map((feature) => ({ name: `feature-${feature}`, test: (id: string) => travelsWith(id, feature) })),
             {
               name: 'screen-kit',
               test: /src[\\/]core[\\/](bloc[\\/]|components[\\/](app-top-bar|modal-dialog|confirm-dialog|custom-shimmer|pull-to-refresh|custom-button|custom-text-field))/,

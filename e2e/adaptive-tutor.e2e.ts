@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page } from 'playwright-core';
 import { chooseOption, dismissTutorial, passFirstLaunch, sendQuizAnswer, signIn, topicCard, topScreen } from './support/app-steps';
-import { launchBrowser, phoneContext } from './support/browser';
+import { phoneContext } from './support/browser';
+import { journeyBrowser } from './support/journey';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { type ServiceProcess, startService } from './support/service-process.mjs';
 import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
@@ -17,17 +18,16 @@ const CODE = 'SMP1-7A-001';
 const T1 = TOPICS[0];
 const T2 = TOPICS[1];
 
-let browser: Browser;
 let dataDir: string;
 let service: ServiceProcess | null = null;
-before(async () => {
-  browser = await launchBrowser();
-  dataDir = mkdtempSync(join(tmpdir(), 'jm-e2e-tutor-'));
-});
-after(async () => {
-  await browser?.close();
-  await service?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
+const browser = journeyBrowser({
+  setUp: () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'jm-e2e-tutor-'));
+  },
+  cleanUp: async () => {
+    await service?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  },
 });
 
 let lastSent = 0;
@@ -62,7 +62,7 @@ test('a strong pretest places T1; its quiz varies, reviews mistakes, resumes aft
   const dbPath = join(dataDir, 'tutor.db');
   service = await startService({ dbPath, env: { JM_RATE_LIMIT_WINDOW_MS: '1000' } });
   const origin = service.baseUrl;
-  const { page, consoleErrors } = await phoneContext(browser);
+  const { page, consoleErrors } = await phoneContext(browser());
 
   await page.goto(origin);
   await passFirstLaunch(page);

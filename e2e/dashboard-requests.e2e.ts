@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { TOPICS } from '../service/src/content/topics';
 import { openDashboard, topicCard } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext, waitForServiceQuiet } from './support/browser';
+import { baseUrl, phoneContext, waitForServiceQuiet } from './support/browser';
+import { journeyBrowser } from './support/journey';
 import { assertNoUnexpectedConsoleErrors } from './support/console-check';
 import { QUIZ_ANSWER_SPACING_MS, ServiceApi } from './support/service-api';
 
 const CODE = 'SMP1-7A-021';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = journeyBrowser();
 
 /** Reads every item of the topic and answers its whole quiz right. */
 async function perfectTopic(api: ServiceApi, topicId: string): Promise<void> {
@@ -44,7 +38,7 @@ test('a dashboard load sends no request the service refuses, and prefetches only
   const t3 = TOPICS.find((t) => t.topicId === 'T3')!;
   await api.completeItem(t3.materials[0].contentId, 'T3');
 
-  const journey = await phoneContext(browser);
+  const journey = await phoneContext(browser());
   try {
     await openDashboard(journey.page, baseUrl, CODE);
     await topicCard(journey.page, t3.topicName).waitFor();

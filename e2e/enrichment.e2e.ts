@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page } from 'playwright-core';
 import { ENRICHMENT } from '../service/src/content/enrichment';
 import { SCENARIOS } from '../service/src/content/scenarios/all-scenarios';
 import { TOPICS } from '../service/src/content/topics';
 import { expectAccessible } from './support/accessibility';
 import { finishReading, openDashboard, topicCard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { endJourney, journeyBrowser } from './support/journey';
+import { PREFETCH_REFUSALS } from './support/console-check';
 import { QUIZ_ANSWER_SPACING_MS, ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
 
@@ -18,13 +19,10 @@ const EXTRA = ENRICHMENT.find((e) => e.topicId === 'T3')!;
 const SCENARIO = SCENARIOS.find((s) => s.scenarioId === EXTRA.scenarioId)!;
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
+const browser = journeyBrowser({
+  setUp: () => {
+    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+  },
 });
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -40,7 +38,7 @@ test('after T3\'s three items the optional extra reading waits on the path; read
   await new Promise((resolve) => setTimeout(resolve, QUIZ_ANSWER_SPACING_MS));
   await api.passTopic('T2');
 
-  const { context, page, consoleErrors } = await phoneContext(browser);
+  const { context, page, consoleErrors } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, code);
 
@@ -109,6 +107,5 @@ test('after T3\'s three items the optional extra reading waits on the path; read
   await shot(page, 'enrichment-04-scenario-done');
   assert.equal((await api.topic('T4')).status, 'locked');
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });

@@ -1,25 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser, type Route } from 'playwright-core';
-import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
+import { test } from 'node:test';
+import { type Route } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { finishReading, openDashboard, passFirstLaunch, reloadUnderServiceWorker, signIn, topicCard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { readOutbox, storeOutboxText, storeQueuedCompletions } from './support/outbox';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
 
 const COMPLETE = '/api/gamification/micro-content/complete';
 const T1_ITEMS = ['T1-M1', 'T1-M2', 'T1-M3'].map((contentId) => ({ contentId, topicId: 'T1' }));
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 async function pointEventsPerItem(api: ServiceApi): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
@@ -32,7 +26,7 @@ async function pointEventsPerItem(api: ServiceApi): Promise<Record<string, numbe
 test('a 429 from the service pauses the outbox for the time it asks and then the outbox resumes', { timeout: 90_000 }, async () => {
   const code = newStudent('Uji Rem');
   await (await ServiceApi.signIn(code)).api.submitPretest();
-  const { context, page, consoleErrors, api: sent, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, api: sent, lastToken } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, code);
   await reloadUnderServiceWorker(page);
@@ -66,14 +60,13 @@ test('a 429 from the service pauses the outbox for the time it asks and then the
   assert.ok(pause < retryAfterSeconds * 1000 + 3000, `resumed on its own after ${pause} ms`);
   assert.deepEqual(await pointEventsPerItem(new ServiceApi(lastToken()!)), { 'T1-M1': 1, 'T1-M2': 1 });
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS, { path: COMPLETE, status: 429 }]);
-  await context.close();
+  await endJourney({ context, consoleErrors }, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS, { path: COMPLETE, status: 429 }]);
 });
 
 test('a corrupt outbox text in storage is survived and replaced by the next completion', { timeout: 90_000 }, async () => {
   const code = newStudent('Uji Rusak');
   await (await ServiceApi.signIn(code)).api.submitPretest();
-  const { context, page, consoleErrors, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, lastToken } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, code);
 
@@ -96,12 +89,11 @@ test('a corrupt outbox text in storage is survived and replaced by the next comp
   await screen.locator('.jm-offline-chip').waitFor({ state: 'detached' });
   assert.deepEqual(await pointEventsPerItem(new ServiceApi(lastToken()!)), { 'T1-M1': 1 });
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS]);
-  await context.close();
+  await endJourney({ context, consoleErrors }, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS]);
 });
 
 test('a browser that refuses site storage still starts, says progress will not be kept, and signs in', { timeout: 90_000 }, async () => {
-  const { context, page, consoleErrors } = await phoneContext(browser);
+  const { context, page, consoleErrors } = await phoneContext(browser());
   // The page exists already, so the script goes on the page itself; as text, because
   // the test runner's compiled functions call helpers the page does not have.
   await page.addInitScript({
@@ -116,6 +108,5 @@ test('a browser that refuses site storage still starts, says progress will not b
   await page.waitForURL('**/dashboard');
   await topScreen(page).getByText(/\d\/6 Topik/).waitFor();
   await expectAccessible(page, 'dashboard on in-memory storage');
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });

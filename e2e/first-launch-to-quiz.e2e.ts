@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
-import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
+import { test } from 'node:test';
+import { expectAccessible, expectControlsReachable } from './support/accessibility';
 import { answerWholeQuiz, dismissTutorial, finishReading, topicCard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { PREFETCH_REFUSALS } from './support/console-check';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { PRETEST_QUESTIONS } from '../service/src/content/pretest';
 import { TOPICS } from '../service/src/content/topics';
@@ -13,17 +13,10 @@ import { TOPICS } from '../service/src/content/topics';
 const CODE = 'SMP1-7A-001';
 const T1 = TOPICS[0];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 test('a first launch leads through consent, sign-in and the pretest to reading, a quiz and the new totals', { timeout: 180_000 }, async () => {
-  const { context, page, consoleErrors, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, lastToken } = await phoneContext(browser());
   const screen = topScreen(page);
 
   await page.goto(baseUrl);
@@ -148,6 +141,5 @@ test('a first launch leads through consent, sign-in and the pretest to reading, 
   await page.waitForURL('**/profile');
   await screen.getByRole('definition').filter({ hasText: new RegExp(`^${quizTotal}$`) }).waitFor();
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });

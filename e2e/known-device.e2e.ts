@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
-import { printAccessibilitySummary } from './support/accessibility';
+import { test } from 'node:test';
 import { openDashboard, passFirstLaunch, signIn, topScreen } from './support/app-steps';
-import { launchBrowser, phoneContext } from './support/browser';
+import { phoneContext } from './support/browser';
+import { journeyBrowser } from './support/journey';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { type ServiceProcess, startService } from './support/service-process.mjs';
 
@@ -14,14 +13,7 @@ const STUDENT = 'SMP1-7A-002';
 const CLASSMATE = 'SMP1-7A-003';
 const LOGIN = '/api/auth/login';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 test('a phone that signed in before signs in at once after 300 wrong codes from its address', { timeout: 180_000 }, async () => {
   // A service of its own: the wrong codes block this machine's address for unknown devices.
@@ -29,7 +21,7 @@ test('a phone that signed in before signs in at once after 300 wrong codes from 
   const service: ServiceProcess = await startService({ dbPath: join(dataDir, 'known-device.db') });
   const origin = service.baseUrl;
   try {
-    const journey = await phoneContext(browser);
+    const journey = await phoneContext(browser());
     const { page, consoleErrors } = journey;
     await openDashboard(page, origin, STUDENT);
     const cookies = await journey.context.cookies(`${origin}${LOGIN}`);
@@ -62,7 +54,7 @@ test('a phone that signed in before signs in at once after 300 wrong codes from 
     assert.ok(Date.now() - started < 10_000, 'no wait');
 
     // A phone that never signed in here is held back, told how long to wait.
-    const other = await phoneContext(browser);
+    const other = await phoneContext(browser());
     await other.page.goto(origin);
     await passFirstLaunch(other.page);
     await other.page.getByRole('textbox', { name: 'Kode Akun' }).fill(CLASSMATE);

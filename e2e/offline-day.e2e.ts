@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page } from 'playwright-core';
 import { TOPICS } from '../service/src/content/topics';
-import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
+import { expectAccessible } from './support/accessibility';
 import { finishReading, openDashboard, reloadUnderServiceWorker, signIn, signOut, topicCard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, type PhoneJourney, phoneContext, waitForServiceQuiet } from './support/browser';
+import { baseUrl, type PhoneJourney, phoneContext, waitForServiceQuiet } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS } from './support/console-check';
 import { readOutbox, waitForStoredOutbox } from './support/outbox';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
 
@@ -16,14 +17,10 @@ const T2 = TOPICS[1];
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
 const SCENARIO_SUBMIT = '/api/scenarios/submit';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
+const browser = journeyBrowser({
+  setUp: () => {
+    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+  },
 });
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -184,7 +181,7 @@ async function backOnline(journey: PhoneJourney, code: string, reconnect = () =>
 
 test('a day offline on T2: read, play the day\'s scenario, reload twice, and back online everything counts once', { timeout: 240_000 }, async () => {
   const { code, startPoints } = await studentWithT1Passed('Luring Sehari');
-  const journey = await phoneContext(browser);
+  const journey = await phoneContext(browser());
   const { page, consoleErrors } = journey;
   await openDashboard(page, baseUrl, code);
   await reloadUnderServiceWorker(page);
@@ -201,7 +198,7 @@ test('a day offline on T2: read, play the day\'s scenario, reload twice, and bac
 test('the same day with a sign-out and another student in between', { timeout: 300_000 }, async () => {
   const first = await studentWithT1Passed('Luring Pertama');
   const other = await studentWithT1Passed('Luring Kedua');
-  const journey = await phoneContext(browser);
+  const journey = await phoneContext(browser());
   const { context, page, consoleErrors } = journey;
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, first.code);
@@ -235,6 +232,5 @@ test('the same day with a sign-out and another student in between', { timeout: 3
     await page.waitForURL('**/dashboard');
   });
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, OFFLINE_LOADS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, OFFLINE_LOADS);
 });

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser, type Route } from 'playwright-core';
-import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
+import { test } from 'node:test';
+import { type Route } from 'playwright-core';
+import { expectAccessible } from './support/accessibility';
 import { chooseOption, dismissTutorial, finishReading, passFirstLaunch, reloadUnderServiceWorker, seedQuestion, signIn, topicCard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
+import { baseUrl, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
+import { journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
 import { TOPICS } from '../service/src/content/topics';
 
 const COMPLETE = '/api/gamification/micro-content/complete';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 test('offline the app opens from its cache, keeps completions in the outbox and sends them once when back online', { timeout: 180_000 }, async () => {
   // A student who has finished T1 (quiz passed, not perfect) and not read T2 yet.
@@ -27,7 +21,7 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   await setup.submitPretest();
   await setup.passTopic('T1');
 
-  const { context, page, consoleErrors, api: sent, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, api: sent, lastToken } = await phoneContext(browser());
   const screen = topScreen(page);
   const chip = (text: string | RegExp) => screen.getByRole('button', { name: text });
 
@@ -100,7 +94,10 @@ test('offline the app opens from its cache, keeps completions in the outbox and 
   assert.equal(await screen.getByRole('contentinfo').getByRole('button', { name: 'Kuis butuh internet' }).isDisabled(), true);
 
   // Quiz answers are never queued: a quiz opened online keeps its choice on screen when the connection drops.
+  // Back online, the topic's reading keeps its scenarios on the device first.
+  const t1ScenariosKept = page.waitForResponse((r) => r.url().includes('/api/scenarios?topic_id=T1'));
   await context.setOffline(false);
+  await t1ScenariosKept;
   await screen.getByRole('contentinfo').getByRole('button', { name: 'Lanjut ke Kuis / Latihan' }).click();
   await page.waitForURL('**/quiz');
   // A quiz attempt draws 8 of the topic's bank.

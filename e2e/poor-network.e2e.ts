@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page, type Route } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page, type Route } from 'playwright-core';
 import { TOPICS } from '../service/src/content/topics';
-import { printAccessibilitySummary } from './support/accessibility';
 import { finishReading, openDashboard, reloadUnderServiceWorker, topicCard, topScreen } from './support/app-steps';
-import { launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, type ExpectedFailure, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
+import { phoneContext } from './support/browser';
+import { type ExpectedFailure, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { chipOf, collectOutboxLines, readOutbox, seedRandom } from './support/outbox';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { type ServiceProcess, startService } from './support/service-process.mjs';
 import { pretestedDemoStudent } from './support/teacher';
@@ -18,14 +18,7 @@ const COMPLETE = '/api/gamification/micro-content/complete';
 const SEED = 20_251_220;
 const [T1, T2] = TOPICS;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 /**
  * Opens the topic from the dashboard, checks which item the reading screen shows, and
@@ -78,7 +71,7 @@ test('six completions read offline in two tabs reach the service exactly once th
   const origin = service.baseUrl;
   try {
     const code = await pretestedDemoStudent('SMP1-7A-001', origin);
-    const journey = await phoneContext(browser);
+    const journey = await phoneContext(browser());
     const { context, page: tabA, consoleErrors } = journey;
     await seedRandom(context, SEED);
     await openDashboard(tabA, origin, code);
@@ -204,8 +197,7 @@ test('six completions read offline in two tabs reach the service exactly once th
       { path: '/api/content', status: 'refused' },
       { path: '/api/content/next', status: 'refused' },
     ];
-    assertNoUnexpectedConsoleErrors(consoleErrors, expectedFailures);
-    await context.close();
+    await endJourney({ context, consoleErrors }, expectedFailures);
   } finally {
     await service.stop();
     rmSync(dataDir, { recursive: true, force: true });

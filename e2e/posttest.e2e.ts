@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { POSTTEST_QUESTIONS } from '../service/src/content/posttest';
-import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
+import { expectAccessible, expectControlsReachable } from './support/accessibility';
 import { openDashboard, optionButton, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { PREFETCH_REFUSALS } from './support/console-check';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { teacher } from './support/teacher';
 
@@ -13,18 +13,11 @@ const CODE = 'SMP1-7A-006';
 // Answered wrong on purpose, so the result is not simply perfect.
 const WRONG = new Set([2, 9]);
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 test('a student who has finished every topic takes the posttest and graduates', { timeout: 120_000 }, async () => {
   teacher('complete-all', CODE);
-  const { context, page, consoleErrors, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, lastToken } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, CODE);
 
@@ -73,6 +66,5 @@ test('a student who has finished every topic takes the posttest and graduates', 
   await page.waitForURL('**/posttest');
   await screen.getByRole('heading', { name: 'Selamat, Kamu Lulus Posttest!' }).waitFor();
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
-import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
+import { test } from 'node:test';
+import { expectAccessible, expectControlsReachable } from './support/accessibility';
 import { openDashboard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { endJourney, journeyBrowser } from './support/journey';
+import { PREFETCH_REFUSALS } from './support/console-check';
 import { type Loose, ServiceApi } from './support/service-api';
 import { teacher } from './support/teacher';
 
@@ -13,15 +13,7 @@ const CODE = 'SMP1-7A-007';
 const CLASSMATE = 'SMP1-7A-008';
 const NEW_NICKNAME = 'Kilat Super';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  teacher('leaderboard', 'SMP1-7A', 'on');
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser({ cleanUp: () => teacher('leaderboard', 'SMP1-7A', 'on') });
 
 async function classmateSees(name: string): Promise<boolean> {
   const { api, classId } = await ServiceApi.signIn(CLASSMATE);
@@ -30,7 +22,7 @@ async function classmateSees(name: string): Promise<boolean> {
 }
 
 test('the profile changes the nickname, hides the student from the class leaderboard and shows the badges', { timeout: 120_000 }, async () => {
-  const { context, page, consoleErrors, lastToken } = await phoneContext(browser);
+  const { context, page, consoleErrors, lastToken } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, CODE);
 
@@ -108,6 +100,5 @@ test('the profile changes the nickname, hides the student from the class leaderb
   await page.keyboard.press('Escape');
   await detail.waitFor({ state: 'detached' });
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, { path: '/api/student/nickname', status: 422 }]);
-  await context.close();
+  await endJourney({ context, consoleErrors }, [...PREFETCH_REFUSALS, { path: '/api/student/nickname', status: 422 }]);
 });

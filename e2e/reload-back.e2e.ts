@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page } from 'playwright-core';
 import { TOPICS } from '../service/src/content/topics';
-import { printAccessibilitySummary } from './support/accessibility';
 import { dismissTutorial, finishReading, openDashboard, passFirstLaunch, signIn, topicCard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
+import { baseUrl, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors } from './support/console-check';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { newStudent, teacher } from './support/teacher';
 
 const [T1, T2] = TOPICS;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 /** The system Back: the page stays the app's, on the screen given. */
 async function backTo(page: Page, path: string): Promise<void> {
@@ -30,7 +23,7 @@ async function backTo(page: Page, path: string): Promise<void> {
 test('reloads and Back on every inner screen: the same screen comes back, and Back ends inside the app', { timeout: 300_000 }, async () => {
   const code = newStudent('Muat Ulang');
   const { api } = await ServiceApi.signIn(code);
-  const { context, page, consoleErrors } = await phoneContext(browser);
+  const { context, page, consoleErrors } = await phoneContext(browser());
   const screen = topScreen(page);
 
   // The pretest: a reload keeps it, Back does not leave the app from it.
@@ -101,7 +94,7 @@ test('reloads and Back on every inner screen: the same screen comes back, and Ba
   const graduate = newStudent('Muat Ulang Akhir');
   await (await ServiceApi.signIn(graduate)).api.submitPretest();
   teacher('complete-all', graduate);
-  const second = await phoneContext(browser);
+  const second = await phoneContext(browser());
   await openDashboard(second.page, baseUrl, graduate);
   const other = topScreen(second.page);
   await other.getByRole('button', { name: 'Mulai Posttest Sekarang' }).click();
@@ -115,7 +108,6 @@ test('reloads and Back on every inner screen: the same screen comes back, and Ba
   await other.getByText('Posttest telah terbuka dan siap dikerjakan!').waitFor();
 
   assertNoUnexpectedConsoleErrors(consoleErrors);
-  assertNoUnexpectedConsoleErrors(second.consoleErrors);
-  await second.context.close();
+  await endJourney(second);
   await context.close();
 });

@@ -1,27 +1,24 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page } from 'playwright-core';
 import { SCENARIOS } from '../service/src/content/scenarios/all-scenarios';
 import { ScenarioCatalog } from '../service/src/domain/scenario-catalog';
-import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
+import { expectAccessible, expectControlsReachable } from './support/accessibility';
 import { openDashboard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { endJourney, journeyBrowser } from './support/journey';
+import { PREFETCH_REFUSALS } from './support/console-check';
 import { QUIZ_ANSWER_SPACING_MS, ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? '';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  if (SHOTS) mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
+const browser = journeyBrowser({
+  setUp: () => {
+    if (SHOTS) mkdirSync(SHOTS, { recursive: true });
+  },
 });
 
 const seed = (id: string) => SCENARIOS.find((s) => s.scenarioId === id)!;
@@ -64,7 +61,7 @@ test('two scenarios of T2 from the topic path: one perfect, one with a missed fl
   await api.passTopic('T1');
   const startPoints = Number((await api.profile()).gamification.totalPoints);
 
-  const { context, page, consoleErrors } = await phoneContext(browser);
+  const { context, page, consoleErrors } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, code);
 
@@ -142,8 +139,7 @@ test('two scenarios of T2 from the topic path: one perfect, one with a missed fl
 
   await screen.getByRole('button', { name: 'Selesai' }).tap();
   await page.waitForURL('**/dashboard**');
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });
 
 test('a video call from a relative is drawn as a call screen, and playing it teaches that a clear picture proves nothing', { timeout: 120_000 }, async () => {
@@ -153,7 +149,7 @@ test('a video call from a relative is drawn as a call screen, and playing it tea
   await api.passTopic('T1');
   const call = seed('SC-T2-12');
 
-  const { context, page, consoleErrors } = await phoneContext(browser);
+  const { context, page, consoleErrors } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, code);
   // Opened the way a shared link to one scenario opens it.
@@ -176,6 +172,5 @@ test('a video call from a relative is drawn as a call screen, and playing it tea
 
   const list = (await api.data('/api/scenarios?topic_id=T2')).scenarios as { scenario_id: string; status: string }[];
   assert.equal(list.find((s) => s.scenario_id === call.scenarioId)?.status, 'tepat');
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });

@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
-import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
+import { test } from 'node:test';
+import { expectAccessible } from './support/accessibility';
 import { openDashboard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext, waitForServiceQuiet } from './support/browser';
+import { baseUrl, phoneContext, waitForServiceQuiet } from './support/browser';
+import { journeyBrowser } from './support/journey';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { teacher } from './support/teacher';
 
 const CODE = 'SMP1-7A-009';
 const LOGIN = '/api/auth/login';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 test('an expired token is renewed silently once; a removed account code ends the session on the login screen', { timeout: 120_000 }, async () => {
-  const journey = await phoneContext(browser);
+  const journey = await phoneContext(browser());
   const { context, page, consoleErrors, api } = journey;
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, CODE);

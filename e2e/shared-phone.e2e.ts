@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page } from 'playwright-core';
 import { TOPICS } from '../service/src/content/topics';
-import { printAccessibilitySummary } from './support/accessibility';
 import { finishReading, openDashboard, reloadUnderServiceWorker, signIn, signOut, topicCard, topScreen } from './support/app-steps';
-import { launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
+import { phoneContext } from './support/browser';
+import { OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { chipOf, readOutbox } from './support/outbox';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { type ServiceProcess, startService } from './support/service-process.mjs';
 import { pretestedDemoStudent } from './support/teacher';
@@ -19,14 +19,7 @@ const T1 = TOPICS[0];
 const STUDENT_A = 'SMP1-7A-001';
 const STUDENT_B = 'SMP1-7A-011';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 async function localStorageEntries(page: Page): Promise<[string, string][]> {
   return page.evaluate(() => Object.entries({ ...localStorage }));
@@ -42,7 +35,7 @@ test("on a shared phone each student's data and unsent work stay theirs", { time
     const b = await ServiceApi.signIn(STUDENT_B, origin);
     const nicknameA = (await a.api.profile()).nickname as string;
     const nicknameB = (await b.api.profile()).nickname as string;
-    const journey = await phoneContext(browser);
+    const journey = await phoneContext(browser());
     const { context, page, consoleErrors } = journey;
     const screen = topScreen(page);
 
@@ -102,8 +95,7 @@ test("on a shared phone each student's data and unsent work stay theirs", { time
     assert.deepEqual(await fresh.completionEventsPerItem(), { [T1.materials[0].contentId]: 1 }, "A's completion recorded exactly once");
     console.log(`[shared phone] A's 1 item waited through B's session and went out at A's next sign-in: ${sent.length} request(s), ${sent.filter((r) => r.status === 200).length} answered 200`);
 
-    assertNoUnexpectedConsoleErrors(consoleErrors, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS, { path: '/api/student/profile', status: 'offline' }, { path: '/api/gamification/leaderboard', status: 'offline' }, { path: '/api/gamification/point-history', status: 'offline' }]);
-    await context.close();
+    await endJourney({ context, consoleErrors }, [...PREFETCH_REFUSALS, ...OFFLINE_DASHBOARD_LOADS, { path: '/api/student/profile', status: 'offline' }, { path: '/api/gamification/leaderboard', status: 'offline' }, { path: '/api/gamification/point-history', status: 'offline' }]);
   } finally {
     await service.stop();
     rmSync(dataDir, { recursive: true, force: true });

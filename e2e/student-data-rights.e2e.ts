@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
-import { expectAccessible, printAccessibilitySummary } from './support/accessibility';
+import { test } from 'node:test';
+import { expectAccessible } from './support/accessibility';
 import { finishReading, openDashboard, topicCard } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
+import { baseUrl, phoneContext } from './support/browser';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { readOutbox, storeQueuedCompletions } from './support/outbox';
+import { journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { teacher } from './support/teacher';
 import { TOPICS } from '../service/src/content/topics';
@@ -14,14 +14,7 @@ import { TOPICS } from '../service/src/content/topics';
 const CLASS = 'UJI-9D';
 const T1 = TOPICS[0];
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser();
 
 test("a teacher records the guardian's consent, shows a student's data and erases it; the student's phone signs out and drops its unsent work", { timeout: 240_000 }, async () => {
   teacher('create-class', CLASS, '--name', 'Kelas 9D', '--school', 'SMP Uji');
@@ -33,7 +26,7 @@ test("a teacher records the guardian's consent, shows a student's data and erase
   assert.ok(code, `a code is printed: ${added}`);
 
   // The teacher, on a laptop, records that the school has the guardian's consent.
-  const desk = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'id-ID', acceptDownloads: true });
+  const desk = await browser().newContext({ viewport: { width: 1280, height: 800 }, locale: 'id-ID', acceptDownloads: true });
   const guru = await desk.newPage();
   await guru.goto(`${baseUrl}/guru`);
   await guru.getByRole('textbox', { name: 'Nama pengguna' }).fill('bu.wulan');
@@ -49,7 +42,7 @@ test("a teacher records the guardian's consent, shows a student's data and erase
 
   // The student, her pretest done, signs in on her phone and reads the first item.
   await (await ServiceApi.signIn(code)).api.submitPretest();
-  const phone = await phoneContext(browser);
+  const phone = await phoneContext(browser());
   await openDashboard(phone.page, baseUrl, code);
   await topicCard(phone.page, T1.topicName).click();
   await phone.page.waitForURL('**/materi');

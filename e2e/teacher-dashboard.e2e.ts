@@ -3,12 +3,13 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import ExcelJS from 'exceljs';
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { expectAccessible, expectControlsReachable, printAccessibilitySummary } from './support/accessibility';
+import { type BrowserContext, type Page } from 'playwright-core';
+import { expectAccessible, expectControlsReachable } from './support/accessibility';
 import { answerWholeQuiz, dismissTutorial, finishReading, passFirstLaunch, topicCard, topScreen } from './support/app-steps';
-import { type ConsoleError, baseUrl, launchBrowser, phoneContext } from './support/browser';
+import { type ConsoleError, baseUrl, phoneContext } from './support/browser';
+import { endJourney, journeyBrowser } from './support/journey';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
 import { teacher } from './support/teacher';
 import { TOPICS } from '../service/src/content/topics';
@@ -20,15 +21,7 @@ const STUDENTS = ['Ayu Lestari', 'Bima Putra', 'Citra Dewi', LONG_NAME, 'Ni Koma
 const T1 = TOPICS[0];
 const shotsDir = process.env.E2E_SHOTS_DIR ?? join(tmpdir(), 'jm-teacher-shots');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(shotsDir, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-  printAccessibilitySummary();
-});
+const browser = journeyBrowser({ setUp: () => mkdirSync(shotsDir, { recursive: true }) });
 
 interface TeacherWindow {
   context: BrowserContext;
@@ -37,7 +30,7 @@ interface TeacherWindow {
 }
 
 async function teacherWindow(width: number, height: number): Promise<TeacherWindow> {
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'id-ID', timezoneId: 'Asia/Jakarta', acceptDownloads: true });
+  const context = await browser().newContext({ viewport: { width, height }, locale: 'id-ID', timezoneId: 'Asia/Jakarta', acceptDownloads: true });
   const page = await context.newPage();
   const consoleErrors: ConsoleError[] = [];
   page.on('console', (message) => {
@@ -207,7 +200,7 @@ test('the administrator makes a class and a teacher; the teacher runs the class 
   // Ayu opens her card's QR link on her phone: the code is filled in.
   const ayuLink = scanned.find((url) => url.endsWith(encodeURIComponent(codes[0]))) ?? cards[0].url;
   assert.equal(ayuLink, `${baseUrl}/login?kode=${encodeURIComponent(codes[0])}`);
-  const student = await phoneContext(browser);
+  const student = await phoneContext(browser());
   const phone = student.page;
   const screen = topScreen(phone);
   await phone.goto(ayuLink);
@@ -248,8 +241,7 @@ test('the administrator makes a class and a teacher; the teacher runs the class 
   await screen.getByText('Soal 1 dari').waitFor();
   await answerWholeQuiz(phone, T1.topicId);
   await screen.getByRole('region', { name: 'Progres Belajar' }).waitFor();
-  assertNoUnexpectedConsoleErrors(student.consoleErrors, PREFETCH_REFUSALS);
-  await student.context.close();
+  await endJourney(student, PREFETCH_REFUSALS);
 
   // The open class page shows it by itself within its refresh interval: attempts in the cell, her pretest.
   const ayuRow = grid.getByRole('row', { name: /Ayu Lestari/ });
@@ -387,8 +379,7 @@ test('the administrator makes a class and a teacher; the teacher runs the class 
     await hp.getByRole('button', { name: '← Kembali ke kelas' }).click();
     await hp.getByRole('button', { name: 'Ganti kata sandi' }).click();
     await checkScreen(hp, 'teacher password');
-    assertNoUnexpectedConsoleErrors(handheld.consoleErrors);
-    await handheld.context.close();
+    await endJourney(handheld);
 
     const adminPhone = await teacherWindow(width, height);
     await signInTeacher(adminPhone.page, 'pak.kepala', adminPassword);
@@ -402,8 +393,7 @@ test('the administrator makes a class and a teacher; the teacher runs the class 
     await adminPhone.page.getByRole('region', { name: 'Akun guru' }).getByRole('button', { name: 'Nonaktifkan bu.rina' }).click();
     await checkScreen(adminPhone.page, 'admin disable teacher');
     await adminPhone.page.getByRole('button', { name: 'Batal' }).click();
-    assertNoUnexpectedConsoleErrors(adminPhone.consoleErrors);
-    await adminPhone.context.close();
+    await endJourney(adminPhone);
   }
 
   // The administrator disables the teacher: her open page is signed out at its next request.

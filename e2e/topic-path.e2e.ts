@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
+import { type Page } from 'playwright-core';
 import { chooseOption, finishReading, openDashboard, topicCard, topScreen } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { endJourney, journeyBrowser } from './support/journey';
+import { PREFETCH_REFUSALS } from './support/console-check';
 import { QUIZ_ANSWER_SPACING_MS, ServiceApi } from './support/service-api';
 import { newStudent } from './support/teacher';
 import { TOPICS } from '../service/src/content/topics';
@@ -13,14 +14,7 @@ import { TOPICS } from '../service/src/content/topics';
 const T1 = TOPICS[0];
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(process.env.TMPDIR ?? '/tmp', 'flow-a-shots');
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = journeyBrowser({ setUp: () => mkdirSync(SHOTS, { recursive: true }) });
 
 /** When the last answer went out: the service paces one student's answers, across attempts too. */
 let lastSent = 0;
@@ -61,7 +55,7 @@ test('a fresh student reads a topic item by item, fails its quiz, retries from t
   const { api: setup } = await ServiceApi.signIn(code);
   await setup.submitPretest();
 
-  const { context, page, consoleErrors, api } = await phoneContext(browser);
+  const { context, page, consoleErrors, api } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, code);
   await topicCard(page, T1.topicName).waitFor();
@@ -142,6 +136,5 @@ test('a fresh student reads a topic item by item, fails its quiz, retries from t
   // for quizzes the service does not serve yet; those are its own, not the student's.
   const refused = api.filter((e) => e.status !== null && e.status >= 400 && !(e.method === 'GET' && e.path === '/api/quiz'));
   assert.deepEqual(refused.map((e) => `${e.method} ${e.path} ${e.status}`), []);
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { type Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { POSTTEST_QUESTIONS } from '../service/src/content/posttest';
 import { TOPICS } from '../service/src/content/topics';
 import { answerWholeQuiz, openDashboard, optionButton, topicCard, topScreen, finishReading } from './support/app-steps';
-import { baseUrl, launchBrowser, phoneContext } from './support/browser';
-import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
+import { baseUrl, phoneContext } from './support/browser';
+import { PREFETCH_REFUSALS } from './support/console-check';
+import { endJourney, journeyBrowser } from './support/journey';
 import { ServiceApi } from './support/service-api';
 import { newStudent, teacher } from './support/teacher';
 
@@ -15,13 +15,7 @@ import { newStudent, teacher } from './support/teacher';
 const T1 = TOPICS[0];
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = journeyBrowser();
 
 test('a student learns with every request landing on the next instance in turn', { timeout: 240_000 }, async () => {
   // A fresh student added with the teacher command line on the same PostgreSQL database;
@@ -30,7 +24,7 @@ test('a student learns with every request landing on the next instance in turn',
   const setup = await ServiceApi.signIn(CODE);
   await setup.api.submitPretest();
 
-  const { context, page, consoleErrors, lastToken, api: sent } = await phoneContext(browser);
+  const { context, page, consoleErrors, lastToken, api: sent } = await phoneContext(browser());
   const screen = topScreen(page);
   await openDashboard(page, baseUrl, CODE);
 
@@ -112,8 +106,7 @@ test('a student learns with every request landing on the next instance in turn',
   await board.getByRole('listitem').filter({ hasText: String(profile.gamification.totalPoints) }).first().waitFor();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/two-instances-leaderboard.png` });
 
-  assertNoUnexpectedConsoleErrors(consoleErrors, PREFETCH_REFUSALS);
-  await context.close();
+  await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });
 
 test('the rate limit holds across both instances: they count in the same Redis', async () => {

@@ -6,12 +6,12 @@ import { isTopicLocked } from '../features/dashboard/domain/entities/topic-entit
 import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { MemorySecureStore } from '../platform/secure-store';
-import { AuthRepositoryToken } from './auth-registrations';
-import { registerDashboard } from './dashboard-registrations';
-import { GetCurriculumUseCaseToken, GetNextLearningStepUseCaseToken } from './dashboard-tokens';
+import { AuthRepositoryToken } from './auth/auth-tokens';
+import { registerDashboard } from './dashboard/dashboard-registrations';
+import { GetCurriculumUseCaseToken, GetNextLearningStepUseCaseToken } from './dashboard/dashboard-tokens';
 import { init } from './init';
-import { registerMateri } from './materi-registrations';
-import { CompleteMicroContentUseCaseToken } from './materi-tokens';
+import { registerMateri } from './materi/materi-registrations';
+import { CompleteMicroContentUseCaseToken } from './materi/materi-tokens';
 import { ServiceRegistry } from './service-registry';
 import { AuthTokenStoreToken } from './tokens';
 

@@ -6,10 +6,11 @@ import { BrowserConnectivityMonitor, type ConnectivityMonitor } from '../platfor
 import { type KeyValueStore, openKeyValueStore } from '../platform/key-value-store';
 import { openSecureStore, type SecureStore } from '../platform/secure-store';
 import { WindowUrlLauncher } from '../platform/url-launcher';
-import { registerAuth } from './auth-registrations';
-import { registerMateriOutboxHandler } from './materi-outbox-handler';
-import { registerQuizAssessmentOutboxHandlers } from './quiz-assessment-outbox-handlers';
-import { registerScenarioOutboxHandler } from './scenario-outbox-handler';
+import { registerAssessmentOutboxHandlers } from './assessment/assessment-outbox-handlers';
+import { registerAuth } from './auth/auth-registrations';
+import { registerMateriOutboxHandler } from './materi/materi-outbox-handler';
+import { registerQuizOutboxHandler } from './quiz/quiz-outbox-handler';
+import { registerScenarioOutboxHandler } from './scenario/scenario-outbox-handler';
 import { lazy, type ServiceRegistry, sl as defaultRegistry } from './service-registry';
 import { registerShell } from './shell-registrations';
 import { registerSyncQueue } from './sync-registrations';
@@ -55,11 +56,12 @@ export async function init(sl: ServiceRegistry = defaultRegistry, platform: Plat
 
   // Only what start-up needs: the sign-in data layer, the session, the outbox and its
   // handlers, the avatar every screen shows. Each feature's screens load and register
-  // the rest (routes/app-routes.tsx).
+  // the rest (di/<feature>/<feature>-routes.tsx).
   registerSyncQueue(sl);
   registerShell(sl);
   registerAuth(sl);
   registerMateriOutboxHandler(sl);
-  registerQuizAssessmentOutboxHandlers(sl);
+  registerQuizOutboxHandler(sl);
+  registerAssessmentOutboxHandlers(sl);
   registerScenarioOutboxHandler(sl);
 }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../core/network/api-client';
 import { deliveryDecision, rateLimitOf } from '../core/sync/delivery-policy';
-import { OUTBOX_KEY } from '../core/sync/sync-queue-manager';
+import { OUTBOX_KEY } from '../core/sync/outbox-storage';
 import { SyncQueueItem } from '../core/sync/sync-queue-item';
 import { StoreKeys } from '../features/auth/data/datasources/auth-local-data-source';
 import { MateriRemoteDataSourceImpl } from '../features/materi/data/datasources/materi-remote-data-source';
@@ -9,13 +9,13 @@ import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { MemorySecureStore } from '../platform/secure-store';
 import { type ScriptedAnswer, ScriptServer } from '../test-support/script-server';
-import { AuthLocalDataSourceToken } from './auth-registrations';
-import { registerDashboard } from './dashboard-registrations';
-import { DashboardBlocToken } from './dashboard-tokens';
+import { AuthLocalDataSourceToken } from './tokens';
+import { registerDashboard } from './dashboard/dashboard-registrations';
+import { DashboardBlocToken } from './dashboard/dashboard-tokens';
 import { init } from './init';
-import { completeMicroContentHandler } from './materi-outbox-handler';
-import { registerMateri } from './materi-registrations';
-import { MateriBlocToken, MateriRepositoryToken } from './materi-tokens';
+import { completeMicroContentHandler } from './materi/materi-outbox-handler';
+import { registerMateri } from './materi/materi-registrations';
+import { MateriBlocToken, MateriRepositoryToken } from './materi/materi-tokens';
 import { ServiceRegistry } from './service-registry';
 import { SyncQueueManagerToken } from './tokens';
 

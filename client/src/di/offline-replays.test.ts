@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OUTBOX_KEY } from '../core/sync/sync-queue-manager';
+import { OUTBOX_KEY } from '../core/sync/outbox-storage';
 import { StoreKeys } from '../features/auth/data/datasources/auth-local-data-source';
 import { DashboardLocalDataSourceImpl } from '../features/dashboard/data/datasources/dashboard-local-data-source';
 import { ManualConnectivityMonitor } from '../platform/connectivity-monitor';
@@ -8,10 +8,10 @@ import { MemorySecureStore } from '../platform/secure-store';
 import { contentItemEntity, curriculumSummaryEntity, topicEntity } from '../test-support/curriculum-fixtures';
 import { ScriptServer } from '../test-support/script-server';
 import { init } from './init';
-import { registerMateri } from './materi-registrations';
-import { MateriRepositoryToken } from './materi-tokens';
-import { registerScenarios } from './scenario-registrations';
-import { ScenarioRepositoryToken } from './scenario-tokens';
+import { registerMateri } from './materi/materi-registrations';
+import { MateriRepositoryToken } from './materi/materi-tokens';
+import { registerScenarios } from './scenario/scenario-registrations';
+import { ScenarioRepositoryToken } from './scenario/scenario-tokens';
 import { ServiceRegistry } from './service-registry';
 
 const SUBMIT = 'POST /api/scenarios/submit';

@@ -1,9 +1,6 @@
 import { AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
-import { AuthLocalDataSourceToken } from './auth-registrations';
-import { lazy, type ServiceRegistry, token } from './service-registry';
-import { KeyValueStoreToken } from './tokens';
-
-export const AppAvatarControllerToken = token<AppAvatarController>('AppAvatarController');
+import { lazy, type ServiceRegistry } from './service-registry';
+import { AppAvatarControllerToken, AuthLocalDataSourceToken, KeyValueStoreToken } from './tokens';
 
 /** The avatar every screen shows; its drawing code loads on first use. */
 export function registerShell(sl: ServiceRegistry): void {

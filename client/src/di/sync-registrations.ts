@@ -6,9 +6,8 @@ import { COMPLETE_MICRO_CONTENT_ACTION } from '../features/materi/data/repositor
 import { SyncQueueManager } from '../core/sync/sync-queue-manager';
 import { STORE_KEY_PREFIX } from '../platform/key-value-store';
 import { browserTabChannel, browserTabLocks } from '../platform/tab-coordination';
-import { AuthLocalDataSourceToken } from './auth-registrations';
 import { lazy, type ServiceRegistry } from './service-registry';
-import { KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
+import { AuthLocalDataSourceToken, KeyValueStoreToken, NetworkInfoToken, SyncQueueManagerToken } from './tokens';
 
 /**
  * The outbox; building it reads the stored count and starts listening for the network.
@@ -33,7 +32,7 @@ export function registerSyncQueue(sl: ServiceRegistry): void {
     manager.onDelivered((item) => {
       if (item.actionType !== COMPLETE_MICRO_CONTENT_ACTION) return;
       const topicId = asText(item.payload.topicId ?? '');
-      void import('./quiz-when-topic-read').then(({ quizWhenTopicRead }) => quizWhenTopicRead(sl)(topicId, item.ownerId)).catch(() => undefined);
+      void import('./dashboard/quiz-when-topic-read').then(({ quizWhenTopicRead }) => quizWhenTopicRead(sl)(topicId, item.ownerId)).catch(() => undefined);
     });
     return manager;
   });

@@ -7,10 +7,12 @@ import { type ConnectivityMonitor } from '../platform/connectivity-monitor';
 import { type KeyValueStore } from '../platform/key-value-store';
 import { type SecureStore } from '../platform/secure-store';
 import { type UrlLauncher } from '../platform/url-launcher';
+import { type AuthLocalDataSource } from '../features/auth/data/datasources/auth-local-data-source';
+import { type AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
 import { token } from './service-registry';
 
-// Keys of the services every feature shares. Each feature keeps its own keys beside
-// its registrations (di/<feature>-registrations.ts).
+// Keys of the services start-up registers and every feature shares. Each feature keeps
+// its own keys private to its wiring folder (di/<feature>/).
 export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
 export const SecureStoreToken = token<SecureStore>('SecureStore');
 export const AuthTokenStoreToken = token<AuthTokenStore>('AuthTokenStore');
@@ -21,3 +23,5 @@ export const SyncQueueManagerToken = token<SyncQueueManager>('SyncQueueManager')
 export const SessionManagerToken = token<SessionManager>('SessionManager');
 export const UrlLauncherToken = token<UrlLauncher>('UrlLauncher');
 export const UuidGeneratorToken = token<() => string>('UuidGenerator');
+export const AuthLocalDataSourceToken = token<AuthLocalDataSource>('AuthLocalDataSource');
+export const AppAvatarControllerToken = token<AppAvatarController>('AppAvatarController');

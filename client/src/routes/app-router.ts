@@ -140,3 +140,9 @@ export class AppRouter {
     this.#listeners.forEach((listener) => listener(stack));
   }
 }
+
+/** Leaves a screen opened over home: back to the screen below, else home afresh (a screen opened alone). */
+export function leaveToHome(router: AppRouter): void {
+  if (router.canPop()) router.pop();
+  else router.go('/dashboard', { refresh: true });
+}

@@ -6,8 +6,8 @@ import { RouteLoading } from './route-loading';
 import { NotFoundPage } from './not-found-page';
 import './router-view.css';
 
-/** Builds the screen of one stack entry from its path, query and extra. */
-export type RouteBuilder = (entry: RouteEntry) => ReactNode;
+/** Builds the screen of one stack entry from its path, query and extra; `router` is the one showing it. */
+export type RouteBuilder = (entry: RouteEntry, router: AppRouter) => ReactNode;
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export interface RouterViewProps {
@@ -15,9 +15,9 @@ export interface RouterViewProps {
   routes: RouteTable;
 }
 
-function buildScreen(routes: RouteTable, entry: RouteEntry): ReactNode {
+function buildScreen(routes: RouteTable, entry: RouteEntry, router: AppRouter): ReactNode {
   const build = Object.prototype.hasOwnProperty.call(routes, entry.path) ? routes[entry.path] : null;
-  return build ? build(entry) : <NotFoundPage />;
+  return build ? build(entry, router) : <NotFoundPage />;
 }
 
 /**
@@ -51,7 +51,7 @@ export function RouterView({ router, routes }: RouterViewProps) {
           >
             <RouteEntryContext.Provider value={entry}>
               <RouteErrorBoundary path={entry.path}>
-                <Suspense fallback={<RouteLoading />}>{buildScreen(routes, entry)}</Suspense>
+                <Suspense fallback={<RouteLoading />}>{buildScreen(routes, entry, router)}</Suspense>
               </RouteErrorBoundary>
             </RouteEntryContext.Provider>
           </div>

@@ -138,9 +138,3 @@ export const ALL_STRATEGIES: Record<string, Strategy> = {
   ...FAMILY_STRATEGIES,
   'always the most suspicious choice': MOST_SUSPICIOUS,
 };
-
-export function wordingReport(questions: readonly WordedQuestion[]): Record<string, number> {
-  return Object.fromEntries(
-    Object.entries(ALL_STRATEGIES).map(([name, s]) => [name, Math.round(wordingScore(s, questions) * 1000) / 1000]),
-  );
-}

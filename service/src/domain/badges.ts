@@ -25,10 +25,6 @@ export const BADGES: readonly BadgeDefinition[] = [
 
 const BY_ID = new Map(BADGES.map((b) => [b.id, b]));
 
-export function badgeDefinition(id: string): BadgeDefinition | undefined {
-  return BY_ID.get(id);
-}
-
 /** The badge object the client shows in its dialogs. */
 export interface BadgeView {
   id: string;

@@ -37,10 +37,6 @@ export const MASTERY_LABELS: Record<MasteryLevel, string> = {
   Mahir: 'Sudah Kuat',
 };
 
-export function masteryLabel(pKnown: number): string {
-  return MASTERY_LABELS[masteryLevel(pKnown)];
-}
-
 /** Rounded for answers: three decimals are plenty for a bar and a percentage. */
 export function roundMastery(pKnown: number): number {
   return Math.round(pKnown * 1000) / 1000;

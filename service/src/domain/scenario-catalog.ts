@@ -59,7 +59,3 @@ export class ScenarioCatalog {
     return this.all.filter((s) => s.seed.family === family);
   }
 }
-
-export function compareScenarios(a: CatalogScenario, b: CatalogScenario): number {
-  return compareOrder(a, b);
-}

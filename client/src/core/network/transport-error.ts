@@ -58,11 +58,6 @@ export function isSocketError(error: unknown): boolean {
   return error instanceof TypeError && SOCKET_MESSAGES.test(error.message.trim());
 }
 
-/** The answer's status, or null when none arrived. */
-export function responseStatus(error: TransportError): number | null {
-  return error.response?.status ?? null;
-}
-
 /** A single header value of the answer, or null when absent or repeated. */
 export function singleHeader(error: TransportError, name: string): string | null {
   const headers = error.response?.headers as { get?: (n: string) => unknown } & Record<string, unknown> | undefined;

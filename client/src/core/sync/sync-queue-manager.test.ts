@@ -5,7 +5,8 @@ import { InProcessTabHub, InProcessTabLocks } from '../../platform/tab-coordinat
 import { ApiException } from '../network/api-exception';
 import { NetworkInfoImpl } from '../network/network-info';
 import { SyncQueueItem } from './sync-queue-item';
-import { MAX_ITEMS_OF_OTHERS, OUTBOX_KEY, OutboxWriteError, type SyncQueueHandler, SyncQueueManager, type SyncQueueOptions } from './sync-queue-manager';
+import { OUTBOX_KEY, OutboxWriteError } from './outbox-storage';
+import { MAX_ITEMS_OF_OTHERS, type SyncQueueHandler, SyncQueueManager, type SyncQueueOptions } from './sync-queue-manager';
 import { HttpError, type HttpResponse } from '../network/http-client';
 
 function item(id: string, options: { actionType?: string; retryCount?: number; owner?: string } = {}): SyncQueueItem {

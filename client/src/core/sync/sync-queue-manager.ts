@@ -4,11 +4,9 @@ import { InProcessTabLocks, silentTabChannel, type TabChannel, type TabLocks } f
 import { type NetworkInfo } from '../network/network-info';
 import { ValueNotifier } from '../shared/value-notifier';
 import { type DeliveryDecision, deliveryDecision, retryDelayMs } from './delivery-policy';
-import { OUTBOX_KEY, OutboxStorage, OutboxWriteError } from './outbox-storage';
+import { OutboxStorage, OutboxWriteError } from './outbox-storage';
 import { type SyncQueueItem } from './sync-queue-item';
 
-export { OUTBOX_KEY, OutboxWriteError };
-export { rateLimitOf } from './delivery-policy';
 
 /**
  * Replays one item: true when it is done, false to keep it for a later pass. A handler

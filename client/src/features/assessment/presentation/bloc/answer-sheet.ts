@@ -11,10 +11,6 @@ export type AnswerSheet = Readonly<{
 
 export const emptyAnswerSheet: AnswerSheet = Object.freeze({ questions: Object.freeze([]), currentIndex: 0, userAnswers: new Map() });
 
-export function freshAnswerSheet(questions: readonly QuestionEntity[]): AnswerSheet {
-  return Object.freeze({ questions, currentIndex: 0, userAnswers: new Map() });
-}
-
 export function totalQuestions(sheet: AnswerSheet): number {
   return sheet.questions.length;
 }

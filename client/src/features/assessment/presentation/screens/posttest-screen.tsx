@@ -112,5 +112,3 @@ export function PosttestScreen({ userId, isResultOnly, createBloc }: PosttestScr
     </>
   );
 }
-
-export default PosttestScreen;

@@ -62,5 +62,3 @@ export function PretestScreen({ createBloc, tutorialStore }: PretestScreenProps)
     />
   );
 }
-
-export default PretestScreen;

@@ -1,53 +1,18 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
-import { CustomButton } from '../../../../core/components/custom-button';
-import { CustomTextField } from '../../../../core/components/custom-text-field';
 import { CustomToast } from '../../../../core/components/custom-toast';
 import { useRouter } from '../../../../routes/route-context';
-// The badge dialog belongs to the quiz's screen parts; the sign-in greeting reuses it.
 import { type UserAuthEntity } from '../../domain/entities/user-auth-entity';
 import { type LoginBloc } from '../bloc/login-bloc';
 import { LoginSubmitted } from '../bloc/login-event';
 import { type LoginState, LoginStatus } from '../bloc/login-state';
+import { LoginForm } from '../widgets/login-form';
+import { LoginGreetingView } from '../widgets/login-greeting-view';
+import { codeFromLink, type LoginGreeting, newBadgeOf, normaliseLinkedCode, validateLoginCode } from '../widgets/login-values';
 import './login-screen.css';
 
-// The greetings appear only after a sign-in, so their code stays out of the screen's
-// first load.
-const LoginStreakDialog = lazy(() =>
-  import('../widgets/login-streak-dialog').then((module) => ({ default: module.LoginStreakDialog })),
-);
-const QuizBadgeDialog = lazy(() =>
-  import('../../../quiz/presentation/widgets/quiz-badge-dialog').then((module) => ({ default: module.QuizBadgeDialog })),
-);
-
 const OFFLINE_WARNING = 'Mode Offline: Menggunakan data tersimpan di perangkat.';
-const FALLBACK_BADGE_ID = 'streak-7-hari';
-
-type Greeting =
-  | { kind: 'streak'; nickname: string; points: number; days: number }
-  | { kind: 'badge'; badgeId: string; details: Readonly<Record<string, unknown>> };
-
-/** The account code a code card's QR link carries (`/login?kode=…`); "" without one. */
-export function codeFromLink(search: string): string {
-  return normaliseLinkedCode(new URLSearchParams(search).get('kode') ?? '');
-}
-
-function normaliseLinkedCode(code: string): string {
-  return code.trim().toUpperCase().slice(0, 64);
-}
-
-export function validateLoginCode(value: string): string | null {
-  return value.trim() === '' ? 'Kode akun wajib diisi' : null;
-}
-
-/** The badge to announce after a login, if the answer carried one. */
-export function newBadgeOf(user: UserAuthEntity): { badgeId: string; details: Readonly<Record<string, unknown>> } | null {
-  const badge = user.newBadge;
-  if (!badge) return null;
-  const id = badge.id;
-  return { badgeId: id === undefined || id === null ? FALLBACK_BADGE_ID : String(id), details: badge };
-}
 
 export interface LoginScreenProps {
   createBloc: () => LoginBloc;
@@ -64,7 +29,7 @@ export function LoginScreen({ createBloc, loadSavedCode, linkedCode = '' }: Logi
   const state = useBloc(bloc);
   const [code, setCode] = useState(() => codeFromLink(window.location.search) || normaliseLinkedCode(linkedCode));
   const [checked, setChecked] = useState(false);
-  const [greeting, setGreeting] = useState<Greeting | null>(null);
+  const [greeting, setGreeting] = useState<LoginGreeting | null>(null);
   const closeGreeting = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   // A code from the link counts as typed: the code saved on the device does not replace it.
@@ -94,7 +59,7 @@ export function LoginScreen({ createBloc, loadSavedCode, linkedCode = '' }: Logi
   }, []);
 
   useEffect(() => {
-    const show = (next: Greeting) =>
+    const show = (next: LoginGreeting) =>
       new Promise<void>((resolve) => {
         closeGreeting.current = () => {
           closeGreeting.current = null;
@@ -144,52 +109,17 @@ export function LoginScreen({ createBloc, loadSavedCode, linkedCode = '' }: Logi
 
   return (
     <main className="jm-login">
-      <div className="jm-login__content">
-        <img className="jm-login__logo" src="/assets/logo/jm.svg" alt="" width={90} height={90} />
-        <h1 className="jm-login__title">Jaga Maya</h1>
-        <p className="jm-login__subtitle">Belajar Aman Berinternet</p>
-        <form
-          className="jm-login__form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
-          <CustomTextField
-            label="Kode Akun"
-            hint="kode akun (contoh: SMP1-7A-001)"
-            value={code}
-            onChange={(value) => {
-              typed.current = true;
-              setCode(value);
-            }}
-            keyboardType="text"
-            textCapitalization="characters"
-            validator={validateLoginCode}
-            forceValidation={checked}
-            name="kodeLogin"
-            autoComplete="username"
-            onSubmitted={submit}
-          />
-          <CustomButton label="Masuk" isLoading={loading} isDisabled={loading} onPressed={submit} />
-        </form>
-      </div>
-      <Suspense fallback={null}>
-        {greeting?.kind === 'streak' ? (
-          <LoginStreakDialog
-            nickname={greeting.nickname}
-            streakTodayPoints={greeting.points}
-            streakDays={greeting.days}
-            onClaim={() => closeGreeting.current?.()}
-          />
-        ) : null}
-        {greeting?.kind === 'badge' ? (
-          <QuizBadgeDialog badgeIds={[greeting.badgeId]} badgeDetails={greeting.details} onContinue={() => closeGreeting.current?.()} />
-        ) : null}
-      </Suspense>
+      <LoginForm
+        code={code}
+        onCodeTyped={(value) => {
+          typed.current = true;
+          setCode(value);
+        }}
+        checked={checked}
+        loading={loading}
+        onSubmit={submit}
+      />
+      <LoginGreetingView greeting={greeting} onClose={() => closeGreeting.current?.()} />
     </main>
   );
 }
-
-export default LoginScreen;

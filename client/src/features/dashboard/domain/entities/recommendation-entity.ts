@@ -13,7 +13,3 @@ export type RecommendationEntity = Readonly<{
 export function isPracticeCurrentLevel(recommendation: RecommendationEntity): boolean {
   return recommendation.recommendedAction === 'practice_current_level';
 }
-
-export function isRemedialRequired(recommendation: RecommendationEntity): boolean {
-  return recommendation.recommendedAction === 'remedial_required';
-}

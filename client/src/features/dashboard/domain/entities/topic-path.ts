@@ -48,8 +48,3 @@ export function nextUnreadItem(topic: TopicEntity, afterContentId: string | null
   }
   return null;
 }
-
-/** Where an item sits in its topic, 1-based; 0 when it is not one of the topic's items. */
-export function itemPosition(topic: TopicEntity, contentId: string): number {
-  return topic.materials.findIndex((item) => item.contentId === contentId) + 1;
-}

@@ -24,7 +24,8 @@ import { type DashboardRepository } from '../../domain/repositories/dashboard-re
 import { GetCurriculumUseCase } from '../../domain/usecases/get-curriculum-use-case';
 import { GetNextLearningStepUseCase } from '../../domain/usecases/get-next-learning-step-use-case';
 import { DashboardBloc } from '../bloc/dashboard-bloc';
-import { DASHBOARD_TUTORIAL_KEY, DashboardScreen } from './dashboard-screen';
+import { DASHBOARD_TUTORIAL_KEY } from '../widgets/dashboard-tutorial';
+import { DashboardScreen } from './dashboard-screen';
 
 const item = (fields: Partial<ContentItemEntity> = {}) =>
   contentItemEntity({

@@ -1,8 +1,6 @@
 import { DeviceProgressStore } from '../../../../core/sync/device-progress-store';
 import { type KeyValueStore } from '../../../../platform/key-value-store';
 
-export { DEVICE_PROGRESS_KEY as OFFLINE_COMPLETED_KEY } from '../../../../core/sync/device-progress-store';
-
 export interface MateriLocalDataSource {
   /** Records the item as completed by the student on this device; true when it is new here. A failed write rejects. */
   markContentCompleted(contentId: string, userId: string): Promise<boolean>;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure, ValidationFailure } from '../../../../core/error/failure';
 import { ApiClient } from '../../../../core/network/api-client';
 import { NetworkInfoImpl } from '../../../../core/network/network-info';
-import { OUTBOX_KEY, SyncQueueManager } from '../../../../core/sync/sync-queue-manager';
+import { OUTBOX_KEY } from '../../../../core/sync/outbox-storage';
+import { SyncQueueManager } from '../../../../core/sync/sync-queue-manager';
 import { ManualConnectivityMonitor } from '../../../../platform/connectivity-monitor';
 import { MemoryKeyValueStore } from '../../../../platform/key-value-store';
 import { timeoutFor } from '../../../../test-support/request-time-outs';
@@ -10,7 +11,8 @@ import { type ScriptedAnswer } from '../../../../test-support/script-server';
 import { setUpScriptServer } from '../../../../test-support/set-up-script-server';
 import { type MicroContentCompletionEntity } from '../../domain/entities/micro-content-completion-entity';
 import { CompleteMicroContentUseCase } from '../../domain/usecases/complete-micro-content-use-case';
-import { MateriLocalDataSourceImpl, OFFLINE_COMPLETED_KEY } from '../datasources/materi-local-data-source';
+import { DEVICE_PROGRESS_KEY } from '../../../../core/sync/device-progress-store';
+import { MateriLocalDataSourceImpl } from '../datasources/materi-local-data-source';
 import { MateriRemoteDataSourceImpl } from '../datasources/materi-remote-data-source';
 import { type KnownTotals, MateriRepositoryImpl, NOT_STORED_MESSAGE } from './materi-repository-impl';
 
@@ -58,7 +60,7 @@ describe('MateriRepositoryImpl against a loopback service', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const outbox = async () => JSON.parse((await store.getString(OUTBOX_KEY)) ?? '[]') as { id: string; actionType: string; payload: unknown; retryCount: number; createdAt: string }[];
-  const recorded = async () => (await store.getStringList(`${OFFLINE_COMPLETED_KEY}_u-1`)) ?? [];
+  const recorded = async () => (await store.getStringList(`${DEVICE_PROGRESS_KEY}_u-1`)) ?? [];
   const valueOf = (outcome: { ok: boolean; value?: MicroContentCompletionEntity }) => (outcome.ok ? outcome.value! : null);
 
   it.each<[string, ScriptedAnswer]>([

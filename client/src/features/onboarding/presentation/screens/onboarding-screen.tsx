@@ -106,5 +106,3 @@ export function OnboardingScreen({ onboarding }: { onboarding: OnboardingLocalDa
     </main>
   );
 }
-
-export default OnboardingScreen;

@@ -79,5 +79,3 @@ export function ParentalPermissionScreen({ onboarding }: { onboarding: Onboardin
     </main>
   );
 }
-
-export default ParentalPermissionScreen;

@@ -65,5 +65,3 @@ export function SplashScreen({ children, skip = false }: SplashScreenProps) {
     </>
   );
 }
-
-export default SplashScreen;

@@ -57,5 +57,3 @@ function BadgesView({ bloc }: { bloc: ProfileBloc }) {
     </>
   );
 }
-
-export default BadgesScreen;

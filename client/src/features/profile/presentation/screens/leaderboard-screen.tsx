@@ -131,5 +131,3 @@ export function LeaderboardScreen({ createBloc }: LeaderboardScreenProps) {
     </div>
   );
 }
-
-export default LeaderboardScreen;

@@ -84,5 +84,3 @@ function LevelProgressBody({ createBloc }: LevelProgressScreenProps) {
     </PullToRefresh>
   );
 }
-
-export default LevelProgressScreen;

@@ -13,7 +13,7 @@ import { ChangeNicknameEvent, LoadProfileAndLeaderboard } from '../bloc/profile-
 import { ProfileStatus } from '../bloc/profile-state';
 import { AvatarCustomizerSheet } from '../widgets/avatar-customizer-sheet';
 import { EditNicknameDialog } from '../widgets/edit-nickname-dialog';
-import { LogoutConfirmDialog, type UnsentState } from '../widgets/logout-confirm-dialog';
+import { LogoutConfirmDialog } from '../widgets/logout-confirm-dialog';
 import { ProfileBadgesBanner } from '../widgets/profile-badges-banner';
 import { ProfileHeaderCard } from '../widgets/profile-header-card';
 import { ProfileInfoCard } from '../widgets/profile-info-card';
@@ -21,6 +21,7 @@ import { ProfileLeaderboardBanner } from '../widgets/profile-leaderboard-banner'
 import { ProfileLevelProgressBanner } from '../widgets/profile-level-progress-banner';
 import { ProfileShimmerView } from '../widgets/profile-shimmer-view';
 import { ProfileStatsGrid } from '../widgets/profile-stats-grid';
+import { useSignOutFlow } from '../widgets/use-sign-out-flow';
 import '../widgets/profile-layout.css';
 import './profile-screen.css';
 
@@ -54,27 +55,9 @@ export function ProfileScreen({ createBloc, signOut, unsentWork }: ProfileScreen
 
 function ProfileView({ bloc, signOut, unsentWork }: { bloc: ProfileBloc; signOut: () => Promise<void>; unsentWork: UnsentWork }) {
   const state = useBloc(bloc);
-  const router = useRouter();
   const [open, setOpen] = useState<OpenPart>(null);
-  const [unsent, setUnsent] = useState<UnsentState>({ phase: 'checking' });
   const shown = useRef(true);
-
-  // Before asking, what is still unsent goes out when it can; the dialog says what is left.
-  const _askToSignOut = async () => {
-    setUnsent({ phase: 'checking' });
-    setOpen('logout');
-    let waiting = 0;
-    try {
-      waiting = await unsentWork.count();
-      if (waiting > 0 && (await unsentWork.canSend())) {
-        if (shown.current) setUnsent({ phase: 'sending', count: waiting });
-        waiting = await unsentWork.send();
-      }
-    } catch {
-      // The count stays as last known; signing out keeps the items for the next sign-in.
-    }
-    if (shown.current) setUnsent({ phase: 'ready', unsent: waiting });
-  };
+  const signOutFlow = useSignOutFlow(unsentWork, signOut, shown, () => setOpen('logout'), () => setOpen(null));
 
   useEffect(() => {
     shown.current = true;
@@ -87,22 +70,6 @@ function ProfileView({ bloc, signOut, unsentWork }: { bloc: ProfileBloc; signOut
       unsubscribe();
     };
   }, [bloc]);
-
-  const _confirmLogout = async (answer: boolean | null) => {
-    setOpen(null);
-    if (answer !== true || !shown.current) return;
-    try {
-      await signOut();
-    } catch {
-      // The stores are best effort; the student still leaves the account.
-    }
-    if (!shown.current) return;
-    try {
-      router.go('/login');
-    } catch {
-      // Navigation failing here leaves the student on the profile; nothing else to do.
-    }
-  };
 
   const body =
     state.status === ProfileStatus.loading && state.userId === '' && state.name === '' ? (
@@ -129,7 +96,7 @@ function ProfileView({ bloc, signOut, unsentWork }: { bloc: ProfileBloc; signOut
             schoolId={state.schoolId}
             posttestDone={state.posttestDone}
           />
-          <CustomButton label="Keluar dari Akun" backgroundColor="var(--jm-error)" borderRadius={12} onPressed={() => void _askToSignOut()} />
+          <CustomButton label="Keluar dari Akun" backgroundColor="var(--jm-error)" borderRadius={12} onPressed={() => void signOutFlow.ask()} />
         </div>
       </PullToRefresh>
     );
@@ -144,9 +111,7 @@ function ProfileView({ bloc, signOut, unsentWork }: { bloc: ProfileBloc; signOut
         onSubmit={(nickname) => bloc.add(new ChangeNicknameEvent(nickname))}
       />
       <AvatarCustomizerSheet open={open === 'avatar'} onClose={() => setOpen(null)} />
-      <LogoutConfirmDialog open={open === 'logout'} unsent={unsent} onResult={(answer) => void _confirmLogout(answer)} />
+      <LogoutConfirmDialog open={open === 'logout'} unsent={signOutFlow.unsent} onResult={(answer) => void signOutFlow.answer(answer)} />
     </>
   );
 }
-
-export default ProfileScreen;

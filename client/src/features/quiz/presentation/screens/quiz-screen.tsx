@@ -1,23 +1,15 @@
-import { Hourglass, WifiOff } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
-import { AppTopBar } from '../../../../core/components/app-top-bar';
-import { ConfirmDialog } from '../../../../core/components/confirm-dialog';
-import { CustomButton } from '../../../../core/components/custom-button';
-import { OfflineStatusIndicator } from '../../../../core/components/offline-status-indicator';
 import { useRouter } from '../../../../routes/route-context';
 import { useBeforePop } from '../../../../routes/use-before-pop';
 import { type QuizArgs } from '../../domain/entities/quiz-args';
 import { type QuizBloc } from '../bloc/quiz-bloc';
 import { FetchQuizQuestions, NextQuizQuestionEvent, SelectQuizOption, SubmitQuizAnswerEvent } from '../bloc/quiz-event';
-import { currentQuizQuestion, isLastQuizQuestion, totalQuizQuestions } from '../bloc/quiz-state';
-import { QuizErrorView } from '../widgets/quiz-error-view';
-import { QuizFeedbackSheet } from '../widgets/quiz-feedback-sheet';
-import { QuizQuestionBody } from '../widgets/quiz-question-body';
-import { QuizShimmerView } from '../widgets/quiz-shimmer-view';
+import { QuizLeaveDialog } from '../widgets/quiz-leave-dialog';
+import { QuizQuestionView } from '../widgets/quiz-question-view';
 import { QuizSummaryView } from '../widgets/quiz-summary-view';
-import { isWaitWarning, quizLevelChip, quizMainButton } from '../widgets/quiz-view-values';
+import { QuizUnloadedView } from '../widgets/quiz-unloaded-view';
 import { type AttemptReviewLoader, useAttemptReview } from '../widgets/use-attempt-review';
 import { useLockoutCountdown } from '../widgets/use-lockout-countdown';
 import './quiz-screen.css';
@@ -112,118 +104,32 @@ export function QuizScreen({ args, createBloc, loadAttemptReview, openReading }:
   }
 
   if (state.kind === 'questionLoaded') {
-    const question = currentQuizQuestion(state);
-    const position = state.currentIndex + 1;
-    const total = totalQuizQuestions(state);
-    const verdict = state.latestResult;
-    const level = quizLevelChip(question.level);
-    const button = quizMainButton({
-      lockoutSeconds: lockout.seconds,
-      isSubmitting: state.isSubmitting,
-      hasVerdict: verdict !== null,
-      hasSubmitError: state.submitErrorMessage !== null,
-      isLastQuestion: isLastQuizQuestion(state),
-      hasSelection: state.selectedKode !== null,
-    });
     return (
       <div className="quiz-screen">
-        <AppTopBar title={title} onBack={() => setLeaveOpen(true)}>
-          <div className="quiz-screen__position">
-            <span>
-              Soal {position} dari {total}
-            </span>
-            <span aria-hidden="true">
-              {position}/{total}
-            </span>
-          </div>
-          <div
-            className="quiz-screen__progress"
-            role="progressbar"
-            aria-label="Kemajuan kuis"
-            aria-valuemin={0}
-            aria-valuemax={total}
-            aria-valuenow={position}
-          >
-            <span style={{ width: `${(position / total) * 100}%` }} />
-          </div>
-        </AppTopBar>
-        <OfflineStatusIndicator padding="6px 16px" />
-        <main className="quiz-screen__body">
-          <span className={`quiz-screen__level quiz-screen__level--${level.tone}`}>{level.label}</span>
-          <QuizQuestionBody
-            question={question}
-            selectedKode={state.selectedKode}
-            correctAnswer={verdict?.correctAnswer ?? null}
-            onSelect={(kode) => bloc.add(new SelectQuizOption(kode))}
-          />
-        </main>
-        <footer className="quiz-screen__footer">
-          {state.submitErrorMessage !== null ? (
-            <div className="quiz-screen__warning" role="alert">
-              {isWaitWarning(state.submitErrorMessage, state.retryAfter) ? (
-                <Hourglass size={20} aria-hidden="true" data-icon="hourglass" />
-              ) : (
-                <WifiOff size={20} aria-hidden="true" data-icon="wifi-off" />
-              )}
-              <p>{state.submitErrorMessage}</p>
-            </div>
-          ) : null}
-          <CustomButton
-            label={button.label}
-            isLoading={button.isLoading}
-            isDisabled={button.isDisabled}
-            borderRadius={12}
-            onPressed={
-              button.enabled
-                ? () => bloc.add(button.action === 'submit' ? new SubmitQuizAnswerEvent() : new NextQuizQuestionEvent())
-                : null
-            }
-          />
-        </footer>
-        {sheetOpen && verdict !== null ? (
-          <QuizFeedbackSheet
-            result={verdict}
-            isLastQuestion={isLastQuizQuestion(state)}
-            onContinue={() => {
-              openSheet(false);
-              bloc.add(new NextQuizQuestionEvent());
-            }}
-          />
-        ) : null}
-        {leaveOpen ? (
-          <ConfirmDialog
-            title="Keluar dari Kuis?"
-            // The service keeps the attempt: answers already sent stay, and the quiz continues where it was.
-            text="Jawaban yang sudah terkirim tetap tersimpan. Saat kamu kembali, kuis ini berlanjut dari soal yang belum dijawab."
-            onDismiss={() => onLeaveAnswer(false)}
-            actions={[
-              { label: 'Lanjutkan Kuis', onPress: () => onLeaveAnswer(false) },
-              { label: 'Keluar', onPress: () => onLeaveAnswer(true), tone: 'danger' },
-            ]}
-          />
-        ) : null}
+        <QuizQuestionView
+          title={title}
+          state={state}
+          lockoutSeconds={lockout.seconds}
+          sheetOpen={sheetOpen}
+          onBack={() => setLeaveOpen(true)}
+          onSelect={(kode) => bloc.add(new SelectQuizOption(kode))}
+          onMainAction={(action) => bloc.add(action === 'submit' ? new SubmitQuizAnswerEvent() : new NextQuizQuestionEvent())}
+          onContinue={() => {
+            openSheet(false);
+            bloc.add(new NextQuizQuestionEvent());
+          }}
+        />
+        {leaveOpen ? <QuizLeaveDialog onAnswer={onLeaveAnswer} /> : null}
       </div>
     );
   }
 
   return (
-    <div className="quiz-screen">
-      <AppTopBar title={title} onBack={() => goBackOrHome(false)} />
-      <main className="quiz-screen__body quiz-screen__body--plain">
-        {state.kind === 'error' ? (
-          <QuizErrorView
-            message={state.message}
-            code={state.code}
-            onBackHome={() => goBackOrHome(true)}
-            onOpenMaterial={() => goBackOrHome(false)}
-            onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
-          />
-        ) : (
-          <QuizShimmerView />
-        )}
-      </main>
-    </div>
+    <QuizUnloadedView
+      title={title}
+      error={state.kind === 'error' ? state : null}
+      onLeave={goBackOrHome}
+      onRetry={() => bloc.add(new FetchQuizQuestions(topicId, userId))}
+    />
   );
 }
-
-export default QuizScreen;

@@ -128,5 +128,3 @@ export function ShortReviewScreen({ createBloc, onLeave, onOpenScenario }: Short
     </div>
   );
 }
-
-export default ShortReviewScreen;

@@ -10,12 +10,12 @@ export interface QuizErrorViewProps {
   /** "Kembali ke Beranda" of the already-perfect view. */
   onBackHome: () => void;
   /** "Buka Materi Belajar" of the material-not-read view. */
-  onOpenMaterial: () => void;
+  onOpenReading: () => void;
   onRetry: () => void;
 }
 
 /** Why the questions could not be shown: already perfect, material not read, or a plain error. */
-export function QuizErrorView({ message, code, onBackHome, onOpenMaterial, onRetry }: QuizErrorViewProps) {
+export function QuizErrorView({ message, code, onBackHome, onOpenReading, onRetry }: QuizErrorViewProps) {
   const variant = quizErrorVariant(message, code);
   if (variant === 'alreadyPerfect') {
     return (
@@ -31,7 +31,7 @@ export function QuizErrorView({ message, code, onBackHome, onOpenMaterial, onRet
         <p>Kamu perlu membaca materi mikro topik ini sebelum dapat mengerjakan kuis latihan.</p>
         {/* The service says how many items are left ("Kamu baru membaca 1 dari 3 materi…"). */}
         {/\d/.test(message) ? <p className="quiz-error__detail">{message}</p> : null}
-        <CustomButton label="Buka Materi Belajar" onPressed={onOpenMaterial} borderRadius={12} />
+        <CustomButton label="Buka Materi Belajar" onPressed={onOpenReading} borderRadius={12} />
       </ErrorFrame>
     );
   }

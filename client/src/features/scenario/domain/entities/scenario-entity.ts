@@ -70,17 +70,6 @@ export function isPlayed(scenario: ScenarioEntity): boolean {
   return scenario.status !== 'baru';
 }
 
-const STATUS_LABELS: Record<ScenarioStatus, string> = {
-  baru: 'Belum dicoba',
-  belum_tepat: 'Belum tepat',
-  tepat: 'Tepat',
-  sempurna: 'Sempurna',
-};
-
-export function scenarioStatusLabel(scenario: ScenarioEntity): string {
-  return scenario.reviewDue ? 'Ulangi hari ini' : STATUS_LABELS[scenario.status];
-}
-
 /**
  * The scenario to play next in a topic: a review that is due, then one never tried,
  * then one not yet right; the list already comes easier first.

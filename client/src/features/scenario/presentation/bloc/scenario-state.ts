@@ -52,10 +52,6 @@ export function copyScenarioState(state: ScenarioState, changes: Partial<Scenari
   return Object.freeze({ ...state, ...fresh, ...changes });
 }
 
-export function isMarked(state: ScenarioState, partId: string): boolean {
-  return state.marked.includes(partId);
-}
-
 export function isWaitingForConnection(state: ScenarioState): boolean {
   return state.pendingAnswer !== null && !state.isSubmitting && state.verdict === null;
 }

@@ -28,7 +28,6 @@ export type TopicStrengthView = Static<typeof TopicStrength>;
 export type PretestResultView = Static<typeof PretestResult>;
 export type PosttestSummaryView = Static<typeof PosttestSummary>;
 export type PosttestTopicView = Static<typeof PosttestResult>['topics'][number];
-export type PosttestItemView = Static<typeof PosttestResult>['items'][number];
 export type PosttestResultView = Static<typeof PosttestResult>;
 
 /** A test item with its choices in the order fixed for this student and this test. */

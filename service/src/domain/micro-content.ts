@@ -1,4 +1,4 @@
-import type { Completion, CompletionAnswer as CompletionAnswerSchema } from '@jaga-maya/contracts/gamification';
+import type { CompletionAnswer as CompletionAnswerSchema } from '@jaga-maya/contracts/gamification';
 import type { Static } from '@sinclair/typebox';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
@@ -9,7 +9,6 @@ import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { standingView, touchActivity } from './student-records';
 
-export type CompletionView = Static<typeof Completion>;
 
 export type CompletionAnswer = Static<typeof CompletionAnswerSchema>;
 

@@ -23,7 +23,6 @@ export const SHORT_REVIEW_MAX = 5;
 const SECONDS_PER_QUESTION = 36;
 
 /** A scenario answered wrong that is due again (scheduled by the scenarios themselves). */
-export type ReviewScenarioView = NonNullable<Static<typeof ShortReview>['scenario']>;
 
 export type ShortReviewView = Static<typeof ShortReview>;
 

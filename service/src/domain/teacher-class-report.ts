@@ -19,7 +19,6 @@ export const STUCK_AFTER_FAILED_ATTEMPTS = 2;
 export type TopicCell = Static<typeof TopicCellSchema>;
 export type StudentLine = Static<typeof StudentLineSchema>;
 export type QuestionRate = Static<typeof QuestionRateSchema>;
-export type TopicMasteryLine = ClassReport['topicMastery'][number];
 export type ClassReport = Static<typeof ClassReportSchema>;
 
 /** Monday of the school week `day` (YYYY-MM-DD) falls in. */

@@ -88,6 +88,9 @@ test("a teacher records the guardian's consent, shows a student's data and erase
     { path: '/api/content', status: 410 },
     { path: '/api/content/next', status: 410 },
     { path: '/api/gamification/micro-content/complete', status: 410 },
+    // An outbox pass that began before the first 410 signed the phone out sends without a
+    // token; its item is dropped with the rest.
+    { path: '/api/gamification/micro-content/complete', status: 401 },
     { path: '/api/scenarios/daily', status: 410 },
     { path: '/api/student/profile', status: 410 },
   ]);

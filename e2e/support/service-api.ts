@@ -99,19 +99,26 @@ export class ServiceApi {
 
   /**
    * Reads every item of the topic and passes its quiz with one wrong answer, so the
-   * topic is done but its quiz can still be taken again.
+   * topic is done but its quiz can still be taken again. The answers go to the attempt
+   * the service serves (its own draw from the bank), as the app sends them: answers
+   * without their attempt would land in whichever attempt runs, and a quiz the
+   * dashboard prefetched has one running.
    */
   async passTopic(topicId: string): Promise<void> {
     const topic = TOPICS.find((t) => t.topicId === topicId)!;
     for (const item of topic.materials) await this.completeItem(item.contentId, topicId);
-    for (const [index, question] of topic.quiz.entries()) {
+    const served = (await this.request('GET', `/api/quiz?topic_id=${topicId}`)).body as Loose;
+    const done = new Set((served.answered ?? []).map((a: Loose) => a.question_id));
+    const open = (served.data as Loose[]).filter((q) => !done.has(q.question_id));
+    for (const [index, drawn] of open.entries()) {
       if (index > 0) await new Promise((resolve) => setTimeout(resolve, QUIZ_ANSWER_SPACING_MS));
+      const question = topic.quiz.find((q) => q.questionId === drawn.question_id)!;
       const wrong = question.options.find((o) => o.code !== question.correct)!.code;
       const { status, body } = await this.request('POST', '/api/quiz/submit', {
+        attemptId: served.attemptId,
         questionId: question.questionId,
         selectedKode: index === 0 ? wrong : question.correct,
         responseTimeSeconds: 12,
-        quizContext: { isQuizFinished: index === topic.quiz.length - 1 },
       });
       if (status !== 200) throw new Error(`quiz ${question.questionId}: ${status} ${JSON.stringify(body)}`);
     }

@@ -65,6 +65,8 @@ export interface AppOptions {
   now?: () => Date;
   /** Where log lines go (standard output when left out). */
   logStream?: { write(line: string): void };
+  /** Called on the bare instance before any route or hook: tests watch routes and answers from here. */
+  instrument?: (app: FastifyInstance) => void;
 }
 
 /** Query parameters that must not reach a log: an account code signs a student in (the code cards' links carry one). */
@@ -113,6 +115,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   // With a certificate the same routes answer over HTTPS (HTTP/2, or HTTP/1.1 for an old
   // browser); the instance is used through the methods both kinds share.
   const app = (secure ? Fastify({ ...serverOptions, ...secure }) : Fastify(serverOptions)) as unknown as FastifyInstance;
+  options.instrument?.(app);
   app.decorate('beginDraining', () => {
     health.draining = true;
   });

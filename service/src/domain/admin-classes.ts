@@ -1,17 +1,11 @@
+import type { SchoolClass as SchoolClassSchema } from '@jaga-maya/contracts/admin';
+import type { Static } from '@sinclair/typebox';
 import { AppError } from './app-error';
 import { type DomainContext, inTransaction } from './domain-context';
 
 // What the school administrator does with classes.
 
-export interface SchoolClass {
-  readonly id: string;
-  readonly name: string;
-  readonly schoolName: string;
-  readonly students: number;
-  readonly archived: boolean;
-  readonly demo: boolean;
-  readonly teacherIds: readonly string[];
-}
+export type SchoolClass = Static<typeof SchoolClassSchema>;
 
 export async function listSchoolClasses(ctx: DomainContext): Promise<SchoolClass[]> {
   const [rows, counts, links] = await Promise.all([
@@ -33,6 +27,13 @@ export async function listSchoolClasses(ctx: DomainContext): Promise<SchoolClass
     demo: r.is_demo === 1,
     teacherIds: links.filter((l) => l.class_id === r.id).map((l) => l.teacher_id),
   }));
+}
+
+/** One class as the administrator's list shows it. */
+export async function schoolClassById(ctx: DomainContext, classId: string): Promise<SchoolClass> {
+  const found = (await listSchoolClasses(ctx)).find((c) => c.id === classId);
+  if (!found) throw new AppError(404, 'CLASS_NOT_FOUND', `Kelas ${classId} tidak ditemukan.`);
+  return found;
 }
 
 async function classRow(ctx: DomainContext, rawClassId: string) {

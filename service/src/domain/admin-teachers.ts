@@ -1,19 +1,13 @@
+import type { TeacherListing as TeacherListingSchema } from '@jaga-maya/contracts/admin';
+import type { Static } from '@sinclair/typebox';
 import { AppError } from './app-error';
 import { type DomainContext, inTransaction } from './domain-context';
-import { type AccountRole, roleOf } from './teacher-accounts';
+import { roleOf } from './teacher-accounts';
 import { generatePassword, hashPassword } from './teacher-passwords';
 
 // What the school administrator does with teacher accounts, by account id.
 
-export interface TeacherListing {
-  readonly id: string;
-  readonly username: string;
-  readonly displayName: string;
-  readonly role: AccountRole;
-  readonly disabled: boolean;
-  readonly classIds: readonly string[];
-  readonly createdAt: string;
-}
+export type TeacherListing = Static<typeof TeacherListingSchema>;
 
 export async function listTeachers(ctx: DomainContext): Promise<TeacherListing[]> {
   const [rows, links] = await Promise.all([

@@ -1,33 +1,13 @@
+import type { AttemptReview, MissedQuestion } from '@jaga-maya/contracts/quiz';
+import type { Static } from '@sinclair/typebox';
 import { AppError } from './app-error';
 import type { DomainContext } from './domain-context';
 import { verdictFeedback } from './option-feedback';
 import { itemBehind } from './question-item';
 
-export interface MissedQuestionView {
-  question_id: string;
-  teks_soal: string;
-  selected_kode: string;
-  selected_teks: string;
-  correct_kode: string;
-  correct_teks: string;
-  /** Why the right answer is right. */
-  explanation: string;
-  /** The reading the question draws on. */
-  content_id: string;
-  content_title: string;
-}
+export type MissedQuestionView = Static<typeof MissedQuestion>;
 
-export interface AttemptReviewView {
-  attempt_id: string;
-  topic_id: string;
-  finished: boolean;
-  correct_count: number;
-  answered_count: number;
-  total_questions: number;
-  score_percent: number | null;
-  /** In the order they were served. */
-  missed: MissedQuestionView[];
-}
+export type AttemptReviewView = Static<typeof AttemptReview>;
 
 /** The attempt's missed questions with the right answer and why, read from the stored answers. */
 export async function attemptReviewFor(ctx: DomainContext, studentId: string, attemptId: string): Promise<AttemptReviewView> {

@@ -1,3 +1,5 @@
+import type { AuditLine as AuditLineSchema } from '@jaga-maya/contracts/admin';
+import type { Static } from '@sinclair/typebox';
 import { randomUUID } from 'node:crypto';
 import { type DomainContext, inTransaction } from './domain-context';
 
@@ -28,18 +30,7 @@ export interface AuditEntry {
   readonly detail?: Readonly<Record<string, string | number | boolean | null>>;
 }
 
-export interface AuditLine {
-  readonly id: string;
-  readonly at: string;
-  readonly actorName: string;
-  readonly actorRole: ActorRole;
-  readonly action: string;
-  readonly targetType: AuditTargetType;
-  readonly targetId: string;
-  readonly targetLabel: string;
-  readonly classId: string | null;
-  readonly detail: Readonly<Record<string, unknown>>;
-}
+export type AuditLine = Static<typeof AuditLineSchema>;
 
 export async function writeAudit(ctx: DomainContext, actor: Actor, entry: AuditEntry): Promise<void> {
   await ctx.db

@@ -1,12 +1,12 @@
+import type { SignInRecord } from '@jaga-maya/contracts/auth';
+import type { Static } from '@sinclair/typebox';
 import { createHash, randomBytes } from 'node:crypto';
 import { sql } from 'kysely';
 import { AppError, sessionEndedMessage } from './app-error';
-import { type BadgeView, badgeObject } from './badges';
+import { badgeObject } from './badges';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
 import { compactLoginCode, isWellFormedLoginCode, normalizeLoginCode } from './login-codes';
 import {
-  type GamificationView,
-  type LearnerModelView,
   type StudentRow,
   gamificationView,
   learnerModelView,
@@ -39,22 +39,7 @@ export function newToken(): string {
 }
 
 /** The sign-in record the client keeps for the session. */
-export interface SignInRecordView {
-  token: string;
-  expiresAt: string;
-  userId: string;
-  kodeLogin: string | null;
-  nickname: string;
-  name: string;
-  role: 'siswa';
-  classId: string;
-  pretestCompleted: boolean;
-  posttestCompleted: boolean;
-  hideFromLeaderboard: boolean;
-  studentModel: LearnerModelView;
-  gamification: GamificationView;
-  newbadge?: BadgeView;
-}
+export type SignInRecordView = Static<typeof SignInRecord>;
 
 export const unknownCodeMessage = 'Kode akun tidak terdaftar. Periksa kembali kode yang kamu masukkan.';
 

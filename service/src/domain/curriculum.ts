@@ -1,9 +1,11 @@
+import type { CurriculumSummary, NextStep, Recommendation as RecommendationSchema } from '@jaga-maya/contracts/content';
+import type { Static } from '@sinclair/typebox';
 import type { CatalogItem, CatalogTopic } from './catalog';
 import type { DomainContext } from './domain-context';
 import { enrichmentViews } from './enrichment';
 import { GLOSSARY } from '../content/glossary';
 import { masteryLevel, roundMastery } from './mastery';
-import { PASS_PERCENT, type TopicState, currentTopic } from './progress';
+import { type LearningStatus, PASS_PERCENT, type TopicState, currentTopic } from './progress';
 import { levelStanding } from './levels';
 import { type StudentSnapshot, streakOf, studentSnapshot } from './student-records';
 
@@ -84,12 +86,12 @@ interface ItemState {
   isCompleted: boolean;
   isRecommended: boolean;
   isQuizPerfect: boolean;
-  status: string;
+  status: LearningStatus;
 }
 
 function itemState(item: CatalogItem, state: TopicState, readItems: ReadonlySet<string>, recommendedItemId: string | null): ItemState {
   const isRead = readItems.has(item.id);
-  let status: string;
+  let status: LearningStatus;
   if (!state.unlocked) status = 'locked';
   else if (isRead) status = 'completed';
   else if (item.id === recommendedItemId) status = 'recommended';
@@ -212,31 +214,9 @@ export function posttestLockedReason(states: readonly TopicState[]): string {
   return `Tuntaskan ${open} topik lagi (semua materi dibaca dan kuis minimal ${PASS_PERCENT}%) untuk membuka posttest.`;
 }
 
-export interface CurriculumSummaryView {
-  totalTopics: number;
-  completedTopicsCount: number;
-  readMaterialsCount: number;
-  overallProgressPercent: number;
-  totalPoints: number;
-  level: number;
-  levelTitle: string;
-  streakDays: number;
-  isPerfectPretest: boolean;
-  canTakePosttest: boolean;
-  posttestLockedReason: string;
-  posttestCompleted: boolean;
-}
+export type CurriculumSummaryView = Static<typeof CurriculumSummary>;
 
-export interface RecommendationView {
-  topicId: string;
-  topicName: string;
-  contentId: string;
-  title: string;
-  suggestedLevel: string;
-  recommendedAction: RecommendedAction;
-  masteryScore: number;
-  reason: string;
-}
+export type RecommendationView = Static<typeof RecommendationSchema>;
 
 function summaryView(ctx: DomainContext, snap: StudentSnapshot, pretestScore: number | null): CurriculumSummaryView {
   const { states, student } = snap;
@@ -311,15 +291,7 @@ export async function curriculumJson(ctx: DomainContext, studentId: string): Pro
   );
 }
 
-export interface NextStepView {
-  current_topic_id: string;
-  topic_name?: string;
-  mastery_score: number;
-  suggested_level: string;
-  recommended_action: RecommendedAction;
-  reason: string;
-  content: ItemView | null;
-}
+export type NextStepView = Static<typeof NextStep>;
 
 /** The one next step: the topic to work on and its next unread item. */
 export async function nextStepFor(ctx: DomainContext, studentId: string): Promise<NextStepView> {

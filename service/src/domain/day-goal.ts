@@ -1,3 +1,5 @@
+import type { DayGoal } from '@jaga-maya/contracts/practice';
+import type { Static } from '@sinclair/typebox';
 import { calendarDay } from './calendar';
 import type { DomainContext } from './domain-context';
 import { loadProgress, topicStates } from './progress';
@@ -8,20 +10,7 @@ import { SHORT_REVIEW_MAX, reviewMinutes } from './short-review';
 /** A quiz takes about this long when there is no reading left to time. */
 const QUIZ_MINUTES = 4;
 
-export interface DayGoalView {
-  /** "Target hari ini: 1 materi + Ulangan Singkat, ±6 menit" */
-  text: string;
-  minutes: number;
-  learning_done: boolean;
-  /** False when no short review is due today. */
-  has_review: boolean;
-  review_done: boolean;
-  met: boolean;
-  /** Days on which the goal was met, this one included. */
-  days_met: number;
-  /** Shown once the goal is met: one topic a day is plenty, but nothing is blocked. */
-  stop_suggestion: string | null;
-}
+export type DayGoalView = Static<typeof DayGoal>;
 
 async function learnedToday(ctx: DomainContext, studentId: string, day: string): Promise<boolean> {
   // Stored times are UTC; a school day spans at most two UTC dates either side.

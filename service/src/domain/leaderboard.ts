@@ -1,28 +1,13 @@
+import type { LeaderboardAnswer as LeaderboardAnswerSchema, LeaderboardMeta, LeaderboardRow } from '@jaga-maya/contracts/gamification';
+import type { Static } from '@sinclair/typebox';
 import type { DomainContext } from './domain-context';
 import { findClass } from './student-records';
 
-export interface LeaderboardRowView {
-  rank: number;
-  userId: string;
-  nickname: string;
-  totalPoints: number;
-  lastActive: string | null;
-  isMe: boolean;
-}
+export type LeaderboardRowView = Static<typeof LeaderboardRow>;
 
-export interface LeaderboardMetaView {
-  classId: string;
-  namaKelas: string;
-  leaderboardEnabled: boolean;
-  totalSiswa: number;
-  isSelfHidden: boolean;
-  message: string | null;
-}
+export type LeaderboardMetaView = Static<typeof LeaderboardMeta>;
 
-export interface LeaderboardAnswer {
-  data: LeaderboardRowView[];
-  meta: LeaderboardMetaView;
-}
+export type LeaderboardAnswer = Static<typeof LeaderboardAnswerSchema>;
 
 /**
  * The class ranking by points. Students who chose to hide are left out, except from

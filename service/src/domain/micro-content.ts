@@ -1,3 +1,5 @@
+import type { CompletionAnswer as CompletionAnswerSchema } from '@jaga-maya/contracts/gamification';
+import type { Static } from '@sinclair/typebox';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
 import { type DomainContext, inTransaction, lockStudent } from './domain-context';
@@ -7,28 +9,8 @@ import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { standingView, touchActivity } from './student-records';
 
-export interface CompletionView {
-  newlyCompleted: boolean;
-  pointsEarned: number;
-  totalPoints: number;
-  level: number;
-  levelTitle: string;
-  /** The points of this item lifted the student to a higher level. */
-  levelUp: boolean;
-  nextLevelPoints: number;
-  progressPercent: number;
-  badgesAwarded: string[];
-  contentId: string;
-  topicId: string;
-  topicCompleted: boolean;
-  readMaterialsCount: number;
-  totalMaterials: number;
-}
 
-export interface CompletionAnswer {
-  data: CompletionView;
-  message: string;
-}
+export type CompletionAnswer = Static<typeof CompletionAnswerSchema>;
 
 interface ReadableItem {
   id: string;

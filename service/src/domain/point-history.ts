@@ -1,42 +1,14 @@
+import type { LevelStep, PointEvent, PointHistory } from '@jaga-maya/contracts/gamification';
+import type { Static } from '@sinclair/typebox';
 import type { DomainContext } from './domain-context';
 import { levelStanding } from './levels';
 import { findStudent } from './student-records';
 
-export interface LevelView {
-  level: number;
-  name: string;
-  title: string;
-  minPoints: number;
-  maxPoints: number;
-}
+export type LevelView = Static<typeof LevelStep>;
 
-export interface PointEventView {
-  id: string;
-  amount: number;
-  activityType: string;
-  title: string;
-  description: string;
-  sourceId: string;
-  createdAt: string;
-}
+export type PointEventView = Static<typeof PointEvent>;
 
-export interface PointHistoryView {
-  userId: string;
-  totalPoints: number;
-  levelProgress: {
-    currentLevel: LevelView;
-    nextLevel: LevelView | null;
-    currentPoints: number;
-    targetPoints: number;
-    remainingPoints: number;
-    progressPercent: number;
-    overallPercent: number;
-    isMaxLevel: boolean;
-    pointsRatioText: string;
-    message: string;
-  };
-  history: PointEventView[];
-}
+export type PointHistoryView = Static<typeof PointHistory>;
 
 export async function pointHistoryFor(ctx: DomainContext, studentId: string, limit: number): Promise<PointHistoryView> {
   const student = await findStudent(ctx, studentId);

@@ -1,33 +1,11 @@
+import type { Profile } from '@jaga-maya/contracts/student';
+import type { Static } from '@sinclair/typebox';
 import { UNFIT_NICKNAME_MESSAGE, blockedWordIn } from './nickname-filter';
 import { AppError } from './app-error';
 import { type DomainContext, inTransaction } from './domain-context';
 import { findClass, standingView, streakOf, studentSnapshot } from './student-records';
 
-export interface ProfileView {
-  userId: string;
-  loginCode: string | null;
-  name: string;
-  nickname: string;
-  classId: string;
-  className: string;
-  schoolId: string;
-  schoolName: string;
-  role: 'siswa';
-  hideFromLeaderboard: boolean;
-  pretestCompleted: boolean;
-  posttestCompleted: boolean;
-  gamification: {
-    totalPoints: number;
-    level: number;
-    levelName: string;
-    levelTitle: string;
-    nextLevelPoints: number;
-    progressPercent: number;
-    streakDays: number;
-    badges: string[];
-    completedTopics: string[];
-  };
-}
+export type ProfileView = Static<typeof Profile>;
 
 export interface NicknameView {
   userId: string;

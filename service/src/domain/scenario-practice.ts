@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { attemptByClientId, dailyChoice, groupAttempts, insertScenarioAttempt, keepDailyChoice, scenarioTallies } from '../db/repositories/scenario-repository';
 import { settleProgress } from './achievements';
 import { AppError } from './app-error';
 import { calendarDay } from './calendar';
@@ -39,19 +40,7 @@ interface ScenarioRecord {
 }
 
 async function scenarioRecords(ctx: DomainContext, studentId: string): Promise<Map<string, ScenarioRecord>> {
-  const rows = await ctx.db
-    .selectFrom('scenario_attempts')
-    .select((eb) => [
-      'scenario_id',
-      eb.fn.max<number>('is_correct').as('right'),
-      eb.fn.max<number>('is_perfect').as('perfect'),
-      eb.fn.sum<number>('points_earned').as('points'),
-      eb.fn.max<string>('answered_at').as('last_answered_at'),
-      eb.fn.countAll<number>().as('attempts'),
-    ])
-    .where('student_id', '=', studentId)
-    .groupBy('scenario_id')
-    .execute();
+  const rows = await scenarioTallies(ctx.db, studentId);
   return new Map(
     rows.map((r) => [
       r.scenario_id,
@@ -133,33 +122,28 @@ export async function dailyScenarioFor(ctx: DomainContext, catalog: ScenarioCata
       pendingReviews(tx, studentId),
     ]);
     const due = new Set(reviews.filter((r) => isDue(tx, r)).map((r) => r.scenarioId));
-    const chosen = await tx.db
-      .selectFrom('scenario_daily')
-      .select('scenario_id')
-      .where('student_id', '=', studentId)
-      .where('day', '=', day)
-      .executeTakeFirst();
-    const kept = chosen ? catalog.find(chosen.scenario_id) : undefined;
+    const chosen = await dailyChoice(tx.db, studentId, day);
+    const kept = chosen ? catalog.find(chosen) : undefined;
     if (kept) return { day, scenario: listEntry(kept, records, due, studentId) };
 
-    const topicOrder = new Map(open.map((s, i) => [s.topic.id, i]));
-    const candidates = catalog.all
-      .filter((s) => s.seed.short && topicOrder.has(s.seed.topicId))
-      .sort((a, b) => (topicOrder.get(a.seed.topicId) ?? 0) - (topicOrder.get(b.seed.topicId) ?? 0));
-    const pick =
-      candidates.find((s) => due.has(s.seed.scenarioId)) ??
-      candidates.find((s) => !records.has(s.seed.scenarioId)) ??
-      [...candidates].sort((a, b) =>
-        (records.get(a.seed.scenarioId)?.lastAnsweredAt ?? '').localeCompare(records.get(b.seed.scenarioId)?.lastAnsweredAt ?? ''),
-      )[0];
+    const pick = dailyPick(catalog, open, records, due);
     if (!pick) return { day, scenario: null };
-    await tx.db
-      .insertInto('scenario_daily')
-      .values({ student_id: studentId, day, scenario_id: pick.seed.scenarioId })
-      .onConflict((oc) => oc.columns(['student_id', 'day']).doUpdateSet({ scenario_id: pick.seed.scenarioId }))
-      .execute();
+    await keepDailyChoice(tx.db, studentId, day, pick.seed.scenarioId);
     return { day, scenario: listEntry(pick, records, due, studentId) };
   });
+}
+
+/** Today's pick from the open topics: a due review first, then one never played (earlier topics first), then the one played longest ago. */
+function dailyPick(catalog: ScenarioCatalog, open: readonly TopicState[], records: ReadonlyMap<string, ScenarioRecord>, due: ReadonlySet<string>): CatalogScenario | undefined {
+  const topicOrder = new Map(open.map((s, i) => [s.topic.id, i]));
+  const candidates = catalog.all
+    .filter((s) => s.seed.short && topicOrder.has(s.seed.topicId))
+    .sort((a, b) => (topicOrder.get(a.seed.topicId) ?? 0) - (topicOrder.get(b.seed.topicId) ?? 0));
+  return (
+    candidates.find((s) => due.has(s.seed.scenarioId)) ??
+    candidates.find((s) => !records.has(s.seed.scenarioId)) ??
+    [...candidates].sort((a, b) => (records.get(a.seed.scenarioId)?.lastAnsweredAt ?? '').localeCompare(records.get(b.seed.scenarioId)?.lastAnsweredAt ?? ''))[0]
+  );
 }
 
 function scenarioOrThrow(catalog: ScenarioCatalog, id: string): CatalogScenario {
@@ -193,12 +177,7 @@ export async function submitScenarioAnswer(
     if (!topicStates(tx.catalog, progress).some((s) => s.topic.id === topicId && s.unlocked)) throw topicLocked();
 
     if (input.clientAttemptId) {
-      const earlier = await tx.db
-        .selectFrom('scenario_attempts')
-        .selectAll()
-        .where('student_id', '=', studentId)
-        .where('client_attempt_id', '=', input.clientAttemptId)
-        .executeTakeFirst();
+      const earlier = await attemptByClientId(tx.db, studentId, input.clientAttemptId);
       if (earlier) {
         const again = catalog.find(earlier.scenario_id) ?? scenario;
         return repeatVerdict(tx, studentId, again, JSON.parse(earlier.tapped_json) as string[], earlier.action_id, progress.mastery.get(again.seed.topicId) ?? BKT.prior);
@@ -260,27 +239,24 @@ async function recordAttempt(
   pointsEarned: number,
 ): Promise<void> {
   const known = new Set(scenario.seed.parts.map((p) => p.id));
-  await ctx.db
-    .insertInto('scenario_attempts')
-    .values({
-      id: randomUUID(),
-      student_id: studentId,
-      scenario_id: scenario.seed.scenarioId,
-      topic_id: scenario.seed.topicId,
-      client_attempt_id: input.clientAttemptId ?? null,
-      tapped_json: JSON.stringify([...new Set(input.tappedPartIds)].filter((id) => known.has(id))),
-      found_json: JSON.stringify(judgement.found),
-      missed_json: JSON.stringify(judgement.missed),
-      false_alarms_json: JSON.stringify(judgement.falseAlarms),
-      action_id: actionId,
-      action_correct: judgement.actionCorrect ? 1 : 0,
-      is_correct: judgement.isCorrect ? 1 : 0,
-      is_perfect: judgement.isPerfect ? 1 : 0,
-      points_earned: pointsEarned,
-      response_time_seconds: Math.min(Math.max(0, Math.trunc(input.responseTimeSeconds)), 86_400),
-      answered_at: ctx.now().toISOString(),
-    })
-    .execute();
+  await insertScenarioAttempt(ctx.db, {
+    id: randomUUID(),
+    student_id: studentId,
+    scenario_id: scenario.seed.scenarioId,
+    topic_id: scenario.seed.topicId,
+    client_attempt_id: input.clientAttemptId ?? null,
+    tapped_json: JSON.stringify([...new Set(input.tappedPartIds)].filter((id) => known.has(id))),
+    found_json: JSON.stringify(judgement.found),
+    missed_json: JSON.stringify(judgement.missed),
+    false_alarms_json: JSON.stringify(judgement.falseAlarms),
+    action_id: actionId,
+    action_correct: judgement.actionCorrect ? 1 : 0,
+    is_correct: judgement.isCorrect ? 1 : 0,
+    is_perfect: judgement.isPerfect ? 1 : 0,
+    points_earned: pointsEarned,
+    response_time_seconds: Math.min(Math.max(0, Math.trunc(input.responseTimeSeconds)), 86_400),
+    answered_at: ctx.now().toISOString(),
+  });
 }
 
 /** The first verdict of a resent answer again; nothing is counted twice. */
@@ -319,11 +295,7 @@ export interface ScenarioReportRow {
 /** What a group of students did with each scenario, for the teacher. */
 export async function scenarioReport(ctx: DomainContext, catalog: ScenarioCatalog, studentIds: readonly string[]): Promise<ScenarioReportRow[]> {
   if (studentIds.length === 0) return [];
-  const rows = await ctx.db
-    .selectFrom('scenario_attempts')
-    .select(['student_id', 'scenario_id', 'found_json', 'missed_json', 'is_correct'])
-    .where('student_id', 'in', [...studentIds])
-    .execute();
+  const rows = await groupAttempts(ctx.db, studentIds);
   const report: ScenarioReportRow[] = [];
   for (const scenario of catalog.all) {
     const mine = rows.filter((r) => r.scenario_id === scenario.seed.scenarioId);

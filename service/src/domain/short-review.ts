@@ -1,3 +1,5 @@
+import type { ReviewVerdict, ShortReview } from '@jaga-maya/contracts/practice';
+import type { Static } from '@sinclair/typebox';
 import { AppError } from './app-error';
 import { choiceOrderKey } from './choice-order';
 import type { CatalogQuestion } from './catalog';
@@ -8,7 +10,8 @@ import { verdictFeedback } from './option-feedback';
 import { POINTS, awardPoints } from './points';
 import { loadProgress, topicStates } from './progress';
 import { dueReviews, rescheduleAfterReview, today } from './question-reviews';
-import { type QuizQuestionView, judgeAnswer, questionView, saveMastery } from './quiz';
+import { saveMastery } from './quiz';
+import { judgeAnswer, questionView } from './quiz-rules';
 import type { ScenarioCatalog } from './scenario-catalog';
 import { isDue, pendingReviews } from './scenario-reviews';
 import { findStudent, standingView, touchActivity } from './student-records';
@@ -20,20 +23,8 @@ export const SHORT_REVIEW_MAX = 5;
 const SECONDS_PER_QUESTION = 36;
 
 /** A scenario answered wrong that is due again (scheduled by the scenarios themselves). */
-export interface ReviewScenarioView {
-  scenario_id: string;
-  topic_id: string;
-  title: string;
-}
 
-export interface ShortReviewView {
-  questions: QuizQuestionView[];
-  /** The first scenario due again, offered after the questions; null when none is. */
-  scenario: ReviewScenarioView | null;
-  /** Questions due today or earlier (the review may ask fewer of them). */
-  due_count: number;
-  estimated_minutes: number;
-}
+export type ShortReviewView = Static<typeof ShortReview>;
 
 export function reviewMinutes(count: number): number {
   return count === 0 ? 0 : Math.max(1, Math.round((count * SECONDS_PER_QUESTION) / 60));
@@ -89,22 +80,7 @@ export async function shortReviewFor(ctx: DomainContext, studentId: string, scen
   };
 }
 
-export interface ReviewVerdictView {
-  question_id: string;
-  topic_id: string;
-  is_correct: boolean;
-  correct_answer: string;
-  feedback: string;
-  points_earned: number;
-  total_points: number;
-  level: number;
-  level_title: string;
-  level_up: boolean;
-  updated_mastery: number;
-  /** The day it is asked again (YYYY-MM-DD), or null when it is not scheduled any more. */
-  next_review_day: string | null;
-  is_repeat?: true;
-}
+export type ReviewVerdictView = Static<typeof ReviewVerdict>;
 
 /**
  * Judges one review answer like a practice answer: points for a right one, the
@@ -112,7 +88,7 @@ export interface ReviewVerdictView {
  * boxes. A question is answered once a day: a resent answer gets the first verdict.
  */
 export async function submitReviewAnswer(ctx: DomainContext, studentId: string, input: { questionId: string; selectedKode: string }): Promise<ReviewVerdictView> {
-  const judged = judgeAnswer(ctx, input);
+  const judged = judgeAnswer(ctx.catalog, input);
   const { question, topic } = judged;
   return inTransaction(ctx, async (tx) => {
     await lockStudent(tx, studentId);

@@ -1,97 +1,25 @@
+import type { ClassReport as ClassReportSchema, QuestionRate as QuestionRateSchema, StudentLine as StudentLineSchema, TopicCell as TopicCellSchema } from '@jaga-maya/contracts/teacher';
+import type { Static } from '@sinclair/typebox';
 import { AppError } from './app-error';
 import { calendarDay } from './calendar';
 import type { CatalogAssessmentQuestion } from './catalog';
 import type { DomainContext } from './domain-context';
-import { type ItemFlag, type ItemSums, NO_ANSWERS, itemStatistics, sumsByItem } from './item-statistics';
+import { type ItemSums, NO_ANSWERS, itemStatistics, sumsByItem } from './item-statistics';
 import { PASS_PERCENT, isTopicCompleted } from './progress';
 import { streakOf } from './student-records';
-import { type TrustLine, classQuizChoices, classTrust, trustByStudent, trustLine } from './teacher-trust';
+import { classQuizChoices, classTrust, trustByStudent, trustLine } from './teacher-trust';
 import { byRoster } from './teacher-roster';
-import { type ClassGain, classGain, normalizedGain, round } from './teacher-gain';
+import { classGain, normalizedGain, round } from './teacher-gain';
 import { placedTopicsOf } from './placement';
 
 /** Two finished quiz attempts below the pass mark on a topic not yet completed. */
 export const STUCK_AFTER_FAILED_ATTEMPTS = 2;
 
-export interface TopicCell {
-  readonly topicId: string;
-  readonly read: number;
-  readonly total: number;
-  readonly bestScore: number | null;
-  readonly attempts: number;
-  readonly mastered: boolean;
-  readonly stuck: boolean;
-}
-
-export interface StudentLine {
-  readonly id: string;
-  readonly code: string | null;
-  readonly nickname: string;
-  readonly name: string;
-  readonly signedIn: boolean;
-  readonly signedInThisWeek: boolean;
-  readonly lastLoginDate: string | null;
-  readonly lastActiveAt: string | null;
-  readonly streak: number;
-  readonly topics: readonly TopicCell[];
-  readonly stuck: boolean;
-  readonly pretest: number | null;
-  readonly posttest: number | null;
-  /** When each test was handed in (ISO UTC); null before. */
-  readonly pretestAt: string | null;
-  readonly posttestAt: string | null;
-  readonly gain: number | null;
-  /** Whether the school has recorded the guardian's consent. */
-  readonly guardianConsent: boolean;
-  /** When the code was removed; null while it works. */
-  readonly removedAt: string | null;
-  /** Genuine-or-fake answers over tests and practice: hits, misses, false alarms and the lean of the mistakes. */
-  readonly trust: TrustLine;
-}
-
-export interface QuestionRate {
-  readonly questionId: string;
-  readonly number: number;
-  readonly topicId: string;
-  readonly text: string;
-  readonly answered: number;
-  readonly correct: number;
-  /** Percent of answers that were right, one decimal; null before anyone answered. */
-  readonly rate: number | null;
-  /** Share right, two decimals; null before anyone answered. */
-  readonly p: number | null;
-  /** Point-biserial discrimination, two decimals; null without spread in the answers. */
-  readonly discrimination: number | null;
-  /** Enough answers (twenty or more) for p and the discrimination to be read. */
-  readonly enoughAnswers: boolean;
-  readonly flags: readonly ItemFlag[];
-}
-
-export interface TopicMasteryLine {
-  readonly topicId: string;
-  readonly name: string;
-  readonly mastered: number;
-  readonly students: number;
-  readonly percent: number;
-}
-
-export interface ClassReport {
-  readonly class: { id: string; name: string; schoolName: string; leaderboardEnabled: boolean; archived: boolean };
-  /** The school's time zone: every time on the teacher's screens and exports is shown in it. */
-  readonly timeZone: string;
-  /** When the report was read (ISO UTC). */
-  readonly generatedAt: string;
-  readonly topics: readonly { id: string; name: string; items: number }[];
-  readonly students: readonly StudentLine[];
-  readonly summary: ClassGain & { students: number; notSignedIn: number; signedInThisWeek: number; stuck: number; trust: TrustLine };
-  readonly topicMastery: readonly TopicMasteryLine[];
-  readonly questionRates: {
-    readonly pretest: readonly QuestionRate[];
-    readonly posttest: readonly QuestionRate[];
-    /** Practice questions: p only, since each attempt draws its own questions. */
-    readonly practice: readonly QuestionRate[];
-  };
-}
+// The report's shapes are the teacher API's own.
+export type TopicCell = Static<typeof TopicCellSchema>;
+export type StudentLine = Static<typeof StudentLineSchema>;
+export type QuestionRate = Static<typeof QuestionRateSchema>;
+export type ClassReport = Static<typeof ClassReportSchema>;
 
 /** Monday of the school week `day` (YYYY-MM-DD) falls in. */
 export function weekStart(day: string): string {

@@ -1,3 +1,16 @@
+import {
+  classById,
+  classesWithCounts,
+  codeTaken,
+  deleteProgress,
+  endSessions,
+  expireSessionsAt,
+  insertClass,
+  insertStudent,
+  studentsWithCodes,
+  updateClass,
+  updateStudent,
+} from '../db/repositories/roster-repository';
 import { AppError } from './app-error';
 import { findStudentByCode } from './auth';
 import { type DomainContext, inTransaction, lockClass } from './domain-context';
@@ -9,7 +22,8 @@ import { loadProgress, topicStates } from './progress';
 import { submitQuizAnswer } from './quiz';
 import type { StudentRow } from './student-records';
 
-// What the teacher command line does, as functions on the database.
+// What the teacher command line does: its checks and views here, its queries in the
+// roster repository.
 
 const CLASS_ID_PATTERN = /^[A-Z0-9]+(?:-[A-Z0-9]+)*$/;
 
@@ -31,12 +45,8 @@ export async function createClass(ctx: DomainContext, input: NewClass): Promise<
   const schoolName = input.schoolName.trim();
   if (name === '' || schoolName === '') throw new AppError(400, 'INVALID_CLASS', 'Nama kelas dan nama sekolah wajib diisi.');
   const schoolId = (input.schoolId?.trim().toUpperCase() || id.split('-')[0]).slice(0, 24);
-  const existing = await ctx.db.selectFrom('classes').select('id').where('id', '=', id).executeTakeFirst();
-  if (existing) throw new AppError(409, 'CLASS_EXISTS', `Kelas ${id} sudah ada.`);
-  await ctx.db
-    .insertInto('classes')
-    .values({ id, name, school_id: schoolId, school_name: schoolName, leaderboard_enabled: 1, code_seq: 0, created_at: ctx.now().toISOString(), is_demo: input.demo ? 1 : 0 })
-    .execute();
+  if (await classById(ctx.db, id)) throw new AppError(409, 'CLASS_EXISTS', `Kelas ${id} sudah ada.`);
+  await insertClass(ctx.db, { id, name, school_id: schoolId, school_name: schoolName, leaderboard_enabled: 1, code_seq: 0, created_at: ctx.now().toISOString(), is_demo: input.demo ? 1 : 0 });
   return { id };
 }
 
@@ -50,13 +60,7 @@ export interface ClassSummary {
 }
 
 export async function listClasses(ctx: DomainContext): Promise<ClassSummary[]> {
-  const rows = await ctx.db
-    .selectFrom('classes')
-    .leftJoin('students', (join) => join.onRef('students.class_id', '=', 'classes.id').on('students.login_code', 'is not', null))
-    .select(['classes.id', 'classes.name', 'classes.school_name', 'classes.leaderboard_enabled', 'classes.is_demo', (eb) => eb.fn.count<number>('students.id').as('students')])
-    .groupBy('classes.id')
-    .orderBy('classes.id')
-    .execute();
+  const rows = await classesWithCounts(ctx.db);
   return rows.map((r) => ({
     id: r.id,
     name: r.name,
@@ -69,7 +73,7 @@ export async function listClasses(ctx: DomainContext): Promise<ClassSummary[]> {
 
 async function classOrThrow(ctx: DomainContext, classId: string) {
   const id = classId.trim().toUpperCase();
-  const row = await ctx.db.selectFrom('classes').selectAll().where('id', '=', id).executeTakeFirst();
+  const row = await classById(ctx.db, id);
   if (!row) throw new AppError(404, 'CLASS_NOT_FOUND', `Kelas ${id} tidak ditemukan.`);
   return row;
 }
@@ -82,12 +86,7 @@ export interface NewStudent {
 
 /** True when no student holds or once held the code. */
 async function codeIsFree(ctx: DomainContext, code: string): Promise<boolean> {
-  const taken = await ctx.db
-    .selectFrom('students')
-    .select('id')
-    .where((eb) => eb.or([eb('login_code', '=', code), eb('removed_login_code', '=', code)]))
-    .executeTakeFirst();
-  return !taken;
+  return !(await codeTaken(ctx.db, code));
 }
 
 /** A fresh random code for the roster number; drawing again on the (astronomically rare) clash. */
@@ -131,26 +130,23 @@ export async function addStudents(
       }
       const nickname = nicknames[i] ?? `Siswa ${rosterText(seq)}`;
       const studentId = newStudentId();
-      await tx.db
-        .insertInto('students')
-        .values({
-          id: studentId,
-          class_id: klass.id,
-          login_code: code,
-          name: '',
-          nickname,
-          hide_from_leaderboard: 0,
-          pretest_completed: 0,
-          posttest_completed: 0,
-          total_points: 0,
-          streak_days: 0,
-          created_at: now,
-          updated_at: now,
-        })
-        .execute();
+      await insertStudent(tx.db, {
+        id: studentId,
+        class_id: klass.id,
+        login_code: code,
+        name: '',
+        nickname,
+        hide_from_leaderboard: 0,
+        pretest_completed: 0,
+        posttest_completed: 0,
+        total_points: 0,
+        streak_days: 0,
+        created_at: now,
+        updated_at: now,
+      });
       created.push({ code, nickname, studentId });
     }
-    await tx.db.updateTable('classes').set({ code_seq: seq }).where('id', '=', klass.id).execute();
+    await updateClass(tx.db, klass.id, { code_seq: seq });
     return created;
   });
 }
@@ -168,13 +164,7 @@ export interface CodeListing {
 
 export async function listCodes(ctx: DomainContext, classId: string): Promise<CodeListing[]> {
   const klass = await classOrThrow(ctx, classId);
-  const rows = await ctx.db
-    .selectFrom('students')
-    .selectAll()
-    .where('class_id', '=', klass.id)
-    .where('login_code', 'is not', null)
-    .orderBy('login_code')
-    .execute();
+  const rows = await studentsWithCodes(ctx.db, klass.id);
   return rows.map((r) => ({
     code: r.login_code ?? '',
     name: r.name,
@@ -188,7 +178,7 @@ export async function listCodes(ctx: DomainContext, classId: string): Promise<Co
 
 export async function setLeaderboardEnabled(ctx: DomainContext, classId: string, enabled: boolean): Promise<void> {
   const klass = await classOrThrow(ctx, classId);
-  await ctx.db.updateTable('classes').set({ leaderboard_enabled: enabled ? 1 : 0 }).where('id', '=', klass.id).execute();
+  await updateClass(ctx.db, klass.id, { leaderboard_enabled: enabled ? 1 : 0 });
 }
 
 async function studentByCodeOrThrow(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
@@ -212,9 +202,9 @@ async function rotate(ctx: DomainContext, student: StudentRow): Promise<RotatedC
   const oldCode = student.login_code ?? '';
   const roster = rosterOf(oldCode, student.class_id) ?? rosterText(1);
   const code = await freshCode(ctx, student.class_id, roster);
-  const ended = await ctx.db.deleteFrom('sessions').where('student_id', '=', student.id).executeTakeFirst();
-  await ctx.db.updateTable('students').set({ login_code: code, updated_at: ctx.now().toISOString() }).where('id', '=', student.id).execute();
-  return { studentId: student.id, classId: student.class_id, oldCode, code, nickname: student.nickname, endedSessions: Number(ended.numDeletedRows) };
+  const endedSessions = await endSessions(ctx.db, student.id);
+  await updateStudent(ctx.db, student.id, { login_code: code, updated_at: ctx.now().toISOString() });
+  return { studentId: student.id, classId: student.class_id, oldCode, code, nickname: student.nickname, endedSessions };
 }
 
 export async function rotateCode(ctx: DomainContext, rawCode: string): Promise<RotatedCode> {
@@ -225,13 +215,7 @@ export async function rotateCode(ctx: DomainContext, rawCode: string): Promise<R
 export async function rotateCodes(ctx: DomainContext, classId: string): Promise<RotatedCode[]> {
   return inTransaction(ctx, async (tx) => {
     const klass = await classOrThrow(tx, classId);
-    const students = await tx.db
-      .selectFrom('students')
-      .selectAll()
-      .where('class_id', '=', klass.id)
-      .where('login_code', 'is not', null)
-      .orderBy('login_code')
-      .execute();
+    const students = await studentsWithCodes(tx.db, klass.id);
     const rotated: RotatedCode[] = [];
     for (const student of students) rotated.push(await rotate(tx, student));
     return rotated;
@@ -242,22 +226,16 @@ export async function rotateCodes(ctx: DomainContext, classId: string): Promise<
 export async function resetProgress(ctx: DomainContext, rawCode: string): Promise<StudentRow> {
   return inTransaction(ctx, async (tx) => {
     const student = await studentByCodeOrThrow(tx, rawCode);
-    for (const table of ['content_completions', 'quiz_attempts', 'topic_mastery', 'point_events', 'student_badges', 'assessment_results', 'assessment_answers', 'scenario_attempts', 'scenario_reviews', 'scenario_daily', 'question_reviews', 'review_answers', 'goal_days'] as const) {
-      await tx.db.deleteFrom(table).where('student_id', '=', student.id).execute();
-    }
-    await tx.db
-      .updateTable('students')
-      .set({
-        pretest_completed: 0,
-        posttest_completed: 0,
-        total_points: 0,
-        streak_days: 0,
-        last_login_date: null,
-        last_active_at: null,
-        updated_at: tx.now().toISOString(),
-      })
-      .where('id', '=', student.id)
-      .execute();
+    await deleteProgress(tx.db, student.id);
+    await updateStudent(tx.db, student.id, {
+      pretest_completed: 0,
+      posttest_completed: 0,
+      total_points: 0,
+      streak_days: 0,
+      last_login_date: null,
+      last_active_at: null,
+      updated_at: tx.now().toISOString(),
+    });
     return student;
   });
 }
@@ -267,12 +245,8 @@ export async function removeCode(ctx: DomainContext, rawCode: string): Promise<S
   return inTransaction(ctx, async (tx) => {
     const student = await studentByCodeOrThrow(tx, rawCode);
     const now = tx.now().toISOString();
-    await tx.db.deleteFrom('sessions').where('student_id', '=', student.id).execute();
-    await tx.db
-      .updateTable('students')
-      .set({ login_code: null, removed_login_code: student.login_code, removed_at: now, updated_at: now })
-      .where('id', '=', student.id)
-      .execute();
+    await endSessions(tx.db, student.id);
+    await updateStudent(tx.db, student.id, { login_code: null, removed_login_code: student.login_code, removed_at: now, updated_at: now });
     return student;
   });
 }
@@ -283,7 +257,7 @@ export async function removeCode(ctx: DomainContext, rawCode: string): Promise<S
  */
 export async function refuseOutsideDemoClass(ctx: DomainContext, rawCode: string): Promise<void> {
   const student = await studentByCodeOrThrow(ctx, rawCode);
-  const klass = await ctx.db.selectFrom('classes').select('is_demo').where('id', '=', student.class_id).executeTakeFirst();
+  const klass = await classById(ctx.db, student.class_id);
   if (klass?.is_demo !== 1) {
     throw new AppError(403, 'DEMO_CLASS_ONLY', `Perintah ini hanya untuk kelas demo. ${student.login_code} bukan siswa kelas demo, jadi datanya tidak diubah.`);
   }
@@ -293,8 +267,7 @@ export async function refuseOutsideDemoClass(ctx: DomainContext, rawCode: string
 export async function expireSessions(ctx: DomainContext, rawCode: string): Promise<number> {
   const student = await studentByCodeOrThrow(ctx, rawCode);
   const past = new Date(ctx.now().getTime() - 1000).toISOString();
-  const result = await ctx.db.updateTable('sessions').set({ expires_at: past }).where('student_id', '=', student.id).where('expires_at', '>', past).executeTakeFirst();
-  return Number(result.numUpdatedRows);
+  return expireSessionsAt(ctx.db, student.id, past);
 }
 
 /**

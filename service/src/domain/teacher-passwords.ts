@@ -3,6 +3,7 @@ import { ZxcvbnFactory, type ZxcvbnResult } from '@zxcvbn-ts/core';
 import { adjacencyGraphs, dictionary } from '@zxcvbn-ts/language-common';
 import { AppError } from './app-error';
 import { HashQueue } from './hash-queue';
+import { MAX_PASSWORD_LENGTH } from '@jaga-maya/contracts/teacher';
 
 // scrypt with N = 2^15, r = 8: about 32 MiB and a tenth of a second per hash, so a
 // stolen database cannot be searched quickly. The parameters are stored with each
@@ -14,7 +15,6 @@ const KEY_LENGTH = 32;
 const MAX_MEMORY = 64 * 1024 * 1024;
 
 export const MIN_PASSWORD_LENGTH = 10;
-export const MAX_PASSWORD_LENGTH = 200;
 
 function derive(password: string, salt: Buffer, cost: number, blockSize: number, parallel: number, length: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {

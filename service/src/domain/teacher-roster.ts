@@ -2,9 +2,8 @@ import { AppError } from './app-error';
 import { type DomainContext, inTransaction } from './domain-context';
 import type { StudentRow } from './student-records';
 import { addStudents } from './teacher-commands';
+import { MAX_REAL_NAME_LENGTH, MAX_STUDENTS_AT_ONCE } from '@jaga-maya/contracts/teacher';
 
-export const MAX_REAL_NAME_LENGTH = 80;
-export const MAX_STUDENTS_AT_ONCE = 100;
 
 export interface RosterEntry {
   /** Shown on the leaderboard; the student may change it later. */

@@ -1,3 +1,5 @@
+import type { StudentPage as StudentPageSchema } from '@jaga-maya/contracts/teacher';
+import type { Static } from '@sinclair/typebox';
 import type { CatalogAssessmentQuestion, CatalogOption } from './catalog';
 import type { DomainContext } from './domain-context';
 import type { ScenarioCatalog } from './scenario-catalog';
@@ -6,62 +8,12 @@ import { type StudentRow, streakOf } from './student-records';
 // One student as the teacher opens them: every answer with the question it answered,
 // the scenarios with the red flags found and missed, and the time spent answering.
 
-export interface AnswerLine {
-  readonly questionId: string;
-  readonly number: number;
-  readonly topicId: string;
-  readonly text: string;
-  readonly chosen: string | null;
-  readonly chosenText: string | null;
-  readonly correct: string;
-  readonly correctText: string;
-  readonly isCorrect: boolean;
-}
-
-export interface AssessmentSheet {
-  readonly kind: 'pretest' | 'posttest';
-  readonly scorePercent: number;
-  readonly submittedAt: string;
-  readonly answers: readonly AnswerLine[];
-}
-
-export interface QuizAttemptSheet {
-  readonly startedAt: string;
-  readonly finishedAt: string | null;
-  readonly scorePercent: number | null;
-  readonly answers: readonly (AnswerLine & { readonly seconds: number; readonly answeredAt: string })[];
-}
-
-export interface ScenarioLine {
-  readonly scenarioId: string;
-  readonly title: string;
-  readonly answeredAt: string;
-  readonly isCorrect: boolean;
-  readonly actionCorrect: boolean;
-  readonly found: readonly { partId: string; reason: string }[];
-  readonly missed: readonly { partId: string; reason: string }[];
-  readonly falseAlarms: number;
-  readonly seconds: number;
-}
-
-export interface StudentPage {
-  readonly student: {
-    readonly id: string;
-    readonly classId: string;
-    readonly code: string | null;
-    readonly nickname: string;
-    readonly name: string;
-    readonly removed: boolean;
-    readonly points: number;
-    readonly streak: number;
-    readonly lastActiveAt: string | null;
-  };
-  /** Seconds spent on quiz questions and scenarios, as the phone measured them. */
-  readonly answeringSeconds: number;
-  readonly assessments: readonly AssessmentSheet[];
-  readonly quizzes: readonly { readonly topicId: string; readonly topicName: string; readonly attempts: readonly QuizAttemptSheet[] }[];
-  readonly scenarios: readonly ScenarioLine[];
-}
+// The page's shapes are the teacher API's own.
+export type StudentPage = Static<typeof StudentPageSchema>;
+type AssessmentSheet = StudentPage['assessments'][number];
+type QuizAttemptSheet = StudentPage['quizzes'][number]['attempts'][number];
+type AnswerLine = AssessmentSheet['answers'][number];
+type ScenarioLine = StudentPage['scenarios'][number];
 
 function optionText(options: readonly CatalogOption[], code: string | null): string | null {
   return code === null ? null : (options.find((o) => o.code === code)?.text ?? null);

@@ -12,7 +12,8 @@ export function installCors(app: FastifyInstance, origin: string | null): void {
     if (request.headers.origin !== origin) return;
     reply.header('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
-      reply
+      // Returned, so the request ends here even while the answer is still being sent.
+      return reply
         .header('access-control-allow-methods', 'GET, POST, PATCH, OPTIONS')
         .header('access-control-allow-headers', 'Content-Type, Accept, Authorization')
         .header('access-control-max-age', '600')

@@ -1,3 +1,4 @@
+import { HealthAnswer } from '@jaga-maya/contracts/health';
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import type { Db } from '../db/database';
@@ -29,7 +30,7 @@ async function settle<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
  * and while the instance shuts down. Needs no sign-in and says nothing about data.
  */
 export function installHealth(app: FastifyInstance, db: Db, redis: RedisClient | null, state: HealthState): void {
-  app.get('/api/health', async (_request, reply) => {
+  app.get('/api/health', { schema: { response: { 200: HealthAnswer, 503: HealthAnswer } } }, async (_request, reply) => {
     let database: Check = 'ok';
     let migrations: Check = 'ok';
     try {

@@ -1,3 +1,4 @@
+import { ErrorAnswer } from '@jaga-maya/contracts/common';
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
 
@@ -15,7 +16,7 @@ export function isDecodablePath(url: string): boolean {
 }
 
 export function installMalformedUrlRoute(app: FastifyInstance): void {
-  app.all(MALFORMED_URL_ROUTE, async () => {
+  app.all(MALFORMED_URL_ROUTE, { schema: { response: { 400: ErrorAnswer } } }, async () => {
     throw new AppError(400, 'BAD_URL', 'Alamat yang diminta tidak valid. Periksa kembali alamatnya.');
   });
 }

@@ -1,6 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { AssessmentAnswersBody, PosttestAnswer, PosttestQuery, PosttestResultAnswer, PretestQuestionsAnswer, PretestResultAnswer } from '@jaga-maya/contracts/assessment';
+import { withErrors } from '@jaga-maya/contracts/common';
 import type { FastifyInstance } from 'fastify';
 import {
-  type AnswerInput,
   posttestQuestions,
   posttestResult,
   pretestQuestions,
@@ -9,61 +11,23 @@ import {
 } from '../domain/assessment';
 import { oncePerClientId } from '../domain/client-writes';
 import type { DomainContext } from '../domain/domain-context';
-import { authOf, idText, optionalIdText, ownStudentId } from './guards';
-
-interface AnswersBody {
-  userId?: string;
-  answers: AnswerInput[];
-  clientSubmissionId?: string;
-}
-
-interface PosttestQuery {
-  user_id?: string;
-  action?: string;
-}
-
-const answersBody = {
-  type: 'object',
-  required: ['answers'],
-  properties: {
-    userId: optionalIdText,
-    clientSubmissionId: idText,
-    answers: {
-      type: 'array',
-      minItems: 1,
-      maxItems: 200,
-      items: {
-        type: 'object',
-        required: ['questionId', 'selectedKode'],
-        properties: { questionId: idText, selectedKode: { type: 'string', minLength: 1, maxLength: 8 } },
-        additionalProperties: false,
-      },
-    },
-  },
-  additionalProperties: false,
-} as const;
+import { authOf, ownStudentId } from './guards';
 
 export function assessmentRoutes(app: FastifyInstance, ctx: DomainContext): void {
-  app.get('/api/assessment/pretest', async (request) => {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get('/api/assessment/pretest', { schema: { response: withErrors({ 200: PretestQuestionsAnswer }) } }, async (request) => {
     return { data: pretestQuestions(ctx, authOf(request).studentId) };
   });
 
-  app.post<{ Body: AnswersBody }>('/api/assessment/pretest', { schema: { body: answersBody } }, async (request) => {
+  api.post('/api/assessment/pretest', { schema: { body: AssessmentAnswersBody, response: withErrors({ 200: PretestResultAnswer }) } }, async (request) => {
     const studentId = ownStudentId(request, request.body.userId);
     const { answers, clientSubmissionId } = request.body;
     return { data: await oncePerClientId(ctx, { studentId, kind: 'pretest', clientId: clientSubmissionId }, (tx) => submitPretest(tx, studentId, answers)) };
   });
 
-  app.get<{ Querystring: PosttestQuery }>(
+  api.get(
     '/api/assessment/posttest',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { user_id: optionalIdText, action: { type: 'string', maxLength: 16 } },
-        },
-      },
-    },
+    { schema: { querystring: PosttestQuery, response: withErrors({ 200: PosttestAnswer }) } },
     async (request) => {
       const studentId = ownStudentId(request, request.query.user_id);
       if (request.query.action === 'result') return { data: await posttestResult(ctx, studentId) };
@@ -71,7 +35,7 @@ export function assessmentRoutes(app: FastifyInstance, ctx: DomainContext): void
     },
   );
 
-  app.post<{ Body: AnswersBody }>('/api/assessment/posttest', { schema: { body: answersBody } }, async (request) => {
+  api.post('/api/assessment/posttest', { schema: { body: AssessmentAnswersBody, response: withErrors({ 200: PosttestResultAnswer }) } }, async (request) => {
     const studentId = ownStudentId(request, request.body.userId);
     const { answers, clientSubmissionId } = request.body;
     return { data: await oncePerClientId(ctx, { studentId, kind: 'posttest', clientId: clientSubmissionId }, (tx) => submitPosttest(tx, studentId, answers)) };

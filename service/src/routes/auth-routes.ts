@@ -1,3 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { LoginAnswer, LoginBody } from '@jaga-maya/contracts/auth';
+import { withErrors } from '@jaga-maya/contracts/common';
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
 import { classKeyFinder, identifyStudent, login, unknownCodeMessage } from '../domain/auth';
@@ -5,31 +8,14 @@ import type { DomainContext } from '../domain/domain-context';
 import type { LoginThrottle } from '../domain/login-throttle';
 import { type DeviceCookieSite, knownDeviceOf, rememberDevice } from './known-devices';
 
-interface LoginBody {
-  loginCode?: string;
-  kodeLogin?: string;
-  /** The consent text the device showed and the student accepted before signing in. */
-  consentVersion?: string;
-}
-
-const loginCodeText = { type: 'string', maxLength: 64 } as const;
-
 export const STUDENT_LOGIN_PATH = '/api/auth/login';
 export const STUDENT_DEVICE_COOKIE = 'jm_perangkat';
 
 export function authRoutes(app: FastifyInstance, ctx: DomainContext, throttle: LoginThrottle, devices: DeviceCookieSite): void {
   const classKeyOf = classKeyFinder(ctx);
-  app.post<{ Body: LoginBody }>(
+  app.withTypeProvider<TypeBoxTypeProvider>().post(
     STUDENT_LOGIN_PATH,
-    {
-      schema: {
-        body: {
-          type: 'object',
-          properties: { loginCode: loginCodeText, kodeLogin: loginCodeText, consentVersion: { type: 'string', maxLength: 16 } },
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: { body: LoginBody, response: withErrors({ 200: LoginAnswer }) } },
     async (request, reply) => {
       const code = [request.body.loginCode, request.body.kodeLogin].map((c) => c?.trim() ?? '').find((c) => c !== '');
       if (!code) throw new AppError(400, 'LOGIN_CODE_REQUIRED', 'Kode akun tidak boleh kosong.');

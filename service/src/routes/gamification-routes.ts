@@ -1,3 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { withErrors } from '@jaga-maya/contracts/common';
+import { CompletionAnswer, CompletionBody, LeaderboardAnswer, LeaderboardQuery, PointHistoryAnswer, PointHistoryQuery } from '@jaga-maya/contracts/gamification';
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
 import type { DomainContext } from '../domain/domain-context';
@@ -5,43 +8,17 @@ import { leaderboardFor } from '../domain/leaderboard';
 import { oncePerClientId } from '../domain/client-writes';
 import { completeMicroContent } from '../domain/micro-content';
 import { pointHistoryFor } from '../domain/point-history';
-import { authOf, idText, optionalIdText, ownStudentId } from './guards';
+import { authOf, ownStudentId } from './guards';
 import { type RateLimitRule, rateLimited } from './rate-limits';
-
-interface CompleteBody {
-  userId?: string;
-  contentId: string;
-  topicId: string;
-  clientCompletionId?: string;
-}
-
-interface LeaderboardQuery {
-  class_id?: string;
-  user_id?: string;
-}
-
-interface HistoryQuery {
-  user_id?: string;
-  limit?: string;
-}
 
 // A whole topic's items read offline replay in one outbox pass.
 const COMPLETION_BURST = 10;
 
 export function gamificationRoutes(app: FastifyInstance, ctx: DomainContext, limits: RateLimitRule): void {
-  app.post<{ Body: CompleteBody }>(
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.post(
     '/api/gamification/micro-content/complete',
-    {
-      config: rateLimited(limits, 'materi', COMPLETION_BURST),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['contentId', 'topicId'],
-          properties: { userId: optionalIdText, contentId: idText, topicId: idText, clientCompletionId: idText },
-          additionalProperties: false,
-        },
-      },
-    },
+    { config: rateLimited(limits, 'materi', COMPLETION_BURST), schema: { body: CompletionBody, response: withErrors({ 200: CompletionAnswer }) } },
     async (request) => {
       const studentId = ownStudentId(request, request.body.userId);
       const { contentId, topicId, clientCompletionId } = request.body;
@@ -49,13 +26,9 @@ export function gamificationRoutes(app: FastifyInstance, ctx: DomainContext, lim
     },
   );
 
-  app.get<{ Querystring: LeaderboardQuery }>(
+  api.get(
     '/api/gamification/leaderboard',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { class_id: optionalIdText, user_id: optionalIdText } },
-      },
-    },
+    { schema: { querystring: LeaderboardQuery, response: withErrors({ 200: LeaderboardAnswer }) } },
     async (request) => {
       const auth = authOf(request);
       ownStudentId(request, request.query.user_id);
@@ -67,16 +40,9 @@ export function gamificationRoutes(app: FastifyInstance, ctx: DomainContext, lim
     },
   );
 
-  app.get<{ Querystring: HistoryQuery }>(
+  api.get(
     '/api/gamification/point-history',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { user_id: optionalIdText, limit: { type: 'string', pattern: '^[0-9]{1,3}$' } },
-        },
-      },
-    },
+    { schema: { querystring: PointHistoryQuery, response: withErrors({ 200: PointHistoryAnswer }) } },
     async (request) => {
       const studentId = ownStudentId(request, request.query.user_id);
       const limit = request.query.limit === undefined ? 5 : Number(request.query.limit);

@@ -17,11 +17,3 @@ export function ownStudentId(request: FastifyRequest, claimed: string | undefine
   if (id !== '' && id !== auth.studentId) throw forbiddenOtherStudent();
   return auth.studentId;
 }
-
-// Schema pieces shared by the routes. Texts are bounded so no field can carry a large payload.
-export const idText = { type: 'string', minLength: 1, maxLength: 64 } as const;
-export const optionalIdText = { type: 'string', maxLength: 64 } as const;
-export const userIdQuery = {
-  type: 'object',
-  properties: { user_id: optionalIdText },
-} as const;

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
 import type { LoginThrottle } from '../domain/login-throttle';
 import { assertLinkedClass } from '../domain/teacher-accounts';
-import { type ClassParams, classParams as params } from './teacher-class-access';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { withErrors } from '@jaga-maya/contracts/common';
+import { ClassParams, SignInLimitAnswer } from '@jaga-maya/contracts/teacher';
 import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
 
 /**
@@ -12,13 +14,14 @@ import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
 export function signInLimitRoutes(app: FastifyInstance, ctx: DomainContext, throttle: LoginThrottle): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
   const path = `${TEACHER_API}/classes/:classId/sign-in-limit`;
-  const linked = (request: FastifyRequest<{ Params: ClassParams }>) => assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  const linked = (request: FastifyRequest & { params: { classId: string } }) => assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
 
-  app.get<{ Params: ClassParams }>(path, { onRequest: signedIn, schema: { params } }, async (request) => {
+  api.get(path, { onRequest: signedIn, schema: { params: ClassParams, response: withErrors({ 200: SignInLimitAnswer }) } }, async (request) => {
     return { data: await throttle.limitOf(await linked(request)) };
   });
 
-  app.post<{ Params: ClassParams }>(`${path}/lift`, { onRequest: signedIn, schema: { params } }, async (request) => {
+  api.post(`${path}/lift`, { onRequest: signedIn, schema: { params: ClassParams, response: withErrors({ 200: SignInLimitAnswer }) } }, async (request) => {
     const classId = await linked(request);
     await throttle.lift(classId);
     request.log.info({ classId, teacher: sessionOf(request).teacher.username }, 'sign-in limits of a class lifted for an hour');

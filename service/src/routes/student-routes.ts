@@ -1,25 +1,12 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { withErrors } from '@jaga-maya/contracts/common';
+import { NicknameAnswer, NicknameBody, ProfileAnswer, ProfileQuery, VisibilityAnswer, VisibilityBody } from '@jaga-maya/contracts/student';
 import type { FastifyInstance } from 'fastify';
 import { forbiddenOtherStudent } from '../domain/app-error';
 import { compactLoginCode } from '../domain/login-codes';
 import type { DomainContext } from '../domain/domain-context';
 import { profileFor, setLeaderboardVisibility, updateNickname } from '../domain/profile';
-import { authOf, optionalIdText, ownStudentId } from './guards';
-
-interface ProfileQuery {
-  user_id?: string;
-  login_code?: string;
-}
-
-interface NicknameBody {
-  userId?: string;
-  nickname: string;
-}
-
-interface VisibilityBody {
-  userId?: string;
-  hideFromLeaderboard: boolean;
-  loginCode?: string;
-}
+import { authOf, ownStudentId } from './guards';
 
 /** An account code given beside the token must be the token's own. */
 function assertOwnCode(request: Parameters<typeof authOf>[0], code: string | undefined): void {
@@ -28,13 +15,10 @@ function assertOwnCode(request: Parameters<typeof authOf>[0], code: string | und
 }
 
 export function studentRoutes(app: FastifyInstance, ctx: DomainContext): void {
-  app.get<{ Querystring: ProfileQuery }>(
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.get(
     '/api/student/profile',
-    {
-      schema: {
-        querystring: { type: 'object', properties: { user_id: optionalIdText, login_code: optionalIdText } },
-      },
-    },
+    { schema: { querystring: ProfileQuery, response: withErrors({ 200: ProfileAnswer }) } },
     async (request) => {
       const studentId = ownStudentId(request, request.query.user_id);
       assertOwnCode(request, request.query.login_code);
@@ -42,40 +26,18 @@ export function studentRoutes(app: FastifyInstance, ctx: DomainContext): void {
     },
   );
 
-  app.patch<{ Body: NicknameBody }>(
+  api.patch(
     '/api/student/nickname',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['nickname'],
-          properties: { userId: optionalIdText, nickname: { type: 'string', maxLength: 100 } },
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: { body: NicknameBody, response: withErrors({ 200: NicknameAnswer }) } },
     async (request) => {
       const result = await updateNickname(ctx, ownStudentId(request, request.body.userId), request.body.nickname);
       return { data: result, message: 'Nama panggilan berhasil diperbarui!' };
     },
   );
 
-  app.patch<{ Body: VisibilityBody }>(
+  api.patch(
     '/api/student/leaderboard-visibility',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['hideFromLeaderboard'],
-          properties: {
-            userId: optionalIdText,
-            hideFromLeaderboard: { type: 'boolean' },
-            loginCode: optionalIdText,
-          },
-          additionalProperties: false,
-        },
-      },
-    },
+    { schema: { body: VisibilityBody, response: withErrors({ 200: VisibilityAnswer }) } },
     async (request) => {
       const studentId = ownStudentId(request, request.body.userId);
       assertOwnCode(request, request.body.loginCode);

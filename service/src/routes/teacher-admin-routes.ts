@@ -1,5 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { AdminClassParams, ArchivedAnswer, ArchivedBody, AuditAnswer, AuditQuery, ClassRenameBody, DisabledBody, NewClassBody, NewTeacherBody, SchoolClassAnswer, SchoolClassListAnswer, TeacherAnswer, TeacherLinkBody, TeacherLinkParams, TeacherListAnswer, TeacherParams, TeacherWithPasswordAnswer } from '@jaga-maya/contracts/admin';
+import { withErrors } from '@jaga-maya/contracts/common';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { classArchived, isClassArchived, listSchoolClasses, renameClass, setClassArchived } from '../domain/admin-classes';
+import { classArchived, isClassArchived, listSchoolClasses, renameClass, schoolClassById, setClassArchived } from '../domain/admin-classes';
 import { linkTeacherClass, listTeachers, resetTeacherPassword, setTeacherDisabled, teacherById, unlinkTeacherClass } from '../domain/admin-teachers';
 import { AppError } from '../domain/app-error';
 import { type Actor, audited, listAudit } from '../domain/audit-log';
@@ -26,31 +29,16 @@ export function adminGuard(ctx: DomainContext) {
   };
 }
 
-const classId = { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } as const;
-const teacherId = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
-const classParams = { type: 'object', required: ['classId'], properties: { classId } } as const;
-const teacherParams = { type: 'object', required: ['teacherId'], properties: { teacherId } } as const;
-const flagBody = (name: string) => ({ type: 'object', required: [name], additionalProperties: false, properties: { [name]: { type: 'boolean' } } }) as const;
-
 export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const admin = adminGuard(ctx);
   const actor = (request: FastifyRequest) => actorOf(sessionOf(request));
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get(`${ADMIN_API}/classes`, { onRequest: admin }, async () => ({ data: await listSchoolClasses(ctx) }));
+  api.get(`${ADMIN_API}/classes`, { onRequest: admin, schema: { response: withErrors({ 200: SchoolClassListAnswer }) } }, async () => ({ data: await listSchoolClasses(ctx) }));
 
-  app.post<{ Body: { id: string; name: string; schoolName: string } }>(
+  api.post(
     `${ADMIN_API}/classes`,
-    {
-      onRequest: admin,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['id', 'name', 'schoolName'],
-          additionalProperties: false,
-          properties: { id: classId, name: { type: 'string', maxLength: 80 }, schoolName: { type: 'string', maxLength: 120 } },
-        },
-      },
-    },
+    { onRequest: admin, schema: { body: NewClassBody, response: withErrors({ 201: SchoolClassAnswer }) } },
     async (request, reply) => {
       const { id, name, schoolName } = request.body;
       const created = await audited(ctx, actor(request), (tx) => createClass(tx, { id, name, schoolName }), (c) => ({
@@ -61,19 +49,13 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
         classId: c.id,
         detail: { schoolName: schoolName.trim() },
       }));
-      return reply.status(201).send({ data: (await listSchoolClasses(ctx)).find((c) => c.id === created.id) });
+      return reply.status(201).send({ data: await schoolClassById(ctx, created.id) });
     },
   );
 
-  app.patch<{ Params: { classId: string }; Body: { name?: string; schoolName?: string } }>(
+  api.patch(
     `${ADMIN_API}/classes/:classId`,
-    {
-      onRequest: admin,
-      schema: {
-        params: classParams,
-        body: { type: 'object', additionalProperties: false, minProperties: 1, properties: { name: { type: 'string', maxLength: 80 }, schoolName: { type: 'string', maxLength: 120 } } },
-      },
-    },
+    { onRequest: admin, schema: { params: AdminClassParams, body: ClassRenameBody, response: withErrors({ 200: SchoolClassAnswer }) } },
     async (request) => {
       if (await isClassArchived(ctx, request.params.classId.toUpperCase())) throw classArchived();
       const renamed = await audited(ctx, actor(request), (tx) => renameClass(tx, request.params.classId, request.body), (r) => ({
@@ -84,13 +66,13 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
         classId: r.id,
         detail: { from: r.before.name, to: r.after.name, schoolFrom: r.before.schoolName, schoolTo: r.after.schoolName },
       }));
-      return { data: (await listSchoolClasses(ctx)).find((c) => c.id === renamed.id) };
+      return { data: await schoolClassById(ctx, renamed.id) };
     },
   );
 
-  app.post<{ Params: { classId: string }; Body: { archived: boolean } }>(
+  api.post(
     `${ADMIN_API}/classes/:classId/archived`,
-    { onRequest: admin, schema: { params: classParams, body: flagBody('archived') } },
+    { onRequest: admin, schema: { params: AdminClassParams, body: ArchivedBody, response: withErrors({ 200: ArchivedAnswer }) } },
     async (request) => {
       const done = await audited(ctx, actor(request), (tx) => setClassArchived(tx, request.params.classId, request.body.archived), (r) => ({
         action: r.archived ? 'class.archive' : 'class.restore',
@@ -103,25 +85,11 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.get(`${ADMIN_API}/teachers`, { onRequest: admin }, async () => ({ data: await listTeachers(ctx) }));
+  api.get(`${ADMIN_API}/teachers`, { onRequest: admin, schema: { response: withErrors({ 200: TeacherListAnswer }) } }, async () => ({ data: await listTeachers(ctx) }));
 
-  app.post<{ Body: { username: string; displayName?: string; classIds?: string[] } }>(
+  api.post(
     `${ADMIN_API}/teachers`,
-    {
-      onRequest: admin,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['username'],
-          additionalProperties: false,
-          properties: {
-            username: { type: 'string', minLength: 1, maxLength: 64 },
-            displayName: { type: 'string', maxLength: 80 },
-            classIds: { type: 'array', maxItems: 50, items: classId },
-          },
-        },
-      },
-    },
+    { onRequest: admin, schema: { body: NewTeacherBody, response: withErrors({ 201: TeacherWithPasswordAnswer }) } },
     async (request, reply) => {
       const password = generatePassword();
       const { username, displayName = '', classIds = [] } = request.body;
@@ -137,9 +105,9 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.post<{ Params: { teacherId: string }; Body: { disabled: boolean } }>(
+  api.post(
     `${ADMIN_API}/teachers/:teacherId/disabled`,
-    { onRequest: admin, schema: { params: teacherParams, body: flagBody('disabled') } },
+    { onRequest: admin, schema: { params: TeacherParams, body: DisabledBody, response: withErrors({ 200: TeacherAnswer }) } },
     async (request) => {
       const me = actor(request);
       const teacher = await audited(ctx, me, (tx) => setTeacherDisabled(tx, me.id, request.params.teacherId, request.body.disabled), (t) => ({
@@ -152,9 +120,9 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.post<{ Params: { teacherId: string } }>(
+  api.post(
     `${ADMIN_API}/teachers/:teacherId/reset-password`,
-    { onRequest: admin, schema: { params: teacherParams } },
+    { onRequest: admin, schema: { params: TeacherParams, response: withErrors({ 200: TeacherWithPasswordAnswer }) } },
     async (request, reply) => {
       const { teacher, password } = await audited(ctx, actor(request), (tx) => resetTeacherPassword(tx, request.params.teacherId), (r) => ({
         action: 'teacher.password-reset',
@@ -167,12 +135,9 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.post<{ Params: { teacherId: string }; Body: { classId: string } }>(
+  api.post(
     `${ADMIN_API}/teachers/:teacherId/links`,
-    {
-      onRequest: admin,
-      schema: { params: teacherParams, body: { type: 'object', required: ['classId'], additionalProperties: false, properties: { classId } } },
-    },
+    { onRequest: admin, schema: { params: TeacherParams, body: TeacherLinkBody, response: withErrors({ 200: TeacherAnswer }) } },
     async (request) => {
       const teacher = await audited(ctx, actor(request), (tx) => linkTeacherClass(tx, request.params.teacherId, request.body.classId), (t) => ({
         action: 'teacher.link',
@@ -185,9 +150,9 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.delete<{ Params: { teacherId: string; classId: string } }>(
+  api.delete(
     `${ADMIN_API}/teachers/:teacherId/links/:classId`,
-    { onRequest: admin, schema: { params: { type: 'object', required: ['teacherId', 'classId'], properties: { teacherId, classId } } } },
+    { onRequest: admin, schema: { params: TeacherLinkParams, response: withErrors({ 200: TeacherAnswer }) } },
     async (request) => {
       const teacher = await audited(ctx, actor(request), (tx) => unlinkTeacherClass(tx, request.params.teacherId, request.params.classId), (t) => ({
         action: 'teacher.unlink',
@@ -200,18 +165,9 @@ export function teacherAdminRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.get<{ Querystring: { before?: string; limit?: string } }>(
+  api.get(
     `${ADMIN_API}/audit`,
-    {
-      onRequest: admin,
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { before: { type: 'string', maxLength: 80 }, limit: { type: 'string', pattern: '^[1-9][0-9]{0,2}$' } },
-        },
-      },
-    },
+    { onRequest: admin, schema: { querystring: AuditQuery, response: withErrors({ 200: AuditAnswer }) } },
     async (request) => ({ data: await listAudit(ctx, { before: request.query.before, limit: request.query.limit === undefined ? undefined : Number(request.query.limit) }) }),
   );
 }

@@ -1,9 +1,11 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { withErrors } from '@jaga-maya/contracts/common';
+import { PasswordChangeBody, PasswordChangedAnswer, SignedOutAnswer, TeacherLoginAnswer, TeacherLoginBody, TeacherSessionAnswer } from '@jaga-maya/contracts/teacher';
 import type { FastifyInstance } from 'fastify';
 import { AppError } from '../domain/app-error';
 import type { DomainContext } from '../domain/domain-context';
 import { type LoginThrottle, waitText } from '../domain/login-throttle';
 import { type TeacherAccount, changePassword, checkCredentials, currentPasswordMatches, linkedClassIds } from '../domain/teacher-accounts';
-import { MAX_PASSWORD_LENGTH } from '../domain/teacher-passwords';
 import { endTeacherSession, startTeacherSession, teacherSessionOf } from '../domain/teacher-sessions';
 import { audited } from '../domain/audit-log';
 import { actorOf } from './teacher-admin-routes';
@@ -15,18 +17,6 @@ export const TEACHER_DEVICE_COOKIE = 'jm_perangkat_guru';
 
 /** The budget a teacher's sign-ins and current-password checks share. */
 export const teacherScope = (username: string) => `guru:${username.trim().toLowerCase()}`;
-
-interface LoginBody {
-  username: string;
-  password: string;
-}
-
-interface PasswordBody {
-  currentPassword: string;
-  newPassword: string;
-}
-
-const password = { type: 'string', minLength: 1, maxLength: MAX_PASSWORD_LENGTH * 4 } as const;
 
 const wrongCredentials = () => new AppError(401, 'WRONG_CREDENTIALS', 'Nama pengguna atau kata sandi salah.');
 
@@ -43,19 +33,10 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
   const open = teacherGuard(ctx, { sessionRequired: false });
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
 
-  app.post<{ Body: LoginBody }>(
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+  api.post(
     TEACHER_LOGIN_PATH,
-    {
-      onRequest: open,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['username', 'password'],
-          properties: { username: { type: 'string', minLength: 1, maxLength: 64 }, password },
-          additionalProperties: false,
-        },
-      },
-    },
+    { onRequest: open, schema: { body: TeacherLoginBody, response: withErrors({ 200: TeacherLoginAnswer }) } },
     async (request, reply) => {
       const { username } = request.body;
       const device = knownDeviceOf(devices, request);
@@ -82,14 +63,14 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     },
   );
 
-  app.post(`${TEACHER_API}/logout`, { onRequest: signedIn }, async (request, reply) => {
+  api.post(`${TEACHER_API}/logout`, { onRequest: signedIn, schema: { response: withErrors({ 200: SignedOutAnswer }) } }, async (request, reply) => {
     await endTeacherSession(ctx, sessionOf(request).tokenHash);
     reply.header('set-cookie', clearedCookie(request));
     return { data: { signedOut: true } };
   });
 
   // The page asks on start whether it holds a session: "no" is an answer here, not an error.
-  app.get(`${TEACHER_API}/session`, { onRequest: open }, async (request, reply) => {
+  api.get(`${TEACHER_API}/session`, { onRequest: open, schema: { response: withErrors({ 200: TeacherSessionAnswer }) } }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
     const token = cookieValue(request, TEACHER_COOKIE);
     if (token === undefined) return { data: { signedIn: false } };
@@ -110,19 +91,9 @@ export function teacherAuthRoutes(app: FastifyInstance, ctx: DomainContext, thro
     };
   });
 
-  app.post<{ Body: PasswordBody }>(
+  api.post(
     `${TEACHER_API}/password`,
-    {
-      onRequest: signedIn,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['currentPassword', 'newPassword'],
-          properties: { currentPassword: password, newPassword: password },
-          additionalProperties: false,
-        },
-      },
-    },
+    { onRequest: signedIn, schema: { body: PasswordChangeBody, response: withErrors({ 200: PasswordChangedAnswer }) } },
     async (request) => {
       const session = sessionOf(request);
       const { currentPassword, newPassword } = request.body;

@@ -1,3 +1,5 @@
+import type { ClassParams as ClassParamsSchema } from '@jaga-maya/contracts/teacher';
+import type { Static } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import { classArchived, isClassArchived } from '../domain/admin-classes';
 import type { AuditEntry } from '../domain/audit-log';
@@ -9,33 +11,16 @@ import { sessionOf } from './teacher-guard';
 // The checks every class endpoint of a teacher shares: the path's class must be one of
 // the teacher's own, and a change needs a class that is not archived.
 
-export interface ClassParams {
-  classId: string;
-}
-
-export interface StudentParams extends ClassParams {
-  studentId: string;
-}
-
-export const classParams = {
-  type: 'object',
-  required: ['classId'],
-  properties: { classId: { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } },
-} as const;
-
-export const studentParams = {
-  type: 'object',
-  required: ['classId', 'studentId'],
-  properties: { ...classParams.properties, studentId: { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } },
-} as const;
+type ClassParams = Static<typeof ClassParamsSchema>;
+type ClassRequest = FastifyRequest & { params: ClassParams };
 
 /** The class of the path, once it is known to be one of the teacher's own. */
-export function linked(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
+export function linked(ctx: DomainContext, request: ClassRequest): Promise<string> {
   return assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
 }
 
 /** A linked class that still takes changes (an archived one only shows its records). */
-export async function changeable(ctx: DomainContext, request: FastifyRequest<{ Params: ClassParams }>): Promise<string> {
+export async function changeable(ctx: DomainContext, request: ClassRequest): Promise<string> {
   const classId = await linked(ctx, request);
   if (await isClassArchived(ctx, classId)) throw classArchived();
   return classId;

@@ -1,3 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { FileAnswer, withErrors } from '@jaga-maya/contracts/common';
+import { ClassListAnswer, ClassParams, ClassReportAnswer, CodeCardsAnswer, LeaderboardSwitchAnswer, LeaderboardSwitchBody, ProgressResetAnswer, RemovedCodeAnswer, RosterAnswer, RosterBody, RotatedCodeAnswer, StudentParams } from '@jaga-maya/contracts/teacher';
 import type { FastifyInstance } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
 import { linkedClassIds } from '../domain/teacher-accounts';
@@ -8,21 +11,22 @@ import { scenarioReport } from '../domain/scenario-practice';
 import { SHIPPED_SCENARIOS } from './scenario-routes';
 import { codeCards } from '../domain/teacher-code-cards';
 import { removeCode, resetProgress, rotateCode, setLeaderboardEnabled } from '../domain/teacher-commands';
-import { MAX_REAL_NAME_LENGTH, MAX_STUDENTS_AT_ONCE, type RosterEntry, addRoster, studentInClass } from '../domain/teacher-roster';
+import { addRoster, studentInClass } from '../domain/teacher-roster';
 import { TEACHER_API, ownOrigin, sessionOf, teacherGuard } from './teacher-guard';
 import { audited } from '../domain/audit-log';
-import { type ClassParams, type StudentParams, actor, changeable, classParams, linked, studentEntry, studentParams } from './teacher-class-access';
+import { actor, changeable, linked, studentEntry } from './teacher-class-access';
 
 export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
   const base = `${TEACHER_API}/classes`;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
   app.addHook('onSend', async (request, reply) => {
     // Class figures and names are personal data: never kept by a shared cache.
     if (request.url.startsWith(`${TEACHER_API}/`)) reply.header('cache-control', 'no-store');
   });
 
-  app.get(base, { onRequest: signedIn }, async (request) => {
+  api.get(base, { onRequest: signedIn, schema: { response: withErrors({ 200: ClassListAnswer }) } }, async (request) => {
     const ids = await linkedClassIds(ctx, sessionOf(request).teacher.id);
     const classes = await Promise.all(ids.map(async (id) => (await classReport(ctx, id))));
     return {
@@ -30,15 +34,15 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     };
   });
 
-  app.get<{ Params: ClassParams }>(`${base}/:classId`, { onRequest: signedIn, schema: { params: classParams } }, async (request) => {
+  api.get(`${base}/:classId`, { onRequest: signedIn, schema: { params: ClassParams, response: withErrors({ 200: ClassReportAnswer }) } }, async (request) => {
     return { data: await classReport(ctx, await linked(ctx, request)) };
   });
 
-  app.get<{ Params: ClassParams }>(`${base}/:classId/cards`, { onRequest: signedIn, schema: { params: classParams } }, async (request) => {
+  api.get(`${base}/:classId/cards`, { onRequest: signedIn, schema: { params: ClassParams, response: withErrors({ 200: CodeCardsAnswer }) } }, async (request) => {
     return { data: await codeCards(ctx, await linked(ctx, request), ownOrigin(request)) };
   });
 
-  app.get<{ Params: ClassParams }>(`${base}/:classId/export.csv`, { onRequest: signedIn, schema: { params: classParams } }, async (request, reply) => {
+  api.get(`${base}/:classId/export.csv`, { onRequest: signedIn, schema: { params: ClassParams, response: withErrors({ 200: FileAnswer }) } }, async (request, reply) => {
     const classId = await linked(ctx, request);
     const csv = classCsv(await classReport(ctx, classId), ctx.locale);
     return reply
@@ -47,7 +51,7 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
       .send(csv);
   });
 
-  app.get<{ Params: ClassParams }>(`${base}/:classId/export.xlsx`, { onRequest: signedIn, schema: { params: classParams } }, async (request, reply) => {
+  api.get(`${base}/:classId/export.xlsx`, { onRequest: signedIn, schema: { params: ClassParams, response: withErrors({ 200: FileAnswer }) } }, async (request, reply) => {
     const classId = await linked(ctx, request);
     const report = await classReport(ctx, classId);
     const students = report.students.filter((s) => s.code !== null).map((s) => s.id);
@@ -58,31 +62,9 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
       .send(book);
   });
 
-  app.post<{ Params: ClassParams; Body: { students: RosterEntry[] } }>(
+  api.post(
     `${base}/:classId/students`,
-    {
-      onRequest: signedIn,
-      schema: {
-        params: classParams,
-        body: {
-          type: 'object',
-          required: ['students'],
-          additionalProperties: false,
-          properties: {
-            students: {
-              type: 'array',
-              minItems: 1,
-              maxItems: MAX_STUDENTS_AT_ONCE,
-              items: {
-                type: 'object',
-                additionalProperties: false,
-                properties: { nickname: { type: 'string', maxLength: 40 }, name: { type: 'string', maxLength: MAX_REAL_NAME_LENGTH * 2 } },
-              },
-            },
-          },
-        },
-      },
-    },
+    { onRequest: signedIn, schema: { params: ClassParams, body: RosterBody, response: withErrors({ 201: RosterAnswer }) } },
     async (request, reply) => {
       const classId = await changeable(ctx, request);
       const added = await audited(ctx, actor(request), (tx) => addRoster(tx, classId, request.body.students), (list) =>
@@ -92,15 +74,9 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.patch<{ Params: ClassParams; Body: { enabled: boolean } }>(
+  api.patch(
     `${base}/:classId/leaderboard`,
-    {
-      onRequest: signedIn,
-      schema: {
-        params: classParams,
-        body: { type: 'object', required: ['enabled'], additionalProperties: false, properties: { enabled: { type: 'boolean' } } },
-      },
-    },
+    { onRequest: signedIn, schema: { params: ClassParams, body: LeaderboardSwitchBody, response: withErrors({ 200: LeaderboardSwitchAnswer }) } },
     async (request) => {
       const classId = await changeable(ctx, request);
       await audited(ctx, actor(request), (tx) => setLeaderboardEnabled(tx, classId, request.body.enabled), () => ({
@@ -114,9 +90,9 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.post<{ Params: StudentParams }>(
+  api.post(
     `${base}/:classId/students/:studentId/reset-progress`,
-    { onRequest: signedIn, schema: { params: studentParams } },
+    { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: ProgressResetAnswer }) } },
     async (request) => {
       const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
       await audited(ctx, actor(request), (tx) => resetProgress(tx, student.login_code), () => studentEntry('student.reset-progress', student));
@@ -124,9 +100,9 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.post<{ Params: StudentParams }>(
+  api.post(
     `${base}/:classId/students/:studentId/remove-code`,
-    { onRequest: signedIn, schema: { params: studentParams } },
+    { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: RemovedCodeAnswer }) } },
     async (request) => {
       const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
       await audited(ctx, actor(request), (tx) => removeCode(tx, student.login_code), () => studentEntry('student.remove-code', student));
@@ -134,9 +110,9 @@ export function teacherClassRoutes(app: FastifyInstance, ctx: DomainContext): vo
     },
   );
 
-  app.post<{ Params: StudentParams }>(
+  api.post(
     `${base}/:classId/students/:studentId/rotate-code`,
-    { onRequest: signedIn, schema: { params: studentParams } },
+    { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: RotatedCodeAnswer }) } },
     async (request) => {
       const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
       const rotated = await audited(ctx, actor(request), (tx) => rotateCode(tx, student.login_code), () => studentEntry('student.rotate-code', student));

@@ -1,3 +1,7 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { AdminStudentParams, ResearchExportAnswer } from '@jaga-maya/contracts/admin';
+import { FileAnswer, withErrors } from '@jaga-maya/contracts/common';
+import { ClassParams, ErasedStudentAnswer, GuardianConsentAnswer, GuardianConsentBody, StudentDataExportAnswer, StudentParams } from '@jaga-maya/contracts/teacher';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DomainContext } from '../domain/domain-context';
 import { setGuardianConsent } from '../domain/student-consent';
@@ -10,21 +14,8 @@ import { ADMIN_API, actorOf, adminGuard } from './teacher-admin-routes';
 import { studentEntry } from './teacher-class-access';
 import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
 
-interface ClassParams {
-  classId: string;
-}
-
-interface StudentParams extends ClassParams {
-  studentId: string;
-}
-
-const classId = { type: 'string', minLength: 1, maxLength: 24, pattern: '^[A-Za-z0-9-]+$' } as const;
-const studentId = { type: 'string', minLength: 1, maxLength: 64, pattern: '^[A-Za-z0-9_-]+$' } as const;
-const classParams = { type: 'object', required: ['classId'], properties: { classId } } as const;
-const studentParams = { type: 'object', required: ['classId', 'studentId'], properties: { classId, studentId } } as const;
-
 /** A student of one of the teacher's own classes, whatever the state of their code. */
-async function ownStudent(ctx: DomainContext, request: FastifyRequest<{ Params: StudentParams }>): Promise<{ id: string; classId: string }> {
+async function ownStudent(ctx: DomainContext, request: FastifyRequest & { params: { classId: string; studentId: string } }): Promise<{ id: string; classId: string }> {
   const klass = await assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
   const row = await ctx.db.selectFrom('students').select('id').where('id', '=', request.params.studentId).where('class_id', '=', klass).executeTakeFirst();
   if (!row) throw studentNotFound();
@@ -35,32 +26,22 @@ async function ownStudent(ctx: DomainContext, request: FastifyRequest<{ Params: 
 export function teacherStudentDataRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
   const base = `${TEACHER_API}/classes`;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get<{ Params: StudentParams }>(`${base}/:classId/students/:studentId/data`, { onRequest: signedIn, schema: { params: studentParams } }, async (request) => {
+  api.get(`${base}/:classId/students/:studentId/data`, { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: StudentDataExportAnswer }) } }, async (request) => {
     const student = await ownStudent(ctx, request);
     return { data: await studentDataExport(ctx, student.id) };
   });
 
-  app.delete<{ Params: StudentParams }>(`${base}/:classId/students/:studentId`, { onRequest: signedIn, schema: { params: studentParams } }, async (request) => {
+  api.delete(`${base}/:classId/students/:studentId`, { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: ErasedStudentAnswer }) } }, async (request) => {
     const student = await ownStudent(ctx, request);
     const erased = await eraseStudent(ctx, student.id, actorOf(sessionOf(request)));
     return { data: { studentId: erased.studentId, erased: true } };
   });
 
-  app.put<{ Params: ClassParams; Body: { studentIds: string[]; given: boolean } }>(
+  api.put(
     `${base}/:classId/guardian-consent`,
-    {
-      onRequest: signedIn,
-      schema: {
-        params: classParams,
-        body: {
-          type: 'object',
-          required: ['studentIds', 'given'],
-          additionalProperties: false,
-          properties: { studentIds: { type: 'array', minItems: 1, maxItems: 200, items: studentId }, given: { type: 'boolean' } },
-        },
-      },
-    },
+    { onRequest: signedIn, schema: { params: ClassParams, body: GuardianConsentBody, response: withErrors({ 200: GuardianConsentAnswer }) } },
     async (request) => {
       const klass = await assertLinkedClass(ctx, sessionOf(request).teacher.id, request.params.classId);
       const { studentIds, given } = request.body;
@@ -83,25 +64,25 @@ export function teacherStudentDataRoutes(app: FastifyInstance, ctx: DomainContex
 /** The administrator: any student's data and erasure, and the research export. */
 export function adminStudentDataRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const admin = adminGuard(ctx);
-  const params = { type: 'object', required: ['studentId'], properties: { studentId } } as const;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
   const anyStudent = async (id: string) => {
     const row = await ctx.db.selectFrom('students').select('id').where('id', '=', id).executeTakeFirst();
     if (!row) throw studentNotFound();
     return row.id;
   };
 
-  app.get<{ Params: { studentId: string } }>(`${ADMIN_API}/students/:studentId/data`, { onRequest: admin, schema: { params } }, async (request) => ({
+  api.get(`${ADMIN_API}/students/:studentId/data`, { onRequest: admin, schema: { params: AdminStudentParams, response: withErrors({ 200: StudentDataExportAnswer }) } }, async (request) => ({
     data: await studentDataExport(ctx, await anyStudent(request.params.studentId)),
   }));
 
-  app.delete<{ Params: { studentId: string } }>(`${ADMIN_API}/students/:studentId`, { onRequest: admin, schema: { params } }, async (request) => {
+  api.delete(`${ADMIN_API}/students/:studentId`, { onRequest: admin, schema: { params: AdminStudentParams, response: withErrors({ 200: ErasedStudentAnswer }) } }, async (request) => {
     const erased = await eraseStudent(ctx, await anyStudent(request.params.studentId), actorOf(sessionOf(request)));
     return { data: { studentId: erased.studentId, erased: true } };
   });
 
-  app.get(`${ADMIN_API}/research-export`, { onRequest: admin }, async () => ({ data: await researchExport(ctx) }));
+  api.get(`${ADMIN_API}/research-export`, { onRequest: admin, schema: { response: withErrors({ 200: ResearchExportAnswer }) } }, async () => ({ data: await researchExport(ctx) }));
 
-  app.get(`${ADMIN_API}/research-export.csv`, { onRequest: admin }, async (_request, reply) =>
+  api.get(`${ADMIN_API}/research-export.csv`, { onRequest: admin, schema: { response: withErrors({ 200: FileAnswer }) } }, async (_request, reply) =>
     reply
       .type('text/csv; charset=utf-8')
       .header('content-disposition', 'attachment; filename="jaga-maya-penelitian.csv"')

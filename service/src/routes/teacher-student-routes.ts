@@ -1,37 +1,33 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { withErrors } from '@jaga-maya/contracts/common';
+import { ClassParams, MoveStudentBody, MovedStudentAnswer, NicknameResetAnswer, ProgressResetAnswer, QuizResetAnswer, RenameStudentBody, RenamedStudentAnswer, RestoredCodeAnswer, RotatedCodesAnswer, StudentPageAnswer, StudentParams, TopicBody } from '@jaga-maya/contracts/teacher';
 import type { FastifyInstance } from 'fastify';
 import { classArchived, isClassArchived } from '../domain/admin-classes';
 import { audited } from '../domain/audit-log';
 import type { DomainContext } from '../domain/domain-context';
 import { assertLinkedClass } from '../domain/teacher-accounts';
 import { rotateCodes } from '../domain/teacher-commands';
-import { MAX_REAL_NAME_LENGTH, rosterStudent, studentInClass } from '../domain/teacher-roster';
+import { rosterStudent, studentInClass } from '../domain/teacher-roster';
 import { studentPage } from '../domain/teacher-student-page';
 import { moveStudent, renameStudent, resetNickname, resetPosttest, resetTopicQuiz, restoreCode } from '../domain/teacher-toolbox';
 import { SHIPPED_SCENARIOS } from './scenario-routes';
-import { type ClassParams, type StudentParams, actor, changeable, classParams, linked, studentEntry, studentParams } from './teacher-class-access';
+import { actor, changeable, linked, studentEntry } from './teacher-class-access';
 import { TEACHER_API, sessionOf, teacherGuard } from './teacher-guard';
-
-const topicBody = { type: 'object', required: ['topicId'], additionalProperties: false, properties: { topicId: { type: 'string', minLength: 1, maxLength: 16 } } } as const;
 
 /** A teacher's tools for one student of their own classes, and the student's page. */
 export function teacherStudentRoutes(app: FastifyInstance, ctx: DomainContext): void {
   const signedIn = teacherGuard(ctx, { sessionRequired: true });
   const base = `${TEACHER_API}/classes/:classId/students/:studentId`;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get<{ Params: StudentParams }>(base, { onRequest: signedIn, schema: { params: studentParams } }, async (request) => {
+  api.get(base, { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: StudentPageAnswer }) } }, async (request) => {
     const student = await rosterStudent(ctx, await linked(ctx, request), request.params.studentId);
     return { data: await studentPage(ctx, SHIPPED_SCENARIOS, student) };
   });
 
-  app.patch<{ Params: StudentParams; Body: { name: string } }>(
+  api.patch(
     base,
-    {
-      onRequest: signedIn,
-      schema: {
-        params: studentParams,
-        body: { type: 'object', required: ['name'], additionalProperties: false, properties: { name: { type: 'string', maxLength: MAX_REAL_NAME_LENGTH * 2 } } },
-      },
-    },
+    { onRequest: signedIn, schema: { params: StudentParams, body: RenameStudentBody, response: withErrors({ 200: RenamedStudentAnswer }) } },
     async (request) => {
       const student = await rosterStudent(ctx, await changeable(ctx, request), request.params.studentId);
       const renamed = await audited(ctx, actor(request), (tx) => renameStudent(tx, student.id, request.body.name), (r) =>
@@ -41,18 +37,15 @@ export function teacherStudentRoutes(app: FastifyInstance, ctx: DomainContext): 
     },
   );
 
-  app.post<{ Params: StudentParams }>(`${base}/reset-nickname`, { onRequest: signedIn, schema: { params: studentParams } }, async (request) => {
+  api.post(`${base}/reset-nickname`, { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: NicknameResetAnswer }) } }, async (request) => {
     const student = await rosterStudent(ctx, await changeable(ctx, request), request.params.studentId);
     const done = await audited(ctx, actor(request), (tx) => resetNickname(tx, student.id), (r) => studentEntry('student.reset-nickname', r.student, { from: r.before, to: r.after }));
     return { data: { studentId: student.id, nickname: done.after } };
   });
 
-  app.post<{ Params: StudentParams; Body: { classId: string } }>(
+  api.post(
     `${base}/move`,
-    {
-      onRequest: signedIn,
-      schema: { params: studentParams, body: { type: 'object', required: ['classId'], additionalProperties: false, properties: { classId: classParams.properties.classId } } },
-    },
+    { onRequest: signedIn, schema: { params: StudentParams, body: MoveStudentBody, response: withErrors({ 200: MovedStudentAnswer }) } },
     async (request) => {
       const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
       // Only into another class of the same teacher, and one that still takes changes.
@@ -66,15 +59,15 @@ export function teacherStudentRoutes(app: FastifyInstance, ctx: DomainContext): 
     },
   );
 
-  app.post<{ Params: StudentParams }>(`${base}/restore-code`, { onRequest: signedIn, schema: { params: studentParams } }, async (request) => {
+  api.post(`${base}/restore-code`, { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: RestoredCodeAnswer }) } }, async (request) => {
     const student = await rosterStudent(ctx, await changeable(ctx, request), request.params.studentId);
     const done = await audited(ctx, actor(request), (tx) => restoreCode(tx, student.id), (r) => studentEntry('student.restore-code', r.student));
     return { data: { studentId: student.id, code: done.code } };
   });
 
-  app.post<{ Params: StudentParams; Body: { topicId: string } }>(
+  api.post(
     `${base}/reset-quiz`,
-    { onRequest: signedIn, schema: { params: studentParams, body: topicBody } },
+    { onRequest: signedIn, schema: { params: StudentParams, body: TopicBody, response: withErrors({ 200: QuizResetAnswer }) } },
     async (request) => {
       const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
       const topicId = request.body.topicId.toUpperCase();
@@ -85,13 +78,13 @@ export function teacherStudentRoutes(app: FastifyInstance, ctx: DomainContext): 
     },
   );
 
-  app.post<{ Params: StudentParams }>(`${base}/reset-posttest`, { onRequest: signedIn, schema: { params: studentParams } }, async (request) => {
+  api.post(`${base}/reset-posttest`, { onRequest: signedIn, schema: { params: StudentParams, response: withErrors({ 200: ProgressResetAnswer }) } }, async (request) => {
     const student = await studentInClass(ctx, await changeable(ctx, request), request.params.studentId);
     await audited(ctx, actor(request), (tx) => resetPosttest(tx, student.id), (r) => studentEntry('student.reset-posttest', r.student));
     return { data: { studentId: student.id, reset: true } };
   });
 
-  app.post<{ Params: ClassParams }>(`${TEACHER_API}/classes/:classId/rotate-codes`, { onRequest: signedIn, schema: { params: classParams } }, async (request) => {
+  api.post(`${TEACHER_API}/classes/:classId/rotate-codes`, { onRequest: signedIn, schema: { params: ClassParams, response: withErrors({ 200: RotatedCodesAnswer }) } }, async (request) => {
     const classId = await changeable(ctx, request);
     const rotated = await audited(ctx, actor(request), (tx) => rotateCodes(tx, classId), (all) => ({
       action: 'class.rotate-codes',

@@ -1,6 +1,7 @@
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse, RouteOptions } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { type AppOptions, buildApp } from '../server';
+import { type AnswerCheck, watchAnswers } from './answer-check';
 import { type DatabaseSettings, freshDatabase } from './test-database';
 
 /** Tests read the service's JSON loosely, as a JSON client does, and assert on what they find. */
@@ -17,6 +18,8 @@ export interface Answer {
 
 export interface TestApp {
   app: FastifyInstance;
+  /** Every route the instance registered (for the contract checks). */
+  routes: RouteOptions[];
   /** Where its data lives: pass as config to start a second instance on the same data. */
   database: DatabaseSettings;
   request(options: InjectOptions): Promise<Answer>;
@@ -56,15 +59,27 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
         redisPrefix: given.redisPrefix ?? 'jm:',
       }
     : await freshDatabase();
+  let check: AnswerCheck | undefined;
   const app = await buildApp({
     demoProgress: false,
+    instrument: (instance) => {
+      check = watchAnswers(instance);
+    },
     ...options,
     config: { logLevel: 'silent', rateLimitWindowMs: 0, ...given, ...database },
   });
-  onTestFinished(() => app.close());
+  onTestFinished(async () => {
+    await app.close();
+    failOnProblems();
+  });
+  const failOnProblems = () => {
+    const problems = check?.takeProblems() ?? [];
+    if (problems.length > 0) throw new Error(problems.join('\n'));
+  };
 
   const request = async (opts: InjectOptions): Promise<Answer> => {
     const res = await app.inject(opts);
+    failOnProblems();
     let body: Record<string, Loose> = {};
     try {
       body = res.json();
@@ -77,6 +92,7 @@ export async function startApp(options: AppOptions = {}): Promise<TestApp> {
   const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {});
   const t: TestApp = {
     app,
+    routes: check?.routes ?? [],
     database,
     request,
     get: (url, token) => request({ method: 'GET', url, headers: auth(token) }),

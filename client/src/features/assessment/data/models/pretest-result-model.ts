@@ -27,17 +27,4 @@ export const PretestResultModel = {
     });
   },
 
-  toJson(result: PretestResultEntity): JsonObject {
-    // fromEntries, not assignment, so that any topic id (even "__proto__") stays an own key.
-    const strengthMap = Object.fromEntries([...result.strengthMap].map(([topicId, strength]) => [topicId, TopicStrengthModel.toJson(strength)]));
-    return {
-      message: result.message,
-      suggested_starting_topic: result.suggestedStartingTopic,
-      placed_topics: [...result.placedTopics],
-      strength_map: strengthMap,
-      total_benar: result.totalBenar,
-      total_soal: result.totalSoal,
-      trust_note: result.trustNote,
-    };
-  },
 };

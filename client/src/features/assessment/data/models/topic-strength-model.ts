@@ -15,14 +15,4 @@ export const TopicStrengthModel = {
     });
   },
 
-  toJson(strength: TopicStrengthEntity): JsonObject {
-    return {
-      mastery: strength.mastery,
-      level: strength.level,
-      label: strength.label,
-      strength: strength.strength,
-      correct: strength.correct,
-      total: strength.total,
-    };
-  },
 };

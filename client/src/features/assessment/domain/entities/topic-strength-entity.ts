@@ -1,18 +1,12 @@
-/** The pretest's verdict on one topic. */
-export type TopicStrengthEntity = Readonly<{
-  /** The learner model's estimate, 0 to 1. */
-  mastery: number;
-  /** Level word for the topic, e.g. "Mahir", "Menengah", "Dasar". */
-  level: string;
-  /** Short verdict text. */
-  label: string;
-  /** Share of the topic's pretest items answered right, 0 to 1. */
-  strength: number;
-  /** Items of the topic answered right. */
-  correct: number;
-  /** Items of the topic in the pretest; 0 when the service sent no counts. */
-  total: number;
-}>;
+import type { TopicStrength } from '@jaga-maya/contracts/assessment';
+import type { Frozen } from '@jaga-maya/contracts/entity';
+
+/**
+ * The pretest's verdict on one topic: the learner model's estimate (`mastery`, 0 to 1),
+ * its level word ("Mahir", "Menengah", "Dasar"), and the share of its items answered
+ * right (`strength`) with the counts (`total` is 0 when the service sent none).
+ */
+export type TopicStrengthEntity = Frozen<TopicStrength>;
 
 /**
  * The share shown for a topic: the items answered right when the counts are known,

@@ -1,20 +1,9 @@
-/** One micro-content item of a topic. */
-export type ContentItemEntity = Readonly<{
-  contentId: string;
-  topicId: string;
-  topicName: string;
-  topicDescription: string;
-  urutan: number;
-  title: string;
-  bodyText: string;
-  youtubeUrl: string | null;
-  hasVideo: boolean;
-  estimatedReadingTime: string;
-  masteryScore: number;
-  isRead: boolean;
-  isCompleted: boolean;
-  isRecommended: boolean;
-  isQuizPerfect: boolean;
+import type { MaterialItem } from '@jaga-maya/contracts/content';
+import type { Frozen } from '@jaga-maya/contracts/entity';
+
+/** One micro-content item of a topic (its status read as sent, whatever the word). */
+export type ContentItemEntity = Frozen<
+  Omit<MaterialItem, 'status'> & {
   status: string;
   /** Read on this device; the service's copy does not count it yet. */
   readOnDevice?: boolean;
@@ -24,7 +13,8 @@ export type ContentItemEntity = Readonly<{
   isOptional?: boolean;
   /** The practice scenario that goes with an extra reading. */
   scenarioId?: string | null;
-}>;
+  }
+>;
 
 export function isContentLocked(item: ContentItemEntity): boolean {
   return item.status === 'locked';

@@ -1,26 +1,19 @@
+import type { TopicProgress } from '@jaga-maya/contracts/content';
+import type { Frozen } from '@jaga-maya/contracts/entity';
 import { type ContentItemEntity } from './content-item-entity';
 
-/** One topic of the curriculum; the service decides its status. */
-export type TopicEntity = Readonly<{
-  topicId: string;
-  topicName: string;
-  topicDescription: string;
-  urutan: number;
-  levelKesulitan: string;
-  ringkasanMateri: string;
-  masteryScore: number;
-  isCompleted: boolean;
-  isRecommended: boolean;
-  isQuizPerfect: boolean;
-  /** Mastered in the pretest ("Sudah kamu kuasai"): the service opens its quiz without the readings. */
-  isPlaced: boolean;
-  /** Best finished quiz score, 0–100; null before the first finished attempt. */
-  quizBestScore: number | null;
-  status: string;
-  materials: readonly ContentItemEntity[];
-  /** Optional extra readings, shown after the topic's items. */
-  enrichment?: readonly ContentItemEntity[];
-}>;
+/**
+ * One topic of the curriculum; the service decides its status. `isPlaced`: mastered in
+ * the pretest ("Sudah kamu kuasai"), so the service opens its quiz without the readings.
+ */
+export type TopicEntity = Frozen<
+  Omit<TopicProgress, 'status' | 'materials' | 'enrichment' | 'totalMaterials' | 'isQuizOpen' | 'readMaterialsCount'> & {
+    status: string;
+    materials: readonly ContentItemEntity[];
+    /** Optional extra readings, shown after the topic's items. */
+    enrichment?: readonly ContentItemEntity[];
+  }
+>;
 
 export function isTopicLocked(topic: TopicEntity): boolean {
   return topic.status === 'locked';

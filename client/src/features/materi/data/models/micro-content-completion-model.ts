@@ -18,18 +18,4 @@ export const MicroContentCompletionModel = {
     });
   },
 
-  toJson(completion: MicroContentCompletionEntity): JsonObject {
-    return {
-      newlyCompleted: completion.newlyCompleted,
-      pointsEarned: completion.pointsEarned,
-      totalPoints: completion.totalPoints,
-      level: completion.level,
-      levelTitle: completion.levelTitle,
-      levelUp: completion.levelUp,
-      nextLevelPoints: completion.nextLevelPoints,
-      progressPercent: completion.progressPercent,
-      badgesAwarded: [...completion.badgesAwarded],
-      message: completion.message,
-    };
-  },
 };

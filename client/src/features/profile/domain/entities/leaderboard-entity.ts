@@ -1,26 +1,11 @@
-/** One row of the class leaderboard. */
-export type LeaderboardEntryEntity = Readonly<{
-  rank: number;
-  userId: string;
-  nickname: string;
-  totalPoints: number;
-  lastActive: string | null;
-  isMe: boolean;
-}>;
+import type { Frozen } from '@jaga-maya/contracts/entity';
+import type { LeaderboardMeta, LeaderboardRow } from '@jaga-maya/contracts/gamification';
 
-/** Facts about the class leaderboard. */
-export type LeaderboardMetaEntity = Readonly<{
-  classId: string;
-  /** Class name. */
-  namaKelas: string;
-  /** The teacher has the leaderboard switched on. */
-  leaderboardEnabled: boolean;
-  /** Students in the class. */
-  totalSiswa: number;
-  /** The requesting student is hidden. */
-  isSelfHidden: boolean;
-  message: string | null;
-}>;
+/** One row of the class leaderboard. */
+export type LeaderboardEntryEntity = Frozen<LeaderboardRow>;
+
+/** Facts about the class leaderboard: its class (`namaKelas`: the name), the teacher's switch, the class size, whether the requesting student is hidden. */
+export type LeaderboardMetaEntity = Frozen<LeaderboardMeta>;
 
 /** What an answer without `meta` reads as. */
 export const defaultLeaderboardMeta: LeaderboardMetaEntity = Object.freeze({

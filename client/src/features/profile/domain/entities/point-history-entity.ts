@@ -1,27 +1,15 @@
-/** One level of the level ladder. */
-export type LevelInfoEntity = Readonly<{
-  level: number;
-  name: string;
-  title: string;
-  minPoints: number;
-  maxPoints: number;
-}>;
+import type { Frozen } from '@jaga-maya/contracts/entity';
+import type { LevelStep, PointEvent, PointHistory } from '@jaga-maya/contracts/gamification';
 
-/** Where the student stands on the way to the next level. */
-export type LevelProgressEntity = Readonly<{
-  currentLevel: LevelInfoEntity | null;
-  nextLevel: LevelInfoEntity | null;
-  currentPoints: number;
-  targetPoints: number;
-  remainingPoints: number;
-  /** 0 to 100. */
-  progressPercent: number;
-  /** 0 to 100. */
-  overallPercent: number;
-  isMaxLevel: boolean;
-  pointsRatioText: string;
-  message: string;
-}>;
+/** One level of the level ladder. */
+export type LevelInfoEntity = Frozen<LevelStep>;
+
+/** Where the student stands on the way to the next level (percentages 0 to 100). */
+export type LevelProgressEntity = Frozen<
+  Omit<PointHistory['levelProgress'], 'currentLevel'> & {
+    currentLevel: LevelInfoEntity | null;
+  }
+>;
 
 /** No levels, all counts 0: what an answer without progress reads as. */
 export const emptyLevelProgress: LevelProgressEntity = Object.freeze({
@@ -37,23 +25,21 @@ export const emptyLevelProgress: LevelProgressEntity = Object.freeze({
   message: '',
 });
 
-/** One point gain. */
-export type PointHistoryItemEntity = Readonly<{
-  id: string;
-  /** Points gained. */
-  amount: number;
-  /** e.g. "quiz_bonus", "quiz_correct", "micro_content", "daily_streak", "topic_complete", "posttest", "other". */
-  activityType: string;
-  title: string;
-  description: string;
-  sourceId: string | null;
-  createdAt: Date | null;
-}>;
+/**
+ * One point gain; `activityType` e.g. "quiz_bonus", "quiz_correct", "micro_content",
+ * "daily_streak", "topic_complete", "posttest", "other".
+ */
+export type PointHistoryItemEntity = Frozen<
+  Omit<PointEvent, 'sourceId' | 'createdAt'> & {
+    sourceId: string | null;
+    createdAt: Date | null;
+  }
+>;
 
 /** The latest point gains and the progress towards the next level. */
-export type PointHistoryResultEntity = Readonly<{
-  userId: string;
-  totalPoints: number;
-  levelProgress: LevelProgressEntity;
-  history: readonly PointHistoryItemEntity[];
-}>;
+export type PointHistoryResultEntity = Readonly<
+  Omit<Frozen<PointHistory>, 'levelProgress' | 'history'> & {
+    levelProgress: LevelProgressEntity;
+    history: readonly PointHistoryItemEntity[];
+  }
+>;

@@ -80,13 +80,12 @@ describe('quiz models', () => {
     expect([isAiFeedback(result), feedbackSourceLabel(result)]).toEqual([isAi, label]);
   });
 
-  it('never throws on arbitrary JSON, and every written document reads back equal', () => {
+  it('never throws on arbitrary JSON, and every stored question reads back equal', () => {
     fc.assert(
       fc.property(questionJson, resultJson, (question, result) => {
         const q = QuizQuestionModel.fromJson(question);
-        const r = QuizSubmitResultModel.fromJson(result);
+        QuizSubmitResultModel.fromJson(result);
         expect(dequal(QuizQuestionModel.fromJson(throughText(QuizQuestionModel.toJson(q))), q)).toBe(true);
-        expect(dequal(QuizSubmitResultModel.fromJson(throughText(QuizSubmitResultModel.toJson(r))), r)).toBe(true);
       }),
       { numRuns: 300 },
     );

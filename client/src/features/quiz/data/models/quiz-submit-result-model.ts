@@ -37,26 +37,4 @@ export const QuizSubmitResultModel = {
     });
   },
 
-  toJson(result: QuizSubmitResultEntity): JsonObject {
-    return {
-      is_correct: result.isCorrect,
-      correct_answer: result.correctAnswer,
-      points_earned: result.pointsEarned,
-      base_points: result.basePoints,
-      quiz_bonus_points: result.quizBonusPoints,
-      topic_bonus_points: result.topicBonusPoints,
-      total_points: result.totalPoints,
-      level: result.level,
-      level_title: result.levelTitle,
-      level_up: result.levelUp,
-      new_badges_awarded: [...result.newBadgesAwarded],
-      topic_completed: result.topicCompleted,
-      feedback: result.feedback,
-      feedback_source: result.feedbackSource,
-      updated_mastery: result.updatedMastery,
-      next_action: result.nextAction,
-      is_quiz_perfect: result.isQuizPerfect,
-      ...(result.newBadge ? { newbadge: { ...result.newBadge } } : {}),
-    };
-  },
 };

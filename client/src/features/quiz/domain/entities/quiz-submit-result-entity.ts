@@ -1,33 +1,20 @@
-/** The service's verdict on one answer. */
-export type QuizSubmitResultEntity = Readonly<{
-  isCorrect: boolean;
-  /** Code of the correct option. */
-  correctAnswer: string;
-  /** Points for this answer. */
-  pointsEarned: number;
-  basePoints: number;
-  quizBonusPoints: number;
-  topicBonusPoints: number;
-  /** The student's running total. */
-  totalPoints: number;
-  /** The student's level number. */
-  level: number;
-  levelTitle: string;
-  /** This answer's points lifted the student to a higher level. */
-  levelUp: boolean;
-  newBadgesAwarded: readonly string[];
-  topicCompleted: boolean;
-  feedback: string;
-  /** "rule_based", "ai_gemini" or "ai_openai". */
-  feedbackSource: string;
-  /** Topic mastery, 0 to 1. */
-  updatedMastery: number;
-  /** "repeat_same_level", "next_topic_or_advanced" or "remedial_material". */
-  nextAction: string;
-  isQuizPerfect: boolean;
-  /** A badge just earned: `id`, `name`, `description`. */
-  newBadge: Readonly<Record<string, unknown>> | null;
-}>;
+import type { CamelCased, Frozen } from '@jaga-maya/contracts/entity';
+import type { QuizVerdict } from '@jaga-maya/contracts/quiz';
+
+/** The attempt's own figures, which the quiz keeps in its state rather than here. */
+type AttemptFigures = 'quizFinished' | 'scorePercent' | 'bestScore' | 'attemptCorrectCount' | 'attemptAnsweredCount' | 'totalQuestions' | 'isRepeat';
+
+/** The service's verdict on one answer, its words read as sent. */
+export type QuizSubmitResultEntity = Frozen<
+  Omit<CamelCased<QuizVerdict>, AttemptFigures | 'newbadge' | 'feedbackSource' | 'nextAction'> & {
+    /** "rule_based", "ai_gemini" or "ai_openai". */
+    feedbackSource: string;
+    /** "repeat_same_level", "next_topic_or_advanced" or "remedial_material". */
+    nextAction: string;
+    /** A badge just earned: `id`, `name`, `description`. */
+    newBadge: Readonly<Record<string, unknown>> | null;
+  }
+>;
 
 const AI_SOURCES: ReadonlySet<string> = new Set(['ai_gemini', 'ai_openai']);
 

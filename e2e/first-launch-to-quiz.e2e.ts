@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectAccessible, expectControlsReachable } from './support/accessibility';
-import { answerWholeQuiz, dismissTutorial, finishReading, topicCard, topScreen } from './support/app-steps';
+import { answerWholeQuiz, dismissTutorial, finishReading, optionButton, topicCard, topScreen } from './support/app-steps';
 import { baseUrl, phoneContext } from './support/browser';
 import { PREFETCH_REFUSALS } from './support/console-check';
 import { endJourney, journeyBrowser } from './support/journey';
@@ -57,11 +57,16 @@ test('a first launch leads through consent, sign-in and the pretest to reading, 
   await page.getByRole('dialog', { name: 'Indikator Soal & Progres' }).waitFor();
   await expectAccessible(page, 'pretest tutorial');
   await dismissTutorial(page);
-  const answers = screen.getByRole('list', { name: 'Pilih Jawaban:' });
   const questionCount = PRETEST_QUESTIONS.length;
+  // One item per topic right, the others wrong: a 2-of-3 topic would be placed, and its
+  // card would open the quiz instead of the readings this journey goes through.
+  const firstOfTopic = new Set(TOPICS.map((t) => PRETEST_QUESTIONS.find((q) => q.topicId === t.topicId)?.questionId));
   for (let index = 0; index < questionCount; index++) {
     await screen.getByText(`Soal ${index + 1} dari ${questionCount}`).waitFor();
-    await answers.getByRole('button').nth(index % 4).click();
+    const text = await screen.locator('main').innerText();
+    const question = PRETEST_QUESTIONS.find((q) => text.includes(q.text))!;
+    const code = firstOfTopic.has(question.questionId) ? question.correct : question.options.find((o) => o.code !== question.correct)!.code;
+    await optionButton(screen, question, code).click();
     if (index === 0) {
       await expectAccessible(page, 'pretest question');
       await expectControlsReachable(page, 'pretest question');

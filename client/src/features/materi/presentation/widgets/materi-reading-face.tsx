@@ -47,9 +47,14 @@ export function MateriReadingFace({ values, readingDurationSeconds, createBloc, 
   const nextStep = nextStepAfter(topic, contentId, waitsInOutbox);
   const online = useIsOnline();
   const offer = nextStepOffer(nextStep, online);
+  // Once per topic and each time the phone comes online: a parent that renders again hands
+  // a new callback, which must not send the request again.
+  const keepForOfflineRef = useRef(keepForOffline);
+  keepForOfflineRef.current = keepForOffline;
+  const keptTopicId = topic?.topicId;
   useEffect(() => {
-    if (online && topic) keepForOffline?.(topic.topicId);
-  }, [online, topic, keepForOffline]);
+    if (online && keptTopicId) keepForOfflineRef.current?.(keptTopicId);
+  }, [online, keptTopicId]);
   const readAloud = useReadAloud(values.bodyText);
 
   const showDialog = useCallback((open: boolean) => {

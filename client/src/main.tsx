@@ -9,6 +9,7 @@ import { AppAvatarControllerToken, KeyValueStoreToken, NetworkInfoToken, Session
 import { CustomToast } from './core/components/custom-toast';
 import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
+import { runEffectsInNextTask } from './platform/effect-timing';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
 
 /** How long the entry waits for the first screen's module before rendering without it. */
@@ -17,6 +18,7 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
+  runEffectsInNextTask();
   // The screen the page was opened at downloads while the registry fills.
   const path = window.location.pathname;
   const openedScreen = preloadScreen(path);

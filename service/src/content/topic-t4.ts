@@ -94,7 +94,7 @@ export const TOPIC_T4: TopicSeed = {
       options: [
         { code: 'A', text: 'Tidak ikut tertawa, lalu keluar dari grup diam-diam dan menunggu wali kelas tahu sendiri.', explanation: 'Keluar diam-diam membuat Andi tetap sendirian, dan wali kelas belum tentu tahu. Tunjukkan dukunganmu dan beri tahu wali kelas atau guru BK.' },
         { code: 'B', text: 'Tidak ikut tertawa, lalu meneruskan foto itu ke grup lain untuk meminta pendapat.', explanation: 'Meneruskan fotonya ke grup lain ikut menyebarkannya. Dukung Andi dan ceritakan kepada wali kelas tanpa menyebarkan fotonya.' },
-        { code: 'C', text: 'Tidak ikut tertawa, lalu menyemangati Andi dan melapor ke guru BK.', explanation: 'Dukungan membuat Andi tidak merasa sendirian, dan guru BK bisa menghentikan perundungan itu. Itulah peran saksi yang membantu.' },
+        { code: 'C', text: 'Tidak ikut tertawa, lalu menyemangati Andi dan memberi tahu guru BK.', explanation: 'Dukungan membuat Andi tidak merasa sendirian, dan guru BK bisa menghentikan perundungan itu. Itulah peran saksi yang membantu.' },
         { code: 'D', text: 'Tidak ikut tertawa, lalu membalas dengan foto editan para pelakunya di grup.', explanation: 'Membalas dengan ejekan membuat perundungan makin besar dan membuatmu ikut bersalah. Dukung Andi dan beri tahu guru.' },
       ],
       correct: 'C',
@@ -106,7 +106,7 @@ export const TOPIC_T4: TopicSeed = {
       level: 'sedang',
       text: 'Kamu menerima pesan berantai tanpa sumber yang jelas: "Besok semua sekolah libur mendadak! Sebarkan sebelum dihapus!" Apa yang paling tepat dilakukan sebelum mempercayainya?',
       options: [
-        { code: 'A', text: 'Memeriksa apakah pesan itu juga diumumkan oleh sekolah di akunnya.', explanation: 'Sekolah sendiri yang menentukan apakah besok libur. Jika tidak ada pengumumannya di akun sekolah, jangan teruskan pesan itu.' },
+        { code: 'A', text: 'Memeriksa apakah kabar itu diumumkan lewat akun resmi sekolah.', explanation: 'Sekolah sendiri yang menentukan apakah besok libur. Jika tidak ada pengumumannya di akun resmi sekolah, jangan teruskan pesan itu.' },
         { code: 'B', text: 'Memeriksa apakah pesan itu sudah dibagikan di banyak grup lain.', explanation: 'Hoaks justru sering beredar di banyak grup. Banyaknya yang membagikan tidak membuat kabar menjadi benar.' },
         { code: 'C', text: 'Memeriksa apakah pesan itu memakai logo dan kop resmi sekolah.', explanation: 'Logo dan kop sekolah mudah ditempel ke pesan palsu. Periksa apakah sekolah sendiri mengumumkannya di akunnya.' },
         { code: 'D', text: 'Memeriksa apakah pesan itu benar dihapus besok pagi.', explanation: 'Kalimat "sebelum dihapus" hanya dibuat supaya kamu terburu-buru. Periksa pengumuman di akun atau situs resmi sekolah.' },
@@ -150,7 +150,7 @@ export const TOPIC_T4: TopicSeed = {
       options: [
         { code: 'A', text: 'Membuat akun balasan lewat aplikasi yang sama atas nama orang yang kamu curigai.', explanation: 'Membalas dengan akun palsu membuatmu ikut melanggar dan bisa salah sasaran. Laporkan akun itu lewat laporan peniruan identitas.' },
         { code: 'B', text: 'Meminta teman-teman beramai-ramai menulis komentar kasar di akun itu.', explanation: 'Serangan beramai-ramai memperbesar masalah dan bisa membuatmu ikut bersalah. Laporkan akunnya dan ceritakan kepada orang tua atau guru.' },
-        { code: 'C', text: 'Melaporkan akun itu sebagai peniruan identitas, lalu meminta teman ikut melapor.', explanation: 'Media sosial punya laporan khusus untuk akun yang meniru identitas, dan laporan dari teman yang melihatnya ikut membantu. Ceritakan juga kepada orang tua atau guru.' },
+        { code: 'C', text: 'Melaporkan akun itu sebagai peniruan identitas, lalu meminta teman ikut melaporkannya.', explanation: 'Media sosial punya laporan khusus untuk akun yang meniru identitas, dan laporan dari teman yang melihatnya ikut membantu. Ceritakan juga kepada orang tua atau guru.' },
         { code: 'D', text: 'Menghapus semua akun media sosialmu supaya namamu tidak dipakai lagi.', explanation: 'Akun palsu itu milik orang lain, jadi tidak ikut hilang jika akunmu dihapus. Laporkan akun palsunya lewat laporan peniruan identitas.' },
       ],
       correct: 'C',
@@ -207,7 +207,7 @@ export const TOPIC_T4: TopicSeed = {
       options: [
         { code: 'A', text: 'Pesannya sudah diteruskan berkali-kali di grup', explanation: 'Hoaks justru sering diteruskan berkali-kali. Banyaknya yang meneruskan tidak membuktikan apa pun.' },
         { code: 'B', text: 'Ada logo resmi sekolah dan tanda tangan di gambarnya', explanation: 'Logo dan tanda tangan mudah ditempel ke gambar. Periksa kabarnya di akun resmi sekolah.' },
-        { code: 'C', text: 'Situs sekolah juga memuat pengumuman itu', explanation: 'Sekolah sendiri yang menentukan libur atau tidak. Jika pengumumannya ada di situs sekolah, kabar itu bisa dipercaya.' },
+        { code: 'C', text: 'Situs resmi sekolah memuat pengumuman itu', explanation: 'Sekolah sendiri yang menentukan libur atau tidak. Jika pengumumannya ada di situs sekolah, kabar itu bisa dipercaya.' },
         { code: 'D', text: 'Pengirimnya menulis "dari grup sebelah, valid"', explanation: 'Kata "valid" dari grup lain tidak menunjukkan sumbernya. Periksa kabarnya di akun resmi sekolah.' },
       ],
       correct: 'C',

@@ -80,9 +80,9 @@ export const TOPIC_T6: TopicSeed = {
       text: 'Kamu ingin membeli sepatu di marketplace. Cara membayar mana yang paling tepat?',
       options: [
         { code: 'A', text: 'Mentransfer lewat aplikasi bank ke rekening yang penjual kirim di chat pribadi.', explanation: 'Transfer ke rekening pribadi tidak dilindungi marketplace, walaupun dikirim lewat aplikasi bank, jadi uangmu bisa hilang. Bayar di dalam marketplace.' },
-        { code: 'B', text: 'Memakai akun pembayaran orang tua diam-diam, supaya menjadi kejutan.', explanation: 'Memakai akun orang tua tanpa izin tidak jujur dan berisiko. Minta izin dulu.' },
+        { code: 'B', text: 'Memakai akun pembayaran orang tuamu diam-diam, supaya menjadi kejutan.', explanation: 'Memakai akun orang tua tanpa izin tidak jujur dan berisiko. Minta izin dulu.' },
         { code: 'C', text: 'Membayar di toko yang harganya paling murah, tanpa melihat ulasannya.', explanation: 'Harga yang jauh lebih murah sering tanda toko palsu. Lihat ulasan dan bayar lewat aplikasi.' },
-        { code: 'D', text: 'Membayar di dalam marketplace itu juga, setelah orang tuamu setuju.', explanation: 'Pembayaran di aplikasi menahan uang sampai barang diterima, dan orang tua ikut mengetahui belanjamu.' },
+        { code: 'D', text: 'Membayar lewat marketplace itu saja, setelah orang tuamu setuju.', explanation: 'Pembayaran di aplikasi menahan uang sampai barang diterima, dan orang tua ikut mengetahui belanjamu.' },
       ],
       correct: 'D',
     },
@@ -150,9 +150,9 @@ export const TOPIC_T6: TopicSeed = {
       text: 'Teman online yang mengaku seumuran mengajakmu bertemu di mal hari Sabtu, dan memintamu datang sendiri tanpa memberi tahu siapa pun. Apa yang paling tepat?',
       options: [
         { code: 'A', text: 'Bercerita ke satu teman sekelas, lalu datang bersamanya tanpa memberi tahu orang tua.', explanation: 'Dua remaja tetap bisa dibujuk atau dibawa pergi, dan tidak ada orang dewasa yang tahu. Ceritakan kepada orang tua dulu.' },
-        { code: 'B', text: 'Menolak datang sendiri, lalu menunjukkan ajakan itu ke orang tua lebih dulu.', explanation: 'Permintaan datang sendiri dan merahasiakannya adalah tanda bahaya. Orang tua bisa menilai ajakan itu dan menemanimu jika pertemuan memang aman.' },
+        { code: 'B', text: 'Menolak datang sendiri, dan hanya bertemu jika orang tua ikut menemani.', explanation: 'Permintaan datang sendiri dan merahasiakannya adalah tanda bahaya. Orang tua bisa menilai ajakan itu dan menemanimu jika pertemuan memang aman.' },
         { code: 'C', text: 'Datang sendiri ke tempat yang ramai, lalu mengabari orang tua setelah pulang.', explanation: 'Tempat ramai tidak mencegah orang membujukmu pergi ke tempat lain. Ceritakan kepada orang tua sebelum memutuskan apa pun.' },
-        { code: 'D', text: 'Mengajak adikmu ikut, tanpa perlu memberi tahu orang tua.', explanation: 'Adikmu ikut dalam bahaya yang sama, dan tetap tidak ada orang dewasa yang tahu. Ceritakan kepada orang tua dulu.' },
+        { code: 'D', text: 'Mengajak adikmu ikut, dan hanya memberi tahu orang tua jika ada masalah.', explanation: 'Adikmu ikut dalam bahaya yang sama, dan orang tua perlu tahu sebelum kamu pergi, bukan setelah ada masalah. Ceritakan kepada orang tua dulu.' },
       ],
       correct: 'B',
     },
@@ -206,7 +206,7 @@ export const TOPIC_T6: TopicSeed = {
       level: 'sulit',
       text: 'Kamu telanjur mentransfer uang tabungan kepada penjual daring yang kemudian memblokir nomormu. Langkah pertama mana yang paling tepat?',
       options: [
-        { code: 'A', text: 'Memberi tahu orang tua saat itu juga, supaya mereka segera menghubungi bank tempat uangmu dikirim.', explanation: 'Semakin cepat bank tahu, semakin besar peluang rekening penipu ditahan. Orang tua bisa membantu melapor dan menyimpan bukti transfernya.' },
+        { code: 'A', text: 'Memberi tahu orang tua saat itu juga, supaya mereka menghubungi bank selagi uangnya belum ditarik.', explanation: 'Semakin cepat bank tahu, semakin besar peluang rekening penipu ditahan. Orang tua bisa membantu melapor dan menyimpan bukti transfernya.' },
         { code: 'B', text: 'Menghubungi penjual lewat akun baru dulu, lalu memberi tahu orang tua jika uangnya tidak juga kembali.', explanation: 'Penipu tidak akan mengembalikan uang, dan waktu untuk melapor ke bank terbuang. Beri tahu orang tua sekarang juga.' },
         { code: 'C', text: 'Mencari jasa pengembalian dana di media sosial dulu, lalu memberi tahu orang tua.', explanation: 'Jasa pengembalian dana di media sosial sering penipuan kedua. Beri tahu orang tua dan hubungi bank lewat jalur resminya.' },
         { code: 'D', text: 'Menunggu seminggu dulu, lalu memberi tahu orang tua jika barangnya tidak datang.', explanation: 'Penjual yang memblokirmu tidak akan mengirim barang, dan menunggu membuat uang makin sulit ditahan. Beri tahu orang tua sekarang.' },
@@ -223,7 +223,7 @@ export const TOPIC_T6: TopicSeed = {
       options: [
         { code: 'A', text: 'Mengirim foto yang sopan saja, karena ia sudah sering bersikap baik kepadamu.', takenAs: 'asli', explanation: 'Hadiah dan pujian adalah cara orang dewasa jahat membuat anak merasa berutang. Foto pertama sering dipakai untuk meminta foto berikutnya.' },
         { code: 'B', text: 'Memberikan nomor WhatsApp saja, karena chat di sana lebih mudah diawasi orang tua atau guru.', takenAs: 'asli', explanation: 'Di WhatsApp ia bisa terus mendesak secara pribadi, jauh dari pengawasan. Jangan berikan nomor dan ceritakan kepada orang tua.' },
-        { code: 'C', text: 'Tidak mengirim apa pun, lalu menceritakan permintaan itu kepada orang tuamu.', takenAs: 'palsu', explanation: 'Permintaan foto pribadi setelah hadiah adalah pola bujukan yang berbahaya. Bercerita bukan kesalahanmu, dan orang dewasa bisa membantu melaporkannya.' },
+        { code: 'C', text: 'Tidak mengirim apa pun, lalu menceritakan permintaan itu kepada orang tua.', takenAs: 'palsu', explanation: 'Permintaan foto pribadi setelah hadiah adalah pola bujukan yang berbahaya. Bercerita bukan kesalahanmu, dan orang dewasa bisa membantu melaporkannya.' },
         { code: 'D', text: 'Tidak mengirim apa pun, tetapi terus mengobrol di gim supaya ia tidak tersinggung.', takenAs: 'asli', explanation: 'Ia akan terus membujuk selama obrolan berlanjut. Berhenti membalas dan ceritakan kepada orang tua atau guru BK.' },
       ],
       correct: 'C',

@@ -178,7 +178,7 @@ export const TOPIC_T4: TopicSeed = {
       text: 'Grup keluarga membagikan peringatan hujan lebat untuk daerahmu besok. Kamu membuka akun resmi BMKG dan dua situs berita besar: semuanya memuat peringatan yang sama. Kabar itu benar atau hoaks?',
       options: [
         { code: 'A', text: 'Hoaks, karena ramalan cuaca di grup keluarga tidak bisa dipercaya.', takenAs: 'palsu', explanation: 'Kamu sudah memeriksa sumber resminya, dan isinya sama. Bersiaplah, misalnya membawa payung dan jas hujan besok.' },
-        { code: 'B', text: 'Benar, karena BMKG sudah memuat peringatan yang sama.', takenAs: 'asli', explanation: 'BMKG adalah sumber resmi cuaca, dan dua situs berita memuat hal yang sama. Kabar ini benar, jadi bersiaplah untuk hujan lebat.' },
+        { code: 'B', text: 'Benar, karena BMKG sudah memuat peringatan itu.', takenAs: 'asli', explanation: 'BMKG adalah sumber resmi cuaca, dan dua situs berita memuat hal yang sama. Kabar ini benar, jadi bersiaplah untuk hujan lebat.' },
         { code: 'C', text: 'Benar, karena dikirim oleh anggota keluarga yang kamu percaya.', takenAs: 'asli', explanation: 'Orang yang kamu percaya pun bisa meneruskan hoaks tanpa sadar, jadi alasan ini keliru. Kabar ini benar karena BMKG memuat peringatan yang sama.' },
         { code: 'D', text: 'Belum pasti, karena grup keluarga bukan sumber resmi cuaca.', takenAs: 'palsu', explanation: 'Grup memang bukan sumbernya, tetapi kamu sudah memeriksa BMKG dan isinya sama. Kabar ini benar, jadi bersiaplah.' },
       ],
@@ -213,7 +213,7 @@ export const TOPIC_T4: TopicSeed = {
       correct: 'C',
     },
     {
-      questionId: 'T4-Q23',
+      questionId: 'T4-Q41',
       skill: 'tangkapan layar yang mungkin palsu',
       form: 'asli-atau-palsu',
       genuine: false,
@@ -223,7 +223,7 @@ export const TOPIC_T4: TopicSeed = {
         { code: 'A', text: 'Asli, karena tangkapan layar adalah bukti yang sama sekali tidak bisa dipalsukan.', takenAs: 'asli', explanation: 'Tangkapan layar chat mudah dibuat dengan aplikasi atau hasil edit. Jangan ikut membagikannya.' },
         { code: 'B', text: 'Asli, karena sudah banyak sekali anggota grup yang ikut membagikannya.', takenAs: 'asli', explanation: 'Banyaknya yang membagikan tidak membuat gambar menjadi benar. Chat itu tidak ada di grup mana pun, jadi kemungkinan besar dibuat-buat.' },
         { code: 'C', text: 'Belum pasti, jadi boleh dibagikan dengan catatan "belum tentu benar".', takenAs: 'asli', explanation: 'Catatan "belum tentu benar" tidak menghentikan nama orang tercemar. Jangan bagikan gambar yang mungkin palsu.' },
-        { code: 'D', text: 'Kemungkinan palsu, karena chat itu tak ada di grup mana pun yang ia ikuti.', takenAs: 'palsu', explanation: 'Chat yang tidak ada di grup mana pun adalah tanda kuat bahwa gambarnya dibuat-buat. Berhenti membagikannya dan beri tahu guru jika terus menyebar.' },
+        { code: 'D', text: 'Kemungkinan palsu, karena chat itu tidak ada di grup mana pun yang ia ikuti.', takenAs: 'palsu', explanation: 'Chat yang tidak ada di grup mana pun adalah tanda kuat bahwa gambarnya dibuat-buat. Berhenti membagikannya dan beri tahu guru jika terus menyebar.' },
       ],
       correct: 'D',
     },

@@ -163,7 +163,7 @@ export const TOPIC_T5: TopicSeed = {
         { code: 'A', text: 'Rutin mencadangkan file ke flashdisk yang terus tercolok di laptop', explanation: 'Ransomware bisa ikut mengunci flashdisk yang sedang tercolok. Cadangan perlu disimpan terpisah dari laptop.' },
         { code: 'B', text: 'Rutin memasang antivirus baru setiap kali laptop bermasalah', explanation: 'Antivirus yang dipasang setelah file terkunci tidak bisa membuka kuncinya. Yang menolong adalah cadangan yang disimpan terpisah.' },
         { code: 'C', text: 'Rutin menyimpan semua file penting di satu folder di laptop', explanation: 'File di satu folder di laptop ikut terkunci bersama yang lain. Simpan salinannya di penyimpanan terpisah.' },
-        { code: 'D', text: 'Rutin mencadangkan file ke penyimpanan yang disimpan terpisah', explanation: 'Dengan cadangan terpisah, file bisa dikembalikan tanpa membayar tebusan setelah laptop dibersihkan.' },
+        { code: 'D', text: 'Rutin mencadangkan file ke tempat yang tidak selalu tersambung', explanation: 'Dengan cadangan yang tidak tersambung ke laptop, file bisa dikembalikan tanpa membayar tebusan setelah laptop dibersihkan.' },
       ],
       correct: 'D',
     },

@@ -59,14 +59,14 @@ export const TOPIC_T6: TopicSeed = {
   ],
   quiz: [
     {
-      questionId: 'T6-Q22',
+      questionId: 'T6-Q42',
       skill: 'kode rahasia yang diminta orang yang mengaku petugas',
       form: 'pemahaman',
       level: 'mudah',
       text: 'Seseorang yang mengaku layanan pelanggan (CS) dompet digital menelepon untuk "membuka blokir akunmu". Detail mana yang sudah cukup untuk tahu bahwa ia bukan petugas resmi?',
       options: [
         { code: 'A', text: 'Ia tahu nama lengkap dan nomor HP-mu', explanation: 'Nama dan nomor HP mudah didapat penipu, dan petugas asli pun tahu datamu. Detail ini tidak membuktikan apa pun; permintaan PIN-lah yang membuktikannya.' },
-        { code: 'B', text: 'Ia meminta PIN dompet digitalmu', explanation: 'Petugas resmi tidak pernah meminta PIN, bahkan untuk membuka blokir. Tutup teleponnya dan periksa akunmu di aplikasinya sendiri.' },
+        { code: 'B', text: 'Ia memintamu menyebut PIN dompet digitalmu', explanation: 'Petugas resmi tidak pernah meminta PIN, bahkan untuk membuka blokir. Tutup teleponnya dan periksa akunmu di aplikasinya sendiri.' },
         { code: 'C', text: 'Ia menyebut nama dompet digital yang kamu pakai', explanation: 'Nama aplikasi yang banyak dipakai orang mudah ditebak. Detail ini tidak membuktikan apa pun; permintaan PIN-lah yang membuktikannya.' },
         { code: 'D', text: 'Ia berbicara dengan sopan dan tenang', explanation: 'Penipu sering berbicara sopan supaya dipercaya, begitu juga petugas asli. Yang membuktikan ia penipu adalah permintaan PIN.' },
       ],
@@ -101,7 +101,7 @@ export const TOPIC_T6: TopicSeed = {
       correct: 'A',
     },
     {
-      questionId: 'T6-Q24',
+      questionId: 'T6-Q43',
       skill: 'menghadapi bujukan kenalan online',
       form: 'pilih-tindakan',
       level: 'sedang',
@@ -109,7 +109,7 @@ export const TOPIC_T6: TopicSeed = {
       options: [
         { code: 'A', text: 'Menjaga rahasia itu, lalu bercerita kepada orang tua jika ia mulai meminta hal aneh.', explanation: 'Permintaan merahasiakan sudah menjadi tanda bahaya, jadi jangan menunggu sampai ada permintaan aneh. Ceritakan sekarang.' },
         { code: 'B', text: 'Menjaga rahasia itu, tetapi berhenti menerima diamond darinya mulai sekarang.', explanation: 'Berhenti menerima hadiah itu baik, tetapi ajakan merahasiakan perlu diketahui orang dewasa. Ceritakan kepada orang tua.' },
-        { code: 'C', text: 'Tidak menjaga rahasia itu, lalu menceritakan hadiah dan ajakannya ke orang tua.', explanation: 'Orang yang memberi hadiah lalu meminta rahasia sedang membangun kedekatan yang berbahaya. Bercerita bukan kesalahanmu, dan orang tua bisa membantu memblokir dan melaporkannya.' },
+        { code: 'C', text: 'Tidak menjaga rahasia itu, lalu menceritakan hadiah serta ajakannya ke orang tua.', explanation: 'Orang yang memberi hadiah lalu meminta rahasia sedang membangun kedekatan yang berbahaya. Bercerita bukan kesalahanmu, dan orang tua bisa membantu memblokir dan melaporkannya.' },
         { code: 'D', text: 'Tidak menjaga rahasia itu, lalu menceritakannya kepada teman mabar lain di gim itu.', explanation: 'Teman mabar lain tidak bisa melindungimu seperti orang dewasa. Ceritakan kepada orang tua atau guru BK.' },
       ],
       correct: 'C',
@@ -149,8 +149,8 @@ export const TOPIC_T6: TopicSeed = {
       level: 'sulit',
       text: 'Teman online yang mengaku seumuran mengajakmu bertemu di mal hari Sabtu, dan memintamu datang sendiri tanpa memberi tahu siapa pun. Apa yang paling tepat?',
       options: [
-        { code: 'A', text: 'Bercerita ke satu teman sekelas, lalu datang bersamanya tanpa memberi tahu orang tua.', explanation: 'Dua remaja tetap bisa dibujuk atau dibawa pergi, dan tidak ada orang dewasa yang tahu. Ceritakan kepada orang tua dulu.' },
-        { code: 'B', text: 'Menolak datang sendiri, dan hanya bertemu jika orang tua ikut menemani.', explanation: 'Permintaan datang sendiri dan merahasiakannya adalah tanda bahaya. Orang tua bisa menilai ajakan itu dan menemanimu jika pertemuan memang aman.' },
+        { code: 'A', text: 'Menolak datang sendiri, lalu mengajak satu teman sekelas tanpa memberi tahu orang tua.', explanation: 'Dua remaja tetap bisa dibujuk atau dibawa pergi, dan tidak ada orang dewasa yang tahu. Ceritakan kepada orang tua dulu.' },
+        { code: 'B', text: 'Tidak datang sebelum orang tua tahu dan ikut menemani.', explanation: 'Permintaan datang sendiri dan merahasiakannya adalah tanda bahaya. Orang tua bisa menilai ajakan itu dan menemanimu jika pertemuan memang aman.' },
         { code: 'C', text: 'Datang sendiri ke tempat yang ramai, lalu mengabari orang tua setelah pulang.', explanation: 'Tempat ramai tidak mencegah orang membujukmu pergi ke tempat lain. Ceritakan kepada orang tua sebelum memutuskan apa pun.' },
         { code: 'D', text: 'Mengajak adikmu ikut, dan hanya memberi tahu orang tua jika ada masalah.', explanation: 'Adikmu ikut dalam bahaya yang sama, dan orang tua perlu tahu sebelum kamu pergi, bukan setelah ada masalah. Ceritakan kepada orang tua dulu.' },
       ],
@@ -163,9 +163,9 @@ export const TOPIC_T6: TopicSeed = {
       level: 'sulit',
       text: 'Seseorang yang kamu kenal lewat gim mengancam akan menyebarkan rekaman video call kalian kecuali kamu mengirim uang. Apa langkah yang paling tepat?',
       options: [
-        { code: 'A', text: 'Tidak membayar, menyimpan semua chat ancamannya, lalu bersama orang tua melapor ke polisi.', explanation: 'Pemerasan adalah kejahatan: chat ancaman, nama akun, dan waktunya membantu polisi dan platform bertindak. Kamu tidak bersalah, dan rekamannya sendiri jangan disimpan atau diteruskan.' },
+        { code: 'A', text: 'Tidak membayar, lalu melapor ke polisi bersama orang tua setelah menyimpan chat ancamannya.', explanation: 'Pemerasan adalah kejahatan: chat ancaman, nama akun, dan waktunya membantu polisi dan platform bertindak. Kamu tidak bersalah, dan rekamannya sendiri jangan disimpan atau diteruskan.' },
         { code: 'B', text: 'Tidak membayar, meneruskan rekamannya ke orang tua sebagai bukti, lalu memblokir akun pelakunya.', explanation: 'Rekaman itu jangan disimpan atau diteruskan kepada siapa pun, juga sebagai bukti. Simpan tangkapan layar ancamannya, lalu ceritakan kepada orang tua.' },
-        { code: 'C', text: 'Membayar sekali saja, menyimpan bukti transfernya, lalu memberi tahu orang tua.', explanation: 'Pemeras yang dituruti biasanya meminta lebih banyak. Jangan kirim apa pun, simpan tangkapan layar ancamannya, dan beri tahu orang tua.' },
+        { code: 'C', text: 'Membayar sekali saja, lalu melapor ke polisi bersama orang tua jika ia mengancam lagi.', explanation: 'Pemeras biasanya meminta lagi setelah dibayar, dan uangmu tidak membuat ancamannya berhenti. Jangan membayar; simpan chat ancamannya dan laporkan sekarang bersama orang tua.' },
         { code: 'D', text: 'Tidak membayar, menghapus chat ancamannya, lalu bersama orang tua melapor ke polisi.', explanation: 'Tanpa tangkapan layar ancaman, pelaku lebih sulit dilacak dan dihentikan. Simpan dulu ancamannya, nama akunnya, dan waktunya sebelum melapor.' },
       ],
       correct: 'A',

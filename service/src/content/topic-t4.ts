@@ -135,7 +135,7 @@ export const TOPIC_T4: TopicSeed = {
       text: 'Nisa sedang kesal dengan temannya dan ingin menulis status berisi sindiran tanpa menyebut nama. Tindakan mana yang paling bijak?',
       options: [
         { code: 'A', text: 'Menulis sindirannya di story, karena story hilang sendiri dalam sehari.', explanation: 'Story bisa direkam atau ditangkap layarnya sebelum hilang. Tunda unggahan sampai tenang.' },
-        { code: 'B', text: 'Menunda unggahannya dulu, lalu bicara empat mata setelah amarahnya reda.', explanation: 'Unggahan saat marah sering disesali dan bisa tersimpan lama. Bicara empat mata lebih mungkin menyelesaikan masalahnya.' },
+        { code: 'B', text: 'Menunda unggahannya, lalu bicara empat mata jika amarahnya sudah reda.', explanation: 'Unggahan saat marah sering disesali dan bisa tersimpan lama. Bicara empat mata lebih mungkin menyelesaikan masalahnya.' },
         { code: 'C', text: 'Menulis sindirannya tanpa nama, karena tidak ada yang akan tahu maksudnya.', explanation: 'Teman-teman biasanya tahu siapa yang disindir, dan sindiran bisa menjadi perundungan. Tenangkan diri dulu, lalu bicara langsung.' },
         { code: 'D', text: 'Menulis sindirannya di akun kedua yang hanya diikuti teman dekat.', explanation: 'Teman dekat pun bisa meneruskan tangkapan layarnya. Tunda unggahan dan bicarakan langsung dengan temannya.' },
       ],

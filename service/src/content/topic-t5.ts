@@ -64,7 +64,7 @@ export const TOPIC_T5: TopicSeed = {
       options: [
         { code: 'A', text: 'Dari tautan yang dibagikan teman di grup chat kelas', explanation: 'Tautan di grup bisa membawa ke file aplikasi palsu, walaupun temanmu tidak bermaksud jahat. Pasang aplikasi dari toko aplikasi resmi.' },
         { code: 'B', text: 'Dari situs yang mengaku resmi dan menawarkan versi premium gratis', explanation: 'Aplikasi "premium gratis" dari situs lain sering disisipi program jahat. Pasang dari toko aplikasi resmi.' },
-        { code: 'C', text: 'Dari toko bawaan HP-mu, misalnya Play Store', explanation: 'Toko aplikasi resmi memeriksa aplikasinya dan memberi pembaruan keamanan. Tetap periksa nama penerbit dan izin yang diminta.' },
+        { code: 'C', text: 'Hanya dari toko bawaan HP-mu, misalnya Play Store', explanation: 'Toko aplikasi resmi memeriksa aplikasinya dan memberi pembaruan keamanan. Tetap periksa nama penerbit dan izin yang diminta.' },
         { code: 'D', text: 'Dari file aplikasi kiriman kenalan baru di media sosial', explanation: 'File dari orang yang baru dikenal bisa berisi program jahat. Pasang aplikasi hanya dari toko aplikasi resmi.' },
       ],
       correct: 'C',
@@ -84,14 +84,14 @@ export const TOPIC_T5: TopicSeed = {
       correct: 'A',
     },
     {
-      questionId: 'T5-Q23',
+      questionId: 'T5-Q43',
       skill: 'file APK yang dikirim lewat chat',
       form: 'pilih-tindakan',
       level: 'sedang',
       text: 'Nomor tak dikenal mengirim pesan WhatsApp: "Ini foto resi paket Anda, silakan dibuka," dengan lampiran file "Resi_Paket.apk". Kebetulan kamu sedang menunggu paket. Apa yang tepat?',
       options: [
         { code: 'A', text: 'Membukanya, karena file resi memang biasa dikirim oleh kurir lewat WhatsApp.', explanation: 'Resi asli berupa gambar atau nomor, bukan file .apk yang memasang aplikasi. Jangan membukanya; cek paket di aplikasi toko.' },
-        { code: 'B', text: 'Membukanya di HP lama yang jarang dipakai, supaya HP utamamu aman.', explanation: 'Aplikasi jahat di HP lama tetap bisa mencuri akun yang masuk di sana dan mengirim pesan ke kontakmu. Jangan pasang file itu.' },
+        { code: 'B', text: 'Tidak membukanya, tetapi membalas nomor itu untuk meminta resinya dalam bentuk foto.', explanation: 'Pengirim file .apk seperti ini bukan kurir sungguhan, dan membalasnya memberi tahu penipu bahwa nomormu aktif. Cek paket lewat aplikasi toko atau kurirnya.' },
         { code: 'C', text: 'Meneruskannya ke orang tua, supaya mereka yang membuka file resinya.', explanation: 'Risikonya pindah ke HP orang tuamu. Beri tahu mereka, tetapi jangan kirim atau buka filenya.' },
         { code: 'D', text: 'Tidak membukanya, karena akhiran .apk berarti file itu memasang aplikasi.', explanation: 'Foto berakhiran seperti .jpg atau .png, sedangkan .apk memasang aplikasi yang bisa membaca SMS dan mencuri akun. Hapus pesannya dan cek paket di aplikasi toko.' },
       ],
@@ -134,7 +134,7 @@ export const TOPIC_T5: TopicSeed = {
       options: [
         { code: 'A', text: 'Mengaktifkannya, karena pelacakan paket otomatis memang butuh izin itu.', explanation: 'Melacak paket cukup dengan nomor resi, sedangkan Aksesibilitas membuat aplikasi bisa membaca layar dan menekan tombol. Tolak dan copot aplikasinya.' },
         { code: 'B', text: 'Mengaktifkannya sebentar saja sampai paketnya tiba, lalu mencabutnya.', explanation: 'Dalam waktu singkat pun, aplikasi jahat bisa membaca kode dan menguras akun. Tolak izinnya dan hapus aplikasinya.' },
-        { code: 'C', text: 'Menolaknya, karena pelacak paket tidak perlu membaca semua isi layar.', explanation: 'Aksesibilitas memberi aplikasi kendali atas layar HP-mu, dan pelacak paket tidak membutuhkannya. Copot aplikasinya dan lacak paket di aplikasi toko atau kurir.' },
+        { code: 'C', text: 'Menolaknya, karena pelacak paket tidak perlu membaca semua yang ada di layar.', explanation: 'Aksesibilitas memberi aplikasi kendali atas layar HP-mu, dan pelacak paket tidak membutuhkannya. Copot aplikasinya dan lacak paket di aplikasi toko atau kurir.' },
         { code: 'D', text: 'Menolaknya sekarang, lalu mengaktifkannya jika ulasan di situs pengunduhnya bagus.', explanation: 'Ulasan di situs pengunduh mudah dipalsukan. Pelacak paket tidak membutuhkan Aksesibilitas sama sekali.' },
       ],
       correct: 'C',
@@ -191,7 +191,7 @@ export const TOPIC_T5: TopicSeed = {
       options: [
         { code: 'A', text: 'Mengizinkan, karena aplikasi yang bisa dipasang pasti sudah diperiksa.', explanation: 'Aplikasi jahat kadang lolos ke toko aplikasi. Kalkulator tidak butuh SMS; tolak dan copot aplikasinya.' },
         { code: 'B', text: 'Mengizinkan hanya jika ulasan aplikasinya di situs pengunduh bagus.', explanation: 'Ulasan di situs pengunduh mudah dipalsukan. Kalkulator tidak butuh SMS; tolak dan copot aplikasinya.' },
-        { code: 'C', text: 'Mengizinkan, tetapi mematikan semua notifikasi dari aplikasi itu.', explanation: 'Tanpa notifikasi pun, aplikasi SMS bawaan bisa membaca kode OTP-mu. Tolak permintaannya.' },
+        { code: 'C', text: 'Menolak sekarang, lalu mengizinkannya jika kalkulatornya tidak mau jalan tanpa izin itu.', explanation: 'Kalkulator tidak pernah butuh SMS, jadi aplikasi yang berhenti bekerja tanpa izin itu justru tanda bahaya. Copot aplikasinya.' },
         { code: 'D', text: 'Menolak lalu mencopotnya, karena kalkulator tidak pernah memerlukan SMS.', explanation: 'Aplikasi SMS bawaan bisa membaca semua SMS, termasuk kode OTP. Kalkulator tidak memerlukannya, jadi permintaan itu tanda bahaya.' },
       ],
       correct: 'D',

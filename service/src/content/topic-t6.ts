@@ -150,7 +150,7 @@ export const TOPIC_T6: TopicSeed = {
       text: 'Teman online yang mengaku seumuran mengajakmu bertemu di mal hari Sabtu, dan memintamu datang sendiri tanpa memberi tahu siapa pun. Apa yang paling tepat?',
       options: [
         { code: 'A', text: 'Menolak datang sendiri, lalu mengajak satu teman sekelas tanpa memberi tahu orang tua.', explanation: 'Dua remaja tetap bisa dibujuk atau dibawa pergi, dan tidak ada orang dewasa yang tahu. Ceritakan kepada orang tua dulu.' },
-        { code: 'B', text: 'Tidak datang sebelum orang tua tahu dan ikut menemani.', explanation: 'Permintaan datang sendiri dan merahasiakannya adalah tanda bahaya. Orang tua bisa menilai ajakan itu dan menemanimu jika pertemuan memang aman.' },
+        { code: 'B', text: 'Tidak datang, kecuali jika orang tua tahu dan ikut menemani.', explanation: 'Permintaan datang sendiri dan merahasiakannya adalah tanda bahaya. Orang tua bisa menilai ajakan itu dan menemanimu jika pertemuan memang aman.' },
         { code: 'C', text: 'Datang sendiri ke tempat yang ramai, lalu mengabari orang tua setelah pulang.', explanation: 'Tempat ramai tidak mencegah orang membujukmu pergi ke tempat lain. Ceritakan kepada orang tua sebelum memutuskan apa pun.' },
         { code: 'D', text: 'Mengajak adikmu ikut, dan hanya memberi tahu orang tua jika ada masalah.', explanation: 'Adikmu ikut dalam bahaya yang sama, dan orang tua perlu tahu sebelum kamu pergi, bukan setelah ada masalah. Ceritakan kepada orang tua dulu.' },
       ],

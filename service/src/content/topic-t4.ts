@@ -151,7 +151,7 @@ export const TOPIC_T4: TopicSeed = {
         { code: 'A', text: 'Membuat akun balasan lewat aplikasi yang sama atas nama orang yang kamu curigai.', explanation: 'Membalas dengan akun palsu membuatmu ikut melanggar dan bisa salah sasaran. Laporkan akun itu lewat laporan peniruan identitas.' },
         { code: 'B', text: 'Meminta teman-teman beramai-ramai menulis komentar kasar di akun itu.', explanation: 'Serangan beramai-ramai memperbesar masalah dan bisa membuatmu ikut bersalah. Laporkan akunnya dan ceritakan kepada orang tua atau guru.' },
         { code: 'C', text: 'Melaporkan akun itu sebagai peniruan identitas, lalu meminta teman ikut melaporkannya.', explanation: 'Media sosial punya laporan khusus untuk akun yang meniru identitas, dan laporan dari teman yang melihatnya ikut membantu. Ceritakan juga kepada orang tua atau guru.' },
-        { code: 'D', text: 'Menghapus semua akun media sosialmu supaya namamu tidak dipakai lagi.', explanation: 'Akun palsu itu milik orang lain, jadi tidak ikut hilang jika akunmu dihapus. Laporkan akun palsunya lewat laporan peniruan identitas.' },
+        { code: 'D', text: 'Melaporkan akun itu, lalu menghapus semua akun media sosialmu supaya namamu tidak dipakai lagi.', explanation: 'Melapor itu tepat, tetapi akun palsu itu milik orang lain, jadi tidak ikut hilang jika akunmu dihapus. Akunmu sendiri tidak perlu dihapus.' },
       ],
       correct: 'C',
     },

@@ -121,7 +121,7 @@ export const TOPIC_T6: TopicSeed = {
       level: 'sedang',
       text: 'Seseorang mengaku salah transfer ke dompet digitalmu, menunjukkan tangkapan layar bukti transfer, dan memintamu mengirim uangnya kembali ke nomor lain. Apa yang paling tepat?',
       options: [
-        { code: 'A', text: 'Mengirim uangnya ke nomor lain itu, setelah memeriksa tangkapan layar bukti transfernya dengan teliti.', explanation: 'Tangkapan layar mudah dipalsukan, jadi uang yang kamu kirim bisa jadi uangmu sendiri. Saldo di aplikasi resmi yang dipercaya.' },
+        { code: 'A', text: 'Meminta orang tua mengirim uangnya ke nomor lain itu, setelah memeriksa tangkapan layar bukti transfernya.', explanation: 'Tangkapan layar mudah dipalsukan, jadi uang yang dikirim bisa jadi uangmu sendiri, siapa pun yang mengirimnya. Saldo di aplikasi resmi yang dipercaya.' },
         { code: 'B', text: 'Mengirim uangnya kembali lewat aplikasi resmi, setelah ia mengirim tangkapan layar yang kedua.', explanation: 'Tangkapan layar kedua sama mudahnya dipalsukan. Periksa saldo di aplikasi resmi dan minta orang tua mengurusnya lewat layanan pelanggan.' },
         { code: 'C', text: 'Memeriksa saldo di aplikasi resmi, lalu mengirim uangnya ke nomor lain itu jika saldomu bertambah.', explanation: 'Uang yang benar-benar masuk pun bisa bagian dari penipuan, dan nomor lain itu bukan pengirimnya. Pengembalian diurus lewat layanan pelanggan resmi.' },
         { code: 'D', text: 'Memeriksa saldo di aplikasi, lalu meminta orang tua yang mengurusnya dengan layanan pelanggan.', explanation: 'Saldo di aplikasi resmi yang dipercaya, dan pengembalian dana yang sungguhan diurus lewat layanan pelanggan resmi, bukan dengan mengirim ke nomor yang ditunjuk.' },

@@ -16,7 +16,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     text: 'Kamu baru saja masuk ke akun Google-mu di komputer perpustakaan sekolah. Beberapa detik kemudian, aplikasi Google di HP-mu bertanya: "Apakah Anda mencoba masuk? Windows · Baru saja", dengan tombol "Ya" dan "Tidak". Apa yang paling tepat?',
     options: [
       { code: 'A', text: 'Menekan "Tidak" dan mengganti kata sandi, karena pertanyaan seperti itu hanya muncul saat akun dibobol.', takenAs: 'palsu' },
-      { code: 'B', text: 'Menekan "Ya", karena pertanyaan itu memang muncul tepat setelah kamu masuk di komputer perpustakaan.', takenAs: 'asli' },
+      { code: 'B', text: 'Menekan "Ya", karena pertanyaan itu muncul tepat saat kamu sedang memakai komputer perpustakaan.', takenAs: 'asli' },
       { code: 'C', text: 'Menekan "Tidak", lalu bertanya kepada petugas perpustakaan atau guru apakah komputernya aman.', takenAs: 'palsu' },
       { code: 'D', text: 'Menekan "Ya" hanya setelah menelepon nomor layanan resmi Google yang kamu temukan lewat hasil pencarian.', takenAs: 'palsu' },
     ],
@@ -77,7 +77,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     level: 'mudah',
     text: 'Akun @mlbb.official.id2 (1.204 pengikut) mengirim DM: "Selamat! Kamu menang 5.000 diamond. Klaim dalam 1 jam lewat tautan ini dengan masuk memakai akun gim-mu." Pesan itu asli atau palsu?',
     options: [
-      { code: 'A', text: 'Palsu, karena hadiah yang asli tidak pernah diklaim dengan masuk akun gim di tautan DM.', takenAs: 'palsu' },
+      { code: 'A', text: 'Palsu, karena hadiah resmi tidak pernah diklaim dengan masuk akun gim di tautan DM.', takenAs: 'palsu' },
       { code: 'B', text: 'Asli, karena nama akunnya memuat kata "official" dan foto profilnya memakai logo gim itu.', takenAs: 'asli' },
       { code: 'C', text: 'Palsu, karena hadiah resmi hanya diumumkan lewat akun yang bercentang biru.', takenAs: 'palsu' },
       { code: 'D', text: 'Asli, karena acara hadiah di gim itu sedang berlangsung dan ada batas waktunya.', takenAs: 'asli' },
@@ -93,9 +93,9 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     text: 'Pesan suara dari nomor baru terdengar persis seperti suara kakakmu: "Dek, HP-ku hilang, ini nomor temanku. Tolong transfer Rp300.000 sekarang, nanti kuganti." Apa yang paling tepat dilakukan lebih dulu?',
     options: [
       { code: 'A', text: 'Menghubungi kakakmu lewat nomor lamanya atau lewat temannya, lalu mentransfer uangnya jika tidak diangkat.' },
-      { code: 'B', text: 'Bertanya kepada orang tuamu lebih dulu, lalu mentransfer sendiri jika mereka belum bisa dihubungi.' },
+      { code: 'B', text: 'Bertanya kepada orang tuamu lebih dulu, lalu mentransfer jika mereka belum bisa dihubungi.' },
       { code: 'C', text: 'Mengabaikan pesan itu dan diam saja di rumah, karena pesan suara selalu bisa dipalsukan.' },
-      { code: 'D', text: 'Menelepon nomor lama kakakmu yang tersimpan, dan belum mentransfer apa pun sebelum ia menjawab.' },
+      { code: 'D', text: 'Menelepon nomor lama kakakmu atau bertanya kepada orang tuamu, dan belum mentransfer apa pun.' },
     ],
     correct: 'D',
   },
@@ -153,10 +153,10 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     level: 'mudah',
     text: 'Raka tidak pernah menulis komentar atau mengunggah apa pun di aplikasi video favoritnya. Selain nama akun dan foto profilnya, apa lagi yang tercatat tentang dirinya di aplikasi itu?',
     options: [
-      { code: 'A', text: 'Video yang pernah ia tonton dan lama menontonnya' },
-      { code: 'B', text: 'Isi chat di aplikasi lain di HP-nya' },
-      { code: 'C', text: 'Foto di galerinya yang belum diunggah' },
-      { code: 'D', text: 'Tidak ada, sebab ia hanya menonton' },
+      { code: 'A', text: 'Video yang ia tonton dan lama menontonnya' },
+      { code: 'B', text: 'Isi chat yang ia tulis di aplikasi lain di HP-nya' },
+      { code: 'C', text: 'Foto di galeri yang belum pernah ia unggah' },
+      { code: 'D', text: 'Tidak ada, sebab ia belum pernah mengunggah apa pun' },
     ],
     correct: 'A',
   },
@@ -170,7 +170,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     text: 'Di grup kelas beredar tangkapan layar: "Senin libur karena rapat guru." Kamu membuka akun Instagram sekolah dan situs smpn1contoh.sch.id: keduanya memuat pengumuman yang sama, bertanggal hari ini. Kabar itu benar atau hoaks?',
     options: [
       { code: 'A', text: 'Hoaks, karena tangkapan layar di grup mudah dipalsukan dan tidak bisa dicek.', takenAs: 'palsu' },
-      { code: 'B', text: 'Benar, karena setelah dicek, akun dan situs sekolah juga memuat pengumuman itu.', takenAs: 'asli' },
+      { code: 'B', text: 'Benar, karena akun dan situs sekolah juga memuat pengumuman itu.', takenAs: 'asli' },
       { code: 'C', text: 'Benar, karena tangkapan layar itu sudah dibagikan banyak teman.', takenAs: 'asli' },
       { code: 'D', text: 'Belum pasti, karena kamu harus bertanya lagi kepada wali kelas atau kepala sekolah.', takenAs: 'palsu' },
     ],
@@ -186,7 +186,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     options: [
       { code: 'A', text: 'Menyimpan tangkapan layar, membagikannya ke grup kelas agar teman-teman waspada, lalu bercerita kepada wali kelas.' },
       { code: 'B', text: 'Melaporkan postingannya, lalu menulis komentar yang membela temanmu dan menyebut pengunggahnya pengecut.' },
-      { code: 'C', text: 'Menyimpan tangkapan layar tanpa membagikannya, melaporkan postingannya, lalu memberi tahu guru BK.' },
+      { code: 'C', text: 'Menyimpan tangkapan layar tanpa membagikannya, melaporkan postingannya, lalu memberi tahu wali kelas atau guru BK.' },
       { code: 'D', text: 'Bercerita kepada guru BK atau wali kelas, lalu menunggu tanpa melaporkan postingannya atau menyimpan bukti.' },
     ],
     correct: 'C',
@@ -247,7 +247,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     level: 'mudah',
     text: 'Ibumu baru saja membayar belanja lewat aplikasi m-banking di HP-nya. Lalu masuk SMS dari nama pengirim bank itu: "Transaksi Rp85.000 di Toko Buku Ceria berhasil. Bank tidak pernah meminta PIN atau kode OTP." Pesan itu asli atau palsu?',
     options: [
-      { code: 'A', text: 'Asli, karena SMS itu datang setelah Ibu sendiri membayar, dan nominal serta tokonya tepat.', takenAs: 'asli' },
+      { code: 'A', text: 'Asli, karena SMS itu masuk setelah Ibu sendiri membayar, dan nominal serta tokonya tepat.', takenAs: 'asli' },
       { code: 'B', text: 'Palsu, karena bank hanya memberi tahu transaksi lewat aplikasinya.', takenAs: 'palsu' },
       { code: 'C', text: 'Asli, karena ada kalimat bahwa bank tidak pernah meminta PIN atau kode OTP.', takenAs: 'asli' },
       { code: 'D', text: 'Palsu, karena SMS apa pun yang menyebut kode OTP selalu merupakan pesan dari penipu.', takenAs: 'palsu' },
@@ -280,8 +280,8 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     text: 'Penjual sepatu di media sosial meminta transfer langsung ke rekening pribadinya. Kamu memeriksa nomor rekening itu di cekrekening.id dan tidak menemukan laporan apa pun. Apa yang paling tepat?',
     options: [
       { code: 'A', text: 'Mentransfer, karena rekening itu belum pernah dilaporkan di cekrekening.id.', takenAs: 'asli' },
-      { code: 'B', text: 'Membeli di marketplace, tetapi membayar ke rekening pribadi yang dikirim penjual lewat chat.', takenAs: 'asli' },
-      { code: 'C', text: 'Membeli lewat pembayaran marketplace, supaya uangnya aman ditahan sampai barang diterima.', takenAs: 'palsu' },
+      { code: 'B', text: 'Membeli di marketplace, tetapi mentransfer ke rekening pribadi yang dikirim penjual lewat chat di aplikasinya.', takenAs: 'asli' },
+      { code: 'C', text: 'Membeli lewat pembayaran marketplace, supaya uangnya ditahan dengan aman sampai barang diterima.', takenAs: 'palsu' },
       { code: 'D', text: 'Tidak membeli, lalu melaporkan rekening penjual itu ke cekrekening.id sebagai penipu.', takenAs: 'palsu' },
     ],
     correct: 'C',

@@ -18,7 +18,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
       { code: 'A', text: 'Menekan "Tidak" dan mengganti kata sandi, karena pertanyaan seperti itu hanya muncul saat akun dibobol.', takenAs: 'palsu' },
       { code: 'B', text: 'Menekan "Ya", karena pertanyaan itu muncul tepat saat kamu sedang memakai komputer perpustakaan.', takenAs: 'asli' },
       { code: 'C', text: 'Menekan "Tidak", lalu bertanya kepada petugas perpustakaan atau guru apakah komputernya aman.', takenAs: 'palsu' },
-      { code: 'D', text: 'Menekan "Ya" hanya setelah menelepon nomor layanan resmi Google yang kamu temukan lewat hasil pencarian.', takenAs: 'palsu' },
+      { code: 'D', text: 'Menekan "Ya" setelah menelepon nomor layanan resmi Google yang kamu temukan lewat hasil pencarian.', takenAs: 'palsu' },
     ],
     correct: 'B',
   },
@@ -170,7 +170,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     text: 'Di grup kelas beredar tangkapan layar: "Senin libur karena rapat guru." Kamu membuka akun Instagram sekolah dan situs smpn1contoh.sch.id: keduanya memuat pengumuman yang sama, bertanggal hari ini. Kabar itu benar atau hoaks?',
     options: [
       { code: 'A', text: 'Hoaks, karena tangkapan layar di grup mudah dipalsukan dan tidak bisa dicek.', takenAs: 'palsu' },
-      { code: 'B', text: 'Benar, karena akun dan situs sekolah juga memuat pengumuman itu.', takenAs: 'asli' },
+      { code: 'B', text: 'Benar, karena pengumuman itu juga ada di akun dan situs sekolah.', takenAs: 'asli' },
       { code: 'C', text: 'Benar, karena tangkapan layar itu sudah dibagikan banyak teman.', takenAs: 'asli' },
       { code: 'D', text: 'Belum pasti, karena kamu harus bertanya lagi kepada wali kelas atau kepala sekolah.', takenAs: 'palsu' },
     ],
@@ -186,7 +186,7 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     options: [
       { code: 'A', text: 'Menyimpan tangkapan layar, membagikannya ke grup kelas agar teman-teman waspada, lalu bercerita kepada wali kelas.' },
       { code: 'B', text: 'Melaporkan postingannya, lalu menulis komentar yang membela temanmu dan menyebut pengunggahnya pengecut.' },
-      { code: 'C', text: 'Menyimpan tangkapan layar tanpa membagikannya, melaporkan postingannya, lalu memberi tahu wali kelas atau guru BK.' },
+      { code: 'C', text: 'Menyimpan tangkapan layar tanpa membagikannya, melaporkan postingannya, lalu bercerita kepada wali kelas atau guru BK.' },
       { code: 'D', text: 'Bercerita kepada guru BK atau wali kelas, lalu menunggu tanpa melaporkan postingannya atau menyimpan bukti.' },
     ],
     correct: 'C',

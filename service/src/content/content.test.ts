@@ -31,7 +31,7 @@ const RETIRED_IDS = [
   'T6-Q2', 'T6-Q8', 'T6-Q14',
   'T1-Q12', 'T1-Q13', 'T2-Q1', 'T2-Q9', 'T3-Q4', 'T3-Q5', 'T3-Q13', 'T4-Q15', 'T4-Q17', 'T5-Q4', 'T5-Q8', 'T5-Q16', 'T6-Q15',
   'T2-Q15', 'T3-Q7', 'T4-Q5', 'T4-Q8', 'T5-Q14', 'T1-Q3', 'T5-Q12', 'T6-Q18',
-  'PRE-T1-9', 'PRE-T2-10', 'PRE-T2-11', 'PRE-T4-9', 'PRE-T4-10', 'PRE-T4-11', 'PRE-T5-10', 'PRE-T6-9', 'PRE-T6-10', 'PRE-T6-11', 'POST-T1-10', 'POST-T1-11', 'POST-T2-10', 'POST-T2-11', 'POST-T2-12', 'POST-T3-10', 'POST-T3-12', 'POST-T4-10', 'POST-T4-11', 'POST-T4-12', 'POST-T5-10', 'POST-T5-11', 'POST-T5-12', 'POST-T6-10', 'POST-T6-12', 'POST-T3-11',
+  'PRE-T1-9', 'PRE-T2-10', 'PRE-T2-11', 'PRE-T4-9', 'PRE-T4-10', 'PRE-T4-11', 'PRE-T5-10', 'PRE-T6-9', 'PRE-T6-10', 'PRE-T6-11', 'POST-T1-10', 'POST-T1-11', 'POST-T2-10', 'POST-T2-11', 'POST-T2-12', 'POST-T3-10', 'POST-T3-12', 'POST-T4-10', 'POST-T4-11', 'POST-T4-12', 'POST-T5-10', 'POST-T5-11', 'POST-T5-12', 'POST-T6-10', 'POST-T6-12', 'POST-T3-11', 'PRE-T3-9',
   ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `PRE-${t}-${n}`)),
   ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `POST-${t}-${n}`)),
 ];

@@ -90,7 +90,7 @@ export const POSTTEST_QUESTIONS: AssessmentQuestionSeed[] = [
     level: 'sulit',
     text: 'Nomor WhatsApp Ibu yang tersimpan di HP-mu mengirim chat: "Nak, Ibu lagi rapat, tidak bisa ditelepon. Tolong transfer uang tabunganmu ke rekening ini sekarang, penting." Gaya tulisannya tidak seperti Ibu biasanya. Apa yang paling tepat dilakukan lebih dulu?',
     options: [
-      { code: 'A', text: 'Menelepon Ibu lewat telepon biasa atau bertanya kepada Ayah, lalu menunggu sampai Ibu menjawab.' },
+      { code: 'A', text: 'Menelepon Ibu lewat telepon biasa atau bertanya kepada Ayah, lalu menunggu sampai Ibu bisa menjawab.' },
       { code: 'B', text: 'Mentransfer uangnya, sebab chat itu datang dari nomor Ibu yang sudah lama tersimpan di HP-mu.' },
       { code: 'C', text: 'Bertanya di chat itu juga atau lewat pesan suara, lalu mentransfer bila jawabannya meyakinkan.' },
       { code: 'D', text: 'Memblokir nomor Ibu saat itu juga, sebab akun WhatsApp yang dibobol tidak bisa dipulihkan lagi.' },
@@ -214,7 +214,7 @@ export const POSTTEST_QUESTIONS: AssessmentQuestionSeed[] = [
     level: 'sedang',
     text: 'SMS tentang tilang elektronik membawamu mengunduh "Cek_Tilang.apk". Setelah terpasang, aplikasi itu memintamu menyalakan Aksesibilitas untuknya "agar surat tilang bisa ditampilkan". Apa yang paling tepat?',
     options: [
-      { code: 'A', text: 'Menyalakannya, sebab surat tilang elektronik memang hanya bisa dibuka dengan aplikasi khusus.', takenAs: 'asli' },
+      { code: 'A', text: 'Menyalakannya, sebab surat tilang elektronik memang harus dibuka dengan aplikasi khusus.', takenAs: 'asli' },
       { code: 'B', text: 'Tidak menyalakannya, tetapi mencopot aplikasinya dan memberi tahu Ayah bahwa SMS itu penipuan.', takenAs: 'palsu' },
       { code: 'C', text: 'Menyalakannya sebentar saja, lalu mematikannya lagi setelah surat tilangnya tampil.', takenAs: 'asli' },
       { code: 'D', text: 'Menyalakannya hanya setelah orang tuamu memastikan bahwa tilangnya benar ada.', takenAs: 'asli' },

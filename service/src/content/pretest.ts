@@ -100,14 +100,14 @@ export const PRETEST_QUESTIONS: AssessmentQuestionSeed[] = [
     correct: 'D',
   },
   {
-    questionId: "PRE-T3-9",
+    questionId: "PRE-T3-12",
     topicId: "T3",
     skill: 'izin aplikasi yang sesuai fungsinya',
     form: 'baca-sendiri',
     level: 'sedang',
     text: 'Aplikasi peta dari Play Store, yang kamu pasang untuk mencari rute ke rumah teman, meminta izin lokasi, kontak, dan SMS. Izin mana yang sesuai dengan gunanya?',
     options: [
-      { code: 'A', text: 'Lokasi saja' },
+      { code: 'A', text: 'Hanya lokasi' },
       { code: 'B', text: 'Lokasi dan kontak' },
       { code: 'C', text: 'Kontak dan SMS' },
       { code: 'D', text: 'Lokasi, kontak, dan SMS' },

@@ -209,7 +209,7 @@ export const TOPIC_T2: TopicSeed = {
         { code: 'A', text: 'Membuka aplikasi kurir lewat tautan di SMS itu untuk melihat status paketnya.', explanation: 'Tautan di SMS bisa membawa ke halaman atau aplikasi tiruan, walaupun tampilannya mirip aplikasi kurir. Lihat status paket di aplikasi toko tempat kamu membeli.' },
         { code: 'B', text: 'Mengecek nomor resi yang tertulis di SMS itu lewat situs pencari.', explanation: 'Nomor resi di SMS palsu bisa dikarang, jadi hasilnya tidak membuktikan apa pun. Lihat nomor resi di aplikasi toko tempat kamu membeli.' },
         { code: 'C', text: 'Menelepon nomor pengirim SMS itu dan menanyakan status paketnya.', explanation: 'Nomor itu milik pengirim SMS, jadi yang menjawab bisa saja penipunya. Lihat status paket di aplikasi toko tempat kamu membeli.' },
-        { code: 'D', text: 'Memeriksa status paketnya di pesanan toko tempat kamu membeli barang itu.', explanation: 'Status paket yang sebenarnya ada di aplikasi toko atau kurir yang kamu buka sendiri. SMS yang mendesak bayar lewat tautan adalah pola penipuan paket.' },
+        { code: 'D', text: 'Memeriksa status paketnya di menu pesanan toko tempat barang itu dibeli.', explanation: 'Status paket yang sebenarnya ada di aplikasi toko atau kurir yang kamu buka sendiri. SMS yang mendesak bayar lewat tautan adalah pola penipuan paket.' },
       ],
       correct: 'D',
     },

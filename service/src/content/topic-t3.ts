@@ -108,10 +108,10 @@ export const TOPIC_T3: TopicSeed = {
       level: 'sedang',
       text: 'Akun Sinta bisa dilihat publik. Ia mengunggah story "Sekeluarga liburan ke luar kota seminggu, rumah sepi deh!" lengkap dengan foto depan rumahnya. Apa risiko terbesarnya?',
       options: [
-        { code: 'A', text: 'Teman-temannya jadi iri melihat liburannya', explanation: 'Rasa iri bukan bahaya terbesarnya. Story itu memberi tahu orang asing bahwa rumahnya kosong dan seperti apa rumahnya.' },
+        { code: 'A', text: 'Teman-temannya jadi iri melihat liburan keluarganya ke luar kota', explanation: 'Rasa iri bukan bahaya terbesarnya. Story itu memberi tahu orang asing bahwa rumahnya kosong dan seperti apa rumahnya.' },
         { code: 'B', text: 'Story-nya dilihat lebih sedikit orang karena isinya biasa', explanation: 'Jumlah penonton bukan bahayanya. Yang berbahaya, orang asing jadi tahu rumahnya kosong dan letaknya.' },
-        { code: 'C', text: 'Kuota internet keluarganya habis karena story itu', explanation: 'Satu story hampir tidak memakai kuota. Bahayanya, orang asing jadi tahu rumahnya kosong dan letaknya.' },
-        { code: 'D', text: 'Dari foto itu, orang asing bisa tahu rumahnya kosong dan letaknya', explanation: 'Akun publik bisa dilihat siapa saja, dan foto depan rumah membantu orang menemukannya. Unggah foto liburan setelah pulang saja.' },
+        { code: 'C', text: 'Kuota internet keluarganya habis karena story itu ditonton banyak orang', explanation: 'Satu story hampir tidak memakai kuota. Bahayanya, orang asing jadi tahu rumahnya kosong dan letaknya.' },
+        { code: 'D', text: 'Orang asing tahu rumahnya kosong, dan foto itu menunjukkan letaknya', explanation: 'Akun publik bisa dilihat siapa saja, dan foto depan rumah membantu orang menemukannya. Unggah foto liburan setelah pulang saja.' },
       ],
       correct: 'D',
     },
@@ -209,7 +209,7 @@ export const TOPIC_T3: TopicSeed = {
       options: [
         { code: 'A', text: 'Melaporkan unggahan itu ke platform dulu, lalu berbicara dengan temanmu.', explanation: 'Temanmu mungkin tidak tahu kamu tidak nyaman, dan langsung melapor bisa merusak pertemanan. Minta baik-baik dulu, lalu laporkan jika ia menolak.' },
         { code: 'B', text: 'Menulis komentar di foto itu dulu, lalu menunggu temanmu membacanya.', explanation: 'Komentar terbuka membuat orang lain ikut membaca dan bisa mempermalukan temanmu. Bicarakan secara pribadi.' },
-        { code: 'C', text: 'Meminta temanmu menurunkan fotonya lewat chat dulu, lalu melapor jika ia menolak.', explanation: 'Kebanyakan teman mau menurunkan foto jika diminta baik-baik secara pribadi. Laporan ke platform adalah langkah berikutnya jika ia menolak.' },
+        { code: 'C', text: 'Meminta temanmu lewat chat menurunkan fotonya, lalu melapor jika ia menolak.', explanation: 'Kebanyakan teman mau menurunkan foto jika diminta baik-baik secara pribadi. Laporan ke platform adalah langkah berikutnya jika ia menolak.' },
         { code: 'D', text: 'Meminta teman-teman lain menegurnya dulu, lalu menunggu ia menghapus fotonya.', explanation: 'Ditegur beramai-ramai bisa membuat temanmu malu dan marah. Sampaikan sendiri secara pribadi.' },
       ],
       correct: 'C',
@@ -223,7 +223,7 @@ export const TOPIC_T3: TopicSeed = {
       text: 'Muncul iklan "Survei Pelajar Indonesia: isi 5 menit, dapat pulsa Rp50.000". Formulirnya meminta nama lengkap, nama sekolah, alamat rumah, dan nomor HP orang tuamu. Survei itu asli atau palsu?',
       options: [
         { code: 'A', text: 'Asli, karena namanya memakai kata "Indonesia" seperti nama lembaga pemerintah.', takenAs: 'asli', explanation: 'Siapa pun bisa memakai kata "Indonesia" di iklannya. Survei yang meminta alamat rumah dan nomor orang tua demi pulsa adalah cara mengumpulkan data.' },
-        { code: 'B', text: 'Palsu, karena survei sungguhan tidak meminta alamat rumah dan nomor HP keluargamu.', takenAs: 'palsu', explanation: 'Survei yang sungguhan menanyakan pendapat, bukan data untuk menemukan rumah dan keluargamu. Tutup iklannya tanpa mengisi apa pun.' },
+        { code: 'B', text: 'Palsu, karena survei sungguhan tidak meminta alamat rumah dan nomor keluargamu.', takenAs: 'palsu', explanation: 'Survei yang sungguhan menanyakan pendapat, bukan data untuk menemukan rumah dan keluargamu. Tutup iklannya tanpa mengisi apa pun.' },
         { code: 'C', text: 'Asli, karena formulirnya memakai https dan ada ikon gembok di alamat situsnya.', takenAs: 'asli', explanation: 'Https dan gembok hanya berarti datanya dikirim tersandi, bukan bahwa penerimanya jujur. Situs penipu pun bisa memakainya.' },
         { code: 'D', text: 'Palsu, karena survei daring apa pun selalu dipakai untuk mencuri data.', takenAs: 'palsu', explanation: 'Banyak survei daring yang sungguhan, jadi alasan ini keliru. Survei ini palsu karena meminta alamat rumah dan nomor orang tuamu demi hadiah.' },
       ],

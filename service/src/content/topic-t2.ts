@@ -149,7 +149,7 @@ export const TOPIC_T2: TopicSeed = {
       level: 'sulit',
       text: 'Nomor tak dikenal mengirim pesan: "Ini Papa, HP Papa hilang, ini nomor baru. Tolong transfer uang ke rekening teman Papa sekarang, nanti Papa jelaskan." Apa langkah terbaik?',
       options: [
-        { code: 'A', text: 'Memastikan ke nomor lama Papa dulu, dan baru mentransfer setelah Papa membenarkannya.', explanation: 'Nomor lama Papa adalah jalur yang kamu kenal sendiri, bukan jalur yang diberikan pengirim. Jika tidak tersambung, tanyakan kepada Mama atau anggota keluarga lain.' },
+        { code: 'A', text: 'Memastikan lewat nomor lama Papa dulu, dan baru mentransfer setelah Papa membenarkannya.', explanation: 'Nomor lama Papa adalah jalur yang kamu kenal sendiri, bukan jalur yang diberikan pengirim. Jika tidak tersambung, tanyakan kepada Mama atau anggota keluarga lain.' },
         { code: 'B', text: 'Menelepon nomor baru itu, lalu mentransfer jika suara yang menjawab memang terdengar seperti Papa.', explanation: 'Suara bisa ditiru, termasuk dengan AI, dan nomor baru itu milik pengirimnya. Pastikan lewat nomor lama Papa atau anggota keluarga lain.' },
         { code: 'C', text: 'Meminta foto Papa lewat nomor baru itu, lalu mentransfer jika wajah di fotonya benar Papa.', explanation: 'Foto Papa mudah diambil dari media sosial keluarga. Pastikan lewat nomor lama Papa atau anggota keluarga lain.' },
         { code: 'D', text: 'Menanyakan nama teman Papa itu, lalu mentransfer hanya jika namanya cocok dengan nama rekening.', explanation: 'Nama rekening hanya menunjukkan pemilik rekening, bukan bahwa pesannya dari Papa. Pastikan lewat nomor lama Papa atau anggota keluarga lain.' },

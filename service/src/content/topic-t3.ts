@@ -209,8 +209,8 @@ export const TOPIC_T3: TopicSeed = {
       options: [
         { code: 'A', text: 'Melaporkan unggahan itu ke platform dulu, lalu berbicara dengan temanmu.', explanation: 'Temanmu mungkin tidak tahu kamu tidak nyaman, dan langsung melapor bisa merusak pertemanan. Minta baik-baik dulu, lalu laporkan jika ia menolak.' },
         { code: 'B', text: 'Menulis komentar di foto itu dulu, lalu menunggu temanmu membacanya.', explanation: 'Komentar terbuka membuat orang lain ikut membaca dan bisa mempermalukan temanmu. Bicarakan secara pribadi.' },
-        { code: 'C', text: 'Meminta temanmu lewat chat menurunkan fotonya, lalu melapor jika ia menolak.', explanation: 'Kebanyakan teman mau menurunkan foto jika diminta baik-baik secara pribadi. Laporan ke platform adalah langkah berikutnya jika ia menolak.' },
-        { code: 'D', text: 'Meminta teman-teman lain menegurnya dulu, lalu menunggu ia menghapus fotonya.', explanation: 'Ditegur beramai-ramai bisa membuat temanmu malu dan marah. Sampaikan sendiri secara pribadi.' },
+        { code: 'C', text: 'Meminta temanmu lewat chat menghapus fotonya, lalu melapor jika ia menolak.', explanation: 'Kebanyakan teman mau menghapus foto jika diminta baik-baik secara pribadi. Laporan ke platform adalah langkah berikutnya jika ia menolak.' },
+        { code: 'D', text: 'Meminta teman-teman lain menegurnya dulu, lalu menunggu ia menurunkan fotonya.', explanation: 'Ditegur beramai-ramai bisa membuat temanmu malu dan marah. Sampaikan sendiri secara pribadi.' },
       ],
       correct: 'C',
     },

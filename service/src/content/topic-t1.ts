@@ -131,13 +131,13 @@ export const TOPIC_T1: TopicSeed = {
       correct: 'A',
     },
     {
-      questionId: 'T1-Q21',
+      questionId: 'T1-Q33',
       skill: 'mengamankan akun yang diambil alih',
       form: 'langkah',
       level: 'sulit',
       text: 'Saat membuka menu keamanan di aplikasi Instagram, Nadia melihat ada perangkat yang tidak ia kenal sedang masuk ke akunnya. Urutan mana yang paling tepat bagi Nadia?',
       options: [
-        { code: 'A', text: 'Mengeluarkan perangkat asing itu dulu, lalu mengganti kata sandi, lalu menyalakan 2FA.', explanation: 'Jika pelaku tahu kata sandinya, ia bisa langsung masuk lagi setelah dikeluarkan. Ganti kata sandi lebih dulu, baru keluarkan perangkatnya.' },
+        { code: 'A', text: 'Mengeluarkan perangkat asing itu, lalu tetap memakai kata sandi yang lama.', explanation: 'Pelaku yang tahu kata sandinya bisa langsung masuk lagi setelah dikeluarkan. Ganti kata sandinya juga, lalu nyalakan 2FA.' },
         { code: 'B', text: 'Menyalakan 2FA dulu, lalu menunggu apakah perangkat asing itu keluar dengan sendirinya.', explanation: 'Perangkat yang sudah masuk tidak keluar sendiri setelah 2FA dinyalakan. Ganti kata sandi, lalu keluarkan perangkat itu dari menu keamanan.' },
         { code: 'C', text: 'Mengganti kata sandi dulu, lalu memberi tahu orang tua, lalu menunggu perangkat itu keluar.', explanation: 'Perangkat yang sudah masuk belum tentu keluar sendiri setelah kata sandi diganti. Keluarkan perangkat itu dari menu keamanan, lalu nyalakan 2FA.' },
         { code: 'D', text: 'Mengganti kata sandi dulu, lalu mengeluarkan perangkat asing itu, lalu menyalakan 2FA.', explanation: 'Kata sandi baru membuat pelaku tidak bisa masuk lagi, mengeluarkan perangkatnya memutus akses yang tersisa, dan 2FA menjaga akun ke depannya. Ceritakan juga kepada orang tua.' },

@@ -223,7 +223,7 @@ export const TOPIC_T1: TopicSeed = {
       level: 'sedang',
       text: 'Sebuah aplikasi menawarkan pilihan "Masuk dengan passkey" di HP-mu. Apa arti pilihan itu?',
       options: [
-        { code: 'A', text: 'Passkey adalah kode kedua yang dikirim lewat SMS setelah kamu mengetik kata sandi.', explanation: 'Itu kode verifikasi dua langkah, bukan passkey. Passkey justru menggantikan kata sandi: HP-mu ditambah sidik jari atau PIN layarnya.' },
+        { code: 'A', text: 'Passkey adalah kode kedua yang dikirim lewat SMS saat kamu mengetik kata sandi.', explanation: 'Itu kode verifikasi dua langkah, bukan passkey. Passkey justru menggantikan kata sandi: HP-mu ditambah sidik jari atau PIN layarnya.' },
         { code: 'B', text: 'Kamu bisa masuk dengan HP itu dan kunci layarnya, tanpa mengetik kata sandi.', explanation: 'Passkey hanya bekerja di aplikasi atau situs aslinya, jadi tidak bisa dipancing keluar lewat situs palsu. Jaga PIN layar HP-mu tetap rahasia.' },
         { code: 'C', text: 'Passkey adalah PIN pendek yang boleh kamu bagikan kepada keluarga.', explanation: 'Passkey tidak diketik dan tidak dibagikan; ia terikat pada perangkatmu. Jika keluarga perlu masuk, mereka memakai akun mereka sendiri.' },
         { code: 'D', text: 'Passkey adalah kata sandi yang disimpan di akun media sosialmu atau di galeri HP.', explanation: 'Passkey bukan kata sandi yang disimpan di mana pun; ia menggantikannya. Kunci masuknya tersimpan aman di HP-mu dan dibuka dengan sidik jari atau PIN.' },

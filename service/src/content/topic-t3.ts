@@ -110,7 +110,7 @@ export const TOPIC_T3: TopicSeed = {
       options: [
         { code: 'A', text: 'Teman-temannya jadi iri melihat liburan keluarganya ke luar kota', explanation: 'Rasa iri bukan bahaya terbesarnya. Story itu memberi tahu orang asing bahwa rumahnya kosong dan seperti apa rumahnya.' },
         { code: 'B', text: 'Story-nya dilihat lebih sedikit orang karena isinya biasa', explanation: 'Jumlah penonton bukan bahayanya. Yang berbahaya, orang asing jadi tahu rumahnya kosong dan letaknya.' },
-        { code: 'C', text: 'Kuota internet keluarganya habis karena story itu ditonton banyak orang', explanation: 'Satu story hampir tidak memakai kuota. Bahayanya, orang asing jadi tahu rumahnya kosong dan letaknya.' },
+        { code: 'C', text: 'Kuota internet keluarganya habis saat story itu ditonton banyak orang', explanation: 'Satu story hampir tidak memakai kuota. Bahayanya, orang asing jadi tahu rumahnya kosong dan letaknya.' },
         { code: 'D', text: 'Orang asing tahu rumahnya kosong, dan foto itu menunjukkan letaknya', explanation: 'Akun publik bisa dilihat siapa saja, dan foto depan rumah membantu orang menemukannya. Unggah foto liburan setelah pulang saja.' },
       ],
       correct: 'D',

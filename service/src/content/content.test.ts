@@ -3,7 +3,16 @@ import { POSTTEST_QUESTIONS } from './posttest';
 import { PRETEST_QUESTIONS } from './pretest';
 import { TOPICS } from './topics';
 import type { AssessmentQuestionSeed, OptionSeed, QuizQuestionSeed, TopicId } from './types';
-import { ALL_STRATEGIES, FAMILY_STRATEGIES, MOST_SUSPICIOUS, TWO_SIDED_STRATEGIES, cautionCount, wordingScore } from './wording-strategies';
+import {
+  ALL_STRATEGIES,
+  FAMILY_STRATEGIES,
+  MOST_SUSPICIOUS,
+  TWO_SIDED_STRATEGIES,
+  cautionCount,
+  learnedFromOtherAnswers,
+  learnedWordingFromOtherAnswers,
+  wordingScore,
+} from './wording-strategies';
 
 const TOPIC_NAMES: Record<TopicId, string> = {
   T1: 'Keamanan Akun & Password',
@@ -253,6 +262,13 @@ describe('assessments', () => {
     expect(above).toEqual([]);
   });
 
+  // A student who has seen the answers to every other question (pretest, posttest and
+  // practice alike) and learned which words sit in right answers.
+  const LEARNED_STRATEGIES = {
+    'learned from the other answers, every word': learnedFromOtherAnswers([...assessments, ...quiz]),
+    'learned from the other answers, wording words only': learnedWordingFromOtherAnswers([...assessments, ...quiz]),
+  };
+
   // The same student who also drops whole families of wrong options (a "Tidak X,
   // tetapi Y", a reason that rests on a surface sign of trust, a relative doing the
   // risky act, a half-measure, doing what the message pushes for), or who always picks
@@ -263,7 +279,7 @@ describe('assessments', () => {
     ['posttest', POSTTEST_QUESTIONS],
     ['practice quizzes', quiz],
   ] as const)('no strategy, families and caution words included, passes the %s', (_bank, bank) => {
-    const above = Object.entries(ALL_STRATEGIES)
+    const above = Object.entries({ ...ALL_STRATEGIES, ...LEARNED_STRATEGIES })
       .map(([name, strategy]) => [name, Math.round(wordingScore(strategy, bank) * 100) / 100] as const)
       .filter(([name, score]) => score > (name === 'always the most suspicious choice' ? 0.5 : 0.4));
     expect(above).toEqual([]);
@@ -305,6 +321,19 @@ describe('strategies on worked examples', () => {
     expect(FAMILY_STRATEGIES['picks the option that alone carries a cue word'](lone)).toEqual(['A', 'D']);
     const own = item(['Mengganti kata sandi di aplikasinya sendiri.', 'Menelepon nomor yang tersimpan di HP-mu.', 'Mengunduhnya dari Play Store.', 'Membuka tautan di pesan itu.']);
     expect(FAMILY_STRATEGIES['keeps the app itself, the saved contact or the official store'](own)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('learn from the other answers which words sit in right ones', () => {
+    const pool = [
+      item(['Membukanya lewat aplikasi resmi.', 'Membukanya dari tautan.', 'Menekan tombolnya.', 'Membalas pesannya.']),
+      item(['Bertanya di kanal resmi.', 'Bertanya di grup.', 'Bertanya ke pengirim.', 'Diam saja.']),
+      item(['Mengecek di situs resmi.', 'Mengecek di kolom komentar.', 'Mengecek ke penjual.', 'Tidak mengecek.']),
+    ];
+    const asked = item(['Mengisi formulirnya.', 'Melapor ke admin grup.', 'Menghubungi layanan resmi.', 'Menunggu saja.'], 'C');
+    expect(learnedFromOtherAnswers([...pool, asked])(asked)).toEqual(['C']);
+    // its own answer is not among what it learned from
+    const alone = item(['Lewat aplikasi resmi.', 'Lewat tautan.', 'Lewat tombol.', 'Lewat balasan.']);
+    expect(learnedWordingFromOtherAnswers([alone])(alone)).toEqual(['A', 'B', 'C', 'D']);
   });
 
   it('count caution words as whole words and pick the most careful-sounding choice', () => {

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import { type Page, type Route } from 'playwright-core';
 import { TOPICS } from '../service/src/content/topics';
 import { finishReading, openDashboard, reloadUnderServiceWorker, topicCard, topScreen } from './support/app-steps';
-import { phoneContext } from './support/browser';
+import { phoneContext, waitForServiceQuiet } from './support/browser';
 import { type ExpectedFailure, OFFLINE_DASHBOARD_LOADS, PREFETCH_REFUSALS } from './support/console-check';
 import { chipOf, collectOutboxLines, readOutbox, seedRandom } from './support/outbox';
 import { endJourney, journeyBrowser } from './support/journey';
@@ -86,6 +86,9 @@ test('six completions read offline in two tabs reach the service exactly once th
     const tabs = [tabA, tabB];
 
     // T1 offline: the first item in tab A, a reload, the next item there, the last in tab B.
+    // The home's own loads (scenario, goal, review, quiz prefetch) end before the network
+    // goes: cut mid-way, each would log a failed load this journey is not about.
+    await waitForServiceQuiet(journey);
     await context.setOffline(true);
     await readFromTopic(tabA, T1.topicName, T1.materials[0].title);
     await waitForChip(tabA, 'Mode Offline: 1 data tersimpan (Ketuk info)');
@@ -131,6 +134,7 @@ test('six completions read offline in two tabs reach the service exactly once th
     }
 
     // T2 offline, the same way round.
+    await waitForServiceQuiet(journey);
     await context.setOffline(true);
     await readFromTopic(tabA, T2.topicName, T2.materials[0].title);
     await tabA.reload();

@@ -3,7 +3,16 @@ import { POSTTEST_QUESTIONS } from './posttest';
 import { PRETEST_QUESTIONS } from './pretest';
 import { TOPICS } from './topics';
 import type { AssessmentQuestionSeed, OptionSeed, QuizQuestionSeed, TopicId } from './types';
-import { ALL_STRATEGIES, FAMILY_STRATEGIES, MOST_SUSPICIOUS, TWO_SIDED_STRATEGIES, cautionCount, wordingScore } from './wording-strategies';
+import {
+  ALL_STRATEGIES,
+  FAMILY_STRATEGIES,
+  MOST_SUSPICIOUS,
+  TWO_SIDED_STRATEGIES,
+  cautionCount,
+  learnedFromOtherAnswers,
+  learnedWordingFromOtherAnswers,
+  wordingScore,
+} from './wording-strategies';
 
 const TOPIC_NAMES: Record<TopicId, string> = {
   T1: 'Keamanan Akun & Password',
@@ -31,6 +40,9 @@ const RETIRED_IDS = [
   'T6-Q2', 'T6-Q8', 'T6-Q14',
   'T1-Q12', 'T1-Q13', 'T2-Q1', 'T2-Q9', 'T3-Q4', 'T3-Q5', 'T3-Q13', 'T4-Q15', 'T4-Q17', 'T5-Q4', 'T5-Q8', 'T5-Q16', 'T6-Q15',
   'T2-Q15', 'T3-Q7', 'T4-Q5', 'T4-Q8', 'T5-Q14', 'T1-Q3', 'T5-Q12', 'T6-Q18',
+  'T4-Q30', 'T4-Q21', 'T4-Q22', 'T4-Q19', 'T4-Q24', 'T4-Q20', 'T4-Q25', 'T4-Q27', 'T4-Q26', 'T4-Q28', 'T5-Q31', 'T5-Q29', 'T5-Q26', 'T5-Q24', 'T5-Q21', 'T5-Q32', 'T5-Q22', 'T5-Q30', 'T5-Q27', 'T5-Q25', 'T6-Q27', 'T6-Q31', 'T6-Q23', 'T6-Q28', 'T6-Q25', 'T6-Q20', 'T6-Q29', 'T6-Q30', 'T6-Q26', 'T6-Q21', 'T4-Q23', 'T6-Q22', 'T6-Q24', 'T5-Q23',
+  'PRE-T1-9', 'PRE-T2-10', 'PRE-T2-11', 'PRE-T4-9', 'PRE-T4-10', 'PRE-T4-11', 'PRE-T5-10', 'PRE-T6-9', 'PRE-T6-10', 'PRE-T6-11', 'POST-T1-10', 'POST-T1-11', 'POST-T2-10', 'POST-T2-11', 'POST-T2-12', 'POST-T3-10', 'POST-T3-12', 'POST-T4-10', 'POST-T4-11', 'POST-T4-12', 'POST-T5-10', 'POST-T5-11', 'POST-T5-12', 'POST-T6-10', 'POST-T6-12', 'POST-T3-11', 'PRE-T3-9',
+  'T1-Q16', 'T1-Q19', 'T1-Q20', 'T1-Q21', 'T1-Q22', 'T1-Q26', 'T2-Q22', 'T2-Q23', 'T2-Q25', 'T2-Q27', 'T3-Q18', 'T3-Q19', 'T3-Q20', 'T3-Q23', 'T3-Q25',
   ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `PRE-${t}-${n}`)),
   ...TOPIC_IDS.flatMap((t) => [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `POST-${t}-${n}`)),
 ];
@@ -250,6 +262,13 @@ describe('assessments', () => {
     expect(above).toEqual([]);
   });
 
+  // A student who has seen the answers to every other question (pretest, posttest and
+  // practice alike) and learned which words sit in right answers.
+  const LEARNED_STRATEGIES = {
+    'learned from the other answers, every word': learnedFromOtherAnswers([...assessments, ...quiz]),
+    'learned from the other answers, wording words only': learnedWordingFromOtherAnswers([...assessments, ...quiz]),
+  };
+
   // The same student who also drops whole families of wrong options (a "Tidak X,
   // tetapi Y", a reason that rests on a surface sign of trust, a relative doing the
   // risky act, a half-measure, doing what the message pushes for), or who always picks
@@ -260,7 +279,7 @@ describe('assessments', () => {
     ['posttest', POSTTEST_QUESTIONS],
     ['practice quizzes', quiz],
   ] as const)('no strategy, families and caution words included, passes the %s', (_bank, bank) => {
-    const above = Object.entries(ALL_STRATEGIES)
+    const above = Object.entries({ ...ALL_STRATEGIES, ...LEARNED_STRATEGIES })
       .map(([name, strategy]) => [name, Math.round(wordingScore(strategy, bank) * 100) / 100] as const)
       .filter(([name, score]) => score > (name === 'always the most suspicious choice' ? 0.5 : 0.4));
     expect(above).toEqual([]);
@@ -302,6 +321,19 @@ describe('strategies on worked examples', () => {
     expect(FAMILY_STRATEGIES['picks the option that alone carries a cue word'](lone)).toEqual(['A', 'D']);
     const own = item(['Mengganti kata sandi di aplikasinya sendiri.', 'Menelepon nomor yang tersimpan di HP-mu.', 'Mengunduhnya dari Play Store.', 'Membuka tautan di pesan itu.']);
     expect(FAMILY_STRATEGIES['keeps the app itself, the saved contact or the official store'](own)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('learn from the other answers which words sit in right ones', () => {
+    const pool = [
+      item(['Membukanya lewat aplikasi resmi.', 'Membukanya dari tautan.', 'Menekan tombolnya.', 'Membalas pesannya.']),
+      item(['Bertanya di kanal resmi.', 'Bertanya di grup.', 'Bertanya ke pengirim.', 'Diam saja.']),
+      item(['Mengecek di situs resmi.', 'Mengecek di kolom komentar.', 'Mengecek ke penjual.', 'Tidak mengecek.']),
+    ];
+    const asked = item(['Mengisi formulirnya.', 'Melapor ke admin grup.', 'Menghubungi layanan resmi.', 'Menunggu saja.'], 'C');
+    expect(learnedFromOtherAnswers([...pool, asked])(asked)).toEqual(['C']);
+    // its own answer is not among what it learned from
+    const alone = item(['Lewat aplikasi resmi.', 'Lewat tautan.', 'Lewat tombol.', 'Lewat balasan.']);
+    expect(learnedWordingFromOtherAnswers([alone])(alone)).toEqual(['A', 'B', 'C', 'D']);
   });
 
   it('count caution words as whole words and pick the most careful-sounding choice', () => {

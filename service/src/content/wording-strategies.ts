@@ -197,3 +197,62 @@ export const ALL_STRATEGIES: Record<string, Strategy> = {
   ...FAMILY_STRATEGIES,
   'always the most suspicious choice': MOST_SUSPICIOUS,
 };
+
+/**
+ * The words a student reads as wording rather than content: joining words, absolutes,
+ * hedges, verdicts and the caution lexicon. A reader who does not know the topic still
+ * sees these.
+ */
+const WORDING_WORDS = new Set(
+  [
+    ...'yang dan atau di ke dari untuk dengan karena sebab lalu kemudian dulu lebih sudah belum tidak tak bukan tetapi tapi jika kalau bila supaya agar saja sebentar separuh setengah sebagian sedikit cukup jangan lewat melalui itu ini semua semuanya selalu pasti pernah hanya juga sama setelah sebelum sampai tanpa bahwa ada akan bisa harus memang masih tetap segera langsung pun oleh pada dalam sebagai seperti setiap tentu mungkin biasanya sering paling baru saat lagi tiap ketika sambil bersama kepada bagi sendiri asli palsu benar hoaks'.split(' '),
+    ...CAUTION_LEXICON.flatMap((w) => w.split(' ')),
+  ],
+);
+
+const optionWords = (text: string) => new Set(text.toLowerCase().match(/\p{L}[\p{L}-]*/gu) ?? []);
+const wordingWords = (text: string) => new Set([...optionWords(text)].filter((w) => WORDING_WORDS.has(w)));
+
+/**
+ * A student who has seen the answers to the other questions (a friend's results, an
+ * old paper) and learned which words tend to sit in right answers. For each question
+ * it counts, over every other question of the pool, how often each word of an option
+ * stood in the right one, and picks the option whose words look most right. A bank
+ * whose wording carries a pattern, such as absolutes only in wrong options or
+ * "resmi" mostly in right ones, does not survive it.
+ */
+export function learnedFromOtherAnswers(pool: readonly WordedQuestion[], read: (text: string) => Set<string> = optionWords): Strategy {
+  const seen = new Map<string, number>();
+  const right = new Map<string, number>();
+  const perQuestion = new Map<WordedQuestion, { seen: Map<string, number>; right: Map<string, number> }>();
+  for (const q of pool) {
+    const own = { seen: new Map<string, number>(), right: new Map<string, number>() };
+    for (const o of q.options) {
+      for (const w of read(o.text)) {
+        own.seen.set(w, (own.seen.get(w) ?? 0) + 1);
+        if (o.code === q.correct) own.right.set(w, (own.right.get(w) ?? 0) + 1);
+      }
+    }
+    for (const [w, n] of own.seen) seen.set(w, (seen.get(w) ?? 0) + n);
+    for (const [w, n] of own.right) right.set(w, (right.get(w) ?? 0) + n);
+    perQuestion.set(q, own);
+  }
+  const baseOdds = Math.log(1 / 3);
+  return (q) => {
+    const own = perQuestion.get(q);
+    return best(q, (o) => {
+      let score = 0;
+      for (const w of read(o.text)) {
+        const n = (seen.get(w) ?? 0) - (own?.seen.get(w) ?? 0);
+        const k = (right.get(w) ?? 0) - (own?.right.get(w) ?? 0);
+        if (n < 3) continue;
+        const p = (k + 1) / (n + 4);
+        score += Math.log(p / (1 - p)) - baseOdds;
+      }
+      return score;
+    });
+  };
+}
+
+/** The same student reading only the wording words, as one who does not know the topic would. */
+export const learnedWordingFromOtherAnswers = (pool: readonly WordedQuestion[]): Strategy => learnedFromOtherAnswers(pool, wordingWords);

@@ -2,12 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { App } from './app/app';
+import { showLoginAfterSessionEnd } from './app/session-end';
 import { installDateLocale } from './app/date-locale';
 import { init } from './di/init';
 import { sl } from './di/service-registry';
 import { AppAvatarControllerToken, KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
-import { CustomToast } from './core/components/custom-toast';
-import { ErrorMessages } from './core/error/error-messages';
 import { debugLog } from './platform/debug-log';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
 
@@ -26,11 +25,7 @@ async function main(): Promise<void> {
   const firstScreen = path === '/' ? preloadScreen(path, sl.get(KeyValueStoreToken)) : openedScreen;
 
   const sessionManager = sl.get(SessionManagerToken);
-  sessionManager.onSessionExpired((reason) => {
-    AppRoutes.router.go('/login');
-    // Said on the login screen, which is now on top: an erased account is no fault to retry.
-    if (reason === 'removed') CustomToast.showInfo(ErrorMessages.accountRemoved);
-  });
+  sessionManager.onSessionExpired((reason) => showLoginAfterSessionEnd(AppRoutes.router, reason));
   void sessionManager.ensureToken();
 
   // What an earlier visit left in the outbox goes out now, not only when the connection

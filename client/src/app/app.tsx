@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { OfflineStatusContext, type OfflineStatusServices } from '../core/components/offline-status-indicator';
-import { CustomToast, ToastHost } from '../core/components/custom-toast';
+import { ToastHost } from '../core/components/custom-toast';
 import { StorageNotice } from '../core/components/storage-notice';
 import '../core/themes/app-theme';
 import { type AppAvatarController } from '../features/profile/presentation/widgets/app-avatar-controller';
@@ -8,6 +8,7 @@ import { AvatarControllerContext } from '../features/profile/presentation/widget
 import { type AppRouter } from '../routes/app-router';
 import { AppRoutes, backLeavesAppFrom } from '../routes/app-routes';
 import { connectBrowserHistory } from '../routes/browser-history';
+import { scopeToastsToTopScreen } from './session-end';
 import { type RouteTable, RouterView } from '../routes/router-view';
 import './app.css';
 
@@ -27,11 +28,7 @@ export function App({ avatarController, offlineStatus, router = AppRoutes.router
     document.title = 'Jaga Maya';
   }, []);
   useEffect(() => connectBrowserHistory(router, window, { leavesApp: backLeavesAppFrom }), [router]);
-  useEffect(() => {
-    CustomToast.enterScope(router.top.key);
-    const unsubscribe = router.subscribe((stack) => CustomToast.enterScope(stack[stack.length - 1].key));
-    return () => void unsubscribe();
-  }, [router]);
+  useEffect(() => scopeToastsToTopScreen(router), [router]);
   return (
     <AvatarControllerContext.Provider value={avatarController}>
       <OfflineStatusContext value={offlineStatus}>

@@ -94,13 +94,15 @@ describe('CustomToast scopes', () => {
 });
 
 describe('CustomToast without a host', () => {
-  it('shows nothing and clears the toast that was on screen', async () => {
-    const host = await render(<ToastHost />);
-    CustomToast.showInfo('Sebelumnya');
-    await expect.poll(toasts).toHaveLength(1);
-    await host.unmount();
+  it('keeps a toast raised before a host is drawn for it, and the last host going takes it down', async () => {
+    vi.useFakeTimers();
+    CustomToast.showInfo('Menunggu tempat');
+    vi.advanceTimersByTime(5000);
+    expect(CustomToast.current?.message).toBe('Menunggu tempat');
 
-    CustomToast.showInfo('Tanpa tempat');
+    const host = await render(<ToastHost />);
+    await expect.poll(shownTexts).toEqual(['Menunggu tempat']);
+    await host.unmount();
     expect(CustomToast.current).toBeNull();
     expect(toasts()).toHaveLength(0);
   });

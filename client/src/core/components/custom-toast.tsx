@@ -47,20 +47,26 @@ function clearSlots(): void {
   shown = null;
 }
 
-/** Short messages at the top of the screen; one at a time in the whole app. */
+/** Starts the shown toast's full time, once a host can show it. */
+function startHideTimer(): void {
+  if (shown === null || hideTimer !== null || mountedHosts === 0) return;
+  hideTimer = setTimeout(() => {
+    hideTimer = null;
+    shown = null;
+    notify();
+  }, TOAST_DURATION_MS);
+}
+
+/**
+ * Short messages at the top of the screen; one at a time in the whole app. A toast raised
+ * before the app has drawn its host (start-up can end a session before the first screen is
+ * up) waits for the host and then shows its full time.
+ */
 export const CustomToast = {
   show(message: string, type: ToastType): void {
     clearSlots();
-    if (mountedHosts === 0) {
-      notify();
-      return;
-    }
     shown = { id: ++nextId, message, type, scope: currentScope };
-    hideTimer = setTimeout(() => {
-      hideTimer = null;
-      shown = null;
-      notify();
-    }, TOAST_DURATION_MS);
+    startHideTimer();
     notify();
   },
 
@@ -92,11 +98,15 @@ export const CustomToast = {
   /**
    * Tells the toasts which screen is on top now. A toast raised on another screen is
    * taken down, so an error never follows the student onto a screen it is not about.
+   * `null`: no screens are shown any more.
    */
-  enterScope(scope: string): void {
+  enterScope(scope: string | null): void {
     if (scope === currentScope) return;
     currentScope = scope;
-    if (shown && shown.scope !== scope) CustomToast.dismiss();
+    if (shown === null) return;
+    // Raised before any screen was up, the toast belongs to the first screen shown.
+    if (shown.scope === null && scope !== null) shown = { ...shown, scope };
+    else if (shown.scope !== scope) CustomToast.dismiss();
   },
 
   /** The toast on screen, if any. */
@@ -117,6 +127,7 @@ export function ToastHost() {
   const toast = useSyncExternalStore(subscribe, currentToast, currentToast);
   useEffect(() => {
     mountedHosts += 1;
+    startHideTimer();
     return () => {
       mountedHosts -= 1;
       if (mountedHosts === 0) CustomToast.dismiss();

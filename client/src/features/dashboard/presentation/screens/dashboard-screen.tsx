@@ -55,7 +55,8 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   const state = useBloc(bloc);
   // A new state reaches the body (the cards) in a render of its own that yields to the
   // browser between components: the state hook's updates render in one synchronous pass,
-  // which for a whole curriculum would block taps for longer than a frame.
+  // which for a whole curriculum would block taps for longer than a frame. The body also
+  // draws its topic cards a few at a time, so that its first pass holds what is on screen.
   const bodyState = useDeferredValue(state);
   const [lockedTopicName, setLockedTopicName] = useState<string | null>(null);
   const alive = useRef(true);

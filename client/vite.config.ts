@@ -2,12 +2,25 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { featureFolders } from './build/feature-folders.mjs';
+import { iconsUsedUnder } from './build/first-screen-icons.mjs';
 import { PREACT_ALIASES } from './build/react-runtime';
 import { screenPreloadPlugin } from './build/screen-preload-plugin';
 
 // What start-up itself needs of these features (route arguments, the outbox's action names)
 // stays out of their chunks, or the entry would load them.
 const NEEDED_AT_START_UP = [/[\\/]domain[\\/]entities[\\/](materi|quiz)-args\./, /[\\/]complete-micro-content-action\./];
+
+// The icons of what a signed-in start draws (the app's frame, login, the dashboard) load with
+// it; the rest of the set waits for the screens that draw them.
+const FIRST_SCREEN_ICONS = iconsUsedUnder(['app', 'core', 'routes', 'platform', 'features/auth', 'features/dashboard'].map((dir) => `${import.meta.dirname}/src/${dir}`));
+const LUCIDE_ICON = /node_modules[\\/]lucide-react[\\/]dist[\\/]esm[\\/]icons[\\/]([\w-]+)\.mjs$/;
+
+/** Whether a module is lucide's own code or one of the icons the first screens draw. */
+function firstScreenIcon(id: string): boolean {
+  if (!/node_modules[\\/]lucide-react[\\/]/.test(id)) return false;
+  const icon = LUCIDE_ICON.exec(id)?.[1];
+  return icon === undefined || FIRST_SCREEN_ICONS.has(icon);
+}
 
 /**
  * Features whose screens stay a chunk each: sign-in's data layer and the splash are part
@@ -89,7 +102,8 @@ export default defineConfig({
           // For the same reason a one-screen feature's screen, data layer and registrations
           // travel together, and so do the screen parts the screens share.
           groups: [
-            { name: 'icons', test: /node_modules[\\/]lucide-react/ },
+            { name: 'icons', test: firstScreenIcon },
+            { name: 'icons-later', test: LUCIDE_ICON },
             ...ONE_CHUNK_FEATURES.map((feature) => ({ name: `feature-${feature}`, test: (id: string) => travelsWith(id, feature) })),
             {
               name: 'screen-kit',

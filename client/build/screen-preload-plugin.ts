@@ -4,6 +4,7 @@ interface ChunkLike {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds?: readonly string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -14,6 +15,15 @@ interface ChunkLike {
  * opened path's files at once. The screen then arrives together with the app's entry
  * instead of one network round trip after it.
  */
+/**
+ * Whether a chunk holds the module `source`: as its facade, or (when a chunk group gathers a
+ * feature's screen with its data layer) as one of the modules it bundles.
+ */
+function holds(chunk: ChunkLike, source: string): boolean {
+  const ids = [chunk.facadeModuleId, ...(chunk.moduleIds ?? [])];
+  return ids.some((id) => id?.replaceAll('\\', '/').endsWith(source));
+}
+
 export function screenPreloadPlugin(screens: Record<string, string | readonly string[]>): Plugin {
   return {
     name: 'jm-screen-preload',
@@ -52,7 +62,7 @@ export function screenPreloadPlugin(screens: Record<string, string | readonly st
         for (const [path, given] of Object.entries(screens)) {
           const files = new Set<string>();
           for (const source of typeof given === 'string' ? [given] : given) {
-            const chunk = chunks.find((candidate) => candidate.facadeModuleId?.replaceAll('\\', '/').endsWith(source));
+            const chunk = chunks.find((candidate) => holds(candidate, source));
             if (chunk) filesOf(chunk).forEach((file) => files.add(`/${file}`));
           }
           if (files.size > 0) table[path] = [...files];

@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import { useAfterFirstPaint } from '../../core/components/use-after-first-paint';
 import { materiArgs } from '../../features/materi/domain/entities/materi-args';
 import { type AppRouter, leaveToHome } from '../../routes/app-router';
 import { quizArgsFrom } from '../../routes/route-args';
@@ -59,9 +60,11 @@ const TodayPlanCard = registeredScreen(todayPlanModule, ({ TodayPlanCard: Card }
   <Card createBloc={() => sl.get(TodayPlanBlocToken)} onStartReview={onStartReview} />
 ));
 
-/** The home card of the day's goal and the short review. */
+/** The home card of the day's goal and the short review; its code and data come once home's first frame is drawn. */
 export function TodayPlanHome() {
   const router = useRouter();
+  const painted = useAfterFirstPaint();
+  if (!painted) return null;
   return (
     <Suspense fallback={null}>
       <TodayPlanCard onStartReview={() => void router.push(SHORT_REVIEW_PATH)} />

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { useAfterFirstPaint } from '../../core/components/use-after-first-paint';
 import { type TopicEntity } from '../../features/dashboard/domain/entities/topic-entity';
 import { scenarioArgs } from '../../features/scenario/domain/entities/scenario-args';
 import { WaspadaCardSlot } from '../../features/scenario/presentation/widgets/waspada-card-slot';
@@ -66,9 +67,11 @@ export const scenarioRoute = screenRoute(
   ),
 );
 
-/** The home card of the day's scenario. */
+/** The home card of the day's scenario; its code and data come once home's first frame is drawn. */
 export function ScenarioHomeCard() {
   const router = useRouter();
+  const painted = useAfterFirstPaint();
+  if (!painted) return <WaspadaCardSlot />;
   return (
     <Suspense fallback={<WaspadaCardSlot />}>
       <WaspadaHariIniCard router={router} />
@@ -76,9 +79,11 @@ export function ScenarioHomeCard() {
   );
 }
 
-/** The entry to a topic's practice scenarios, under its card on home. */
+/** The entry to a topic's practice scenarios, under its card on home; it comes once the card is drawn. */
 export function ScenarioTopicLink({ topic }: { topic: TopicEntity }) {
   const router = useRouter();
+  const painted = useAfterFirstPaint();
+  if (!painted) return null;
   return (
     <Suspense fallback={null}>
       <ScenarioTopicEntry

@@ -56,7 +56,8 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   const state = useBloc(bloc);
   // A new state reaches the body (the cards) in a render of its own, a task after the
   // top of the screen: the state hook's updates render in one synchronous pass, which for
-  // a whole curriculum would block taps for longer than a frame.
+  // a whole curriculum would block taps for longer than a frame. The body also draws its
+  // topic cards a few at a time, so that its first pass holds what is on screen.
   const bodyState = useNextTaskValue(state);
   const [lockedTopicName, setLockedTopicName] = useState<string | null>(null);
   const alive = useRef(true);

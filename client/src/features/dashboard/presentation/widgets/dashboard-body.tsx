@@ -1,4 +1,5 @@
 import { type ReactNode, memo } from 'react';
+import { useGradualReveal } from '../../../../core/components/use-gradual-reveal';
 import { useIsOnline } from '../../../../core/components/offline-status-indicator';
 import { CustomShowcase } from '../../../../core/shared/custom-showcase';
 import { type CurriculumEntity } from '../../domain/entities/curriculum-entity';
@@ -27,6 +28,63 @@ function recommendedOpensQuiz(curriculum: CurriculumEntity): boolean {
   return topic !== null && opensAtQuiz(topic);
 }
 
+const EMPTY_TOPICS: readonly TopicEntity[] = [];
+
+/**
+ * Topic cards drawn in the first task with the rest of home; on a phone the first one or
+ * two are on screen, the others below it.
+ */
+const TOPICS_AT_ONCE = 2;
+
+interface TopicListProps {
+  topics: readonly TopicEntity[];
+  online: boolean;
+  extras?: DashboardExtras;
+  onOpenTopic: (topic: TopicEntity) => void;
+}
+
+/** The curriculum's topics: the first at once, one more in each following task. */
+function TopicList({ topics, online, extras, onOpenTopic }: TopicListProps) {
+  const shown = useGradualReveal(topics.length, TOPICS_AT_ONCE);
+  return (
+    <ul className="dashboard-screen__topics">
+      {topics.slice(0, shown).map((topic, index) => (
+        <TopicRow key={`${index}-${topic.topicId}`} topic={topic} first={index === 0} online={online} extras={extras} onOpenTopic={onOpenTopic} />
+      ))}
+    </ul>
+  );
+}
+
+interface TopicRowProps {
+  topic: TopicEntity;
+  first: boolean;
+  online: boolean;
+  extras?: DashboardExtras;
+  onOpenTopic: (topic: TopicEntity) => void;
+}
+
+/** One topic's card and what other features add under it; drawn again only when its own values change. */
+const TopicRow = memo(function TopicRow({ topic, first, online, extras, onOpenTopic }: TopicRowProps) {
+  const card = <TopicCard topic={topic} online={online} onTap={() => onOpenTopic(topic)} />;
+  return (
+    <li>
+      {first ? (
+        <CustomShowcase
+          showcaseKey={DASHBOARD_STEP.firstTopic}
+          title="Modul Kurikulum"
+          description="Daftar topik belajar yang tersedia. Pelajari topik secara berurutan untuk membuka materi berikutnya."
+          targetPadding={4}
+        >
+          {card}
+        </CustomShowcase>
+      ) : (
+        card
+      )}
+      {isTopicLocked(topic) ? null : extras?.topic?.(topic)}
+    </li>
+  );
+});
+
 export interface DashboardBodyProps {
   state: DashboardState;
   extras?: DashboardExtras;
@@ -50,7 +108,7 @@ export const DashboardBody = memo(function DashboardBody({ state, extras, onOpen
     );
   }
   const values = dashboardViewValues(curriculum);
-  const topics = curriculum?.topics ?? [];
+  const topics = curriculum?.topics ?? EMPTY_TOPICS;
   return (
     <div className="dashboard-screen__content">
       {curriculum?.summary ? <StudentStatsStrip summary={curriculum.summary} /> : null}
@@ -98,25 +156,7 @@ export const DashboardBody = memo(function DashboardBody({ state, extras, onOpen
       {topics.length === 0 ? (
         <p className="dashboard-screen__empty">Belum ada modul yang tersedia.</p>
       ) : (
-        <ul className="dashboard-screen__topics">
-          {topics.map((topic, index) => (
-            <li key={`${index}-${topic.topicId}`}>
-              {index === 0 ? (
-                <CustomShowcase
-                  showcaseKey={DASHBOARD_STEP.firstTopic}
-                  title="Modul Kurikulum"
-                  description="Daftar topik belajar yang tersedia. Pelajari topik secara berurutan untuk membuka materi berikutnya."
-                  targetPadding={4}
-                >
-                  <TopicCard topic={topic} online={online} onTap={() => onOpenTopic(topic)} />
-                </CustomShowcase>
-              ) : (
-                <TopicCard topic={topic} online={online} onTap={() => onOpenTopic(topic)} />
-              )}
-              {isTopicLocked(topic) ? null : extras?.topic?.(topic)}
-            </li>
-          ))}
-        </ul>
+        <TopicList topics={topics} online={online} extras={extras} onOpenTopic={onOpenTopic} />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
+import { PREACT_ALIASES } from './client/build/react-runtime';
 import { chromiumArgs, findChromium } from './scripts/find-chromium.mjs';
 
 export default defineConfig({
@@ -17,10 +18,11 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        resolve: { alias: [{ find: /^react$/, replacement: new URL('./client/src/test-support/react-with-act.ts', import.meta.url).pathname }, ...PREACT_ALIASES] },
         publicDir: 'client/public',
         // Found late by the dependency optimiser otherwise, which reloads the page mid-run.
         optimizeDeps: {
-          include: ['lottie-react', '@dicebear/core', '@dicebear/avataaars', 'driver.js', 'date-fns', 'date-fns/locale/id', 'idb-keyval', 'lucide-react', 'dequal', 'vitest-browser-react'],
+          include: ['lottie-react', '@dicebear/core', '@dicebear/avataaars', 'driver.js', 'date-fns', 'date-fns/locale/id', 'idb-keyval', 'lucide-react', 'dequal', 'vitest-browser-react', 'preact', 'preact/compat', 'preact/hooks', 'preact/jsx-runtime', 'preact/compat/client'],
         },
         test: {
           name: 'browser',

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { featureFolders } from './build/feature-folders.mjs';
 import { iconsUsedUnder } from './build/first-screen-icons.mjs';
+import { PREACT_ALIASES } from './build/react-runtime';
 import { screenPreloadPlugin } from './build/screen-preload-plugin';
 
 // What start-up itself needs of these features (route arguments, the outbox's action names)
@@ -83,6 +84,7 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: { alias: PREACT_ALIASES },
   server: {
     proxy: { '/api': 'http://127.0.0.1:3000' },
   },

@@ -111,6 +111,9 @@ test('a browser that refuses site storage still starts, says progress will not b
   await signIn(page, 'SMP1-7A-012');
   await page.waitForURL('**/dashboard');
   await topScreen(page).getByText(/\d\/6 Topik/).waitFor();
+  // Nothing remembers the tutorial on this browser: it opens over the cards a moment after
+  // they are drawn, and is scanned once it is up rather than while it fades in.
+  await page.getByRole('dialog', { name: 'Profil & Pengaturan' }).waitFor();
   await expectAccessible(page, 'dashboard on in-memory storage');
   await endJourney({ context, consoleErrors }, PREFETCH_REFUSALS);
 });

@@ -8,6 +8,7 @@ import { init } from './di/init';
 import { sl } from './di/service-registry';
 import { AppAvatarControllerToken, KeyValueStoreToken, NetworkInfoToken, SessionManagerToken, SyncQueueManagerToken } from './di/tokens';
 import { debugLog } from './platform/debug-log';
+import { runEffectsInNextTask } from './platform/effect-timing';
 import { AppRoutes, preloadScreen } from './routes/app-routes';
 
 /** How long the entry waits for the first screen's module before rendering without it. */
@@ -16,6 +17,7 @@ const FIRST_SCREEN_WAIT_MS = 3000;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
+  runEffectsInNextTask();
   // The screen the page was opened at downloads while the registry fills.
   const path = window.location.pathname;
   const openedScreen = preloadScreen(path);

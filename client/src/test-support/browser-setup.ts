@@ -3,5 +3,9 @@
 // behaves as the app does in a browser, so updates from timers and answers need no act.
 import 'vitest-browser-react';
 import '../core/themes/app-theme';
+import { runEffectsInNextTask } from '../platform/effect-timing';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
+// The app's own effect timing (main.tsx), so that the screens under test behave as in the app.
+runEffectsInNextTask();

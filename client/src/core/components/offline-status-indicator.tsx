@@ -1,5 +1,5 @@
 import { ChevronRight, CloudCheck, CloudUpload, WifiOff } from 'lucide-react';
-import { createContext, type CSSProperties, useContext, useEffect, useState } from 'react';
+import { createContext, type CSSProperties, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { type NetworkInfo } from '../network/network-info';
 import { useValueNotifier } from '../shared/use-value-notifier';
 import { type SyncQueueManager } from '../sync/sync-queue-manager';
@@ -110,7 +110,8 @@ function useSyncedNotice(isSyncing: boolean, pending: number): boolean {
     setPass({ isSyncing, pendingAtStart: isSyncing ? pending : pass.pendingAtStart });
     setJustSynced(!isSyncing && pass.pendingAtStart > 0 && pending === 0);
   }
-  useEffect(() => {
+  // Counted from the render that shows the notice, not from whenever effects get their turn.
+  useLayoutEffect(() => {
     if (!justSynced) return;
     const timer = setTimeout(() => setJustSynced(false), SYNCED_NOTICE_MS);
     return () => clearTimeout(timer);

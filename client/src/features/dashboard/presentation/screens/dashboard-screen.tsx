@@ -1,7 +1,8 @@
 import { dequal } from 'dequal';
 import { RefreshCw } from 'lucide-react';
-import { useCallback, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../core/bloc/use-bloc';
+import { useNextTaskValue } from '../../../../core/shared/use-next-task-value';
 import { useScopedBloc } from '../../../../core/bloc/use-scoped-bloc';
 import { AppTopBar } from '../../../../core/components/app-top-bar';
 import { CustomToast } from '../../../../core/components/custom-toast';
@@ -53,11 +54,11 @@ export function DashboardScreen({ refresh, pageKey, createBloc, store, prefetch,
   const entry = useContext(RouteEntryContext);
   const bloc = useScopedBloc(createBloc, (started) => started.add(new LoadDashboardData(false)));
   const state = useBloc(bloc);
-  // A new state reaches the body (the cards) in a render of its own that yields to the
-  // browser between components: the state hook's updates render in one synchronous pass,
-  // which for a whole curriculum would block taps for longer than a frame. The body also
-  // draws its topic cards a few at a time, so that its first pass holds what is on screen.
-  const bodyState = useDeferredValue(state);
+  // A new state reaches the body (the cards) in a render of its own, a task after the
+  // top of the screen: the state hook's updates render in one synchronous pass, which for
+  // a whole curriculum would block taps for longer than a frame. The body also draws its
+  // topic cards a few at a time, so that its first pass holds what is on screen.
+  const bodyState = useNextTaskValue(state);
   const [lockedTopicName, setLockedTopicName] = useState<string | null>(null);
   const alive = useRef(true);
 

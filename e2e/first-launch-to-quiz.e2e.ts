@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { expectAccessible, expectControlsReachable } from './support/accessibility';
-import { answerWholeQuiz, dismissTutorial, finishReading, optionButton, topicCard, topScreen } from './support/app-steps';
+import { answerWholeQuiz, dismissTutorial, finishReading, shownQuestion, tapAnswer, topicCard, topScreen } from './support/app-steps';
 import { baseUrl, phoneContext } from './support/browser';
 import { PREFETCH_REFUSALS } from './support/console-check';
 import { endJourney, journeyBrowser } from './support/journey';
@@ -63,10 +63,8 @@ test('a first launch leads through consent, sign-in and the pretest to reading, 
   const firstOfTopic = new Set(TOPICS.map((t) => PRETEST_QUESTIONS.find((q) => q.topicId === t.topicId)?.questionId));
   for (let index = 0; index < questionCount; index++) {
     await screen.getByText(`Soal ${index + 1} dari ${questionCount}`).waitFor();
-    const text = await screen.locator('main').innerText();
-    const question = PRETEST_QUESTIONS.find((q) => text.includes(q.text))!;
-    const code = firstOfTopic.has(question.questionId) ? question.correct : question.options.find((o) => o.code !== question.correct)!.code;
-    await optionButton(screen, question, code).click();
+    const question = await shownQuestion(screen, PRETEST_QUESTIONS);
+    await tapAnswer(screen, question, firstOfTopic.has(question.questionId) ? 'right' : 'wrong');
     if (index === 0) {
       await expectAccessible(page, 'pretest question');
       await expectControlsReachable(page, 'pretest question');

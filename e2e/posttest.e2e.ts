@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { POSTTEST_QUESTIONS } from '../service/src/content/posttest';
 import { expectAccessible, expectControlsReachable } from './support/accessibility';
-import { openDashboard, optionButton, topScreen } from './support/app-steps';
+import { openDashboard, shownQuestion, tapAnswer, topScreen } from './support/app-steps';
 import { baseUrl, phoneContext } from './support/browser';
 import { PREFETCH_REFUSALS } from './support/console-check';
 import { endJourney, journeyBrowser } from './support/journey';
@@ -33,10 +33,7 @@ test('a student who has finished every topic takes the posttest and graduates', 
   assert.equal(total, POSTTEST_QUESTIONS.length);
   for (let index = 0; index < total; index++) {
     await screen.getByText(`Soal ${index + 1} dari ${total}`).waitFor();
-    const text = await screen.locator('main').innerText();
-    const question = POSTTEST_QUESTIONS.find((q) => text.includes(q.text))!;
-    const code = WRONG.has(index) ? question.options.find((o) => o.code !== question.correct)!.code : question.correct;
-    await optionButton(screen, question, code).click();
+    await tapAnswer(screen, await shownQuestion(screen, POSTTEST_QUESTIONS), WRONG.has(index) ? 'wrong' : 'right');
     if (index === 0) {
       await expectAccessible(page, 'posttest question');
       await expectControlsReachable(page, 'posttest question');

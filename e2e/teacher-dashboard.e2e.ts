@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import ExcelJS from 'exceljs';
 import { type BrowserContext, type Page } from 'playwright-core';
 import { expectAccessible, expectControlsReachable } from './support/accessibility';
-import { answerWholeQuiz, dismissTutorial, finishReading, optionButton, passFirstLaunch, topicCard, topScreen } from './support/app-steps';
+import { answerWholeQuiz, dismissTutorial, finishReading, passFirstLaunch, shownQuestion, tapAnswer, topicCard, topScreen } from './support/app-steps';
 import { type ConsoleError, baseUrl, phoneContext } from './support/browser';
 import { endJourney, journeyBrowser } from './support/journey';
 import { assertNoUnexpectedConsoleErrors, PREFETCH_REFUSALS } from './support/console-check';
@@ -218,9 +218,7 @@ test('the administrator makes a class and a teacher; the teacher runs the class 
   for (let index = 0; index < count; index++) {
     await screen.getByText(`Soal ${index + 1} dari ${count}`).waitFor();
     // A wrong choice everywhere: a lucky pretest would place T1, and its card would no longer open the readings.
-    const text = await screen.locator('main').innerText();
-    const question = PRETEST_QUESTIONS.find((q) => text.includes(q.text))!;
-    await optionButton(screen, question, question.options.find((o) => o.code !== question.correct)!.code).click();
+    await tapAnswer(screen, await shownQuestion(screen, PRETEST_QUESTIONS), 'wrong');
     if (index < count - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { POSTTEST_QUESTIONS } from '../service/src/content/posttest';
 import { TOPICS } from '../service/src/content/topics';
-import { answerWholeQuiz, openDashboard, optionButton, topicCard, topScreen, finishReading } from './support/app-steps';
+import { answerWholeQuiz, openDashboard, shownQuestion, tapAnswer, topicCard, topScreen, finishReading } from './support/app-steps';
 import { baseUrl, phoneContext } from './support/browser';
 import { PREFETCH_REFUSALS } from './support/console-check';
 import { endJourney, journeyBrowser } from './support/journey';
@@ -82,9 +82,7 @@ test('a student learns with every request landing on the next instance in turn',
   const total = POSTTEST_QUESTIONS.length;
   for (let index = 0; index < total; index++) {
     await screen.getByText(`Soal ${index + 1} dari ${total}`).waitFor();
-    const text = await screen.locator('main').innerText();
-    const question = POSTTEST_QUESTIONS.find((q) => text.includes(q.text))!;
-    await optionButton(screen, question, question.correct).click();
+    await tapAnswer(screen, await shownQuestion(screen, POSTTEST_QUESTIONS), 'right');
     if (index < total - 1) await screen.getByRole('button', { name: 'Soal Berikutnya' }).click();
   }
   await screen.getByRole('button', { name: 'Kirim Jawaban Posttest' }).click();

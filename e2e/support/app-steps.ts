@@ -90,13 +90,31 @@ export function optionButton(screen: Locator, question: { options: readonly { co
   return screen.getByRole('button', { name: new RegExp(`^[A-D]\\. ${escaped(text)}$`) });
 }
 
-/** The option of the question on screen: its right answer, or one of the wrong ones. */
-export async function chooseOption(page: Page, topicId: string, answer: 'right' | 'wrong'): Promise<string> {
-  const screen = topScreen(page);
-  const question = seedQuestion(topicId, await screen.locator('main').innerText());
+interface ChoiceQuestion {
+  text: string;
+  options: readonly { code: string; text: string }[];
+  correct: string;
+}
+
+/** The question of `bank` on screen, found by its text. */
+export async function shownQuestion<Q extends ChoiceQuestion>(screen: Locator, bank: readonly Q[]): Promise<Q> {
+  const text = await screen.locator('main').innerText();
+  const question = bank.find((q) => text.includes(q.text));
+  if (!question) throw new Error(`no question of the bank on screen: ${text.slice(0, 120)}`);
+  return question;
+}
+
+/** Taps the right answer of `question`, or one of its wrong ones; gives the code tapped. */
+export async function tapAnswer(screen: Locator, question: ChoiceQuestion, answer: 'right' | 'wrong'): Promise<string> {
   const code = answer === 'right' ? question.correct : question.options.find((o) => o.code !== question.correct)!.code;
   await optionButton(screen, question, code).click();
   return code;
+}
+
+/** The option of the question on screen: its right answer, or one of the wrong ones. */
+export async function chooseOption(page: Page, topicId: string, answer: 'right' | 'wrong'): Promise<string> {
+  const screen = topScreen(page);
+  return tapAnswer(screen, seedQuestion(topicId, await screen.locator('main').innerText()), answer);
 }
 
 /**

@@ -24,9 +24,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets the toast's full time run out, checking it is still up a moment before. */
-async function expectShownForFullTime(): Promise<void> {
-  vi.advanceTimersByTime(TOAST_DURATION_MS - 1);
+/** Lets the toast's full time run out (`elapsed` of it already gone), checking it is still up a moment before. */
+async function expectShownForFullTime(elapsed = 0): Promise<void> {
+  vi.advanceTimersByTime(TOAST_DURATION_MS - elapsed - 1);
   expect(shownTexts()).toEqual([ErrorMessages.accountRemoved]);
   vi.advanceTimersByTime(1);
   await expect.poll(shownTexts).toEqual([]);
@@ -48,10 +48,7 @@ describe('the end of a session', () => {
 
     await expect.poll(shownTexts).toEqual([ErrorMessages.accountRemoved]);
     expect(codeField()?.value).toBe('SMP1');
-    vi.advanceTimersByTime(TOAST_DURATION_MS - 500 - 1);
-    expect(shownTexts()).toEqual([ErrorMessages.accountRemoved]);
-    vi.advanceTimersByTime(1);
-    await expect.poll(shownTexts).toEqual([]);
+    await expectShownForFullTime(500);
   });
 
   it('shows the notice raised before the app is drawn once it is, for its full time', async () => {
